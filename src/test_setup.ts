@@ -1,0 +1,2 @@
+// Test environment: IndexedDB for Dexie and DOM matchers.
+import 'fake-indexeddb/auto';

@@ -1,0 +1,50 @@
+// Build of the web app and its service worker (the PWA shell and the on-device image cache).
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const appPort = Number(process.env.APP_PORT ?? 5173);
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['assets/**/*'],
+      manifest: {
+        name: 'Brivora App',
+        short_name: 'Brivora',
+        description: 'Football fixtures, live scores and match alerts',
+        start_url: '.',
+        display: 'fullscreen',
+        orientation: 'portrait',
+        background_color: '#0F172A',
+        theme_color: '#0F172A',
+        icons: [
+          { src: 'assets/images/app_icon_192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/images/app_icon_512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2}'],
+        navigateFallback: 'index.html',
+        runtimeCaching: [
+          {
+            // Remote crests and flags: the on-device image cache.
+            urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'remote-images',
+              expiration: { maxEntries: 2000, maxAgeSeconds: 30 * 24 * 3600 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  server: { host: '127.0.0.1', port: appPort, strictPort: true },
+  preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+  build: { target: 'es2022', sourcemap: false },
+});
