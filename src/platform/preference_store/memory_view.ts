@@ -1,0 +1,37 @@
+// An in-memory view over a persistent backend: reads are synchronous, writes go through to the backend.
+import { decodePreference, encodePreference } from './codec';
+import type { PreferenceStore, PreferenceValue } from './types';
+
+export interface PreferenceBackend {
+  write(key: string, encoded: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export class MemoryViewPreferenceStore implements PreferenceStore {
+  private readonly values = new Map<string, PreferenceValue | undefined>();
+
+  constructor(
+    initial: Iterable<[string, string]>,
+    private readonly backend: PreferenceBackend,
+  ) {
+    for (const [key, raw] of initial) this.values.set(key, decodePreference(raw));
+  }
+
+  get(key: string): PreferenceValue | undefined {
+    return this.values.get(key);
+  }
+
+  set(key: string, value: PreferenceValue): Promise<void> {
+    this.values.set(key, value);
+    return this.backend.write(key, encodePreference(value));
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.backend.delete(key);
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+}
