@@ -1,0 +1,10 @@
+// Registers the home screen's controller with the match repository.
+import { registry } from '../../../../../../../core/util/registry';
+import { EventRepository } from '../../../../../domain/repositories/event_repository';
+import { HomeController } from './home_controller';
+
+export class HomeBinding {
+  dependencies(): void {
+    registry.put(HomeController, new HomeController(registry.find(EventRepository)));
+  }
+}

@@ -1,0 +1,96 @@
+// The home screen's state: the chosen day's fixtures and the live matches, loaded on the user's request.
+import { format } from 'date-fns';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { DataSuccess } from '../../../../../../../core/resources/data_state';
+import type { EventEntity } from '../../../../../domain/entities/event_entity';
+import type { EventRepository } from '../../../../../domain/repositories/event_repository';
+
+export class HomeController {
+  hasError = false;
+  isLoadingLiveMatches = false;
+  isLoadingFixtures = false;
+  /** The shell's observable list until this controller loads its own, then a fresh array per load. */
+  liveMatches: readonly EventEntity[] = [];
+  fixtures: readonly EventEntity[] = [];
+
+  // The controller lives for the process and loads are never cancelled: only the newest request of each
+  // kind may write its list, and its loading flag is the one shown, so the highlighted day and the list
+  // never disagree.
+  private _fixturesRequest = 0;
+  private _liveRequest = 0;
+
+  constructor(private readonly _eventRepository: EventRepository) {
+    makeObservable(this, {
+      hasError: observable,
+      isLoadingLiveMatches: observable,
+      isLoadingFixtures: observable,
+      liveMatches: observable.ref,
+      fixtures: observable.ref,
+    });
+  }
+
+  /** Adopts the shell's lists themselves, so the tab follows the shell's fresh answers. */
+  loadData(fixtures: readonly EventEntity[], liveMatches: readonly EventEntity[]): void {
+    runInAction(() => {
+      this.fixtures = fixtures;
+      this.liveMatches = liveMatches;
+    });
+  }
+
+  /** Never fails on a failed request; a thrown error (not a request failure) reaches the caller. */
+  async loadFixtures(date: Date): Promise<void> {
+    const request = ++this._fixturesRequest;
+    const day = format(date, 'yyyy-MM-dd');
+    runInAction(() => {
+      this.isLoadingFixtures = true;
+    });
+    let list: EventEntity[] = [];
+    try {
+      const result = await this._eventRepository.getFixtures(day, day);
+      if (result instanceof DataSuccess) list = result.data ?? [];
+    } finally {
+      // A thrown newest request also empties the list: yesterday's matches never stand under today.
+      if (request === this._fixturesRequest) {
+        runInAction(() => {
+          this.fixtures = list;
+          this.isLoadingFixtures = false;
+        });
+      }
+    }
+  }
+
+  async loadLiveMatches(): Promise<void> {
+    const request = ++this._liveRequest;
+    runInAction(() => {
+      this.isLoadingLiveMatches = true;
+    });
+    let list: EventEntity[] = [];
+    try {
+      const result = await this._eventRepository.getLiveMatches();
+      if (result instanceof DataSuccess) list = result.data ?? [];
+    } finally {
+      if (request === this._liveRequest) {
+        runInAction(() => {
+          this.liveMatches = list;
+          this.isLoadingLiveMatches = false;
+        });
+      }
+    }
+  }
+
+  /** Live matches first, then the day's fixtures; `hasError` marks a thrown error, not a failed request. */
+  async reloadData(date: Date): Promise<void> {
+    runInAction(() => {
+      this.hasError = false;
+    });
+    try {
+      await this.loadLiveMatches();
+      await this.loadFixtures(date);
+    } catch (error) {
+      console.debug('[home] reload failed', error instanceof Error ? error.name : typeof error);
+      runInAction(() => {
+        this.hasError = true;
+      });
+    }
+  }
+}

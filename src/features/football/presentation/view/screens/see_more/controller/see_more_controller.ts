@@ -1,0 +1,39 @@
+// The live-match list's state; it loads again each time the list opens.
+import { makeObservable, observable, runInAction } from 'mobx';
+import { DataSuccess } from '../../../../../../../core/resources/data_state';
+import type { EventEntity } from '../../../../../domain/entities/event_entity';
+import type { EventRepository } from '../../../../../domain/repositories/event_repository';
+
+export class SeeMoreController {
+  isLoading = false;
+  liveMatches: readonly EventEntity[] = [];
+
+  // A reload tapped while the previous request is in flight: the newest answer is the one shown.
+  private _request = 0;
+
+  constructor(private readonly _eventRepository: EventRepository) {
+    makeObservable(this, { isLoading: observable, liveMatches: observable.ref });
+  }
+
+  /** Never fails: a failed or thrown request shows as an empty list. */
+  async loadLiveMatches(): Promise<void> {
+    const request = ++this._request;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    let list: EventEntity[] = [];
+    try {
+      const result = await this._eventRepository.getLiveMatches();
+      if (result instanceof DataSuccess) list = result.data ?? [];
+    } catch (error) {
+      console.debug('[see more] live matches failed', error instanceof Error ? error.name : typeof error);
+    } finally {
+      if (request === this._request) {
+        runInAction(() => {
+          this.liveMatches = list;
+          this.isLoading = false;
+        });
+      }
+    }
+  }
+}
