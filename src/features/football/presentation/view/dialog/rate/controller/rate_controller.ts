@@ -1,0 +1,47 @@
+// The rate dialog's star count and its Submit and Later actions.
+import { makeAutoObservable } from 'mobx';
+import { EventLog } from '../../../../../../../core/util/event_log';
+import { PrefUtil } from '../../../../../../../core/util/pref_util';
+import { getInAppReview } from '../../../../../../../platform/in_app_review/index';
+import type { InAppReview } from '../../../../../../../platform/in_app_review/types';
+
+export const initialStarCount = 5;
+
+export class RateController {
+  starCount = initialStarCount;
+
+  constructor(private readonly _loadInAppReview: () => Promise<InAppReview> = getInAppReview) {
+    makeAutoObservable<RateController, '_loadInAppReview'>(this, { _loadInAppReview: false });
+  }
+
+  /** Whole stars from 1 to 5. */
+  setStarCount(count: number): void {
+    this.starCount = Math.min(5, Math.max(1, Math.round(count)));
+  }
+
+  /** Every close of the dialog, whatever closed it, starts the next opening at 5 stars. */
+  resetStarCount(): void {
+    this.starCount = initialStarCount;
+  }
+
+  onLater(close: () => void): void {
+    EventLog.logEvent('rate_not_now');
+    close();
+  }
+
+  async handleRate(close: () => void): Promise<void> {
+    const stars = this.starCount;
+    EventLog.logEvent('rate_submit', { rate_star: `${stars}_star` });
+    PrefUtil.setRated();
+    if (stars > 3) {
+      try {
+        const review = await this._loadInAppReview();
+        if (await review.isAvailable()) await review.requestReview();
+      } catch (error) {
+        // A review flow that fails leaves the rating stored; the dialog still closes.
+        console.debug('in-app review failed', error);
+      }
+    }
+    close();
+  }
+}
