@@ -1,5 +1,6 @@
 // Unit and component tests: jsdom for the app, node for the simulator and tools.
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -8,6 +9,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
+    // Tests see the development configuration: the local data service and its development key.
+    env: loadEnv('development', process.cwd(), 'VITE_'),
     restoreMocks: true,
     testTimeout: 20_000,
   },

@@ -2,7 +2,10 @@
 // Defaults point at the local data service so a development run needs no configuration;
 // keys and tokens have no default in code.
 
-const env: Record<string, string | undefined> = import.meta.env as unknown as Record<string, string | undefined>;
+const env: Record<string, string | undefined> = import.meta.env as unknown as Record<
+  string,
+  string | undefined
+>;
 
 function read(name: string, fallback = ''): string {
   const value = env[name];

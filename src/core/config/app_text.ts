@@ -23,9 +23,11 @@ function style(color: string, size: number, weight: number): CSSProperties {
 }
 
 export const AppText = {
-  regularStyle: (o: WeightedTextStyleOptions = {}) => style(o.color ?? AppColors.text, o.size ?? 12, o.weight ?? 400),
+  regularStyle: (o: WeightedTextStyleOptions = {}) =>
+    style(o.color ?? AppColors.text, o.size ?? 12, o.weight ?? 400),
   mediumStyle: (o: TextStyleOptions = {}) => style(o.color ?? AppColors.text, o.size ?? 12, 500),
   semiBoldStyle: (o: TextStyleOptions = {}) => style(o.color ?? AppColors.text, o.size ?? 12, 600),
-  boldStyle: (o: WeightedTextStyleOptions = {}) => style(o.color ?? AppColors.text, o.size ?? 18, o.weight ?? 700),
+  boldStyle: (o: WeightedTextStyleOptions = {}) =>
+    style(o.color ?? AppColors.text, o.size ?? 18, o.weight ?? 700),
   appBarTextStyle: () => style(AppColors.text, 24, 700),
 } as const;

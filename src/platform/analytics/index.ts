@@ -7,7 +7,9 @@ import type { AnalyticsService } from './types';
 let service: AnalyticsService | undefined;
 
 export function getAnalytics(): AnalyticsService {
-  service ??= AppConfig.firebaseConfig ? createFirebaseAnalytics(AppConfig.firebaseConfig) : debugLogAnalytics;
+  service ??= AppConfig.firebaseConfig
+    ? createFirebaseAnalytics(AppConfig.firebaseConfig)
+    : debugLogAnalytics;
   return service;
 }
 

@@ -7,7 +7,10 @@ export function stripSecrets(text: string): string {
 
 export function describeError(error: unknown): { message: string; stack?: string } {
   if (error instanceof Error) {
-    return { message: stripSecrets(`${error.name}: ${error.message}`), stack: error.stack && stripSecrets(error.stack) };
+    return {
+      message: stripSecrets(`${error.name}: ${error.message}`),
+      stack: error.stack && stripSecrets(error.stack),
+    };
   }
   return { message: stripSecrets(String(error)) };
 }

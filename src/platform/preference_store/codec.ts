@@ -12,7 +12,8 @@ export function decodePreference(raw: string | null | undefined): PreferenceValu
   if (raw === null || raw === undefined) return undefined;
   try {
     const value: unknown = JSON.parse(raw);
-    if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return value as PreferenceValue;
+    if (value === null || ['string', 'number', 'boolean'].includes(typeof value))
+      return value as PreferenceValue;
     return undefined;
   } catch {
     return undefined;

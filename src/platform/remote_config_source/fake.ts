@@ -11,7 +11,10 @@ export class FakeRemoteConfigSource implements RemoteConfigSource {
     private readonly fail = false,
   ) {}
 
-  async setSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }): Promise<void> {
+  async setSettings(settings: {
+    fetchTimeoutMillis: number;
+    minimumFetchIntervalMillis: number;
+  }): Promise<void> {
     this.settings = settings;
   }
 

@@ -18,7 +18,10 @@ export class FirebaseRemoteConfigSource implements RemoteConfigSource {
     return this.config;
   }
 
-  async setSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }): Promise<void> {
+  async setSettings(settings: {
+    fetchTimeoutMillis: number;
+    minimumFetchIntervalMillis: number;
+  }): Promise<void> {
     const config = await this.load();
     config.settings = { ...settings };
   }

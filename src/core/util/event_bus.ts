@@ -1,0 +1,36 @@
+// In-process broadcast of the reload-notification-page signal.
+
+export interface Subscription {
+  cancel(): void;
+}
+
+export class SignalStream {
+  private readonly listeners = new Set<() => void>();
+
+  /** Each listener gets every signal emitted after it subscribed, until it cancels. */
+  listen(listener: () => void): Subscription {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return { cancel: () => this.listeners.delete(entry) };
+  }
+
+  /** Delivered after the emitter's current step, to the listeners subscribed at emit time. */
+  emit(): void {
+    const current = [...this.listeners];
+    queueMicrotask(() => {
+      for (const listener of current) {
+        if (this.listeners.has(listener)) listener();
+      }
+    });
+  }
+}
+
+export class EventBus {
+  readonly streamReloadNotificationPage = new SignalStream();
+
+  emitReloadNotificationPage(): void {
+    this.streamReloadNotificationPage.emit();
+  }
+}
+
+export const eventBus = new EventBus();
