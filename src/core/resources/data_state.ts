@@ -1,0 +1,21 @@
+// The result of every remote repository call: a success with its data or a failure with its cause.
+
+/** A successful call; list results are never absent, at worst empty. */
+export class DataSuccess<T> {
+  readonly kind = 'success' as const;
+  constructor(readonly data: T) {
+    Object.freeze(this);
+  }
+}
+
+/** A failed call; `error` is the client error (connection, time-out, bad status) or the malformed-body error. */
+export class DataFailed<T> {
+  readonly kind = 'failed' as const;
+  readonly data?: T;
+  constructor(readonly error: Error) {
+    Object.freeze(this);
+  }
+}
+
+/** Callers test the kind (`instanceof DataSuccess` or `kind === 'success'`) and take `data`. */
+export type DataState<T> = DataSuccess<T> | DataFailed<T>;

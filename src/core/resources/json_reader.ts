@@ -1,0 +1,119 @@
+// Strict JSON field readers shared by the records and envelopes: a value of the wrong JSON type throws.
+
+export type JsonObject = Record<string, unknown>;
+
+export class JsonTypeError extends TypeError {
+  override name = 'JsonTypeError';
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return `a ${typeof value}`;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value itself as an object; anything else is a type error. */
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (isJsonObject(value)) return value;
+  throw new JsonTypeError(`${what}: expected an object, got ${describe(value)}`);
+}
+
+/** *text*: a string, or absent for null/missing. */
+export function readText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return undefined;
+  throw new JsonTypeError(`${key}: expected a string, got ${describe(value)}`);
+}
+
+/** *number → integer*: a number truncated toward zero, or absent for null/missing; a string is a type error. */
+export function readInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new JsonTypeError(`${key}: expected a finite number`);
+    // `| 0` would wrap beyond 32 bits; ids are 64-bit in the service.
+    return Math.trunc(value) || 0;
+  }
+  if (value === undefined || value === null) return undefined;
+  throw new JsonTypeError(`${key}: expected a number, got ${describe(value)}`);
+}
+
+/** *array of X*: each element must be an object and is read with `read`; absent for null/missing. */
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  read: (element: unknown) => T,
+): readonly T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(`${key}: expected an array, got ${describe(value)}`);
+  const out = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) out[i] = read(value[i]);
+  return Object.freeze(out);
+}
+
+/** *object X*: read with `read`, or absent for null/missing. */
+export function readRecord<T>(json: JsonObject, key: string, read: (value: unknown) => T): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return read(value);
+}
+
+/** Any JSON array, elements kept as raw values. */
+export function readRawList(json: JsonObject, key: string): readonly unknown[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(`${key}: expected an array, got ${describe(value)}`);
+  return Object.freeze(value.slice());
+}
+
+interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+function isEquatable(value: unknown): value is Equatable {
+  return typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function';
+}
+
+/** Value equality over record fields: primitives, lists element by element, records by their `equals`. */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  if (isEquatable(a)) return a.equals(b);
+  if (a instanceof Map || b instanceof Map) {
+    if (!(a instanceof Map && b instanceof Map) || a.size !== b.size) return false;
+    const ea = [...a.entries()];
+    const eb = [...b.entries()];
+    return ea.every(([k, v], i) => k === eb[i][0] && valueEquals(v, eb[i][1]));
+  }
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  for (const k of ka) {
+    if (!Object.hasOwn(b, k) || !valueEquals((a as JsonObject)[k], (b as JsonObject)[k])) return false;
+  }
+  return true;
+}
+
+/** Drops absent fields so a written record reads back equal. */
+export function compactJson(entries: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const k in entries) if (entries[k] !== undefined) out[k] = entries[k];
+  return out;
+}
+
+/** The data fields of a record class (its methods left out), as its constructor takes them. */
+export type RecordFields<T> = {
+  // biome-ignore lint/complexity/noBannedTypes: methods are the members to drop
+  [K in keyof T as T[K] extends Function ? never : K]: T[K];
+};

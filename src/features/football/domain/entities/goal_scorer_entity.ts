@@ -1,0 +1,90 @@
+// One goal of a match as the data service sends it.
+import {
+  asJsonObject,
+  compactJson,
+  type JsonObject,
+  type RecordFields,
+  readText,
+} from '../../../../core/resources/json_reader';
+
+export class GoalScorerEntity {
+  /** Minute, possibly with added time ("45+2"). */
+  readonly time?: string;
+  readonly away_scorer?: string;
+  readonly away_scorer_id?: string;
+  readonly away_assist?: string;
+  readonly away_assist_id?: string;
+  readonly home_scorer?: string;
+  readonly home_scorer_id?: string;
+  readonly home_assist?: string;
+  readonly home_assist_id?: string;
+  /** Score after the goal. */
+  readonly score?: string;
+  /** Period label, e.g. "1st Half". */
+  readonly info_time?: string;
+
+  constructor(f: RecordFields<GoalScorerEntity> = {}) {
+    this.time = f.time;
+    this.away_scorer = f.away_scorer;
+    this.away_scorer_id = f.away_scorer_id;
+    this.away_assist = f.away_assist;
+    this.away_assist_id = f.away_assist_id;
+    this.home_scorer = f.home_scorer;
+    this.home_scorer_id = f.home_scorer_id;
+    this.home_assist = f.home_assist;
+    this.home_assist_id = f.home_assist_id;
+    this.score = f.score;
+    this.info_time = f.info_time;
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): GoalScorerEntity {
+    const j = asJsonObject(value, 'goalscorer');
+    return new GoalScorerEntity({
+      time: readText(j, 'time'),
+      away_scorer: readText(j, 'away_scorer'),
+      away_scorer_id: readText(j, 'away_scorer_id'),
+      away_assist: readText(j, 'away_assist'),
+      away_assist_id: readText(j, 'away_assist_id'),
+      home_scorer: readText(j, 'home_scorer'),
+      home_scorer_id: readText(j, 'home_scorer_id'),
+      home_assist: readText(j, 'home_assist'),
+      home_assist_id: readText(j, 'home_assist_id'),
+      score: readText(j, 'score'),
+      info_time: readText(j, 'info_time'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return compactJson({
+      time: this.time,
+      away_scorer: this.away_scorer,
+      away_scorer_id: this.away_scorer_id,
+      away_assist: this.away_assist,
+      away_assist_id: this.away_assist_id,
+      home_scorer: this.home_scorer,
+      home_scorer_id: this.home_scorer_id,
+      home_assist: this.home_assist,
+      home_assist_id: this.home_assist_id,
+      score: this.score,
+      info_time: this.info_time,
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GoalScorerEntity &&
+      this.time === other.time &&
+      this.away_scorer === other.away_scorer &&
+      this.away_scorer_id === other.away_scorer_id &&
+      this.away_assist === other.away_assist &&
+      this.away_assist_id === other.away_assist_id &&
+      this.home_scorer === other.home_scorer &&
+      this.home_scorer_id === other.home_scorer_id &&
+      this.home_assist === other.home_assist &&
+      this.home_assist_id === other.home_assist_id &&
+      this.score === other.score &&
+      this.info_time === other.info_time
+    );
+  }
+}

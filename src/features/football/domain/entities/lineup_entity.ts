@@ -1,0 +1,187 @@
+// Line-ups of both sides: starters, substitutes, coaches and the (uninterpreted) missing players.
+import {
+  asJsonObject,
+  compactJson,
+  type JsonObject,
+  type RecordFields,
+  readInt,
+  readList,
+  readRawList,
+  readRecord,
+  readText,
+  valueEquals,
+} from '../../../../core/resources/json_reader';
+
+export class LineupPlayerEntity {
+  /** Player name. */
+  readonly player?: string;
+  /** Shirt number. */
+  readonly player_number?: number;
+  readonly player_position?: number;
+  readonly player_country?: string;
+  readonly player_key?: number;
+  readonly info_time?: string;
+
+  constructor(f: Omit<RecordFields<LineupPlayerEntity>, 'playerName' | 'playerNumber'> = {}) {
+    this.player = f.player;
+    this.player_number = f.player_number;
+    this.player_position = f.player_position;
+    this.player_country = f.player_country;
+    this.player_key = f.player_key;
+    this.info_time = f.info_time;
+    Object.freeze(this);
+  }
+
+  /** The name the line-up page shows (empty when the service sent none). */
+  get playerName(): string {
+    return this.player ?? '';
+  }
+
+  /** The shirt number as shown on the line-up page (empty when absent). */
+  get playerNumber(): string {
+    return this.player_number === undefined ? '' : String(this.player_number);
+  }
+
+  static fromJson(value: unknown): LineupPlayerEntity {
+    const j = asJsonObject(value, 'line-up player');
+    return new LineupPlayerEntity({
+      player: readText(j, 'player'),
+      player_number: readInt(j, 'player_number'),
+      player_position: readInt(j, 'player_position'),
+      player_country: readText(j, 'player_country'),
+      player_key: readInt(j, 'player_key'),
+      info_time: readText(j, 'info_time'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return compactJson({
+      player: this.player,
+      player_number: this.player_number,
+      player_position: this.player_position,
+      player_country: this.player_country,
+      player_key: this.player_key,
+      info_time: this.info_time,
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LineupPlayerEntity &&
+      this.player === other.player &&
+      this.player_number === other.player_number &&
+      this.player_position === other.player_position &&
+      this.player_country === other.player_country &&
+      this.player_key === other.player_key &&
+      this.info_time === other.info_time
+    );
+  }
+}
+
+export class LineupCoachEntity {
+  /** Coach name; the key "coache" is spelt as the service sends it. */
+  readonly coache?: string;
+  readonly coache_country?: string;
+
+  constructor(f: RecordFields<LineupCoachEntity> = {}) {
+    this.coache = f.coache;
+    this.coache_country = f.coache_country;
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): LineupCoachEntity {
+    const j = asJsonObject(value, 'line-up coach');
+    return new LineupCoachEntity({
+      coache: readText(j, 'coache'),
+      coache_country: readText(j, 'coache_country'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return compactJson({ coache: this.coache, coache_country: this.coache_country });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LineupCoachEntity &&
+      this.coache === other.coache &&
+      this.coache_country === other.coache_country
+    );
+  }
+}
+
+export class TeamLineupEntity {
+  readonly starting_lineups?: readonly LineupPlayerEntity[];
+  readonly substitutes?: readonly LineupPlayerEntity[];
+  readonly coaches?: readonly LineupCoachEntity[];
+  /** Raw JSON values, not interpreted. */
+  readonly missing_players?: readonly unknown[];
+
+  constructor(f: RecordFields<TeamLineupEntity> = {}) {
+    this.starting_lineups = f.starting_lineups;
+    this.substitutes = f.substitutes;
+    this.coaches = f.coaches;
+    this.missing_players = f.missing_players;
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): TeamLineupEntity {
+    const j = asJsonObject(value, 'team line-up');
+    return new TeamLineupEntity({
+      starting_lineups: readList(j, 'starting_lineups', LineupPlayerEntity.fromJson),
+      substitutes: readList(j, 'substitutes', LineupPlayerEntity.fromJson),
+      coaches: readList(j, 'coaches', LineupCoachEntity.fromJson),
+      missing_players: readRawList(j, 'missing_players'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return compactJson({
+      starting_lineups: this.starting_lineups?.map((p) => p.toJson()),
+      substitutes: this.substitutes?.map((p) => p.toJson()),
+      coaches: this.coaches?.map((c) => c.toJson()),
+      missing_players: this.missing_players?.slice(),
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof TeamLineupEntity &&
+      valueEquals(this.starting_lineups, other.starting_lineups) &&
+      valueEquals(this.substitutes, other.substitutes) &&
+      valueEquals(this.coaches, other.coaches) &&
+      valueEquals(this.missing_players, other.missing_players)
+    );
+  }
+}
+
+export class LineupEntity {
+  readonly home_team?: TeamLineupEntity;
+  readonly away_team?: TeamLineupEntity;
+
+  constructor(f: RecordFields<LineupEntity> = {}) {
+    this.home_team = f.home_team;
+    this.away_team = f.away_team;
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): LineupEntity {
+    const j = asJsonObject(value, 'lineups');
+    return new LineupEntity({
+      home_team: readRecord(j, 'home_team', TeamLineupEntity.fromJson),
+      away_team: readRecord(j, 'away_team', TeamLineupEntity.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    return compactJson({ home_team: this.home_team?.toJson(), away_team: this.away_team?.toJson() });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LineupEntity &&
+      valueEquals(this.home_team, other.home_team) &&
+      valueEquals(this.away_team, other.away_team)
+    );
+  }
+}

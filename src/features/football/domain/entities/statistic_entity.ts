@@ -1,0 +1,43 @@
+// One match statistic ("Ball Possession", "55%", "45%"); values are texts, read with `extractInt` when needed.
+import {
+  asJsonObject,
+  compactJson,
+  type JsonObject,
+  type RecordFields,
+  readText,
+} from '../../../../core/resources/json_reader';
+
+export class StatisticEntity {
+  readonly type?: string;
+  readonly home?: string;
+  readonly away?: string;
+
+  constructor(f: RecordFields<StatisticEntity> = {}) {
+    this.type = f.type;
+    this.home = f.home;
+    this.away = f.away;
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): StatisticEntity {
+    const j = asJsonObject(value, 'statistic');
+    return new StatisticEntity({
+      type: readText(j, 'type'),
+      home: readText(j, 'home'),
+      away: readText(j, 'away'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return compactJson({ type: this.type, home: this.home, away: this.away });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof StatisticEntity &&
+      this.type === other.type &&
+      this.home === other.home &&
+      this.away === other.away
+    );
+  }
+}

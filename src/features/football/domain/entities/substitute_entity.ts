@@ -1,0 +1,129 @@
+// One substitution of a match; the acting side carries a detail object, the other side often an empty array.
+import {
+  asJsonObject,
+  compactJson,
+  isJsonObject,
+  type JsonObject,
+  type RecordFields,
+  readInt,
+  readText,
+} from '../../../../core/resources/json_reader';
+
+export class SubstituteDetailEntity {
+  /** Player coming on. */
+  readonly in?: string;
+  /** Player going off. */
+  readonly out?: string;
+  readonly in_id?: number;
+  readonly out_id?: number;
+
+  constructor(f: RecordFields<SubstituteDetailEntity> = {}) {
+    this.in = f.in;
+    this.out = f.out;
+    this.in_id = f.in_id;
+    this.out_id = f.out_id;
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): SubstituteDetailEntity {
+    const j = asJsonObject(value, 'substitute detail');
+    return new SubstituteDetailEntity({
+      in: readText(j, 'in'),
+      out: readText(j, 'out'),
+      in_id: readInt(j, 'in_id'),
+      out_id: readInt(j, 'out_id'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return compactJson({ in: this.in, out: this.out, in_id: this.in_id, out_id: this.out_id });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SubstituteDetailEntity &&
+      this.in === other.in &&
+      this.out === other.out &&
+      this.in_id === other.in_id &&
+      this.out_id === other.out_id
+    );
+  }
+}
+
+/** Reads a side's detail: an object is a detail, anything else (the service's `[]`) is absent. */
+export const SubstituteDetailConverter = {
+  fromJson(value: unknown): SubstituteDetailEntity | undefined {
+    return isJsonObject(value) ? SubstituteDetailEntity.fromJson(value) : undefined;
+  },
+  toJson(detail: SubstituteDetailEntity | undefined): JsonObject | undefined {
+    return detail?.toJson();
+  },
+};
+
+function sameDetail(a: SubstituteDetailEntity | undefined, b: SubstituteDetailEntity | undefined): boolean {
+  return a === b || a?.equals(b) === true;
+}
+
+export class SubstituteEntity {
+  readonly time?: string;
+  readonly home_scorer?: SubstituteDetailEntity;
+  readonly away_scorer?: SubstituteDetailEntity;
+  readonly home_assist?: string;
+  readonly away_assist?: string;
+  readonly score?: string;
+  readonly info?: string;
+  readonly info_time?: string;
+
+  constructor(f: RecordFields<SubstituteEntity> = {}) {
+    this.time = f.time;
+    this.home_scorer = f.home_scorer;
+    this.away_scorer = f.away_scorer;
+    this.home_assist = f.home_assist;
+    this.away_assist = f.away_assist;
+    this.score = f.score;
+    this.info = f.info;
+    this.info_time = f.info_time;
+    Object.freeze(this);
+  }
+
+  static fromJson(value: unknown): SubstituteEntity {
+    const j = asJsonObject(value, 'substitute');
+    return new SubstituteEntity({
+      time: readText(j, 'time'),
+      home_scorer: SubstituteDetailConverter.fromJson(j.home_scorer),
+      away_scorer: SubstituteDetailConverter.fromJson(j.away_scorer),
+      home_assist: readText(j, 'home_assist'),
+      away_assist: readText(j, 'away_assist'),
+      score: readText(j, 'score'),
+      info: readText(j, 'info'),
+      info_time: readText(j, 'info_time'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return compactJson({
+      time: this.time,
+      home_scorer: SubstituteDetailConverter.toJson(this.home_scorer),
+      away_scorer: SubstituteDetailConverter.toJson(this.away_scorer),
+      home_assist: this.home_assist,
+      away_assist: this.away_assist,
+      score: this.score,
+      info: this.info,
+      info_time: this.info_time,
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SubstituteEntity &&
+      this.time === other.time &&
+      sameDetail(this.home_scorer, other.home_scorer) &&
+      sameDetail(this.away_scorer, other.away_scorer) &&
+      this.home_assist === other.home_assist &&
+      this.away_assist === other.away_assist &&
+      this.score === other.score &&
+      this.info === other.info &&
+      this.info_time === other.info_time
+    );
+  }
+}
