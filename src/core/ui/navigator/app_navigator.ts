@@ -1,0 +1,214 @@
+// The app's stack navigator: named routes, pushed screens, sheets and dialogs, with promise results.
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { backButton as platformBackButton } from '../../../platform/back_button';
+import type { BackButtonService } from '../../../platform/back_button/types';
+import { BrowserHistorySync } from './history_sync';
+import type { BackHandler, BottomSheetOptions, DialogOptions, RouteDef, StackEntry } from './types';
+
+type Resolver = (result: unknown) => void;
+
+export class AppNavigator {
+  /** Bottom to top. Replaced as a whole on each change. */
+  entries: readonly StackEntry[] = [];
+
+  private readonly routes = new Map<string, ComponentType>();
+  private readonly resolvers = new Map<number, Resolver>();
+  private readonly backHandlers = new Map<number, BackHandler[]>();
+  private nextId = 1;
+  private detachFns: (() => void)[] = [];
+
+  constructor(private readonly backButton: BackButtonService = platformBackButton) {
+    makeObservable<AppNavigator, 'setEntries'>(this, {
+      entries: observableRef,
+      top: computed,
+      currentRoute: computed,
+      setEntries: action,
+    });
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The name of the topmost screen (under any sheet or dialog); undefined for a pushed screen. */
+  get currentRoute(): string | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i]!;
+      if (e.kind === 'screen') return e.name;
+    }
+    return undefined;
+  }
+
+  /** Sets the route table and, on the first call, the home screen as the root entry. */
+  configure(routes: readonly RouteDef[], home: ReactNode): void {
+    this.routes.clear();
+    for (const r of routes) this.routes.set(r.name, r.component);
+    if (this.entries.length === 0) this.setEntries([this.createEntry({ kind: 'screen', element: home })]);
+  }
+
+  componentFor(name: string): ComponentType | undefined {
+    return this.routes.get(name);
+  }
+
+  /** Opens a named route. Tapping the route already on top again does nothing (resolves undefined). */
+  toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    this.checkRoute(name);
+    const top = this.top;
+    if (top?.kind === 'screen' && top.name === name) return Promise.resolve(undefined);
+    return this.pushEntry<R>({ kind: 'screen', name, argument });
+  }
+
+  /** Opens a screen given as an element (screens that are not named routes). */
+  push<R = unknown>(element: ReactNode): Promise<R | undefined> {
+    return this.pushEntry<R>({ kind: 'screen', element });
+  }
+
+  /** Replaces the whole stack with a named route; every closed entry's caller gets undefined. */
+  offAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    this.checkRoute(name);
+    const closed = this.entries;
+    const entry = this.createEntry({ kind: 'screen', name, argument });
+    const promise = this.track<R>(entry);
+    this.setEntries([entry]);
+    for (const e of closed) this.settle(e, undefined);
+    return promise;
+  }
+
+  showBottomSheet<R = unknown>(element: ReactNode, options: BottomSheetOptions = {}): Promise<R | undefined> {
+    return this.pushEntry<R>({ kind: 'sheet', element, sheetOptions: options });
+  }
+
+  showDialog<R = unknown>(element: ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
+    return this.pushEntry<R>({ kind: 'dialog', element, dialogOptions: options });
+  }
+
+  /**
+   * Closes the top entry and hands `result` to whoever opened it. The root entry is never closed.
+   * Returns whether an entry was closed.
+   */
+  back(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    const top = this.top!;
+    this.setEntries(this.entries.slice(0, -1));
+    this.settle(top, result);
+    return true;
+  }
+
+  /**
+   * Closes the given entry (and anything above it) if it is still open; a no-op otherwise.
+   * Safe for a sheet or dialog that closes itself after an await: it never closes the screen below.
+   */
+  close(entryId: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((e) => e.id === entryId);
+    if (index <= 0) return false;
+    const closed = this.entries.slice(index);
+    this.setEntries(this.entries.slice(0, index));
+    for (let i = closed.length - 1; i >= 0; i--) this.settle(closed[i]!, i === 0 ? result : undefined);
+    return true;
+  }
+
+  /**
+   * "Back" as the user asks for it (system back, Escape, scrim tap): the top entry's back handlers
+   * may consume it; otherwise the top entry closes. Returns false when nothing took it (the root).
+   */
+  maybeBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const handlers = this.backHandlers.get(top.id);
+    if (handlers) {
+      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]!()) return true;
+    }
+    return this.back();
+  }
+
+  /** The device's back: like `maybeBack`, and at the root it closes the app. */
+  handleSystemBack(): void {
+    if (!this.maybeBack()) void this.backButton.exitApp();
+  }
+
+  /** Registers a back handler of an entry; the most recently added runs first. */
+  addBackHandler(entryId: number, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(entryId) ?? [];
+    list.push(handler);
+    this.backHandlers.set(entryId, list);
+    return () => {
+      const current = this.backHandlers.get(entryId);
+      if (!current) return;
+      const i = current.indexOf(handler);
+      if (i >= 0) current.splice(i, 1);
+      if (current.length === 0) this.backHandlers.delete(entryId);
+    };
+  }
+
+  /**
+   * Connects the browser history (to catch the browser's back), the device back button and Escape.
+   * Returns the disconnect.
+   */
+  attach(win: Window = window): () => void {
+    const history = new BrowserHistorySync(
+      win,
+      () => this.entries.length - 1,
+      () => this.maybeBack(),
+    );
+    const stopSync = history.start(this);
+    const stopButton = this.backButton.addListener(() => this.handleSystemBack());
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) this.maybeBack();
+    };
+    win.addEventListener('keydown', onKey);
+    const detach = () => {
+      stopSync();
+      stopButton();
+      win.removeEventListener('keydown', onKey);
+      this.detachFns = this.detachFns.filter((d) => d !== detach);
+    };
+    this.detachFns.push(detach);
+    return detach;
+  }
+
+  /** Tests: closes everything and forgets routes and connections. */
+  reset(): void {
+    for (const d of [...this.detachFns]) d();
+    const closed = this.entries;
+    this.setEntries([]);
+    for (const e of closed) this.settle(e, undefined);
+    this.routes.clear();
+    this.backHandlers.clear();
+  }
+
+  private setEntries(entries: readonly StackEntry[]): void {
+    this.entries = entries;
+  }
+
+  private checkRoute(name: string): void {
+    if (this.routes.size > 0 && !this.routes.has(name)) throw new Error(`Unknown route ${name}`);
+  }
+
+  private createEntry(fields: Omit<StackEntry, 'id'>): StackEntry {
+    return { id: this.nextId++, ...fields };
+  }
+
+  private pushEntry<R>(fields: Omit<StackEntry, 'id'>): Promise<R | undefined> {
+    const entry = this.createEntry(fields);
+    const promise = this.track<R>(entry);
+    this.setEntries([...this.entries, entry]);
+    return promise;
+  }
+
+  private track<R>(entry: StackEntry): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.resolvers.set(entry.id, resolve as Resolver);
+    });
+  }
+
+  private settle(entry: StackEntry, result: unknown): void {
+    this.backHandlers.delete(entry.id);
+    const resolve = this.resolvers.get(entry.id);
+    this.resolvers.delete(entry.id);
+    resolve?.(result);
+  }
+}
+
+/** The one navigator of the app. */
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,54 @@
+// The chrome of a bottom-sheet entry: a scrim and a panel that slides up from the bottom.
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import type { AppNavigator } from './app_navigator';
+import type { StackEntry } from './types';
+import { useDragDismiss } from './use_drag_dismiss';
+
+export function ModalSheet({
+  entry,
+  navigator,
+  isTop,
+  children,
+}: {
+  entry: StackEntry;
+  navigator: AppNavigator;
+  isTop: boolean;
+  children: ReactNode;
+}) {
+  const panel = useRef<HTMLDivElement>(null);
+  const options = entry.sheetOptions ?? {};
+  const dismissible = options.isDismissible ?? true;
+  const draggable = dismissible && (options.enableDrag ?? true);
+
+  // Goes through the back handlers, so a sheet that refuses "back" also stays on a scrim tap or drag.
+  const dismiss = useCallback(() => {
+    if (navigator.top?.id === entry.id) navigator.maybeBack();
+  }, [navigator, entry]);
+  useDragDismiss(panel, draggable && isTop, dismiss);
+
+  useEffect(() => {
+    if (isTop) panel.current?.focus({ preventScroll: true });
+  }, [isTop]);
+
+  return (
+    <div className="nav-modal nav-modal-bottom">
+      <div
+        className="nav-scrim"
+        data-testid="nav-scrim"
+        onClick={() => {
+          if (dismissible) dismiss();
+        }}
+      />
+      <div
+        ref={panel}
+        className="nav-sheet-panel"
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        style={options.backgroundColor ? { background: options.backgroundColor } : undefined}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+// Renders the navigator's stack: every entry stays mounted, only the top screen (and what is over it) shows.
+import { observer } from 'mobx-react-lite';
+import { createElement, memo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { OverlayHost } from '../overlay/overlay_host';
+import { SnackBarHost } from '../snack_bar';
+import { type AppNavigator, appNavigator } from './app_navigator';
+import { EntryContext, EntryStatusContext, NavigatorContext } from './entry_context';
+import { ModalDialog } from './modal_dialog';
+import { ModalSheet } from './modal_sheet';
+import './navigator.css';
+import type { RouteDef, StackEntry } from './types';
+
+export interface NavigatorHostProps {
+  routes: readonly RouteDef[];
+  /** The root screen (not a named route). */
+  home: ReactNode;
+  /** Tests pass their own navigator; the app uses the one process-wide instance. */
+  navigator?: AppNavigator;
+  /** Whether to connect browser history, the device back button and Escape (default true). */
+  attach?: boolean;
+}
+
+export function NavigatorHost({ routes, home, navigator = appNavigator, attach = true }: NavigatorHostProps) {
+  useState(() => navigator.configure(routes, home));
+  useEffect(() => (attach ? navigator.attach() : undefined), [navigator, attach]);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-host">
+        <StackView navigator={navigator} />
+        <OverlayHost>
+          <SnackBarHost />
+        </OverlayHost>
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const StackView = observer(function StackView({ navigator }: { navigator: AppNavigator }) {
+  const entries = navigator.entries;
+  let topScreen = 0;
+  entries.forEach((e, i) => {
+    if (e.kind === 'screen') topScreen = i;
+  });
+  return (
+    <>
+      {entries.map((entry, i) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          isTop={i === entries.length - 1}
+          isShown={i >= topScreen}
+        />
+      ))}
+    </>
+  );
+});
+
+interface EntryViewProps {
+  entry: StackEntry;
+  navigator: AppNavigator;
+  isTop: boolean;
+  isShown: boolean;
+}
+
+const EntryView = memo(function EntryView({ entry, navigator, isTop, isShown }: EntryViewProps) {
+  // Built once per entry, so a change of the entry's status does not redraw the page itself.
+  const content = useMemo(() => {
+    if (entry.name === undefined) return entry.element;
+    const component = navigator.componentFor(entry.name);
+    return component ? createElement(component) : <div className="nav-unknown">{entry.name}</div>;
+  }, [entry, navigator]);
+  const status = useMemo(() => ({ isTop, isShown }), [isTop, isShown]);
+
+  let body = content;
+  if (entry.kind === 'sheet') {
+    body = (
+      <ModalSheet entry={entry} navigator={navigator} isTop={isTop}>
+        {content}
+      </ModalSheet>
+    );
+  } else if (entry.kind === 'dialog') {
+    body = (
+      <ModalDialog entry={entry} navigator={navigator} isTop={isTop}>
+        {content}
+      </ModalDialog>
+    );
+  }
+
+  return (
+    <EntryContext.Provider value={entry}>
+      <EntryStatusContext.Provider value={status}>
+        <div
+          className={`nav-entry nav-${entry.kind}`}
+          data-entry-id={entry.id}
+          data-route={entry.name}
+          data-hidden={isShown ? undefined : ''}
+          aria-hidden={isShown ? undefined : true}
+          inert={!isTop}
+        >
+          {body}
+        </div>
+      </EntryStatusContext.Provider>
+    </EntryContext.Provider>
+  );
+});

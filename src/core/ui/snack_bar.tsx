@@ -1,0 +1,100 @@
+// Snack bars: short floating messages at the bottom, shown one at a time for 3 s each, in order.
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import './snack_bar.css';
+
+export interface SnackBarOptions {
+  /** A bold first line above the message. */
+  title?: string;
+  backgroundColor?: string;
+  textColor?: string;
+}
+
+export interface SnackBarMessage extends SnackBarOptions {
+  id: number;
+  text: string;
+}
+
+/** How long one message stays, and the pause before the next one comes up. */
+export const snackBarDurationMs = 3000;
+export const snackBarGapMs = 200;
+
+export class SnackBarQueue {
+  current: SnackBarMessage | null = null;
+  private readonly waiting: SnackBarMessage[] = [];
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** True from a message's appearance until the gap after it has passed. */
+  private busy = false;
+
+  constructor() {
+    makeObservable<SnackBarQueue, 'showNext'>(this, {
+      current: observableRef,
+      hide: action,
+      showNext: action,
+    });
+  }
+
+  show(text: string, options: SnackBarOptions = {}): void {
+    this.waiting.push({ id: this.nextId++, text, ...options });
+    if (!this.busy) this.showNext();
+  }
+
+  /** Hides the message on screen now (a tap on it); the next one follows after the gap. */
+  hide(): void {
+    if (!this.current) return;
+    clearTimeout(this.timer);
+    this.current = null;
+    this.timer = setTimeout(() => this.showNext(), snackBarGapMs);
+  }
+
+  /** Tests: drops everything at once. */
+  clear(): void {
+    clearTimeout(this.timer);
+    this.waiting.length = 0;
+    this.busy = false;
+    action(() => {
+      this.current = null;
+    })();
+  }
+
+  private showNext(): void {
+    const next = this.waiting.shift();
+    if (!next) {
+      this.busy = false;
+      return;
+    }
+    this.busy = true;
+    this.current = next;
+    this.timer = setTimeout(() => this.hide(), snackBarDurationMs);
+  }
+}
+
+export const snackBarQueue = new SnackBarQueue();
+
+export function showSnackBar(text: string, options?: SnackBarOptions): void {
+  snackBarQueue.show(text, options);
+}
+
+export const SnackBarHost = observer(function SnackBarHost({
+  queue = snackBarQueue,
+}: {
+  queue?: SnackBarQueue;
+}) {
+  const message = queue.current;
+  return (
+    <div className="snack-bar-slot" role="status" aria-live="polite">
+      {message && (
+        <div
+          key={message.id}
+          className="snack-bar"
+          style={{ background: message.backgroundColor, color: message.textColor }}
+          onClick={() => queue.hide()}
+        >
+          {message.title && <div className="snack-bar-title">{message.title}</div>}
+          <div className="snack-bar-text">{message.text}</div>
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,25 @@
+// A back button that a test presses by hand and that records exit requests.
+import type { BackButtonService } from './types';
+
+export class FakeBackButton implements BackButtonService {
+  private readonly listeners = new Set<() => void>();
+  exitCount = 0;
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async exitApp(): Promise<void> {
+    this.exitCount++;
+  }
+
+  /** Simulates one press of the system back. */
+  press(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
