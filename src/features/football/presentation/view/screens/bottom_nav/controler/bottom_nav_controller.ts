@@ -1,7 +1,8 @@
 // The main shell's state: the visible tab, and today's fixtures and live matches loaded once per shell open.
-import { format } from 'date-fns';
+
 import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import { DataSuccess } from '../../../../../../../core/resources/data_state';
+import { toStringWithFormat } from '../../../../../../../core/util/extension/datetime_ext';
 import type { EventEntity } from '../../../../../domain/entities/event_entity';
 import type { EventRepository } from '../../../../../domain/repositories/event_repository';
 import { BottomNavTab } from '../enums/bottom_nav_tab';
@@ -58,7 +59,7 @@ export class BottomNavController {
   }
 
   async loadFixtures(): Promise<void> {
-    const today = format(this._now(), 'yyyy-MM-dd');
+    const today = toStringWithFormat(this._now(), 'yyyy-MM-dd');
     try {
       const result = await this._eventRepository.getFixtures(today, today);
       if (result instanceof DataSuccess) {

@@ -1,7 +1,8 @@
 // The home screen's state: the chosen day's fixtures and the live matches, loaded on the user's request.
-import { format } from 'date-fns';
-import { makeObservable, observable, runInAction } from 'mobx';
+
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSuccess } from '../../../../../../../core/resources/data_state';
+import { toStringWithFormat } from '../../../../../../../core/util/extension/datetime_ext';
 import type { EventEntity } from '../../../../../domain/entities/event_entity';
 import type { EventRepository } from '../../../../../domain/repositories/event_repository';
 
@@ -24,8 +25,8 @@ export class HomeController {
       hasError: observable,
       isLoadingLiveMatches: observable,
       isLoadingFixtures: observable,
-      liveMatches: observable.ref,
-      fixtures: observable.ref,
+      liveMatches: observableRef,
+      fixtures: observableRef,
     });
   }
 
@@ -40,7 +41,7 @@ export class HomeController {
   /** Never fails on a failed request; a thrown error (not a request failure) reaches the caller. */
   async loadFixtures(date: Date): Promise<void> {
     const request = ++this._fixturesRequest;
-    const day = format(date, 'yyyy-MM-dd');
+    const day = toStringWithFormat(date, 'yyyy-MM-dd');
     runInAction(() => {
       this.isLoadingFixtures = true;
     });

@@ -1,5 +1,5 @@
 // The live-match list's state; it loads again each time the list opens.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSuccess } from '../../../../../../../core/resources/data_state';
 import type { EventEntity } from '../../../../../domain/entities/event_entity';
 import type { EventRepository } from '../../../../../domain/repositories/event_repository';
@@ -12,7 +12,7 @@ export class SeeMoreController {
   private _request = 0;
 
   constructor(private readonly _eventRepository: EventRepository) {
-    makeObservable(this, { isLoading: observable, liveMatches: observable.ref });
+    makeObservable(this, { isLoading: observable, liveMatches: observableRef });
   }
 
   /** Never fails: a failed or thrown request shows as an empty list. */

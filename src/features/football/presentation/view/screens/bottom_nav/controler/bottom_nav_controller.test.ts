@@ -1,0 +1,122 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BottomNavTab } from '../enums/bottom_nav_tab';
+
+// The caches are process-wide: each test gets a fresh copy of the modules, as a new process would.
+async function freshProcess() {
+  vi.resetModules();
+  const { BottomNavController } = await import('./bottom_nav_controller');
+  const { FakeEventRepository, match, flush } = await import('../../home/controllers/fake_event_repository');
+  const open = () => {
+    const repository = new FakeEventRepository();
+    const controller = new BottomNavController(repository, () => new Date(2026, 5, 1, 23, 59));
+    return { repository, controller, done: controller.loadData() };
+  };
+  return { open, match, flush };
+}
+
+const keys = (list: readonly { event_key?: number }[]) => list.map((m) => m.event_key);
+
+describe('BottomNavController.loadData', () => {
+  it('first open shows the loading view; a second open shows the cached lists at once', async () => {
+    const { open, match } = await freshProcess();
+    const first = open();
+    expect(first.controller.isLoading).toBe(true);
+    expect(first.repository.fixtures[0]!.args).toEqual(['2026-06-01', '2026-06-01']);
+    await first.repository.live[0]!.succeed([match(1)]);
+    expect(first.controller.isLoading).toBe(true);
+    await first.repository.fixtures[0]!.succeed([match(2), match(3)]);
+    await first.done;
+    expect(first.controller.isLoading).toBe(false);
+
+    const second = open();
+    expect(second.controller.isLoading).toBe(false);
+    expect(keys(second.controller.liveMatches)).toEqual([1]);
+    expect(keys(second.controller.fixtures)).toEqual([2, 3]);
+    await second.repository.live[0]!.succeed([match(4)]);
+    await second.repository.fixtures[0]!.succeed([]);
+    await second.done;
+    expect(keys(second.controller.liveMatches)).toEqual([4]);
+    expect(second.controller.fixtures).toEqual([]);
+  });
+
+  it('the caches are copies: the lists replaced in place do not change them until both loads finish', async () => {
+    const { open, match } = await freshProcess();
+    const first = open();
+    await first.repository.live[0]!.succeed([match(1)]);
+    await first.repository.fixtures[0]!.succeed([match(2)]);
+    await first.done;
+    const heldList = first.controller.fixtures;
+
+    const second = open();
+    await second.repository.fixtures[0]!.succeed([match(9)]);
+    // The first controller's list is untouched and is the same array it was.
+    expect(first.controller.fixtures).toBe(heldList);
+    expect(keys(heldList)).toEqual([2]);
+    const third = open();
+    expect(keys(third.controller.fixtures)).toEqual([2]);
+  });
+
+  it('both empty successes leave empty lists and empty caches, so the next open loads again', async () => {
+    const { open } = await freshProcess();
+    const first = open();
+    await first.repository.live[0]!.succeed([]);
+    await first.repository.fixtures[0]!.succeed([]);
+    await first.done;
+    expect(first.controller.liveMatches).toEqual([]);
+    expect(first.controller.fixtures).toEqual([]);
+    expect(open().controller.isLoading).toBe(true);
+  });
+
+  it.each([
+    ['fixtures fail last', 'live', true],
+    ['live succeeds last', 'fixtures', false],
+  ])('fixtures fail, live succeeds, %s: hasError %s', async (_label, firstDone, expectedError) => {
+    const { open, match } = await freshProcess();
+    const { repository, controller, done } = open();
+    const settleLive = () => repository.live[0]!.succeed([match(1)]);
+    const settleFixtures = () => repository.fixtures[0]!.fail();
+    if (firstDone === 'live') {
+      await settleLive();
+      await settleFixtures();
+    } else {
+      await settleFixtures();
+      await settleLive();
+    }
+    await done;
+    expect(controller.fixtures).toEqual([]);
+    expect(keys(controller.liveMatches)).toEqual([1]);
+    expect(controller.hasError).toBe(expectedError);
+    expect(controller.errorMessage).toBe(expectedError ? 'Failed to load fixtures' : '');
+  });
+
+  it.each([
+    ['fixtures', 'Error loading fixtures: offline'],
+    ['live', 'Error loading live scores: offline'],
+  ] as const)('a thrown %s request is caught with its text', async (which, message) => {
+    const { open } = await freshProcess();
+    const { repository, controller, done } = open();
+    const other = which === 'live' ? repository.fixtures[0]! : repository.live[0]!;
+    await other.succeed([]);
+    await (which === 'live' ? repository.live[0]! : repository.fixtures[0]!).throw(new Error('offline'));
+    await done;
+    expect(controller.errorMessage).toBe(message);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('a failed live request sets its own text', async () => {
+    const { open } = await freshProcess();
+    const { repository, controller, done } = open();
+    await repository.fixtures[0]!.succeed([]);
+    await repository.live[0]!.fail();
+    await done;
+    expect(controller.errorMessage).toBe('Failed to load live scores');
+  });
+
+  it('changeTab switches the visible tab only', async () => {
+    const { open } = await freshProcess();
+    const { repository, controller } = open();
+    controller.changeTab(BottomNavTab.favorite);
+    expect(controller.currentTab).toBe(BottomNavTab.favorite);
+    expect(repository.fixtures).toHaveLength(1);
+  });
+});

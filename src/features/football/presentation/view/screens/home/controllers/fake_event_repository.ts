@@ -1,0 +1,61 @@
+// A match repository for controller tests whose answers the test hands out, one request at a time.
+import { DataFailed, type DataState, DataSuccess } from '../../../../../../../core/resources/data_state';
+import { EventEntity } from '../../../../../domain/entities/event_entity';
+import { EventRepository } from '../../../../../domain/repositories/event_repository';
+
+type Answer = DataState<EventEntity[]>;
+
+/** One request in flight: the test settles it with a list, a failure or a thrown error. */
+export class PendingRequest {
+  private _resolve!: (answer: Answer) => void;
+  private _reject!: (error: unknown) => void;
+  readonly promise: Promise<Answer>;
+
+  constructor(readonly args: readonly string[]) {
+    this.promise = new Promise<Answer>((resolve, reject) => {
+      this._resolve = resolve;
+      this._reject = reject;
+    });
+  }
+
+  succeed(list: EventEntity[]): Promise<void> {
+    this._resolve(new DataSuccess(list));
+    return flush();
+  }
+
+  fail(): Promise<void> {
+    this._resolve(new DataFailed(new Error('bad response')));
+    return flush();
+  }
+
+  throw(error: Error): Promise<void> {
+    this._reject(error);
+    return flush();
+  }
+}
+
+/** Lets the awaiting controller code run to its next pause. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+export class FakeEventRepository extends EventRepository {
+  readonly fixtures: PendingRequest[] = [];
+  readonly live: PendingRequest[] = [];
+
+  override getFixtures(from: string, to: string): Promise<Answer> {
+    const request = new PendingRequest([from, to]);
+    this.fixtures.push(request);
+    return request.promise;
+  }
+
+  override getLiveMatches(): Promise<Answer> {
+    const request = new PendingRequest([]);
+    this.live.push(request);
+    return request.promise;
+  }
+}
+
+export function match(eventKey: number, fields: Record<string, unknown> = {}): EventEntity {
+  return EventEntity.fromJson({ event_key: eventKey, ...fields });
+}
