@@ -31,6 +31,11 @@ function Refusing({ onBack }: { onBack: () => void }) {
   return <div data-testid="refusing">refusing</div>;
 }
 
+function SelfClosing({ onClose }: { onClose: (close: (r?: unknown) => void) => void }) {
+  onClose(useCloseEntry());
+  return <div>sheet</div>;
+}
+
 const routes = [
   { name: '/a', component: () => <Page label="a" /> },
   { name: '/b', component: () => <Page label="b" /> },
@@ -117,15 +122,11 @@ describe('results', () => {
 
   it('close(id) closes only its own entry, and is a no-op once that entry is gone', async () => {
     let close!: (r?: unknown) => void;
-    function Sheet() {
-      close = useCloseEntry();
-      return <div>sheet</div>;
-    }
     mount();
     let p!: Promise<unknown>;
     act(() => {
       void nav.toNamed('/a');
-      p = nav.showBottomSheet(<Sheet />);
+      p = nav.showBottomSheet(<SelfClosing onClose={(c) => (close = c)} />);
     });
     act(() => {
       nav.back(); // the user dismissed the sheet while its save was running
