@@ -1,0 +1,100 @@
+// The date wheel's logic, free of the DOM: its date list, recentring and the picked-date rules.
+import { addDays } from 'date-fns';
+
+export const wheelLength = 367;
+export const centreIndex = 183;
+export const itemExtent = 80;
+/** Within this many positions of either end the wheel recentres, so it never reaches an end. */
+const edgeMargin = 3;
+
+const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * 367 dates around `selected`, latest first: position 183 is `selected`, lower positions later dates.
+ * Steps are calendar days keeping the wall-clock time, so no day is skipped or repeated over a change
+ * of summer time.
+ */
+export function initializeDates(selected: Date): Date[] {
+  const dates: Date[] = [];
+  for (let i = 0; i < wheelLength; i++) dates.push(addDays(selected, i - centreIndex));
+  return dates.reverse();
+}
+
+/** The wheel runs earlier-left in every language: the leftmost item is the last position. */
+export function positionOfSlot(slot: number): number {
+  return wheelLength - 1 - slot;
+}
+
+export function slotOfPosition(position: number): number {
+  return wheelLength - 1 - position;
+}
+
+export interface WheelState {
+  dates: readonly Date[];
+  selectedDate: Date;
+  selectedIndex: number;
+}
+
+export function initialWheelState(now: Date): WheelState {
+  return { dates: initializeDates(now), selectedDate: now, selectedIndex: centreIndex };
+}
+
+/**
+ * The centred item changed to `position`. Near either end the list is rebuilt around the new date and
+ * the wheel must jump to the centre (which then reports the centre position in turn).
+ */
+export function centredItemChanged(
+  state: WheelState,
+  position: number,
+): { state: WheelState; recentre: boolean } {
+  const clamped = Math.min(Math.max(position, 0), wheelLength - 1);
+  const selectedDate = state.dates[clamped]!;
+  if (clamped < edgeMargin || clamped > wheelLength - 1 - edgeMargin) {
+    return {
+      state: { dates: initializeDates(selectedDate), selectedDate, selectedIndex: centreIndex },
+      recentre: true,
+    };
+  }
+  return { state: { ...state, selectedDate, selectedIndex: clamped }, recentre: false };
+}
+
+/**
+ * A date came from the date picker. Undefined when it equals the wheel's date as an instant (nothing to
+ * do). Otherwise the wheel recentres on it; `reportNow` says the wheel already stands at the centre, so
+ * no scroll end will follow and the caller reports the date itself.
+ */
+export function datePicked(
+  state: WheelState,
+  picked: Date,
+): { state: WheelState; reportNow: boolean } | undefined {
+  if (picked.getTime() === state.selectedDate.getTime()) return undefined;
+  return {
+    state: { dates: initializeDates(picked), selectedDate: picked, selectedIndex: centreIndex },
+    reportNow: state.selectedIndex === centreIndex,
+  };
+}
+
+/** The two label lines: "Mon", then "7 Jan" (fixed English, not translated). */
+export function wheelLabel(date: Date): [string, string] {
+  return [weekdays[date.getDay()]!, `${date.getDate()} ${months[date.getMonth()]}`];
+}
+
+/** The native date input's value for a date ("yyyy-MM-dd", local calendar). */
+export function toInputValue(date: Date): string {
+  const y = String(date.getFullYear()).padStart(4, '0');
+  const m = String(date.getMonth() + 1).padStart(2, '0');
+  const d = String(date.getDate()).padStart(2, '0');
+  return `${y}-${m}-${d}`;
+}
+
+/** A native date input's value as local midnight; undefined for an empty or malformed value. */
+export function fromInputValue(value: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date.getDate() === Number(match[3]) ? date : undefined;
+}
+
+export const pickerFirstDate = '2000-01-01';
+export const pickerLastDate = '2100-01-01';
