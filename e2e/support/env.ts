@@ -1,0 +1,6 @@
+// Addresses the end-to-end run uses: the production build under `vite preview` and the simulator.
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+export const E2E_SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 8797);
+export const E2E_APP_URL = `http://127.0.0.1:${E2E_APP_PORT}`;
+export const E2E_SIM_URL = `http://127.0.0.1:${E2E_SIM_PORT}`;
+export const E2E_SIM_WS = `ws://127.0.0.1:${E2E_SIM_PORT}/live_events`;

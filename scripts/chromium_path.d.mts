@@ -1,0 +1,2 @@
+/** The Chromium executable from CHROME_PATH or PATH, if any. */
+export function findChromium(): string | undefined;

@@ -1,0 +1,50 @@
+// The application object: theme, locale, translations, the route stack and the overlay layer.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppRouter } from './core/config/app_router';
+import { LanguageTranslation } from './core/config/language/language_translation';
+import { currentLanguageCode, isRtl, onLocaleChange, setLocale } from './core/config/language/translator';
+import { AppErrorBoundary } from './core/startup/error_boundary';
+import { NavigatorHost } from './core/ui/navigator/navigator_host';
+import { OverlayHost } from './core/ui/overlay/overlay_host';
+import { SnackBarHost } from './core/ui/snack_bar';
+import { PrefUtil } from './core/util/pref_util';
+import { SplashPage } from './features/football/presentation/view/screens/splash/splash_page';
+import { getDeviceLanguageCode } from './platform/device_locale/index';
+
+export const APP_TITLE = 'Brivora App';
+
+/** The locale for the stored language (or the device's), falling back to the current one, then "en". */
+export function resolveStartLocale(): string {
+  return LanguageTranslation.getLocaleFromLanguage(PrefUtil.getLang(), getDeviceLanguageCode(), currentLanguageCode());
+}
+
+function applyDocumentLocale(code: string): void {
+  document.documentElement.lang = code;
+  document.documentElement.dir = isRtl(code) ? 'rtl' : 'ltr';
+}
+
+export const MyApp = observer(function MyApp() {
+  const code = currentLanguageCode();
+  useEffect(() => {
+    document.title = APP_TITLE;
+    return onLocaleChange(applyDocumentLocale);
+  }, []);
+  useEffect(() => {
+    if (code) applyDocumentLocale(code);
+  }, [code]);
+  return (
+    <div className="app-root" dir={isRtl(code) ? 'rtl' : 'ltr'} lang={code}>
+      <AppErrorBoundary>
+        <NavigatorHost routes={AppRouter.listPages} home={<SplashPage />} />
+        <OverlayHost />
+        <SnackBarHost />
+      </AppErrorBoundary>
+    </div>
+  );
+});
+
+/** Sets the live locale before the first frame. */
+export function initLocale(): void {
+  setLocale(resolveStartLocale());
+}
