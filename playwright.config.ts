@@ -1,7 +1,7 @@
 // User flows in real Chromium at phone size, against the production build and the local simulator.
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium_path.mjs';
 import { E2E_APP_PORT, E2E_APP_URL, E2E_SIM_PORT, E2E_SIM_URL } from './e2e/support/env';
+import { findChromium } from './scripts/chromium_path.mjs';
 
 const isRoot = process.getuid?.() === 0;
 

@@ -14,7 +14,10 @@ interface ManifestChunk {
 
 const outDir = 'bench/.out/bundle';
 execSync(`npx vite build --outDir ${outDir} --emptyOutDir --manifest`, { stdio: 'ignore' });
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+  string,
+  ManifestChunk
+>;
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key]!.isEntry);
 if (!entryKey) throw new Error('no entry chunk in the manifest');
@@ -39,6 +42,10 @@ for (const file of files) {
 rows.sort((a, b) => b[1] - a[1]);
 for (const [file, size] of rows) console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
 const kb = total / 1024;
-console.log(`first-screen JS+CSS (gzip): ${kb.toFixed(1)} KB — target ≤ 150 KB: ${kb <= 150 ? 'met' : 'NOT met'}`);
+console.log(
+  `first-screen JS+CSS (gzip): ${kb.toFixed(1)} KB — target ≤ 150 KB: ${kb <= 150 ? 'met' : 'NOT met'}`,
+);
 const firebase = rows.filter(([file]) => /firebase|analytics|remote-config/i.test(file));
-console.log(`optional SDK chunks in the first screen: ${firebase.length === 0 ? 'none' : firebase.map(([f]) => f).join(', ')}`);
+console.log(
+  `optional SDK chunks in the first screen: ${firebase.length === 0 ? 'none' : firebase.map(([f]) => f).join(', ')}`,
+);

@@ -39,4 +39,8 @@ run('app', 'npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPo
       }
     : {}),
 });
-setTimeout(() => console.log(`\n  Brivora is running: open http://127.0.0.1:${appPort}/  (data service on :${simPort})\n`), 1500);
+setTimeout(
+  () =>
+    console.log(`\n  Brivora is running: open http://127.0.0.1:${appPort}/  (data service on :${simPort})\n`),
+  1500,
+);

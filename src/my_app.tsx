@@ -16,7 +16,11 @@ export const APP_TITLE = 'Brivora App';
 
 /** The locale for the stored language (or the device's), falling back to the current one, then "en". */
 export function resolveStartLocale(): string {
-  return LanguageTranslation.getLocaleFromLanguage(PrefUtil.getLang(), getDeviceLanguageCode(), currentLanguageCode());
+  return LanguageTranslation.getLocaleFromLanguage(
+    PrefUtil.getLang(),
+    getDeviceLanguageCode(),
+    currentLanguageCode(),
+  );
 }
 
 function applyDocumentLocale(code: string): void {

@@ -1,6 +1,6 @@
 // The shared driver of every user flow: seeds preferences before load, opens the app, passes the first-run
 // screens and waits for the tab shell.
-import { expect, type Page, test as base } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { SimControl } from './sim_control';
 
 /** Preference values as the app stores them (one JSON value per key). */

@@ -2,7 +2,8 @@
 import { getCrashReporter } from '../../platform/crash_reporter/index';
 
 export function routeGlobalErrorsToCrashReporter(target: Window = window): () => void {
-  const onError = (event: ErrorEvent) => getCrashReporter().recordError(event.error ?? event.message, { fatal: false, context: 'window.onerror' });
+  const onError = (event: ErrorEvent) =>
+    getCrashReporter().recordError(event.error ?? event.message, { fatal: false, context: 'window.onerror' });
   const onRejection = (event: PromiseRejectionEvent) =>
     getCrashReporter().recordError(event.reason, { fatal: false, context: 'unhandledrejection' });
   target.addEventListener('error', onError);

@@ -26,7 +26,14 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
         <button
           type="button"
           onClick={() => window.location.reload()}
-          style={{ marginTop: 16, background: 'var(--color-accent)', border: 0, borderRadius: 8, padding: '10px 24px', fontWeight: 600 }}
+          style={{
+            marginTop: 16,
+            background: 'var(--color-accent)',
+            border: 0,
+            borderRadius: 8,
+            padding: '10px 24px',
+            fontWeight: 600,
+          }}
         >
           {tr('Go app now')}
         </button>

@@ -1,6 +1,7 @@
 // A screen whose feature has not been built yet: says so plainly and offers the way back.
-import { appNavigator } from '../../../../../../core/ui/navigator/app_navigator';
+
 import { tr } from '../../../../../../core/config/language/translator';
+import { appNavigator } from '../../../../../../core/ui/navigator/app_navigator';
 import './coming_soon_page.css';
 
 export function comingSoonPage(title: string) {
@@ -8,7 +9,12 @@ export function comingSoonPage(title: string) {
     return (
       <div className="coming-soon">
         <header className="coming-soon__bar">
-          <button type="button" className="coming-soon__back" aria-label="Back" onClick={() => appNavigator.back()}>
+          <button
+            type="button"
+            className="coming-soon__back"
+            aria-label="Back"
+            onClick={() => appNavigator.back()}
+          >
             ‹
           </button>
           <h1>{tr(title)}</h1>
