@@ -1,19 +1,27 @@
 // The named routes of the app, in their fixed order.
-import { comingSoonPage } from '../../features/football/presentation/view/screens/coming_soon/coming_soon_page';
+import { ComingSoonPage } from '../../features/football/presentation/view/screens/coming_soon/coming_soon_page';
 import type { RouteDef } from '../ui/navigator/types';
+
+const ShellPending = () => <ComingSoonPage title="Home" />;
+const SearchPending = () => <ComingSoonPage title="Search" />;
+const SeeMorePending = () => <ComingSoonPage title="Live Matches" />;
+const MatchDetailPending = () => <ComingSoonPage title="Details" />;
+const LanguagePending = () => <ComingSoonPage title="Language" />;
+const IntroPending = () => <ComingSoonPage title="Real-time Score" />;
+const PermissionPending = () => <ComingSoonPage title="Permission" />;
 
 let pages: RouteDef[] | undefined;
 
 export const AppRouter = {
   get listPages(): RouteDef[] {
     pages ??= [
-      { name: '/bottomnaviga', component: comingSoonPage('Home') },
-      { name: '/search', component: comingSoonPage('Search') },
-      { name: '/seemore', component: comingSoonPage('Live Matches') },
-      { name: '/matchdetail', component: comingSoonPage('Details') },
-      { name: '/language', component: comingSoonPage('Language') },
-      { name: '/intro', component: comingSoonPage('Real-time Score') },
-      { name: '/permission', component: comingSoonPage('Permission') },
+      { name: '/bottomnaviga', component: ShellPending },
+      { name: '/search', component: SearchPending },
+      { name: '/seemore', component: SeeMorePending },
+      { name: '/matchdetail', component: MatchDetailPending },
+      { name: '/language', component: LanguagePending },
+      { name: '/intro', component: IntroPending },
+      { name: '/permission', component: PermissionPending },
     ];
     return pages;
   },

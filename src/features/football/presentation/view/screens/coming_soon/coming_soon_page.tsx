@@ -4,25 +4,21 @@ import { tr } from '../../../../../../core/config/language/translator';
 import { appNavigator } from '../../../../../../core/ui/navigator/app_navigator';
 import './coming_soon_page.css';
 
-export function comingSoonPage(title: string) {
-  function ComingSoonPage() {
-    return (
-      <div className="coming-soon">
-        <header className="coming-soon__bar">
-          <button
-            type="button"
-            className="coming-soon__back"
-            aria-label="Back"
-            onClick={() => appNavigator.back()}
-          >
-            ‹
-          </button>
-          <h1>{tr(title)}</h1>
-        </header>
-        <p className="coming-soon__text">{tr('Coming soon')}</p>
-      </div>
-    );
-  }
-  ComingSoonPage.displayName = `ComingSoon(${title})`;
-  return ComingSoonPage;
+export function ComingSoonPage({ title }: { title: string }) {
+  return (
+    <div className="coming-soon">
+      <header className="coming-soon__bar">
+        <button
+          type="button"
+          className="coming-soon__back"
+          aria-label="Back"
+          onClick={() => appNavigator.back()}
+        >
+          ‹
+        </button>
+        <h1>{tr(title)}</h1>
+      </header>
+      <p className="coming-soon__text">{tr('Coming soon')}</p>
+    </div>
+  );
 }
