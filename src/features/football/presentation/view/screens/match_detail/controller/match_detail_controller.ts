@@ -1,10 +1,20 @@
 // The league table and odds of the match detail screen; shared by every detail screen ever opened.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSuccess } from '../../../../../../../core/resources/data_state';
+import type { EventEntity } from '../../../../../domain/entities/event_entity';
 import type { MatchWinnerEntity } from '../../../../../domain/entities/match_winner_entity';
 import type { StandingEntity } from '../../../../../domain/entities/standing_entity';
 import type { FullOddRepository } from '../../../../../domain/repositories/full_odd_repository';
 import type { StandingRepository } from '../../../../../domain/repositories/standing_repository';
+
+/** The text keys a detail screen asks with: odds only for an unfinished match, the table always. */
+export function detailRequestKeys(match: EventEntity | undefined): { matchId?: string; leagueKey?: string } {
+  if (!match) return {};
+  return {
+    matchId: match.event_key !== undefined && !match.isFinished() ? String(match.event_key) : undefined,
+    leagueKey: match.league_key !== undefined ? String(match.league_key) : undefined,
+  };
+}
 
 export class MatchDetailController {
   standings: StandingEntity[] = [];
@@ -26,13 +36,39 @@ export class MatchDetailController {
     private readonly _fullOddRepository: FullOddRepository,
   ) {
     makeObservable(this, {
-      standings: observable.ref,
+      standings: observableRef,
       isLoadingStandings: observable,
-      matchWinner: observable.ref,
+      matchWinner: observableRef,
       isLoadingOdds: observable,
       standingsLeagueKey: observable,
       oddsMatchId: observable,
     });
+  }
+
+  /** The loads a detail screen starts when it opens, side by side and not awaited. */
+  loadFor(match: EventEntity | undefined): void {
+    const { matchId, leagueKey } = detailRequestKeys(match);
+    if (matchId !== undefined) void this.loadFullOdds(matchId);
+    if (leagueKey !== undefined) void this.loadStandings(leagueKey);
+  }
+
+  /** Reloads what a newer detail screen replaced, when this one is shown again. */
+  ensureLoadedFor(match: EventEntity | undefined): void {
+    const { matchId, leagueKey } = detailRequestKeys(match);
+    if (matchId !== undefined && matchId !== this.oddsMatchId) void this.loadFullOdds(matchId);
+    if (leagueKey !== undefined && leagueKey !== this.standingsLeagueKey) void this.loadStandings(leagueKey);
+  }
+
+  /** The table as one screen may show it: another league's table is never shown under this one. */
+  standingsFor(leagueKey: string | undefined): { loading: boolean; rows: readonly StandingEntity[] } {
+    if (leagueKey === undefined || leagueKey !== this.standingsLeagueKey) return { loading: false, rows: [] };
+    return { loading: this.isLoadingStandings, rows: this.standings };
+  }
+
+  /** The odds as one screen may show them: never another match's. */
+  oddsFor(matchId: string | undefined): { loading: boolean; odds: MatchWinnerEntity | undefined } {
+    if (matchId === undefined || matchId !== this.oddsMatchId) return { loading: false, odds: undefined };
+    return { loading: this.isLoadingOdds, odds: this.matchWinner };
   }
 
   async loadStandings(leagueKey: string): Promise<void> {

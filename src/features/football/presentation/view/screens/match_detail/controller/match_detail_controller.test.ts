@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { DataFailed, type DataState, DataSuccess } from '../../../../../../../core/resources/data_state';
+import { EventEntity } from '../../../../../domain/entities/event_entity';
+import { MatchWinnerEntity } from '../../../../../domain/entities/match_winner_entity';
+import { StandingEntity } from '../../../../../domain/entities/standing_entity';
+import { FullOddRepository } from '../../../../../domain/repositories/full_odd_repository';
+import { StandingRepository } from '../../../../../domain/repositories/standing_repository';
+import { detailRequestKeys, MatchDetailController } from './match_detail_controller';
+
+/** A repository whose answers the test settles by hand, in any order. */
+class Pending<T> {
+  readonly calls: { key: string; settle: (result: DataState<T>) => void; fail: (e: Error) => void }[] = [];
+  ask(key: string): Promise<DataState<T>> {
+    return new Promise((resolve, reject) => this.calls.push({ key, settle: resolve, fail: reject }));
+  }
+  find(key: string) {
+    const call = this.calls.find((c) => c.key === key);
+    if (!call) throw new Error(`no request for ${key}`);
+    return call;
+  }
+}
+
+class FakeStandings extends StandingRepository {
+  readonly pending = new Pending<StandingEntity[]>();
+  getStandings(leagueId: string) {
+    return this.pending.ask(leagueId);
+  }
+}
+
+class FakeOdds extends FullOddRepository {
+  readonly pending = new Pending<MatchWinnerEntity | undefined>();
+  getMatchWinners(matchId: string) {
+    return this.pending.ask(matchId);
+  }
+}
+
+function setup() {
+  const standings = new FakeStandings();
+  const odds = new FakeOdds();
+  return { standings, odds, controller: new MatchDetailController(standings, odds) };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const match = (key: number, league: number, status?: string) =>
+  new EventEntity({ event_key: key, league_key: league, event_status: status });
+const table = (team: string) => [new StandingEntity({ standing_place: 1, standing_team: team })];
+
+describe('detailRequestKeys', () => {
+  it.each([
+    { status: undefined, odds: '10' },
+    { status: '', odds: '10' },
+    { status: '67', odds: '10' },
+    { status: 'Half Time', odds: '10' },
+    { status: 'Finished', odds: undefined },
+    { status: 'After Pen.', odds: undefined },
+    { status: 'Postponed', odds: undefined },
+    { status: 'Cancelled', odds: undefined },
+  ])('status $status asks odds $odds and always the table', ({ status, odds }) => {
+    expect(detailRequestKeys(match(10, 3, status))).toEqual({ matchId: odds, leagueKey: '3' });
+  });
+
+  it('asks nothing without a match or its keys', () => {
+    expect(detailRequestKeys(undefined)).toEqual({});
+    expect(detailRequestKeys(new EventEntity({}))).toEqual({ matchId: undefined, leagueKey: undefined });
+  });
+});
+
+describe('MatchDetailController', () => {
+  it('loads table and odds of an unfinished match with their flags', async () => {
+    const { controller, standings, odds } = setup();
+    controller.loadFor(match(10, 3, '23'));
+    expect(controller.standingsFor('3').loading).toBe(true);
+    expect(controller.oddsFor('10').loading).toBe(true);
+    standings.pending.find('3').settle(new DataSuccess(table('Lions')));
+    odds.pending.find('10').settle(new DataSuccess(new MatchWinnerEntity(2.1, 3.4)));
+    await flush();
+    expect(controller.standingsFor('3')).toEqual({ loading: false, rows: table('Lions') });
+    expect(controller.oddsFor('10')).toEqual({ loading: false, odds: new MatchWinnerEntity(2.1, 3.4) });
+  });
+
+  it('makes no odds request for a finished match and shows none of an earlier match', async () => {
+    const { controller, odds } = setup();
+    controller.loadFor(match(10, 3, '23'));
+    odds.pending.find('10').settle(new DataSuccess(new MatchWinnerEntity(2.1, 3.4)));
+    await flush();
+    controller.loadFor(match(11, 3, 'Finished'));
+    expect(odds.pending.calls.map((c) => c.key)).toEqual(['10']);
+    expect(controller.oddsFor('11')).toEqual({ loading: false, odds: undefined });
+  });
+
+  it.each([
+    { name: 'failed answers', fail: false },
+    { name: 'thrown errors', fail: true },
+  ])('turns $name into the empty table and no prediction', async ({ fail }) => {
+    const { controller, standings, odds } = setup();
+    controller.loadFor(match(10, 3, ''));
+    if (fail) {
+      standings.pending.find('3').fail(new Error('boom'));
+      odds.pending.find('10').fail(new Error('boom'));
+    } else {
+      standings.pending.find('3').settle(new DataFailed(new Error('500')));
+      odds.pending.find('10').settle(new DataFailed(new Error('500')));
+    }
+    await flush();
+    expect(controller.standingsFor('3')).toEqual({ loading: false, rows: [] });
+    expect(controller.oddsFor('10')).toEqual({ loading: false, odds: undefined });
+  });
+
+  it('never shows the first match answer under a second match opened meanwhile', async () => {
+    const { controller, standings, odds } = setup();
+    controller.loadFor(match(10, 3, ''));
+    controller.loadFor(match(20, 4, ''));
+    // The first match's answers arrive last.
+    standings.pending.find('4').settle(new DataSuccess(table('Second')));
+    odds.pending.find('20').settle(new DataSuccess(undefined));
+    await flush();
+    expect(controller.isLoadingStandings).toBe(false);
+    standings.pending.find('3').settle(new DataSuccess(table('First')));
+    odds.pending.find('10').settle(new DataSuccess(new MatchWinnerEntity(1.5, 6)));
+    await flush();
+    expect(controller.standings).toEqual(table('Second'));
+    expect(controller.matchWinner).toBeUndefined();
+    expect(controller.standingsFor('4')).toEqual({ loading: false, rows: table('Second') });
+    expect(controller.oddsFor('20')).toEqual({ loading: false, odds: undefined });
+  });
+
+  it('keeps the loading flag up while the newest request runs, even when an older one ends', async () => {
+    const { controller, standings } = setup();
+    void controller.loadStandings('3');
+    void controller.loadStandings('3');
+    standings.pending.calls[0]!.settle(new DataSuccess(table('Old')));
+    await flush();
+    expect(controller.isLoadingStandings).toBe(true);
+    standings.pending.calls[1]!.settle(new DataSuccess(table('New')));
+    await flush();
+    expect(controller.standingsFor('3')).toEqual({ loading: false, rows: table('New') });
+  });
+
+  it('shows an earlier screen nothing of a newer one and reloads it when shown again', async () => {
+    const { controller, standings, odds } = setup();
+    const first = match(10, 3, '');
+    controller.loadFor(first);
+    standings.pending.find('3').settle(new DataSuccess(table('First')));
+    odds.pending.find('10').settle(new DataSuccess(new MatchWinnerEntity(2, 3)));
+    await flush();
+    controller.loadFor(match(20, 4, ''));
+    expect(controller.standingsFor('3')).toEqual({ loading: false, rows: [] });
+    expect(controller.oddsFor('10')).toEqual({ loading: false, odds: undefined });
+    controller.ensureLoadedFor(first);
+    expect(standings.pending.calls.map((c) => c.key)).toEqual(['3', '4', '3']);
+    expect(odds.pending.calls.map((c) => c.key)).toEqual(['10', '20', '10']);
+    // Shown again while already its own: nothing is asked again.
+    controller.ensureLoadedFor(first);
+    expect(standings.pending.calls).toHaveLength(3);
+  });
+});
