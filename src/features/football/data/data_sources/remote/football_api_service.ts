@@ -1,0 +1,90 @@
+// The data service's REST operations: one GET path, the request chosen by `met`, each answer parsed into its envelope.
+import { ApiResponse } from '../../../../../core/resources/api_response/api_response';
+import { FullOddResponse } from '../../../../../core/resources/full_odd_response/full_odd_response';
+import { StandingResponse } from '../../../../../core/resources/standing_response/standing_response';
+import { DataServiceError, type HttpClient, type HttpResponse, type QueryValues } from './http_client';
+
+export const FOOTBALL_PATH = '/football';
+
+/** The parsed envelope with the raw response it came in. */
+export interface ServiceResponse<E> {
+  readonly data: E;
+  readonly response: HttpResponse;
+}
+
+export interface FixturesQuery {
+  from?: string;
+  to?: string;
+  timezone?: string;
+  leagueId?: string;
+  teamId?: string;
+}
+
+export interface TeamsQuery {
+  teamId?: string;
+  teamName?: string;
+  leagueId?: string;
+}
+
+export class FootballApiService {
+  constructor(private readonly client: HttpClient) {}
+
+  getFixtures(q: FixturesQuery): Promise<ServiceResponse<ApiResponse>> {
+    return this.request(
+      {
+        met: 'Fixtures',
+        from: q.from,
+        to: q.to,
+        timezone: q.timezone,
+        leagueId: q.leagueId,
+        teamId: q.teamId,
+      },
+      ApiResponse.fromJson,
+    );
+  }
+
+  getLiveMatches(q: { timezone?: string }): Promise<ServiceResponse<ApiResponse>> {
+    return this.request({ met: 'Livescore', timezone: q.timezone }, ApiResponse.fromJson);
+  }
+
+  getTeams(q: TeamsQuery): Promise<ServiceResponse<ApiResponse>> {
+    return this.request(
+      { met: 'Teams', teamId: q.teamId, teamName: q.teamName, leagueId: q.leagueId },
+      ApiResponse.fromJson,
+    );
+  }
+
+  getLeagues(): Promise<ServiceResponse<ApiResponse>> {
+    return this.request({ met: 'Leagues' }, ApiResponse.fromJson);
+  }
+
+  getStandings(q: { leagueId: string }): Promise<ServiceResponse<StandingResponse>> {
+    return this.request({ met: 'Standings', leagueId: q.leagueId }, StandingResponse.fromJson);
+  }
+
+  getFullOdds(q: { matchId: string }): Promise<ServiceResponse<FullOddResponse>> {
+    return this.request({ met: 'FullOdds', matchId: q.matchId }, FullOddResponse.fromJson);
+  }
+
+  private async request<E>(query: QueryValues, read: (body: unknown) => E): Promise<ServiceResponse<E>> {
+    // Empty texts are absent values too: a key is never sent empty.
+    const present: QueryValues = {};
+    for (const [key, value] of Object.entries(query))
+      if (value !== undefined && value !== '') present[key] = value;
+    const response = await this.client.get(FOOTBALL_PATH, present);
+    let data: E;
+    try {
+      data = read(response.body);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new DataServiceError(
+        'malformed',
+        `Unexpected response body: ${reason}`,
+        response.url,
+        response.status,
+        response.statusText,
+      );
+    }
+    return { data, response };
+  }
+}

@@ -1,0 +1,135 @@
+// The app's one HTTP client: ky with the data service's base address, time-outs and the API-key interceptor.
+import ky, { type BeforeRequestHook, HTTPError, type KyInstance, TimeoutError } from 'ky';
+import { RemoteConfig } from '../../../../../core/ads/remote_config';
+import { AppConfig } from '../../../../../core/config/app_config';
+import { stripApiKey } from '../../../../../core/resources/redact';
+
+/** What failed: no connection (or cancelled), a time-out, a status outside 2xx, a 2xx other than 200, or an unreadable body. */
+export type DataServiceErrorKind = 'connection' | 'timeout' | 'bad status' | 'bad response' | 'malformed';
+
+/**
+ * Every failure of a data-service request. Its message and `url` never carry the API key, so it may be
+ * logged or reported as it is; the underlying client error is not kept for the same reason.
+ */
+export class DataServiceError extends Error {
+  override name = 'DataServiceError';
+  constructor(
+    readonly kind: DataServiceErrorKind,
+    message: string,
+    /** The request address without the key. */
+    readonly url: string,
+    readonly status?: number,
+    readonly statusText?: string,
+  ) {
+    super(stripApiKey(message));
+  }
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly statusText: string;
+  /** The address that was requested, without the key. */
+  readonly url: string;
+  /** The parsed JSON body (`undefined` when the body was empty). */
+  readonly body: unknown;
+}
+
+export type QueryValues = Record<string, string | undefined>;
+
+export interface HttpClientOptions {
+  /** Scheme and host of the data service. */
+  baseUrl?: string;
+  /** Connect and receive time-outs, each. */
+  timeoutMs?: number;
+  /** The transport; tests hand in a small in-memory one. */
+  fetch?: typeof fetch;
+  /** The key sent as `APIkey`, read at each request. */
+  apiKey?: () => string;
+}
+
+export const DEFAULT_TIMEOUT_MS = 15_000;
+
+/** Sets `APIkey` to the key's current value, replacing any value already on the request. */
+export function apiKeyInterceptor(apiKey: () => string): BeforeRequestHook {
+  return (request) => {
+    const url = new URL(request.url);
+    url.searchParams.set('APIkey', apiKey());
+    return new Request(url, request);
+  };
+}
+
+export class HttpClient {
+  private readonly ky: KyInstance;
+  private readonly timeoutMs: number;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.ky = ky.create({
+      prefixUrl: options.baseUrl ?? AppConfig.dataRestBase,
+      timeout: this.timeoutMs,
+      // The caller decides whether to ask again.
+      retry: 0,
+      redirect: 'follow',
+      headers: { Accept: 'application/json' },
+      fetch: options.fetch,
+      hooks: { beforeRequest: [apiKeyInterceptor(options.apiKey ?? (() => RemoteConfig.apiKey))] },
+    });
+  }
+
+  /** GET `path` with the query values that are present; the body is read as JSON within the receive time-out. */
+  async get(path: string, query: QueryValues): Promise<HttpResponse> {
+    const searchParams: Record<string, string> = {};
+    for (const [key, value] of Object.entries(query)) if (value !== undefined) searchParams[key] = value;
+    const receive = new AbortController();
+    let response: Response;
+    try {
+      response = await this.ky.get(path.replace(/^\/+/, ''), { searchParams, signal: receive.signal });
+    } catch (error) {
+      throw toDataServiceError(error, path);
+    }
+    const url = stripApiKey(response.url);
+    const timer = setTimeout(() => receive.abort(), this.timeoutMs);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      throw receive.signal.aborted
+        ? new DataServiceError('timeout', `Response not received within ${this.timeoutMs} ms`, url)
+        : new DataServiceError('connection', 'Connection lost while receiving the response', url);
+    } finally {
+      clearTimeout(timer);
+    }
+    let body: unknown;
+    try {
+      body = text.trim() === '' ? undefined : JSON.parse(text);
+    } catch {
+      throw new DataServiceError(
+        'malformed',
+        'Response body is not JSON',
+        url,
+        response.status,
+        response.statusText,
+      );
+    }
+    return { status: response.status, statusText: response.statusText, url, body };
+  }
+}
+
+function toDataServiceError(error: unknown, path: string): DataServiceError {
+  if (error instanceof HTTPError) {
+    const { status, statusText } = error.response;
+    const url = stripApiKey(error.request.url);
+    return new DataServiceError(
+      'bad status',
+      `Request failed with status ${status} ${statusText}`.trim(),
+      url,
+      status,
+      statusText,
+    );
+  }
+  if (error instanceof TimeoutError) {
+    return new DataServiceError('timeout', 'Request timed out', stripApiKey(error.request.url));
+  }
+  const reason = error instanceof Error ? error.message : String(error);
+  return new DataServiceError('connection', `Request failed: ${reason}`, path);
+}

@@ -1,0 +1,62 @@
+// Fixtures and live matches from the data service, requested in the device's time zone.
+import { BaseRepository } from '../../../../core/base/base_repository';
+import type { DataState } from '../../../../core/resources/data_state';
+import { getDeviceTimeZone } from '../../../../platform/time_zone/index';
+import { EventEntity } from '../../domain/entities/event_entity';
+import { EventRepository, type FixturesFilter } from '../../domain/repositories/event_repository';
+import type { FootballApiService } from '../data_sources/remote/football_api_service';
+import { fetchState, readElements } from './remote_result';
+
+// One cache for the whole process, shared by every instance; the pending answer is shared too.
+let timeZone: Promise<string> | undefined;
+
+export class EventRepositoryImpl extends BaseRepository(EventRepository) {
+  constructor(apiService: FootballApiService) {
+    super();
+    this.apiService = apiService;
+  }
+
+  /** Forgets the cached zone (tests). */
+  static resetTimeZoneCache(): void {
+    timeZone = undefined;
+  }
+
+  async getFixtures(
+    from: string,
+    to: string,
+    filter: FixturesFilter = {},
+  ): Promise<DataState<EventEntity[]>> {
+    const tz = await this._getTimeZone();
+    return fetchState(
+      () =>
+        this.apiService.getFixtures({
+          from,
+          to,
+          timezone: tz,
+          leagueId: filter.leagueId,
+          teamId: filter.teamId,
+        }),
+      (envelope) => readElements(envelope.result, EventEntity.fromJson, 'match'),
+    );
+  }
+
+  async getLiveMatches(): Promise<DataState<EventEntity[]>> {
+    const tz = await this._getTimeZone();
+    return fetchState(
+      () => this.apiService.getLiveMatches({ timezone: tz }),
+      (envelope) => readElements(envelope.result, EventEntity.fromJson, 'match'),
+    );
+  }
+
+  private _getTimeZone(): Promise<string> {
+    if (timeZone === undefined) {
+      const asked = getDeviceTimeZone().catch(() => {
+        // Not kept: the next request asks the platform again.
+        timeZone = undefined;
+        return 'UTC';
+      });
+      timeZone = asked;
+    }
+    return timeZone;
+  }
+}

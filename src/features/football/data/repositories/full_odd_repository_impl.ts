@@ -1,0 +1,48 @@
+// A match's home and away odds from the data service, both from the first bookmaker listed for the home win.
+import { BaseRepository } from '../../../../core/base/base_repository';
+import type { DataState } from '../../../../core/resources/data_state';
+import type { MatchOdds } from '../../../../core/resources/full_odd_response/full_odd_response';
+import { MatchWinnerEntity } from '../../domain/entities/match_winner_entity';
+import { FullOddRepository } from '../../domain/repositories/full_odd_repository';
+import type { FootballApiService } from '../data_sources/remote/football_api_service';
+import { DataServiceError } from '../data_sources/remote/http_client';
+import { fetchState } from './remote_result';
+
+const DECIMAL = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
+
+/** Decimal odds text as a number; absent counts as "0", a text that is not a number gives 0. */
+export function parseOdd(text: string | undefined): number {
+  return text !== undefined && DECIMAL.test(text) ? Number(text) : 0;
+}
+
+/** The selection rule: the first "Home" bookmaker's home odds and that bookmaker's "Away" odds. */
+export function selectMatchWinner(odds: MatchOdds): MatchWinnerEntity {
+  const winner = odds.matchWinner;
+  const first = winner?.Home.entries().next();
+  const [bookmaker, homeText] = first === undefined || first.done ? [undefined, undefined] : first.value;
+  const awayText = bookmaker === undefined ? undefined : winner?.Away.get(bookmaker);
+  return new MatchWinnerEntity(parseOdd(homeText), parseOdd(awayText));
+}
+
+export class FullOddRepositoryImpl extends BaseRepository(FullOddRepository) {
+  constructor(apiService: FootballApiService) {
+    super();
+    this.apiService = apiService;
+  }
+
+  getMatchWinners(matchId: string): Promise<DataState<MatchWinnerEntity | undefined>> {
+    return fetchState(
+      () => this.apiService.getFullOdds({ matchId }),
+      (envelope) => {
+        let odds: MatchOdds | undefined;
+        try {
+          odds = envelope.oddsOf(matchId);
+        } catch (error) {
+          const reason = error instanceof Error ? error.message : String(error);
+          throw new DataServiceError('malformed', `Unexpected odds of match ${matchId}: ${reason}`, '');
+        }
+        return odds === undefined ? undefined : selectMatchWinner(odds);
+      },
+    );
+  }
+}

@@ -1,0 +1,49 @@
+// Shared steps of the remote repositories: status check, element-wise reading and error mapping to `DataState`.
+import { DataFailed, type DataState, DataSuccess } from '../../../../core/resources/data_state';
+import { stripApiKey } from '../../../../core/resources/redact';
+import type { ServiceResponse } from '../data_sources/remote/football_api_service';
+import { DataServiceError } from '../data_sources/remote/http_client';
+
+/** Runs a request; a client failure or an unreadable body becomes `DataFailed`, a status other than 200 too. */
+export async function fetchState<E, T>(
+  request: () => Promise<ServiceResponse<E>>,
+  convert: (envelope: E) => T,
+): Promise<DataState<T>> {
+  try {
+    const { data, response } = await request();
+    if (response.status !== 200) {
+      return new DataFailed<T>(
+        new DataServiceError(
+          'bad response',
+          `Unexpected status ${response.status} ${response.statusText}`.trim(),
+          response.url,
+          response.status,
+          response.statusText,
+        ),
+      );
+    }
+    return new DataSuccess(convert(data));
+  } catch (error) {
+    if (error instanceof DataServiceError) return new DataFailed<T>(error);
+    throw error;
+  }
+}
+
+/** Reads each element with `read`, in order; an element the reader rejects is skipped with a debug line. */
+export function readElements<T>(
+  elements: readonly unknown[] | undefined,
+  read: (v: unknown) => T,
+  what: string,
+): T[] {
+  if (elements === undefined) return [];
+  const out: T[] = [];
+  for (let i = 0; i < elements.length; i++) {
+    try {
+      out.push(read(elements[i]));
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      console.debug(`Skipped ${what} #${i}: ${stripApiKey(reason)}`);
+    }
+  }
+  return out;
+}

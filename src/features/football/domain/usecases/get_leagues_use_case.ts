@@ -1,0 +1,30 @@
+// Start-up import of the league list into the local store, keeping the user's favourite marks.
+import { BaseUseCase } from '../../../../core/base/base_usecase';
+import { DataSuccess } from '../../../../core/resources/data_state';
+import type { LeagueLocal } from '../../data/data_sources/local_database/league_local/league_local';
+import type { LeagueLocalRepository } from '../repositories/league_local_repository';
+import type { LeagueRepository } from '../repositories/league_repository';
+
+export class GetLeaguesUseCase extends BaseUseCase<void, void> {
+  constructor(
+    private readonly leagueRepository: LeagueRepository,
+    private readonly leagueLocalRepository: LeagueLocalRepository,
+  ) {
+    super();
+  }
+
+  /** Completes once the leagues are fetched; the write is started, not awaited (its errors go to the debug log). */
+  async call(): Promise<void> {
+    const result = await this.leagueRepository.getLeagues();
+    if (!(result instanceof DataSuccess)) return;
+    // One read of the stored marks instead of one lookup per league.
+    const favorite = new Map((await this.leagueLocalRepository.getAll()).map((l) => [l.id, l.isFavorite]));
+    const leagues: LeagueLocal[] = result.data.map((league) => ({
+      ...league.toLocal(),
+      isFavorite: league.league_key === undefined ? false : (favorite.get(league.league_key) ?? false),
+    }));
+    this.leagueLocalRepository.bulkInsert(leagues).catch((error: unknown) => {
+      console.debug('League import not stored:', error);
+    });
+  }
+}

@@ -1,0 +1,32 @@
+// Start-up import of the top-searched teams (league 152) into the local store, keeping favourite marks.
+import { BaseUseCase } from '../../../../core/base/base_usecase';
+import { DataSuccess } from '../../../../core/resources/data_state';
+import type { TeamLocal } from '../../data/data_sources/local_database/team_local/team_local';
+import type { TeamLocalRepository } from '../repositories/team_local_repository';
+import type { TeamRepository } from '../repositories/team_repository';
+
+export const TOP_SEARCH_LEAGUE_ID = '152';
+
+export class GetTopSearchUseCase extends BaseUseCase<void, void> {
+  constructor(
+    private readonly teamRepository: TeamRepository,
+    private readonly teamLocalRepository: TeamLocalRepository,
+  ) {
+    super();
+  }
+
+  /** Completes once the teams are fetched; the write is started, not awaited (its errors go to the debug log). */
+  async call(): Promise<void> {
+    const result = await this.teamRepository.getTeams({ leagueId: TOP_SEARCH_LEAGUE_ID });
+    if (!(result instanceof DataSuccess)) return;
+    const favorite = new Map((await this.teamLocalRepository.getAll()).map((t) => [t.id, t.isFavorite]));
+    const teams: TeamLocal[] = result.data.map((team) => ({
+      ...team.toLocal(),
+      isTopSearch: true,
+      isFavorite: team.team_key === undefined ? false : (favorite.get(team.team_key) ?? false),
+    }));
+    this.teamLocalRepository.bulkInsert(teams).catch((error: unknown) => {
+      console.debug('Top-search import not stored:', error);
+    });
+  }
+}
