@@ -84,7 +84,7 @@ export const ar: TranslationTable = {
   Following: 'المتابَعة',
   'All teams': 'جميع الفرق',
   'All Leagues': 'جميع الدوريات',
-  Rate: 'التقييم',
+  Rate: 'تقييم التطبيق',
   Share: 'مشاركة',
   'Privacy Policy': 'سياسة الخصوصية',
   'Alarm set successfully': 'تم ضبط المنبه بنجاح',

@@ -89,7 +89,7 @@ export const pt: TranslationTable = {
   'Privacy Policy': 'Política de Privacidade',
   'Alarm set successfully': 'Alarme definido com sucesso',
   'Failed to set alarm': 'Falha ao definir o alarme',
-  'A card has been issued!': 'Cartão mostrado!',
+  'A card has been issued!': 'Um cartão foi mostrado!',
   'Error!': 'Erro!',
   'Go app now': 'Ir para o app agora',
   'Hey there! Welcome to the Brivora': 'Olá! Boas-vindas ao Brivora',
