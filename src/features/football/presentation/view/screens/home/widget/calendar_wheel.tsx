@@ -1,0 +1,332 @@
+// The horizontal date wheel of the home screen: native scrolling with snap, perspective by transforms.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { assetUrl } from '../../../../../../../core/config/assets';
+import {
+  centreIndex,
+  centredItemChanged,
+  datePicked,
+  fromInputValue,
+  initialWheelState,
+  itemExtent,
+  pickerFirstDate,
+  pickerLastDate,
+  positionOfSlot,
+  slotOfPosition,
+  toInputValue,
+  type WheelState,
+  wheelLabel,
+  wheelLength,
+} from './calendar_wheel_logic';
+import './calendar_wheel.css';
+
+const tapScrollMs = 600;
+/** The wheel's diameter is twice the viewport's width; 0.002 perspective is a 500 px viewing distance. */
+const diameterRatio = 2;
+const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
+
+// Flutter's `ease` curve, cubic-bezier(0.25, 0.1, 0.25, 1).
+function ease(t: number): number {
+  const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
+  const bez = (a: number, b: number, u: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
+  let u = t;
+  for (let i = 0; i < 8; i++) {
+    const x = bez(x1, x2, u) - t;
+    const dx = 3 * x1 * (1 - u) ** 2 + 6 * (x2 - x1) * u * (1 - u) + 3 * (1 - x2) * u * u;
+    if (Math.abs(x) < 1e-5 || dx === 0) break;
+    u = Math.min(1, Math.max(0, u - x / dx));
+  }
+  return bez(y1, y2, u);
+}
+
+interface ItemProps {
+  slot: number;
+  date: Date;
+  selected: boolean;
+  onTap: (slot: number) => void;
+  setRef: (slot: number, el: HTMLDivElement | null) => void;
+}
+
+const WheelItem = memo(function WheelItem({ slot, date, selected, onTap, setRef }: ItemProps) {
+  const [weekday, dayMonth] = wheelLabel(date);
+  return (
+    <div
+      ref={(el) => setRef(slot, el)}
+      className={selected ? 'calendar-wheel__item calendar-wheel__item--selected' : 'calendar-wheel__item'}
+      data-date={toInputValue(date)}
+      aria-selected={selected}
+      role="option"
+      onClick={() => onTap(slot)}
+    >
+      <span className="calendar-wheel__weekday">{weekday}</span>
+      <span className="calendar-wheel__day">{dayMonth}</span>
+      <span className="calendar-wheel__bar" />
+    </div>
+  );
+});
+
+export interface CalendarWheelProps {
+  /** Called once each time the wheel comes to rest (and for a picked date), never while it moves. */
+  onDateSelected: (date: Date) => void;
+}
+
+export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
+  const [state, setState] = useState<WheelState>(() => initialWheelState(new Date()));
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const onSelectedRef = useRef(onDateSelected);
+  onSelectedRef.current = onDateSelected;
+
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const itemEls = useRef<(HTMLDivElement | null)[]>([]);
+  const transformed = useRef(new Set<number>());
+  // A scroll the user drives (drag, fling, wheel) ends in a reported date; our own jumps and tap
+  // animations report themselves, so their DOM scroll ends are ignored.
+  const userScrolling = useRef(false);
+  const scrolledSinceTouch = useRef(false);
+  const animation = useRef<number | null>(null);
+  const frame = useRef<number | null>(null);
+  const settleTimer = useRef<number | null>(null);
+
+  const apply = useCallback((next: WheelState) => {
+    stateRef.current = next;
+    flushSync(() => setState(next));
+  }, []);
+
+  const paintPerspective = useCallback(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    const width = el.clientWidth || 1;
+    const radius = (diameterRatio * width) / 2;
+    const centre = el.scrollLeft / itemExtent;
+    const reach = Math.ceil(width / itemExtent / 2) + 1;
+    const from = Math.max(0, Math.floor(centre) - reach);
+    const to = Math.min(wheelLength - 1, Math.ceil(centre) + reach);
+    for (const slot of transformed.current) {
+      if (slot < from || slot > to) {
+        const item = itemEls.current[slot];
+        if (item) item.style.transform = '';
+        transformed.current.delete(slot);
+      }
+    }
+    for (let slot = from; slot <= to; slot++) {
+      const item = itemEls.current[slot];
+      if (!item) continue;
+      const offset = (slot - centre) * itemExtent;
+      const angle = Math.max(-Math.PI / 2, Math.min(Math.PI / 2, offset / radius));
+      const dx = radius * Math.sin(angle) - offset;
+      const dz = -radius * (1 - Math.cos(angle));
+      item.style.transform = `perspective(500px) translate3d(${dx.toFixed(1)}px,0,${dz.toFixed(1)}px) rotateY(${angle.toFixed(4)}rad)`;
+      transformed.current.add(slot);
+    }
+  }, []);
+
+  /** Follows the centred item; near an end the list is rebuilt and the offset shifted in the same frame. */
+  const followCentre = useCallback(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    const position = positionOfSlot(Math.round(el.scrollLeft / itemExtent));
+    const current = stateRef.current;
+    if (position === current.selectedIndex) return;
+    const { state: next, recentre } = centredItemChanged(current, position);
+    apply(next);
+    if (recentre) {
+      el.scrollLeft += (slotOfPosition(centreIndex) - slotOfPosition(position)) * itemExtent;
+      paintPerspective();
+    }
+  }, [apply, paintPerspective]);
+
+  const report = useCallback(() => {
+    onSelectedRef.current(stateRef.current.selectedDate);
+  }, []);
+
+  const userScrollEnded = useCallback(() => {
+    if (animation.current !== null || !userScrolling.current) return;
+    userScrolling.current = false;
+    followCentre();
+    report();
+  }, [followCentre, report]);
+
+  const onScroll = useCallback(() => {
+    if (frame.current === null) {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        paintPerspective();
+        if (animation.current === null) followCentre();
+      });
+    }
+    scrolledSinceTouch.current = true;
+    if (!hasScrollEnd && userScrolling.current) {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+      settleTimer.current = window.setTimeout(userScrollEnded, 150);
+    }
+  }, [followCentre, paintPerspective, userScrollEnded]);
+
+  const stopAnimation = useCallback(() => {
+    if (animation.current === null) return;
+    cancelAnimationFrame(animation.current);
+    animation.current = null;
+    scrollerRef.current?.classList.remove('calendar-wheel__scroller--animating');
+  }, []);
+
+  const onUserInput = useCallback(() => {
+    stopAnimation();
+    userScrolling.current = true;
+    scrolledSinceTouch.current = false;
+  }, [stopAnimation]);
+
+  const onTouchEnd = useCallback(() => {
+    // A touch that moved nothing starts no scroll, so no scroll end will come for it.
+    if (!scrolledSinceTouch.current) userScrolling.current = false;
+  }, []);
+
+  const onTap = useCallback(
+    (slot: number) => {
+      const el = scrollerRef.current;
+      if (!el) return;
+      const from = el.scrollLeft;
+      const target = slot * itemExtent;
+      if (Math.abs(target - from) < 1) return;
+      stopAnimation();
+      userScrolling.current = false;
+      el.classList.add('calendar-wheel__scroller--animating');
+      const started = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - started) / tapScrollMs);
+        el.scrollLeft = from + (target - from) * ease(t);
+        if (t < 1) {
+          animation.current = requestAnimationFrame(step);
+          return;
+        }
+        animation.current = null;
+        el.classList.remove('calendar-wheel__scroller--animating');
+        el.scrollLeft = target;
+        paintPerspective();
+        followCentre();
+        report();
+      };
+      animation.current = requestAnimationFrame(step);
+    },
+    [followCentre, paintPerspective, report, stopAnimation],
+  );
+
+  const setRef = useCallback((slot: number, el: HTMLDivElement | null) => {
+    itemEls.current[slot] = el;
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    el.scrollLeft = slotOfPosition(centreIndex) * itemExtent;
+    paintPerspective();
+  }, [paintPerspective]);
+
+  useEffect(() => {
+    const el = scrollerRef.current;
+    if (!el || !hasScrollEnd) return;
+    el.addEventListener('scrollend', userScrollEnded);
+    return () => el.removeEventListener('scrollend', userScrollEnded);
+  }, [userScrollEnded]);
+
+  useEffect(
+    () => () => {
+      stopAnimation();
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [stopAnimation],
+  );
+
+  useEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => paintPerspective());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [paintPerspective]);
+
+  const openPicker = () => {
+    const input = inputRef.current;
+    if (!input) return;
+    input.value = toInputValue(stateRef.current.selectedDate);
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+      input.click();
+    }
+  };
+
+  const onPicked = (value: string) => {
+    const picked = fromInputValue(value);
+    if (!picked) return;
+    const result = datePicked(stateRef.current, picked);
+    if (!result) return;
+    const el = scrollerRef.current;
+    stopAnimation();
+    userScrolling.current = false;
+    apply(result.state);
+    if (el) el.scrollLeft = slotOfPosition(centreIndex) * itemExtent;
+    paintPerspective();
+    // Centred already or jumped there: either way the wheel now rests on the picked date.
+    report();
+  };
+
+  const dates = state.dates;
+  return (
+    <div className="calendar-wheel">
+      <div
+        ref={scrollerRef}
+        className="calendar-wheel__scroller"
+        role="listbox"
+        aria-label="dates"
+        onScroll={onScroll}
+        onTouchStart={onUserInput}
+        onTouchEnd={onTouchEnd}
+        onPointerDown={(e) => {
+          if (e.pointerType === 'mouse') onUserInput();
+        }}
+        onWheel={onUserInput}
+        onKeyDown={onUserInput}
+      >
+        <div className="calendar-wheel__track">
+          {dates.map((_, slot) => {
+            const position = positionOfSlot(slot);
+            return (
+              <WheelItem
+                // Slots are stable: a rebuilt list changes the labels, not the elements.
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed-extent slots
+                key={slot}
+                slot={slot}
+                date={dates[position]!}
+                selected={position === state.selectedIndex}
+                onTap={onTap}
+                setRef={setRef}
+              />
+            );
+          })}
+        </div>
+      </div>
+      <button type="button" className="calendar-wheel__calendar" aria-label="calendar" onClick={openPicker}>
+        <span
+          className="calendar-wheel__calendar-icon"
+          style={{
+            maskImage: `url(${assetUrl('assets/icons/ic_calendar.svg')})`,
+            WebkitMaskImage: `url(${assetUrl('assets/icons/ic_calendar.svg')})`,
+          }}
+        />
+        <input
+          ref={inputRef}
+          className="calendar-wheel__input"
+          type="date"
+          min={pickerFirstDate}
+          max={pickerLastDate}
+          tabIndex={-1}
+          aria-hidden="true"
+          onChange={(e) => onPicked(e.currentTarget.value)}
+        />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { EventEntity } from '../../../../../domain/entities/event_entity';
+import { flattenGroups, groupFixtures, splitGoals } from './fixture_groups';
+
+const m = (event_key: number, league_key?: number, league_name?: string) =>
+  EventEntity.fromJson({ event_key, league_key, league_name });
+
+describe('groupFixtures', () => {
+  it('groups by league in the order of each first match, keeping the matches in order', () => {
+    const groups = groupFixtures([m(1, 20), m(2, 10), m(3, 20), m(4, 30), m(5, 10)]);
+    expect(groups.map((g) => [g.key, g.matches.map((x) => x.event_key)])).toEqual([
+      ['20', [1, 3]],
+      ['10', [2, 5]],
+      ['30', [4]],
+    ]);
+  });
+
+  it('matches without a league key form one group of their own', () => {
+    const groups = groupFixtures([m(1, undefined, 'Cup A'), m(2, undefined, 'Cup B'), m(3, 5)]);
+    expect(groups.map((g) => g.key)).toEqual(['none', '5']);
+    expect(groups[0]!.matches[0]!.league_name).toBe('Cup A');
+  });
+});
+
+describe('splitGoals', () => {
+  it.each([
+    ['2 - 1', ['2', '1']],
+    ['0 - 0', ['0', '0']],
+    ['-', ['', '']],
+    ['1 - 2 - 3', ['', '']],
+    ['', ['', '']],
+  ])('%j → %j', (score, goals) => {
+    expect(splitGoals(score)).toEqual(goals);
+  });
+});
+
+describe('flattenGroups', () => {
+  it('a collapsed group keeps only its header; the last row of an open card is marked', () => {
+    const groups = groupFixtures([m(1, 1), m(2, 1), m(3, 2)]);
+    const rows = flattenGroups(groups, new Set(['1']));
+    expect(
+      rows.map((r) =>
+        r.kind === 'header' ? `h${r.group.key}` : `m${r.match.event_key}${r.last ? '!' : ''}`,
+      ),
+    ).toEqual(['h1', 'h2', 'm3!']);
+  });
+});
