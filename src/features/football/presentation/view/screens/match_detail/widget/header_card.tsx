@@ -1,0 +1,76 @@
+// The fixed header card of the match detail screen: status, teams, score, penalty line and scorers.
+import { observer } from 'mobx-react-lite';
+import { AppText } from '../../../../../../../core/config/app_text';
+import { tr } from '../../../../../../../core/config/language/translator';
+import type { EventEntity } from '../../../../../domain/entities/event_entity';
+import { cacheImageOnline, circularWidget, svgIconAsset } from '../../../widgets/widgets';
+import { penaltyLine, scorerLines } from './scorer_list';
+
+const liveGreen = '#12b76a';
+
+function ClubName({ logo, name }: { logo: string | undefined; name: string | undefined }) {
+  return (
+    <div className="md-club">
+      {cacheImageOnline(logo, { width: 32, height: 32 })}
+      <span className="md-club-name" style={AppText.semiBoldStyle({ size: 12 })}>
+        {name ?? ''}
+      </span>
+    </div>
+  );
+}
+
+function Scorers({ match }: { match: EventEntity }) {
+  const goals = match.goalscorers;
+  if (!goals || goals.length === 0) return null;
+  return (
+    <div className="md-scorers" data-testid="md-scorers">
+      <div className="md-scorer-col" data-testid="md-home-scorers">
+        {scorerLines(goals, 'home').map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
+          <span key={`${i}-${line}`}>{line}</span>
+        ))}
+      </div>
+      {svgIconAsset('assets/icons/ic_ball.svg')}
+      <div className="md-scorer-col md-end" data-testid="md-away-scorers">
+        {scorerLines(goals, 'away').map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
+          <span key={`${i}-${line}`}>{line}</span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const MatchHeaderCard = observer(function MatchHeaderCard({
+  match,
+}: {
+  match: EventEntity | undefined;
+}) {
+  const penalty = penaltyLine(match?.event_penalty_result);
+  return (
+    <section className="md-header" data-testid="md-header">
+      <div className="md-status-line">
+        <span style={AppText.regularStyle({ size: 12 })}>{tr('Live match times')}:</span>
+        <span className="md-status-pill" data-testid="md-status">
+          {circularWidget(liveGreen, 6)}
+          {match?.getEventStatusFull() ?? ''}
+        </span>
+      </div>
+      <div className="md-teams">
+        <ClubName logo={match?.home_team_logo} name={match?.event_home_team} />
+        <div className="md-score">
+          <span className="md-score-text" style={AppText.appBarTextStyle()} data-testid="md-score">
+            {match ? match.getOdd() : '-'}
+          </span>
+          {penalty && (
+            <span style={AppText.mediumStyle({ size: 12 })} data-testid="md-penalty">
+              {penalty}
+            </span>
+          )}
+        </div>
+        <ClubName logo={match?.away_team_logo} name={match?.event_away_team} />
+      </div>
+      {match && <Scorers match={match} />}
+    </section>
+  );
+});

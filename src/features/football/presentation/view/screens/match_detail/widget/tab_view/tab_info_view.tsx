@@ -1,0 +1,110 @@
+// The Info tab: the timeline grouped by period, then kick-off time, stadium and referee.
+import { observer } from 'mobx-react-lite';
+import { AppText } from '../../../../../../../../core/config/app_text';
+import { tr } from '../../../../../../../../core/config/language/translator';
+import type { EventEntity } from '../../../../../../domain/entities/event_entity';
+import type { MatchEvent } from '../../../../../../domain/entities/match_event';
+import { svgIconAsset } from '../../../../widgets/widgets';
+import { cardRow, goalRow, groupTimeline, type Side, substitutionRow } from './timeline_rows';
+
+function Row({
+  side,
+  minute,
+  icon,
+  children,
+}: {
+  side: Side;
+  minute: string;
+  icon: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <div className={`md-row${side === 'away' ? ' md-away' : ''}`} data-testid={`md-row-${side}`}>
+      <span className="md-row-minute">{minute}</span>
+      <span className="md-row-icon">{svgIconAsset(icon)}</span>
+      <div className="md-row-text" style={AppText.mediumStyle({ size: 13 })}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function TimelineRow({ entry }: { entry: MatchEvent }) {
+  const minute = entry.item.time ?? '';
+  switch (entry.type) {
+    case 'goal': {
+      const row = goalRow(entry.item);
+      return (
+        <Row side={row.side} minute={minute} icon="assets/icons/ic_goal.svg">
+          <span>{row.scorer}</span>
+          {row.assist !== undefined && (
+            <span className="md-muted" style={AppText.regularStyle({ size: 11 })}>
+              {tr('assist')}: {row.assist}
+            </span>
+          )}
+        </Row>
+      );
+    }
+    case 'card': {
+      const row = cardRow(entry.item);
+      return (
+        <Row side={row.side} minute={minute} icon={row.icon}>
+          <span>{row.player}</span>
+        </Row>
+      );
+    }
+    case 'sub': {
+      const row = substitutionRow(entry.item);
+      return (
+        <Row side={row.side} minute={minute} icon="assets/icons/ic_swap.svg">
+          <span>
+            <span className="md-in">{tr('In')}</span>: {row.playerIn}
+          </span>
+          <span>
+            <span className="md-out">{tr('Out')}</span>: {row.playerOut}
+          </span>
+        </Row>
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+export const TabInfoView = observer(function TabInfoView({ match }: { match: EventEntity | undefined }) {
+  const groups = groupTimeline(match?.mergeAndSortEvents() ?? []);
+  const title = AppText.boldStyle({ size: 14 });
+  return (
+    <div data-testid="tab-info">
+      {groups.map((group, i) => (
+        <section className="md-group" key={group.infoTime ?? `none-${i}`} data-testid="md-period">
+          {group.infoTime && (
+            <div className="md-group-title" style={title}>
+              {group.infoTime}
+            </div>
+          )}
+          <div className="md-card md-timeline">
+            {group.entries.map((entry, j) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
+              <TimelineRow key={j} entry={entry} />
+            ))}
+          </div>
+        </section>
+      ))}
+      <section className="md-group" data-testid="md-kickoff">
+        <div className="md-group-title" style={title}>
+          {tr('Kick Off')}
+        </div>
+        <div className="md-muted">{[match?.event_date, match?.event_time].filter(Boolean).join(' ')}</div>
+        <div className="md-card md-kickoff-card" style={AppText.mediumStyle({ size: 13 })}>
+          <span>
+            {tr('Stadium')}: {match?.event_stadium ?? ''}
+          </span>
+          <span>
+            {tr('Referee')}: {match?.event_referee ?? ''}
+          </span>
+        </div>
+      </section>
+    </div>
+  );
+});

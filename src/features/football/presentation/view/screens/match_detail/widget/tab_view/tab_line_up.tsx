@@ -1,0 +1,102 @@
+// The Line Up tab: starting players, substitutes and managers of both teams in independent columns.
+import { observer } from 'mobx-react-lite';
+import { AppText } from '../../../../../../../../core/config/app_text';
+import { tr } from '../../../../../../../../core/config/language/translator';
+import type { EventEntity } from '../../../../../../domain/entities/event_entity';
+import type { LineupCoachEntity, LineupPlayerEntity } from '../../../../../../domain/entities/lineup_entity';
+import { cacheImageOnline } from '../../../../widgets/widgets';
+
+type Column = 'home' | 'away';
+
+function PlayerRow({ player, column }: { player: LineupPlayerEntity; column: Column }) {
+  const number = <span className="md-player-number">{player.playerNumber}</span>;
+  const name = <span className="md-player-name">{player.playerName}</span>;
+  return (
+    <div className="md-player">
+      {column === 'home' ? number : name}
+      {column === 'home' ? name : number}
+    </div>
+  );
+}
+
+function Players({
+  home,
+  away,
+}: {
+  home?: readonly LineupPlayerEntity[];
+  away?: readonly LineupPlayerEntity[];
+}) {
+  return (
+    <div className="md-columns" style={AppText.mediumStyle({ size: 13 })}>
+      <div className="md-column" data-testid="md-lineup-home">
+        {(home ?? []).map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
+          <PlayerRow key={i} player={p} column="home" />
+        ))}
+      </div>
+      <div className="md-column md-end" data-testid="md-lineup-away">
+        {(away ?? []).map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
+          <PlayerRow key={i} player={p} column="away" />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Coaches({
+  home,
+  away,
+}: {
+  home?: readonly LineupCoachEntity[];
+  away?: readonly LineupCoachEntity[];
+}) {
+  return (
+    <div className="md-columns" style={AppText.mediumStyle({ size: 13 })}>
+      <div className="md-column">
+        {(home ?? []).map((c, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
+          <span key={i} className="md-coach">
+            {c.coache ?? ''}
+          </span>
+        ))}
+      </div>
+      <div className="md-column md-end">
+        {(away ?? []).map((c, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
+          <span key={i} className="md-coach">
+            {c.coache ?? ''}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const TabLineUp = observer(function TabLineUp({ match }: { match: EventEntity | undefined }) {
+  const home = match?.lineups?.home_team;
+  const away = match?.lineups?.away_team;
+  const heading = AppText.boldStyle({ size: 13 });
+  return (
+    <div className="md-card" data-testid="tab-lineup">
+      <div className="md-lineup-head">
+        {cacheImageOnline(match?.home_team_logo, { width: 24, height: 24 })}
+        <span className="md-heading" style={heading}>
+          {tr('Starting lineups').toUpperCase()}
+        </span>
+        {cacheImageOnline(match?.away_team_logo, { width: 24, height: 24 })}
+      </div>
+      <Players home={home?.starting_lineups} away={away?.starting_lineups} />
+      <div className="md-divider" />
+      <div className="md-section-title" style={heading}>
+        {tr('Substitutes').toUpperCase()}
+      </div>
+      <Players home={home?.substitutes} away={away?.substitutes} />
+      <div className="md-divider" />
+      <div className="md-section-title" style={heading}>
+        {tr('Manager').toUpperCase()}
+      </div>
+      <Coaches home={home?.coaches} away={away?.coaches} />
+    </div>
+  );
+});

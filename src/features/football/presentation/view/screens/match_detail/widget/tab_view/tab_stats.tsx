@@ -1,0 +1,23 @@
+// The Stats tab: one bar pair per statistic in the service's order, or the empty view.
+import { observer } from 'mobx-react-lite';
+import type { EventEntity } from '../../../../../../domain/entities/event_entity';
+import { EmptyWidget } from '../../../../widgets/empty_widget';
+import { cacheImageOnline } from '../../../../widgets/widgets';
+import { StatProgressBar } from '../stat_progress_bar';
+
+export const TabStats = observer(function TabStats({ match }: { match: EventEntity | undefined }) {
+  const stats = match?.statistics ?? [];
+  if (stats.length === 0) return <EmptyWidget />;
+  return (
+    <div className="md-card" data-testid="tab-stats">
+      <div className="md-stats-logos">
+        {cacheImageOnline(match?.home_team_logo, { width: 24, height: 24 })}
+        {cacheImageOnline(match?.away_team_logo, { width: 24, height: 24 })}
+      </div>
+      {stats.map((s, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
+        <StatProgressBar key={i} home={s.home} away={s.away} name={s.type} />
+      ))}
+    </div>
+  );
+});
