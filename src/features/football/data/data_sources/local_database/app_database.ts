@@ -1,0 +1,82 @@
+// The on-device object database (IndexedDB through Dexie): the three collections keyed by the service's ids.
+import Dexie, { liveQuery, type Table } from 'dexie';
+import type { Stream, StreamSubscription } from '../../../../../core/resources/stream';
+import type { LeagueLocal } from './league_local/league_local';
+import type { NotificationMatch } from './notification_match/notification_match';
+import type { TeamLocal } from './team_local/team_local';
+
+export const DEFAULT_DATABASE_NAME = 'brivora';
+
+/**
+ * The collections in declaration order, each keyed by its app-chosen `id` (no other index).
+ * A change of a stored collection gets a new version with an upgrade step below the first.
+ */
+export const localSchemas = {
+  notificationMatchs: 'id',
+  leagueLocals: 'id',
+  teamLocals: 'id',
+} as const;
+
+export const DATABASE_VERSION = 1;
+
+export type CollectionName = keyof typeof localSchemas;
+
+/** The database handle; also the registry's token for it. */
+export class AppDatabase extends Dexie {
+  notificationMatchs!: Table<NotificationMatch, number>;
+  leagueLocals!: Table<LeagueLocal, number>;
+  teamLocals!: Table<TeamLocal, number>;
+
+  constructor(name: string = DEFAULT_DATABASE_NAME) {
+    super(name);
+    this.version(DATABASE_VERSION).stores(localSchemas);
+  }
+
+  /**
+   * The result of `query` after every committed change to `collection` (through any handle, in any
+   * context of this origin); nothing on subscription.
+   */
+  watch<T>(collection: CollectionName, query: () => Promise<T>): Stream<T> {
+    const prefix = `idb://${this.name}/${collection}/`;
+    return {
+      listen(onData: (value: T) => void, onError?: (error: unknown) => void): StreamSubscription {
+        // liveQuery also answers once on subscription; that first answer is passed on only when a change
+        // committed after subscribing, which it may already contain without answering again.
+        let changedSinceSubscribe = false;
+        let first = true;
+        const onMutated = (parts: Record<string, unknown>) => {
+          if (Object.keys(parts).some((key) => key === 'all' || key.startsWith(prefix)))
+            changedSinceSubscribe = true;
+        };
+        Dexie.on('storagemutated', onMutated);
+        const subscription = liveQuery(query).subscribe({
+          next(value) {
+            if (first) {
+              first = false;
+              Dexie.on('storagemutated').unsubscribe(onMutated);
+              if (!changedSinceSubscribe) return;
+            }
+            onData(value);
+          },
+          error(error) {
+            onError?.(error);
+          },
+        });
+        return {
+          cancel() {
+            if (first) Dexie.on('storagemutated').unsubscribe(onMutated);
+            first = false;
+            subscription.unsubscribe();
+          },
+        };
+      },
+    };
+  }
+}
+
+/** Opens the database (`name` defaults to the app's own); the start-up step registers the handle under `AppDatabase`. */
+export async function openAppDatabase(name: string = DEFAULT_DATABASE_NAME): Promise<AppDatabase> {
+  const db = new AppDatabase(name);
+  await db.open();
+  return db;
+}

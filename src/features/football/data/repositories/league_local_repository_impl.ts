@@ -1,0 +1,32 @@
+// Stored leagues, always listed in the league priority order.
+import { BaseLocalRepository } from '../../../../core/base/base_local_repository';
+import type { Stream } from '../../../../core/resources/stream';
+import { sortByPriorityThenId } from '../../../../core/util/extension/list_ext';
+import { LeagueLocalRepository } from '../../domain/repositories/league_local_repository';
+import type { LeagueLocal } from '../data_sources/local_database/league_local/league_local';
+
+export class LeagueLocalRepositoryImpl extends BaseLocalRepository(LeagueLocalRepository) {
+  async insert(league: LeagueLocal): Promise<void> {
+    await this.db.leagueLocals.put(league);
+  }
+
+  async bulkInsert(leagues: readonly LeagueLocal[]): Promise<void> {
+    const db = this.db;
+    await db.transaction('rw', db.leagueLocals, () => db.leagueLocals.bulkPut(leagues.slice()));
+  }
+
+  async getAll(): Promise<LeagueLocal[]> {
+    return sortByPriorityThenId(await this.db.leagueLocals.toArray(), (l) => l.id);
+  }
+
+  getById(id: number): Promise<LeagueLocal | undefined> {
+    return this.db.leagueLocals.get(id);
+  }
+
+  getAllStream(): Stream<LeagueLocal[]> {
+    const db = this.db;
+    return db.watch('leagueLocals', async () =>
+      sortByPriorityThenId(await db.leagueLocals.toArray(), (l) => l.id),
+    );
+  }
+}

@@ -1,0 +1,45 @@
+// Stored match alerts; the background alert service writes the same collection through its own handle.
+import { BaseLocalRepository } from '../../../../core/base/base_local_repository';
+import type { Stream } from '../../../../core/resources/stream';
+import { NotificationMatchRepository } from '../../domain/repositories/notification_match_repository';
+import type { NotificationMatch } from '../data_sources/local_database/notification_match/notification_match';
+
+export class NotificationMatchRepositoryImpl extends BaseLocalRepository(NotificationMatchRepository) {
+  async insert(match: NotificationMatch): Promise<void> {
+    await this.db.notificationMatchs.put(match);
+  }
+
+  getAll(): Promise<NotificationMatch[]> {
+    return this.db.notificationMatchs.toArray();
+  }
+
+  getById(id: number): Promise<NotificationMatch | undefined> {
+    return this.db.notificationMatchs.get(id);
+  }
+
+  getAllStream(): Stream<NotificationMatch[]> {
+    const db = this.db;
+    return db.watch('notificationMatchs', () => db.notificationMatchs.toArray());
+  }
+
+  async update(
+    id: number,
+    change: (stored: NotificationMatch | undefined) => NotificationMatch | undefined,
+  ): Promise<NotificationMatch | undefined> {
+    const db = this.db;
+    return db.transaction('rw', db.notificationMatchs, async () => {
+      const next = change(await db.notificationMatchs.get(id));
+      if (next === undefined) return undefined;
+      if (next.id !== id) throw new RangeError(`update(${id}) must not change the id (got ${next.id})`);
+      await db.notificationMatchs.put(next);
+      return next;
+    });
+  }
+
+  async deleteById(id: number): Promise<void> {
+    const db = this.db;
+    // Looked up first so a missing alert opens no write transaction.
+    if ((await db.notificationMatchs.get(id)) === undefined) return;
+    await db.notificationMatchs.delete(id);
+  }
+}
