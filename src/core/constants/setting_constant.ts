@@ -17,3 +17,6 @@ export const listLanguage = observable<LanguageModel>([
   new LanguageModel('es', 'Spain', 'assets/icons/ic_flag_spanish.png'),
   new LanguageModel('vi', 'Vietnamese', 'assets/icons/ic_flag_vietnam.png'),
 ]);
+
+/** The three stored collections, in their fixed order. */
+export { localSchemas } from '../../features/football/data/data_sources/local_database/app_database';

@@ -1,0 +1,126 @@
+// Fills the dependency registry at start-up: HTTP client, database handle, data service client,
+// repositories, use cases, then the screen controllers through their bindings.
+import {
+  AppDatabase,
+  openAppDatabase,
+} from '../../features/football/data/data_sources/local_database/app_database';
+import { FootballApiService } from '../../features/football/data/data_sources/remote/football_api_service';
+import { HttpClient } from '../../features/football/data/data_sources/remote/http_client';
+import { EventRepositoryImpl } from '../../features/football/data/repositories/event_repository_impl';
+import { FullOddRepositoryImpl } from '../../features/football/data/repositories/full_odd_repository_impl';
+import { LeagueLocalRepositoryImpl } from '../../features/football/data/repositories/league_local_repository_impl';
+import { LeagueRepositoryImpl } from '../../features/football/data/repositories/league_repository_impl';
+import { NotificationMatchRepositoryImpl } from '../../features/football/data/repositories/notification_match_repository_impl';
+import { StandingRepositoryImpl } from '../../features/football/data/repositories/standing_repository_impl';
+import { TeamLocalRepositoryImpl } from '../../features/football/data/repositories/team_local_repository_impl';
+import { TeamRepositoryImpl } from '../../features/football/data/repositories/team_repository_impl';
+import { EventRepository } from '../../features/football/domain/repositories/event_repository';
+import { FullOddRepository } from '../../features/football/domain/repositories/full_odd_repository';
+import { LeagueLocalRepository } from '../../features/football/domain/repositories/league_local_repository';
+import { LeagueRepository } from '../../features/football/domain/repositories/league_repository';
+import { NotificationMatchRepository } from '../../features/football/domain/repositories/notification_match_repository';
+import { StandingRepository } from '../../features/football/domain/repositories/standing_repository';
+import { TeamLocalRepository } from '../../features/football/domain/repositories/team_local_repository';
+import { TeamRepository } from '../../features/football/domain/repositories/team_repository';
+import { GetLeaguesUseCase } from '../../features/football/domain/usecases/get_leagues_use_case';
+import { GetTopSearchUseCase } from '../../features/football/domain/usecases/get_top_search_use_case';
+import { BottomNavBinding } from '../../features/football/presentation/view/screens/bottom_nav/bindings/bottom_nav_binding';
+import { HomeBinding } from '../../features/football/presentation/view/screens/home/controllers/home_binding';
+import { MatchDetailBinding } from '../../features/football/presentation/view/screens/match_detail/controller/match_detail_binding';
+import { SeeMoreBinding } from '../../features/football/presentation/view/screens/see_more/controller/see_more_binding';
+import { registry } from './registry';
+
+interface Binding {
+  dependencies(): void;
+}
+
+export class DependencyCreator {
+  constructor(private readonly databaseName?: string) {}
+
+  async init(): Promise<void> {
+    registry.lazyPut(HttpClient, () => new HttpClient(), { recreatable: true });
+    await this._initDatabase();
+    registry.lazyPut(FootballApiService, () => new FootballApiService(registry.find(HttpClient)), {
+      recreatable: true,
+    });
+    this._bindRepositories();
+    this._bindingUseCases();
+    this._bindingDependencies();
+  }
+
+  private async _initDatabase(): Promise<void> {
+    // Opened once; the re-creatable entry always hands back this same handle.
+    const database = await openAppDatabase(this.databaseName);
+    registry.lazyPut(AppDatabase, () => database, { recreatable: true });
+  }
+
+  private _bindRepositories(): void {
+    registry.lazyPut(EventRepository, () => this.implementEventRepository());
+    registry.lazyPut(StandingRepository, () => this.implementStandingRepository());
+    registry.lazyPut(TeamRepository, () => this.implementTeamRepository());
+    registry.lazyPut(LeagueRepository, () => this.implementLeagueRepository());
+    registry.lazyPut(FullOddRepository, () => this.implementFullOddRepository());
+    registry.lazyPut(NotificationMatchRepository, () => this.implementNotificationMatchRepository());
+    registry.lazyPut(LeagueLocalRepository, () => this.implementLeagueLocalRepository());
+    registry.lazyPut(TeamLocalRepository, () => this.implementTeamLocalRepository());
+  }
+
+  private _bindingUseCases(): void {
+    registry.lazyPut(
+      GetLeaguesUseCase,
+      () => new GetLeaguesUseCase(registry.find(LeagueRepository), registry.find(LeagueLocalRepository)),
+    );
+    registry.lazyPut(
+      GetTopSearchUseCase,
+      () => new GetTopSearchUseCase(registry.find(TeamRepository), registry.find(TeamLocalRepository)),
+    );
+  }
+
+  /** The nine bindings in their fixed order; a slot whose screen is not built yet registers nothing. */
+  private _bindingDependencies(): void {
+    const bindings: (Binding | undefined)[] = [
+      new BottomNavBinding(),
+      new HomeBinding(),
+      undefined, // FavoriteBinding
+      undefined, // NotificationBinding
+      undefined, // FixturesBinding
+      undefined, // SearchBinding
+      new SeeMoreBinding(),
+      new MatchDetailBinding(),
+      undefined, // SearchDetailBinding
+    ];
+    for (const binding of bindings) binding?.dependencies();
+  }
+
+  implementEventRepository(): EventRepository {
+    return new EventRepositoryImpl(registry.find(FootballApiService));
+  }
+
+  implementStandingRepository(): StandingRepository {
+    return new StandingRepositoryImpl(registry.find(FootballApiService));
+  }
+
+  implementTeamRepository(): TeamRepository {
+    return new TeamRepositoryImpl(registry.find(FootballApiService));
+  }
+
+  implementLeagueRepository(): LeagueRepository {
+    return new LeagueRepositoryImpl(registry.find(FootballApiService));
+  }
+
+  implementFullOddRepository(): FullOddRepository {
+    return new FullOddRepositoryImpl(registry.find(FootballApiService));
+  }
+
+  implementNotificationMatchRepository(): NotificationMatchRepository {
+    return new NotificationMatchRepositoryImpl();
+  }
+
+  implementLeagueLocalRepository(): LeagueLocalRepository {
+    return new LeagueLocalRepositoryImpl();
+  }
+
+  implementTeamLocalRepository(): TeamLocalRepository {
+    return new TeamLocalRepositoryImpl();
+  }
+}
