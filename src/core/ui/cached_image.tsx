@@ -1,0 +1,87 @@
+// A remote image: spinner while it loads, a red error icon when it fails or its address is not http(s).
+// The service worker keeps fetched images on the device, so a plain <img> is served from that cache.
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import './cached_image.css';
+import { FadingFour } from './spinners/spinners';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface CachedImageProps {
+  url: string | null | undefined;
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+  alt?: string;
+  accentColor: string;
+  errorColor: string;
+}
+
+/** Only web addresses are fetched; anything else (a data:, javascript: or file address) is refused. */
+export function isRemoteImageUrl(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+type LoadState = 'loading' | 'loaded' | 'error';
+
+export function CachedImage(props: CachedImageProps) {
+  // A new address starts over from "loading".
+  return <CachedImageInner key={props.url ?? ''} {...props} />;
+}
+
+function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColor }: CachedImageProps) {
+  const valid = isRemoteImageUrl(url);
+  const [state, setState] = useState<LoadState>(valid ? 'loading' : 'error');
+  const img = useRef<HTMLImageElement>(null);
+
+  useEffect(() => {
+    // An image served from the cache may be complete before React attached its handlers.
+    const el = img.current;
+    if (el?.complete && el.naturalWidth > 0) setState('loaded');
+  }, []);
+
+  const box: CSSProperties = { width, height };
+  if (!valid || state === 'error') {
+    return (
+      <span className="cached-image cached-image-error" style={box} data-state="error">
+        <ErrorIcon color={errorColor} />
+      </span>
+    );
+  }
+  return (
+    <span className="cached-image" style={box} data-state={state}>
+      <img
+        ref={img}
+        src={url}
+        alt={alt ?? ''}
+        style={{ width, height, objectFit: fit }}
+        className={state === 'loading' ? 'cached-image-pending' : undefined}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('error')}
+        decoding="async"
+        draggable={false}
+      />
+      {state === 'loading' && (
+        <span className="cached-image-spinner">
+          <FadingFour color={accentColor} size={20} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** A filled circle with an exclamation mark, 20 × 20. */
+function ErrorIcon({ color }: { color: string }) {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" role="img" aria-label="Image failed to load">
+      <circle cx="12" cy="12" r="10" fill={color} />
+      <rect x="11" y="6.5" width="2" height="7.5" rx="1" fill="#fff" />
+      <circle cx="12" cy="17" r="1.25" fill="#fff" />
+    </svg>
+  );
+}

@@ -1,0 +1,18 @@
+// EmptyWidget follows the live language.
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { LanguageTranslation } from '../../../../../core/config/language/language_translation';
+import { setLocale } from '../../../../../core/config/language/translator';
+import { EmptyWidget } from './empty_widget';
+
+afterEach(cleanup);
+
+it('shows "No results found" in the current language and follows a change', () => {
+  act(() => setLocale('en'));
+  render(<EmptyWidget />);
+  screen.getByText('No results found');
+  const vi = (LanguageTranslation.keys.vi as Record<string, string>)['No results found']!;
+  act(() => setLocale('vi'));
+  screen.getByText(vi);
+  act(() => setLocale('en'));
+});

@@ -1,0 +1,121 @@
+// Shared views: image loading states, tinted and tappable icons, the app bar's back.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../../../core/ui/navigator/app_navigator';
+import { NavigatorHost } from '../../../../../core/ui/navigator/navigator_host';
+import { FakeBackButton } from '../../../../../platform/back_button/fake';
+import { appBarWithCustomBack, cacheImageOnline, svgIconAsset } from './widgets';
+
+afterEach(cleanup);
+
+const stateOf = (container: HTMLElement) =>
+  (container.querySelector('.cached-image') as HTMLElement).dataset.state;
+
+describe('cacheImageOnline', () => {
+  it('shows the spinner while loading, then the image', () => {
+    const { container } = render(
+      cacheImageOnline({ url: 'https://img.example/crest.png', width: 32, height: 32 }),
+    );
+    expect(stateOf(container)).toBe('loading');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.load(container.querySelector('img')!);
+    expect(stateOf(container)).toBe('loaded');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the error icon in the image place when the fetch fails', () => {
+    const { container } = render(
+      cacheImageOnline({ url: 'https://img.example/missing.png', width: 32, height: 32 }),
+    );
+    fireEvent.error(container.querySelector('img')!);
+    expect(stateOf(container)).toBe('error');
+    expect(container.querySelector('img')).toBeNull();
+    const icon = screen.getByRole('img', { name: 'Image failed to load' });
+    expect(icon.getAttribute('width')).toBe('20');
+    expect((container.querySelector('.cached-image') as HTMLElement).style.width).toBe('32px');
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:image/png;base64,AAAA'],
+    ['file:///etc/passwd'],
+    ['/assets/icons/ic_ball.svg'],
+    [''],
+    [null],
+    [undefined],
+  ])('never fetches %s and shows the error icon', (url) => {
+    const { container } = render(cacheImageOnline({ url, width: 24, height: 24 }));
+    expect(container.querySelector('img')).toBeNull();
+    expect(stateOf(container)).toBe('error');
+  });
+
+  it('starts loading again when the address changes', () => {
+    const { container, rerender } = render(cacheImageOnline({ url: 'https://img.example/a.png' }));
+    fireEvent.error(container.querySelector('img')!);
+    rerender(cacheImageOnline({ url: 'https://img.example/b.png' }));
+    expect(stateOf(container)).toBe('loading');
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://img.example/b.png');
+  });
+});
+
+describe('svgIconAsset', () => {
+  it('draws the asset in its own colours without a colour, tinted through a mask with one', () => {
+    const plain = render(svgIconAsset({ path: 'assets/icons/ic_ball.svg' })).container;
+    const img = plain.querySelector('img')!;
+    expect(img.getAttribute('src')).toMatch(/assets\/icons\/ic_ball\.svg$/);
+    expect(plain.querySelector('.svg-icon-tinted')).toBeNull();
+    cleanup();
+
+    const tinted = render(
+      svgIconAsset({ path: 'assets/icons/ic_ball.svg', color: '#00c6ae', size: 18 }),
+    ).container;
+    const mask = tinted.querySelector('.svg-icon-tinted') as HTMLElement;
+    expect(mask.dataset.tint).toBe('#00c6ae');
+    expect(mask.style.maskImage || mask.style.getPropertyValue('-webkit-mask-image')).toContain(
+      'ic_ball.svg',
+    );
+    expect(mask.style.width).toBe('18px');
+  });
+
+  it('is tappable only with onPressed', () => {
+    render(svgIconAsset({ path: 'assets/icons/ic_pin.svg', color: 'red' }));
+    expect(screen.queryByRole('button')).toBeNull();
+    cleanup();
+
+    const onPressed = vi.fn();
+    render(svgIconAsset({ path: 'assets/icons/ic_pin.svg', onPressed, label: 'Pin' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Pin' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('appBarWithCustomBack', () => {
+  it('goes back one route without onBack, and runs onBack instead when given', () => {
+    const nav = new AppNavigator(new FakeBackButton());
+    const onBack = vi.fn();
+    render(
+      <NavigatorHost
+        routes={[
+          { name: '/plain', component: () => appBarWithCustomBack({ title: 'Plain' }) },
+          { name: '/custom', component: () => appBarWithCustomBack({ title: 'Custom', onBack }) },
+        ]}
+        home={<div>home</div>}
+        navigator={nav}
+        attach={false}
+      />,
+    );
+    act(() => {
+      void nav.toNamed('/plain');
+      void nav.toNamed('/custom');
+    });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(nav.currentRoute).toBe('/custom');
+    act(() => {
+      nav.back();
+    });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(nav.entries).toHaveLength(1);
+    nav.reset();
+  });
+});

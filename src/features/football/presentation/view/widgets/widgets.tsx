@@ -1,0 +1,122 @@
+// The shared view building blocks every screen uses for its title bar, buttons, icons, images and loading.
+import type { ReactNode } from 'react';
+import { AppColors } from '../../../../../core/config/app_colors';
+import { AppText } from '../../../../../core/config/app_text';
+import { assetUrl } from '../../../../../core/config/assets';
+import { CachedImage, type ImageFit } from '../../../../../core/ui/cached_image';
+import { useNavigator } from '../../../../../core/ui/navigator/hooks';
+import { FadingCircle } from '../../../../../core/ui/spinners/spinners';
+import { SvgIcon } from '../../../../../core/ui/svg_icon';
+import './widgets.css';
+
+export interface AppBarOptions {
+  /** A text is drawn in the app-bar style; any other view as it is. */
+  title: ReactNode;
+  actions?: ReactNode;
+  /** Runs instead of going back one route. */
+  onBack?: () => void;
+}
+
+/** A title bar with the title centred and a leading back arrow. */
+export function appBarWithCustomBack({ title, actions, onBack }: AppBarOptions): ReactNode {
+  return <AppBarWithCustomBack title={title} actions={actions} onBack={onBack} />;
+}
+
+function AppBarWithCustomBack({ title, actions, onBack }: AppBarOptions) {
+  const navigator = useNavigator();
+  return (
+    <header className="app-bar">
+      <div className="app-bar-leading">
+        <button
+          type="button"
+          className="app-bar-back"
+          aria-label="Back"
+          onClick={() => (onBack ? onBack() : navigator.back())}
+        >
+          <svg className="app-bar-back-icon" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+          </svg>
+        </button>
+      </div>
+      <div
+        className="app-bar-title"
+        style={typeof title === 'string' ? AppText.appBarTextStyle() : undefined}
+      >
+        {title}
+      </div>
+      <div className="app-bar-actions">{actions}</div>
+    </header>
+  );
+}
+
+/** A 40-high accent box with the text centred in white semi-bold. */
+export function appButton({ onTap, text }: { onTap: () => void; text: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="app-button"
+      style={AppText.semiBoldStyle({ color: AppColors.white })}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+export interface SvgIconAssetOptions {
+  /** The asset path as the app names it ("assets/icons/ic_ball.svg"). */
+  path: string;
+  /** Tints the whole shape with this colour; the asset's own colours otherwise. */
+  color?: string;
+  /** Makes the icon tappable. */
+  onPressed?: () => void;
+  size?: number;
+  width?: number;
+  height?: number;
+  label?: string;
+}
+
+/** An SVG asset at its own size (or `size`), tinted when `color` is given, tappable with `onPressed`. */
+export function svgIconAsset({ path, ...rest }: SvgIconAssetOptions): ReactNode {
+  return <SvgIcon src={assetUrl(path)} {...rest} />;
+}
+
+export interface CacheImageOptions {
+  url: string | null | undefined;
+  fit?: ImageFit;
+  height?: number;
+  width?: number;
+}
+
+/** A remote image through the on-device cache; a spinner while loading, a red error icon on failure. */
+export function cacheImageOnline({ url, fit, height, width }: CacheImageOptions): ReactNode {
+  return (
+    <CachedImage
+      url={url}
+      fit={fit}
+      height={height}
+      width={width}
+      accentColor={AppColors.accent}
+      errorColor={AppColors.error}
+    />
+  );
+}
+
+/** The shared loading spinner: a fading circle in the accent colour, 30 across, centred. */
+export function loadingWidget(): ReactNode {
+  return (
+    <div className="loading-widget">
+      <FadingCircle color={AppColors.accent} size={30} />
+    </div>
+  );
+}
+
+/** A square of the given side with corner radius 10 (a round dot at small sizes). */
+export function circularWidget({ color, size }: { color: string; size: number }): ReactNode {
+  return (
+    <span
+      className="circular-widget"
+      style={{ width: size, height: size, background: color, borderRadius: Math.min(10, size / 2) }}
+    />
+  );
+}
