@@ -10,9 +10,10 @@ afterEach(cleanup);
 it('shows "No results found" in the current language and follows a change', () => {
   act(() => setLocale('en'));
   render(<EmptyWidget />);
-  screen.getByText('No results found');
-  const vi = (LanguageTranslation.keys.vi as Record<string, string>)['No results found']!;
+  expect(screen.getByText('No results found')).toBeTruthy();
+  const vietnamese = (LanguageTranslation.keys.vi as Record<string, string>)['No results found']!;
+  expect(vietnamese).not.toBe('No results found');
   act(() => setLocale('vi'));
-  screen.getByText(vi);
+  expect(screen.getByText(vietnamese)).toBeTruthy();
   act(() => setLocale('en'));
 });
