@@ -11,7 +11,7 @@ const liveGreen = '#12b76a';
 function ClubName({ logo, name }: { logo: string | undefined; name: string | undefined }) {
   return (
     <div className="md-club">
-      {cacheImageOnline(logo, { width: 32, height: 32 })}
+      {cacheImageOnline({ url: logo, width: 32, height: 32 })}
       <span className="md-club-name" style={AppText.semiBoldStyle({ size: 12 })}>
         {name ?? ''}
       </span>
@@ -30,7 +30,7 @@ function Scorers({ match }: { match: EventEntity }) {
           <span key={`${i}-${line}`}>{line}</span>
         ))}
       </div>
-      {svgIconAsset('assets/icons/ic_ball.svg')}
+      {svgIconAsset({ path: 'assets/icons/ic_ball.svg' })}
       <div className="md-scorer-col md-end" data-testid="md-away-scorers">
         {scorerLines(goals, 'away').map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
@@ -52,7 +52,7 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
       <div className="md-status-line">
         <span style={AppText.regularStyle({ size: 12 })}>{tr('Live match times')}:</span>
         <span className="md-status-pill" data-testid="md-status">
-          {circularWidget(liveGreen, 6)}
+          {circularWidget({ color: liveGreen, size: 6 })}
           {match?.getEventStatusFull() ?? ''}
         </span>
       </div>

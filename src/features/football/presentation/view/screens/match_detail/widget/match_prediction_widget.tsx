@@ -43,9 +43,9 @@ export function MatchPredictionWidget({ match, homeOdd, awayOdd, margin }: Match
         <div data-shown={voted} inert={!voted} data-testid="md-prediction-result">
           {voted && values && (
             <div className="md-result">
-              {cacheImageOnline(match.home_team_logo, { width: 32, height: 32 })}
+              {cacheImageOnline({ url: match.home_team_logo, width: 32, height: 32 })}
               <PercentageBarChart left={values.left} right={values.right} />
-              {cacheImageOnline(match.away_team_logo, { width: 32, height: 32 })}
+              {cacheImageOnline({ url: match.away_team_logo, width: 32, height: 32 })}
             </div>
           )}
         </div>

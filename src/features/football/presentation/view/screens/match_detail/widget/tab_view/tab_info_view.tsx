@@ -21,7 +21,7 @@ function Row({
   return (
     <div className={`md-row${side === 'away' ? ' md-away' : ''}`} data-testid={`md-row-${side}`}>
       <span className="md-row-minute">{minute}</span>
-      <span className="md-row-icon">{svgIconAsset(icon)}</span>
+      <span className="md-row-icon">{svgIconAsset({ path: icon })}</span>
       <div className="md-row-text" style={AppText.mediumStyle({ size: 13 })}>
         {children}
       </div>

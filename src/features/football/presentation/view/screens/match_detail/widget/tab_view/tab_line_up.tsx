@@ -80,11 +80,11 @@ export const TabLineUp = observer(function TabLineUp({ match }: { match: EventEn
   return (
     <div className="md-card" data-testid="tab-lineup">
       <div className="md-lineup-head">
-        {cacheImageOnline(match?.home_team_logo, { width: 24, height: 24 })}
+        {cacheImageOnline({ url: match?.home_team_logo, width: 24, height: 24 })}
         <span className="md-heading" style={heading}>
           {tr('Starting lineups').toUpperCase()}
         </span>
-        {cacheImageOnline(match?.away_team_logo, { width: 24, height: 24 })}
+        {cacheImageOnline({ url: match?.away_team_logo, width: 24, height: 24 })}
       </div>
       <Players home={home?.starting_lineups} away={away?.starting_lineups} />
       <div className="md-divider" />

@@ -11,8 +11,8 @@ export const TabStats = observer(function TabStats({ match }: { match: EventEnti
   return (
     <div className="md-card" data-testid="tab-stats">
       <div className="md-stats-logos">
-        {cacheImageOnline(match?.home_team_logo, { width: 24, height: 24 })}
-        {cacheImageOnline(match?.away_team_logo, { width: 24, height: 24 })}
+        {cacheImageOnline({ url: match?.home_team_logo, width: 24, height: 24 })}
+        {cacheImageOnline({ url: match?.away_team_logo, width: 24, height: 24 })}
       </div>
       {stats.map((s, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
