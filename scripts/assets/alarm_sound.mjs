@@ -36,9 +36,14 @@ function addNote(samples, startSec, freq, decaySec, gain) {
 export function synthesiseAlarm() {
   const samples = new Float64Array(Math.round(SECONDS * RATE));
   for (const block of [0, 1.15, 2.3]) {
-    ARPEGGIO.forEach((f, i) => addNote(samples, block + i * 0.11, f, 0.22, 0.8));
+    ARPEGGIO.forEach((f, i) => {
+      addNote(samples, block + i * 0.11, f, 0.22, 0.8);
+    });
   }
-  ARPEGGIO.forEach((f, i) => addNote(samples, 3.45 + i * 0.11, f, i === 3 ? 0.45 : 0.25, 0.85));
+  // The last chime holds its top note a little longer.
+  ARPEGGIO.forEach((f, i) => {
+    addNote(samples, 3.45 + i * 0.11, f, i === 3 ? 0.45 : 0.25, 0.85);
+  });
   let peak = 0;
   for (const s of samples) peak = Math.max(peak, Math.abs(s));
   const scale = 0.89 / peak;
@@ -78,7 +83,18 @@ export function buildAlarm() {
     const output = join(dir, 'alarm.mp3');
     writeFileSync(input, wav(synthesiseAlarm()));
     try {
-      execFileSync('lame', ['--quiet', '-m', 'm', '-b', '128', '--id3v2-only', '--tt', 'Match alarm', input, output]);
+      execFileSync('lame', [
+        '--quiet',
+        '-m',
+        'm',
+        '-b',
+        '128',
+        '--id3v2-only',
+        '--tt',
+        'Match alarm',
+        input,
+        output,
+      ]);
     } catch (err) {
       if (err.code !== 'ENOENT') throw err;
       execFileSync('sox', [input, '-C', '128', output]);

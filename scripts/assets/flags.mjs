@@ -1,5 +1,5 @@
 // Round flags of the nine interface languages, drawn simply on a 64-unit grid (shown at 30 × 30).
-import { n, polar, pointsAttr, starPoints, svgDoc } from './svg_kit.mjs';
+import { n, pointsAttr, polar, starPoints, svgDoc } from './svg_kit.mjs';
 
 export const FLAG_PIXELS = 96;
 
@@ -17,7 +17,8 @@ function roundFlag(id, body) {
   return { svg, width: FLAG_PIXELS, height: FLAG_PIXELS };
 }
 
-const rect = (x, y, w, h, fill) => `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${fill}"/>`;
+const rect = (x, y, w, h, fill) =>
+  `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${fill}"/>`;
 
 function ashokaChakra(cx, cy, r) {
   const spokes = Array.from({ length: 24 }, (_, i) => {
@@ -74,7 +75,10 @@ function portugueseArms(cx, cy) {
 
 export function buildFlags() {
   return {
-    'ic_flag_england.png': roundFlag('en', `${rect(0, 0, 64, 64, '#FFFFFF')}${rect(25.6, 0, 12.8, 64, '#CE1124')}${rect(0, 25.6, 64, 12.8, '#CE1124')}`),
+    'ic_flag_england.png': roundFlag(
+      'en',
+      `${rect(0, 0, 64, 64, '#FFFFFF')}${rect(25.6, 0, 12.8, 64, '#CE1124')}${rect(0, 25.6, 64, 12.8, '#CE1124')}`,
+    ),
     'ic_flag_german.png': roundFlag(
       'de',
       `${rect(0, 0, 64, 21.4, '#000000')}${rect(0, 21.3, 64, 21.4, '#DD0000')}${rect(0, 42.6, 64, 21.4, '#FFCE00')}`,
@@ -89,7 +93,10 @@ export function buildFlags() {
       `${rect(0, 0, 21.4, 64, '#002395')}${rect(21.3, 0, 21.4, 64, '#FFFFFF')}${rect(42.6, 0, 21.4, 64, '#ED2939')}`,
     ),
     'ic_flag_arabic.png': roundFlag('ar', `${rect(0, 0, 64, 64, '#007A3D')}${arabicEmblem()}`),
-    'ic_flag_indonesian.png': roundFlag('id', `${rect(0, 0, 64, 32, '#CE1126')}${rect(0, 32, 64, 32, '#FFFFFF')}`),
+    'ic_flag_indonesian.png': roundFlag(
+      'id',
+      `${rect(0, 0, 64, 32, '#CE1126')}${rect(0, 32, 64, 32, '#FFFFFF')}`,
+    ),
     'ic_flag_portuguese.png': roundFlag(
       'pt',
       `${rect(0, 0, 25.6, 64, '#046A38')}${rect(25.6, 0, 38.4, 64, '#DA291C')}${portugueseArms(25.6, 32)}`,

@@ -1,5 +1,14 @@
 // The app's SVG icons, drawn on a 24-unit grid; single-colour ones are meant to be tinted by the app.
-import { COLORS, football, n, polar, pointsAttr, roundedPolygonPath, starPoints, svgDoc } from './svg_kit.mjs';
+import {
+  COLORS,
+  football,
+  n,
+  pointsAttr,
+  polar,
+  roundedPolygonPath,
+  starPoints,
+  svgDoc,
+} from './svg_kit.mjs';
 
 const STROKE = 1.8;
 const line = (color = COLORS.icon, width = STROKE) =>
@@ -80,13 +89,76 @@ function emptyBox() {
   const body =
     `<ellipse cx="60" cy="101" rx="40" ry="6.5" fill="${c.card}"/>` +
     // Back flaps, then the dark inside, the front faces and the front flaps folded outward.
-    poly([[24, 50], [60, 38], [50, 24], [14, 36]], '#2B3950', edge) +
-    poly([[60, 38], [96, 50], [106, 36], [70, 24]], '#26334A', edge) +
-    poly([[24, 50], [60, 38], [96, 50], [60, 62]], c.bg, edge) +
-    poly([[24, 50], [60, 62], [60, 98], [24, 86]], c.divider, edge) +
-    poly([[60, 62], [96, 50], [96, 86], [60, 98]], '#2A3A52', edge) +
-    poly([[24, 50], [60, 62], [50, 74], [13, 61]], c.slate600, edge) +
-    poly([[60, 62], [96, 50], [107, 61], [70, 74]], '#3D4C63', edge) +
+    poly(
+      [
+        [24, 50],
+        [60, 38],
+        [50, 24],
+        [14, 36],
+      ],
+      '#2B3950',
+      edge,
+    ) +
+    poly(
+      [
+        [60, 38],
+        [96, 50],
+        [106, 36],
+        [70, 24],
+      ],
+      '#26334A',
+      edge,
+    ) +
+    poly(
+      [
+        [24, 50],
+        [60, 38],
+        [96, 50],
+        [60, 62],
+      ],
+      c.bg,
+      edge,
+    ) +
+    poly(
+      [
+        [24, 50],
+        [60, 62],
+        [60, 98],
+        [24, 86],
+      ],
+      c.divider,
+      edge,
+    ) +
+    poly(
+      [
+        [60, 62],
+        [96, 50],
+        [96, 86],
+        [60, 98],
+      ],
+      '#2A3A52',
+      edge,
+    ) +
+    poly(
+      [
+        [24, 50],
+        [60, 62],
+        [50, 74],
+        [13, 61],
+      ],
+      c.slate600,
+      edge,
+    ) +
+    poly(
+      [
+        [60, 62],
+        [96, 50],
+        [107, 61],
+        [70, 74],
+      ],
+      '#3D4C63',
+      edge,
+    ) +
     `<path d="M36 84l14 5" stroke="${c.grey}" stroke-width="2" stroke-linecap="round"/>` +
     sparkle(28, 16, 4, c.accent) +
     sparkle(95, 16, 3, c.accentLight) +
@@ -115,7 +187,9 @@ export function buildIcons() {
     'ic_appbar_setting_selected.svg': icon24(
       `<path d="${gearPath(12, 12, 9.6, 7.2, 2.9)}" fill="${c.icon}" fill-rule="evenodd" ${line()}/>`,
     ),
-    'ic_search.svg': icon24(`<circle cx="10.6" cy="10.6" r="6.6" ${line(c.icon, 2)}/><path d="M15.6 15.6l4.8 4.8" ${line(c.icon, 2.2)}/>`),
+    'ic_search.svg': icon24(
+      `<circle cx="10.6" cy="10.6" r="6.6" ${line(c.icon, 2)}/><path d="M15.6 15.6l4.8 4.8" ${line(c.icon, 2.2)}/>`,
+    ),
     'ic_reload.svg': icon24(reloadBody(c.icon)),
     'ic_calendar.svg': icon24(
       `<rect x="3.6" y="5.2" width="16.8" height="15.4" rx="2.6" ${line()}/><path d="M3.6 10h16.8M8 3.2v3.8M16 3.2v3.8" ${line()}/>` +

@@ -91,7 +91,9 @@ function splashBackground(w, h) {
 /** Language screen: navy with mowing stripes, a soft glow in a corner and a large faint ball. */
 function languageBackground(w, h) {
   const stripes = Array.from({ length: 12 }, (_, i) =>
-    i % 2 === 0 ? `<rect y="${(h / 12) * i}" width="${w}" height="${h / 12}" fill="#FFFFFF" fill-opacity=".018"/>` : '',
+    i % 2 === 0
+      ? `<rect y="${(h / 12) * i}" width="${w}" height="${h / 12}" fill="#FFFFFF" fill-opacity=".018"/>`
+      : '',
   ).join('');
   return (
     '<defs>' +

@@ -44,7 +44,14 @@ function scoreIntro() {
     text(203, 128.5, 14, 800, '#FCA5A5', '67&#8217;') +
     crest('c1', 100, 178, 26, '#2563EB', '#FFFFFF') +
     crest('c2', 290, 178, 26, '#DC2626', '#FACC15') +
-    text(195, 196, 50, 900, c.text, '2<tspan fill="' + c.grey + '" dx="6" dy="-4">:</tspan><tspan dx="6" dy="4">1</tspan>') +
+    text(
+      195,
+      196,
+      50,
+      900,
+      c.text,
+      `2<tspan fill="${c.grey}" dx="6" dy="-4">:</tspan><tspan dx="6" dy="4">1</tspan>`,
+    ) +
     `<rect x="70" y="226" width="60" height="8" rx="4" fill="${c.divider}"/><rect x="260" y="226" width="60" height="8" rx="4" fill="${c.divider}"/>` +
     `<rect x="165" y="240" width="60" height="6" rx="3" fill="${c.divider}"/>` +
     // Possession bar under the card.
@@ -61,9 +68,8 @@ function scoreIntro() {
 }
 
 /** A shirt centred at (0, 0), about 64 wide, striped with `stripe` when given. */
-function jersey(id, x, y, scale, base, stripe, number, numberColor) {
-  const d =
-    'M-9 -26Q0 -17 9 -26L21 -23L33 -12L26 -1L18 -6V26Q0 29 -18 26V-6L-26 -1L-33 -12L-21 -23Z';
+function jersey(id, x, y, scale, base, stripe, number, numberColor, numberEdge) {
+  const d = 'M-9 -26Q0 -17 9 -26L21 -23L33 -12L26 -1L18 -6V26Q0 29 -18 26V-6L-26 -1L-33 -12L-21 -23Z';
   const stripes = stripe
     ? `<g clip-path="url(#${id})">${[-14, -2, 10, 22].map((sx) => `<rect x="${sx - 4}" y="-30" width="8" height="60" fill="${stripe}"/>`).join('')}</g>`
     : '';
@@ -73,7 +79,12 @@ function jersey(id, x, y, scale, base, stripe, number, numberColor) {
     `<path d="${d}" fill="${base}"/>${stripes}` +
     `<path d="${d}" stroke="#0B1222" stroke-opacity=".45" stroke-width="1.6" stroke-linejoin="round"/>` +
     `<path d="M-9 -26Q0 -17 9 -26" stroke="#FFFFFF" stroke-opacity=".7" stroke-width="2.2" stroke-linecap="round"/>` +
-    text(0, 14, 22, 900, numberColor, number) +
+    (numberEdge
+      ? text(0, 14, 22, 900, numberColor, number).replace(
+          '<text ',
+          `<text stroke="${numberEdge}" stroke-width="4" stroke-linejoin="round" paint-order="stroke" `,
+        )
+      : text(0, 14, 22, 900, numberColor, number)) +
     '</g>'
   );
 }
@@ -82,17 +93,17 @@ function teamsIntro() {
   const cx = 195;
   const cy = 182;
   const shirts = [
-    ['#DC2626', '#FFFFFF', '9', c.bg],
+    ['#DC2626', '#FFFFFF', '9', c.bg, '#FFFFFF'],
     ['#2563EB', null, '10', '#FFFFFF'],
     ['#FACC15', null, '7', '#15803D'],
-    ['#F8FAFC', '#111827', '4', '#DC2626'],
+    ['#F8FAFC', '#111827', '4', '#FFFFFF', '#111827'],
     ['#38BDF8', null, '8', c.bg],
     ['#F97316', null, '11', c.bg],
   ];
   const ring = shirts
-    .map(([base, stripe, num, numColor], i) => {
+    .map(([base, stripe, num, numColor, numEdge], i) => {
       const [x, y] = polar(cx, cy, 128, -90 + i * 60);
-      return jersey(`j${i}`, n(x), n(y), 0.95, base, stripe, num, numColor);
+      return jersey(`j${i}`, n(x), n(y), 0.95, base, stripe, num, numColor, numEdge);
     })
     .join('');
   const spokes = shirts
@@ -115,8 +126,7 @@ function teamsIntro() {
 
 function trophy(x, y) {
   // Cup centred on x, rim at y; about 120 tall.
-  const cup =
-    `M${x - 38} ${y}H${x + 38}V${y + 26}Q${x + 38} ${y + 66} ${x} ${y + 72}Q${x - 38} ${y + 66} ${x - 38} ${y + 26}Z`;
+  const cup = `M${x - 38} ${y}H${x + 38}V${y + 26}Q${x + 38} ${y + 66} ${x} ${y + 72}Q${x - 38} ${y + 66} ${x - 38} ${y + 26}Z`;
   const defs =
     '<linearGradient id="gold" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#F59E0B"/>' +
     '<stop offset=".45" stop-color="#FDE68A"/><stop offset="1" stop-color="#D97706"/></linearGradient>';
@@ -139,7 +149,9 @@ function leaguesIntro() {
     .map((color, i) => {
       const y = table.y + 46 + i * 30;
       const highlight =
-        i === 0 ? `<rect x="${table.x + 8}" y="${y - 12}" width="${table.w - 16}" height="26" rx="8" fill="${c.accent}" fill-opacity=".14"/>` : '';
+        i === 0
+          ? `<rect x="${table.x + 8}" y="${y - 12}" width="${table.w - 16}" height="26" rx="8" fill="${c.accent}" fill-opacity=".14"/>`
+          : '';
       return (
         highlight +
         text(table.x + 22, y + 5, 12, 800, i === 0 ? c.accent : c.muted, String(i + 1)) +

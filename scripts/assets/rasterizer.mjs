@@ -30,7 +30,12 @@ function fontFaces() {
 export async function openRasterizer() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
   });
   const fonts = fontFaces();
   return {
@@ -38,7 +43,10 @@ export async function openRasterizer() {
     async render(svg, width, height, { background = 'transparent' } = {}) {
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
       try {
-        const sized = svg.replace(/<svg\b([^>]*?)\swidth="[^"]*"\sheight="[^"]*"/, `<svg$1 width="${width}" height="${height}"`);
+        const sized = svg.replace(
+          /<svg\b([^>]*?)\swidth="[^"]*"\sheight="[^"]*"/,
+          `<svg$1 width="${width}" height="${height}"`,
+        );
         await page.setContent(
           `<!doctype html><html><head><style>${fonts}html,body{margin:0;padding:0;background:${background};` +
             `overflow:hidden}svg{display:block}</style></head><body>${sized}</body></html>`,

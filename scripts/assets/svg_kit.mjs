@@ -87,21 +87,24 @@ export function svgDoc({ width, height, viewBox, body }) {
  * and the seams between the hexagons. `id` keeps clip-path ids unique when several balls share a page.
  */
 export function football({ cx, cy, r, ball, panel, seam = panel, seamWidth = r * 0.06, id, outline }) {
-  const centre = regularPolygon(cx, cy, r * 0.34, 5, -90);
+  const centre = regularPolygon(cx, cy, r * 0.35, 5, -90);
   const rim = [];
   const seams = [];
   for (let k = 0; k < 5; k++) {
     const dir = -90 + 72 * k;
-    const [px, py] = polar(cx, cy, r * 0.98, dir);
-    // Rim pentagon points inward, toward the centre pentagon's vertex.
-    const pent = regularPolygon(px, py, r * 0.34, 5, dir + 180);
-    rim.push(pent);
-    seams.push([centre[k], pent[0]]);
-    // Seams between neighbouring rim pentagons, running out to the ball's edge.
-    const side = pent[2];
-    seams.push([side, polar(cx, cy, r * 1.05, dir + 36 - 8)]);
-    const otherSide = pent[3];
-    seams.push([otherSide, polar(cx, cy, r * 1.05, dir - 36 + 8)]);
+    const [px, py] = polar(cx, cy, r * 0.93, dir);
+    // Rim pentagon points inward, toward the centre pentagon's vertex; vertex 4 faces the next one.
+    rim.push(regularPolygon(px, py, r * 0.3, 5, dir + 180));
+  }
+  for (let k = 0; k < 5; k++) {
+    const next = rim[(k + 1) % 5];
+    seams.push([centre[k], rim[k][0]], [rim[k][4], next[1]]);
+    // The hexagon edges of the next ring, running out past the outline (clipped).
+    for (const j of [2, 3]) {
+      const [vx, vy] = rim[k][j];
+      const ang = (Math.atan2(vy - cy, vx - cx) * 180) / Math.PI;
+      seams.push([rim[k][j], polar(cx, cy, r * 1.2, ang + (j === 2 ? -6 : 6))]);
+    }
   }
   const clip = `ball-clip-${id}`;
   const seamMarkup = seams
