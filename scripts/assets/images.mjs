@@ -92,7 +92,7 @@ function splashBackground(w, h) {
 function languageBackground(w, h) {
   const stripes = Array.from({ length: 12 }, (_, i) =>
     i % 2 === 0
-      ? `<rect y="${(h / 12) * i}" width="${w}" height="${h / 12}" fill="#FFFFFF" fill-opacity=".018"/>`
+      ? `<rect y="${(h / 12) * i}" width="${w}" height="${h / 12}" fill="#FFFFFF" fill-opacity=".012"/>`
       : '',
   ).join('');
   return (
