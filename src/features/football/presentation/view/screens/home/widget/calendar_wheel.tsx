@@ -3,8 +3,8 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { flushSync } from 'react-dom';
 import { assetUrl } from '../../../../../../../core/config/assets';
 import {
-  centreIndex,
   centredItemChanged,
+  centreIndex,
   datePicked,
   fromInputValue,
   initialWheelState,
@@ -28,7 +28,8 @@ const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
 // Flutter's `ease` curve, cubic-bezier(0.25, 0.1, 0.25, 1).
 function ease(t: number): number {
   const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
-  const bez = (a: number, b: number, u: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
+  const bez = (a: number, b: number, u: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
   let u = t;
   for (let i = 0; i < 8; i++) {
     const x = bez(x1, x2, u) - t;
@@ -56,6 +57,7 @@ const WheelItem = memo(function WheelItem({ slot, date, selected, onTap, setRef 
       data-date={toInputValue(date)}
       aria-selected={selected}
       role="option"
+      tabIndex={-1}
       onClick={() => onTap(slot)}
     >
       <span className="calendar-wheel__weekday">{weekday}</span>

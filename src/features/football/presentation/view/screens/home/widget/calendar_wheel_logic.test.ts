@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import {
   centredItemChanged,
   centreIndex,
@@ -13,10 +13,9 @@ import {
 } from './calendar_wheel_logic';
 
 // A zone with summer time, so the day steps cross its changes; set before any date is made.
-const savedTz = process.env.TZ;
-process.env.TZ = 'Europe/Berlin';
+vi.stubEnv('TZ', 'Europe/Berlin');
 afterAll(() => {
-  process.env.TZ = savedTz;
+  vi.unstubAllEnvs();
 });
 
 const day = (d: Date) => toInputValue(d);

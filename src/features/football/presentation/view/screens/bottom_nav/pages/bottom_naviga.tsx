@@ -1,0 +1,82 @@
+// The main tab shell ("/bottomnaviga"): four pages kept alive under the tab bar.
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { tr } from '../../../../../../../core/config/language/translator';
+import { PrefUtil } from '../../../../../../../core/util/pref_util';
+import { useFind } from '../../../../../../../core/util/registry';
+import { HomePage } from '../../home/home_page';
+import { BottomNavController } from '../controler/bottom_nav_controller';
+import { BottomNavTab, bottomNavTabs, tabName } from '../enums/bottom_nav_tab';
+import { CustomBottomNavigation } from '../widgets/custom_bottom_navigation';
+import { LoadingWidget } from '../widgets/loading_widget';
+import { runShellEnd, runShellStart } from './shell_hooks';
+import './bottom_naviga.css';
+
+/** A tab whose screen is not built yet says so plainly. */
+function PendingTab({ title }: { title: string }) {
+  return (
+    <div className="shell-pending">
+      <h1 className="shell-pending__title">{tr(title)}</h1>
+      <p className="shell-pending__text">{tr('Coming soon')}</p>
+    </div>
+  );
+}
+
+/** Writes the first-open marker and starts the two loads; run once per shell state. */
+export function initializeShell(controller: BottomNavController): void {
+  if (PrefUtil.getIsFirstOpenApp()) PrefUtil.setNotFirstOpenApp();
+  void controller.loadData();
+}
+
+export const BottomNaviga = observer(function BottomNaviga() {
+  const controller = useFind(BottomNavController);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      initializeShell(controller);
+    }
+    runShellStart();
+    return () => runShellEnd();
+  }, [controller]);
+
+  const pages: Record<BottomNavTab, ReactNode> = {
+    [BottomNavTab.home]: <HomePage fixtures={controller.fixtures} liveMatches={controller.liveMatches} />,
+    [BottomNavTab.notification]: <PendingTab title="Notification" />,
+    [BottomNavTab.favorite]: <PendingTab title="Favorite" />,
+    [BottomNavTab.setting]: <PendingTab title="Settings" />,
+  };
+
+  return (
+    <div className="shell" data-testid="bottom-naviga">
+      <div className="shell__body">
+        {controller.isLoading ? (
+          <LoadingWidget />
+        ) : (
+          bottomNavTabs.map((tab) => {
+            const visible = tab === controller.currentTab;
+            return (
+              // Hidden pages stay mounted and laid out, so they keep their state and scroll position.
+              <div
+                key={tab}
+                className={visible ? 'shell__page' : 'shell__page shell__page--hidden'}
+                data-page={tabName(tab)}
+                aria-hidden={!visible}
+                inert={!visible}
+              >
+                {pages[tab]}
+              </div>
+            );
+          })
+        )}
+      </div>
+      {!controller.isLoading && (
+        <CustomBottomNavigation
+          currentTab={controller.currentTab}
+          onTap={(tab) => controller.changeTab(tab)}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,10 @@
+// The shell's first-load view: a thin accent progress ring, centred.
+import './loading_widget.css';
+
+export function LoadingWidget() {
+  return (
+    <div className="shell-loading" role="progressbar" aria-label="loading" data-testid="shell-loading">
+      <span className="shell-loading__ring" />
+    </div>
+  );
+}

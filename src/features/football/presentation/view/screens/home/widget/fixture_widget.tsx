@@ -1,0 +1,159 @@
+// The day's fixtures as collapsible league cards, virtualised so a long day costs what a short one does.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { appNavigator } from '../../../../../../../core/ui/navigator/app_navigator';
+import type { EventEntity } from '../../../../../domain/entities/event_entity';
+import { cacheImageOnline } from '../../../widgets/widgets';
+import { type FixtureRow, flattenGroups, groupFixtures, rowHeight, splitGoals } from './fixture_groups';
+import './fixture_widget.css';
+
+function openMatch(match: EventEntity): void {
+  void appNavigator.toNamed('/matchdetail', match);
+}
+
+function TeamLine({ logo, name, goals }: { logo?: string; name?: string; goals: string }) {
+  return (
+    <div className="fixture-row__team">
+      <span className="fixture-row__logo">
+        {cacheImageOnline({ url: logo ?? '', width: 20, height: 20 })}
+      </span>
+      <span className="fixture-row__name">{name ?? ''}</span>
+      <span className="fixture-row__goals">{goals}</span>
+    </div>
+  );
+}
+
+function MatchRow({ match }: { match: EventEntity }) {
+  const [home, away] = splitGoals(match.getOdd());
+  return (
+    <div
+      className="fixture-row"
+      data-testid="fixture-row"
+      data-event-key={match.event_key}
+      onClick={() => openMatch(match)}
+    >
+      <div className="fixture-row__status">
+        <span className="fixture-row__state">{match.getEventStatus()}</span>
+        <span className="fixture-row__date">{match.getEventDateByPattern()}</span>
+      </div>
+      <div className="fixture-row__teams">
+        <TeamLine logo={match.home_team_logo} name={match.event_home_team} goals={home} />
+        <TeamLine logo={match.away_team_logo} name={match.event_away_team} goals={away} />
+      </div>
+    </div>
+  );
+}
+
+function GroupHeader({
+  row,
+  onToggle,
+}: {
+  row: Extract<FixtureRow, { kind: 'header' }>;
+  onToggle: () => void;
+}) {
+  const first = row.group.matches[0];
+  return (
+    <button
+      type="button"
+      className="fixture-group__header"
+      data-testid="fixture-group-header"
+      data-league-key={row.group.key}
+      aria-expanded={!row.collapsed}
+      onClick={onToggle}
+    >
+      <span className="fixture-group__logo">
+        {cacheImageOnline({ url: first?.league_logo ?? '', width: 20, height: 20 })}
+      </span>
+      <span className="fixture-group__name">{first?.league_name ?? ''}</span>
+      <span
+        className={row.collapsed ? 'fixture-group__arrow' : 'fixture-group__arrow fixture-group__arrow--open'}
+      />
+    </button>
+  );
+}
+
+export interface FixtureWidgetProps {
+  fixtures: readonly EventEntity[];
+  /** The scrolling element the list lives in (the home screen's whole body scrolls). */
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+export function FixtureWidget({ fixtures, scrollRef }: FixtureWidgetProps) {
+  const groups = useMemo(() => groupFixtures(fixtures), [fixtures]);
+  // Every group starts expanded: a new day's list forgets the collapsed ones.
+  const [collapsed, setCollapsed] = useState<{ of: readonly EventEntity[]; keys: ReadonlySet<string> }>({
+    of: fixtures,
+    keys: new Set(),
+  });
+  const collapsedKeys = collapsed.of === fixtures ? collapsed.keys : new Set<string>();
+  const rows = useMemo(() => flattenGroups(groups, collapsedKeys), [groups, collapsedKeys]);
+
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollRef.current;
+    if (!list || !scroller) return;
+    const measure = () => {
+      const top =
+        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin((old) => (Math.abs(old - top) > 0.5 ? top : old));
+    };
+    measure();
+    // The header above the list (wheel, live strip) can change height.
+    const observer = new ResizeObserver(measure);
+    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (i) => rowHeight(rows[i]!),
+    overscan: 8,
+    scrollMargin,
+  });
+
+  const toggle = (key: string, rowIndex: number) => {
+    const next = new Set(collapsedKeys);
+    if (next.has(key)) next.delete(key);
+    else next.add(key);
+    setCollapsed({ of: fixtures, keys: next });
+    // Keep the toggled group in view: collapsing a long card from inside it would leave it above.
+    const scroller = scrollRef.current;
+    const start = virtualizer.getOffsetForIndex(rowIndex, 'start')?.[0];
+    if (scroller && start !== undefined && start < scroller.scrollTop) {
+      requestAnimationFrame(() => {
+        scroller.scrollTop = start;
+      });
+    }
+  };
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div ref={listRef} className="fixture-list" style={{ height: virtualizer.getTotalSize() }}>
+      {items.map((item) => {
+        const row = rows[item.index]!;
+        const className =
+          row.kind === 'header'
+            ? `fixture-slot fixture-slot--header${row.index > 0 ? ' fixture-slot--gap' : ''}${row.collapsed ? ' fixture-slot--closed' : ''}`
+            : `fixture-slot fixture-slot--match${row.last ? ' fixture-slot--last' : ''}`;
+        return (
+          <div
+            key={row.kind === 'header' ? `h:${row.group.key}` : `m:${row.group.key}:${item.index}`}
+            className={className}
+            style={{ height: item.size, transform: `translateY(${item.start - scrollMargin}px)` }}
+          >
+            <div className="fixture-slot__card">
+              {row.kind === 'header' ? (
+                <GroupHeader row={row} onToggle={() => toggle(row.group.key, item.index)} />
+              ) : (
+                <MatchRow match={row.match} />
+              )}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+// One live match as a card: running status pill, crests, names and score; the strip adds "Details".
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../../../../../../core/config/language/translator';
+import type { EventEntity } from '../../../../../domain/entities/event_entity';
+import { cacheImageOnline } from '../../../widgets/widgets';
+import './live_match_card.css';
+
+function Side({ logo, name }: { logo?: string; name?: string }) {
+  return (
+    <div className="live-card__side">
+      <span className="live-card__crest">{cacheImageOnline({ url: logo ?? '', width: 36, height: 36 })}</span>
+      <span className="live-card__name">{name ?? ''}</span>
+    </div>
+  );
+}
+
+export interface LiveMatchCardProps {
+  match: EventEntity;
+  /** Shown as the card's bottom button ("Details" in the strip); absent in the live list. */
+  onDetails?: () => void;
+  onTap?: () => void;
+  className?: string;
+}
+
+export const LiveMatchCard = observer(function LiveMatchCard({
+  match,
+  onDetails,
+  onTap,
+  className,
+}: LiveMatchCardProps) {
+  return (
+    <div
+      className={`live-card${className ? ` ${className}` : ''}`}
+      data-testid="live-card"
+      data-event-key={match.event_key}
+      onClick={onTap}
+    >
+      <div className="live-card__top">
+        <span className="live-card__times">{`${tr('Live match times')}:`}</span>
+        <span className="live-card__pill">
+          <span className="live-card__dot" />
+          <span className="live-card__status">{match.getEventStatusFull()}</span>
+        </span>
+      </div>
+      <div className="live-card__teams">
+        <Side logo={match.home_team_logo} name={match.event_home_team} />
+        <span className="live-card__score">{match.getOdd()}</span>
+        <Side logo={match.away_team_logo} name={match.event_away_team} />
+      </div>
+      {onDetails && (
+        <button
+          type="button"
+          className="live-card__details"
+          onClick={(e) => {
+            e.stopPropagation();
+            onDetails();
+          }}
+        >
+          {tr('Details')}
+        </button>
+      )}
+    </div>
+  );
+});

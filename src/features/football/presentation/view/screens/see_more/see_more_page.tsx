@@ -1,0 +1,76 @@
+// The full list of live matches ("/seemore"); a tap opens the match through the interstitial gate.
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect } from 'react';
+import { AdHelper } from '../../../../../../core/ads/ad_helper';
+import { RemoteConfig } from '../../../../../../core/ads/remote_config';
+import { AppColors } from '../../../../../../core/config/app_colors';
+import { tr } from '../../../../../../core/config/language/translator';
+import { appNavigator } from '../../../../../../core/ui/navigator/app_navigator';
+import { useFind } from '../../../../../../core/util/registry';
+import type { EventEntity } from '../../../../domain/entities/event_entity';
+import { EmptyWidget } from '../../widgets/empty_widget';
+import { appBarWithCustomBack, loadingWidget, svgIconAsset } from '../../widgets/widgets';
+import { LiveMatchCard } from '../home/widget/live_match_card';
+import { adUnitOf } from '../home/widget/live_now_widget';
+import { SeeMoreController } from './controller/see_more_controller';
+import './see_more_page.css';
+
+function openMatch(match: EventEntity): void {
+  AdHelper.showInter(
+    () => {
+      void appNavigator.toNamed('/matchdetail', match);
+    },
+    adUnitOf('inter_detail_live'),
+    RemoteConfig.interDetailLive,
+  );
+}
+
+export const SeeMorePage = observer(function SeeMorePage() {
+  const controller = useFind(SeeMoreController);
+
+  useEffect(() => {
+    void controller.loadLiveMatches();
+  }, [controller]);
+
+  let body: React.ReactNode;
+  if (controller.isLoading) body = <div className="see-more__centre">{loadingWidget()}</div>;
+  else if (controller.liveMatches.length === 0) {
+    body = (
+      <div className="see-more__centre">
+        <EmptyWidget />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="see-more__list">
+        {controller.liveMatches.map((match, i) => (
+          <Fragment key={match.event_key ?? `i${i}`}>
+            <LiveMatchCard match={match} onTap={() => openMatch(match)} className="see-more__card" />
+            {/* With `native_matches` on, the ads kit's small native follows cards 2, 5, 8, … (i % 3 === 1);
+                with it off nothing stands here. */}
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div className="see-more" data-testid="see-more-page">
+      {appBarWithCustomBack({
+        title: tr('Live Matches'),
+        actions: [
+          <button
+            key="reload"
+            type="button"
+            className="see-more__action"
+            aria-label="reload"
+            onClick={() => void controller.loadLiveMatches()}
+          >
+            {svgIconAsset({ path: 'assets/icons/ic_reload.svg', color: AppColors.accent })}
+          </button>,
+        ],
+      })}
+      <div className="see-more__body">{body}</div>
+    </div>
+  );
+});
