@@ -9,6 +9,8 @@ export interface PullToRefreshProps {
   className?: string;
   /** Receives the scrolling element (for a virtual list that needs it). */
   scrollRef?: Ref<HTMLDivElement>;
+  /** Ignores pulls (the list scrolls as usual), e.g. while the content has nothing to refresh. */
+  disabled?: boolean;
 }
 
 /** Pull distance (after resistance) that triggers a refresh, the furthest the indicator goes, and where it rests. */
@@ -25,7 +27,13 @@ function scrolledAncestor(target: EventTarget | null, root: HTMLElement): boolea
   return root.scrollTop > 0;
 }
 
-export function PullToRefresh({ onRefresh, children, className, scrollRef }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  scrollRef,
+  disabled = false,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -33,6 +41,8 @@ export function PullToRefresh({ onRefresh, children, className, scrollRef }: Pul
   const mounted = useRef(true);
   const latestRefresh = useRef(onRefresh);
   latestRefresh.current = onRefresh;
+  const disabledRef = useRef(disabled);
+  disabledRef.current = disabled;
 
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -71,7 +81,11 @@ export function PullToRefresh({ onRefresh, children, className, scrollRef }: Pul
     let distance = 0;
 
     const onStart = (e: TouchEvent) => {
-      tracking = !refreshingRef.current && e.touches.length === 1 && !scrolledAncestor(e.target, el);
+      tracking =
+        !disabledRef.current &&
+        !refreshingRef.current &&
+        e.touches.length === 1 &&
+        !scrolledAncestor(e.target, el);
       pulling = false;
       distance = 0;
       if (tracking) {
