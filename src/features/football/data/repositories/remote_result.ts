@@ -4,24 +4,13 @@ import { stripApiKey } from '../../../../core/resources/redact';
 import type { ServiceResponse } from '../data_sources/remote/football_api_service';
 import { DataServiceError } from '../data_sources/remote/http_client';
 
-/** Runs a request; a client failure or an unreadable body becomes `DataFailed`, a status other than 200 too. */
+/** Runs a request; a client failure, a status other than 200 or an unreadable body becomes `DataFailed`. */
 export async function fetchState<E, T>(
   request: () => Promise<ServiceResponse<E>>,
   convert: (envelope: E) => T,
 ): Promise<DataState<T>> {
   try {
-    const { data, response } = await request();
-    if (response.status !== 200) {
-      return new DataFailed<T>(
-        new DataServiceError(
-          'bad response',
-          `Unexpected status ${response.status} ${response.statusText}`.trim(),
-          response.url,
-          response.status,
-          response.statusText,
-        ),
-      );
-    }
+    const { data } = await request();
     return new DataSuccess(convert(data));
   } catch (error) {
     if (error instanceof DataServiceError) return new DataFailed<T>(error);

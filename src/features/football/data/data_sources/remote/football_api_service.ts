@@ -6,7 +6,7 @@ import { DataServiceError, type HttpClient, type HttpResponse, type QueryValues 
 
 export const FOOTBALL_PATH = '/football';
 
-/** The parsed envelope with the raw response it came in. */
+/** The parsed envelope of a status-200 response, with the raw response it came in. */
 export interface ServiceResponse<E> {
   readonly data: E;
   readonly response: HttpResponse;
@@ -72,6 +72,16 @@ export class FootballApiService {
     for (const [key, value] of Object.entries(query))
       if (value !== undefined && value !== '') present[key] = value;
     const response = await this.client.get(FOOTBALL_PATH, present);
+    // Success is the status 200 alone; another 2xx is a "bad response" whatever its body (often none).
+    if (response.status !== 200) {
+      throw new DataServiceError(
+        'bad response',
+        `Unexpected status ${response.status} ${response.statusText}`.trim(),
+        response.url,
+        response.status,
+        response.statusText,
+      );
+    }
     let data: E;
     try {
       data = read(response.body);

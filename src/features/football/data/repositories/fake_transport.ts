@@ -1,0 +1,51 @@
+// An in-memory data service transport for tests: records each request and answers from a handler.
+
+export type Handler = (url: URL, request: Request) => Response | Promise<Response>;
+
+export interface FakeTransport {
+  fetch: typeof fetch;
+  /** Every request as sent, with its query. */
+  readonly requests: URL[];
+  handler: Handler;
+}
+
+export function jsonResponse(body: unknown, status = 200): Response {
+  return new Response(typeof body === 'string' ? body : JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json' },
+  });
+}
+
+/** Never answers; rejects when the request is aborted (as a real connection does). */
+export function hang(request: Request): Promise<Response> {
+  return new Promise((_, reject) => {
+    request.signal.addEventListener('abort', () => reject(request.signal.reason));
+  });
+}
+
+/** Sends headers, then a body that never ends until the request is aborted. */
+export function stalledBody(request: Request): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"result": ['));
+      request.signal.addEventListener('abort', () => controller.error(request.signal.reason));
+    },
+  });
+  return new Response(body, { status: 200 });
+}
+
+export function createFakeTransport(
+  handler: Handler = () => jsonResponse({ success: 1, result: [] }),
+): FakeTransport {
+  const transport: FakeTransport = {
+    requests: [],
+    handler,
+    fetch: (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = new Request(input, init);
+      const url = new URL(request.url);
+      transport.requests.push(url);
+      return transport.handler(url, request);
+    }) as typeof fetch,
+  };
+  return transport;
+}

@@ -1,0 +1,327 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteConfig } from '../../../../core/ads/remote_config';
+import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
+import { FakeTimeZone } from '../../../../platform/time_zone/fake';
+import { setTimeZoneService } from '../../../../platform/time_zone/index';
+import { fullMatchJson } from '../../domain/entities/match_json_fixture';
+import { FootballApiService } from '../data_sources/remote/football_api_service';
+import { DataServiceError, HttpClient } from '../data_sources/remote/http_client';
+import { EventRepositoryImpl } from './event_repository_impl';
+import { createFakeTransport, type FakeTransport, hang, jsonResponse, stalledBody } from './fake_transport';
+import { FullOddRepositoryImpl } from './full_odd_repository_impl';
+import { LeagueRepositoryImpl } from './league_repository_impl';
+import { StandingRepositoryImpl } from './standing_repository_impl';
+import { TeamRepositoryImpl } from './team_repository_impl';
+
+const KEY = 'k'.repeat(64);
+let transport: FakeTransport;
+let zone: FakeTimeZone;
+let api: FootballApiService;
+
+beforeEach(() => {
+  transport = createFakeTransport();
+  zone = new FakeTimeZone('America/Sao_Paulo');
+  setTimeZoneService(zone);
+  EventRepositoryImpl.resetTimeZoneCache();
+  api = new FootballApiService(
+    new HttpClient({
+      baseUrl: 'http://data.test',
+      fetch: transport.fetch,
+      apiKey: () => KEY,
+      timeoutMs: 100,
+    }),
+  );
+});
+
+afterEach(() => {
+  EventRepositoryImpl.resetTimeZoneCache();
+});
+
+const query = (url: URL) => [...url.searchParams.entries()];
+
+describe('query keys sent', () => {
+  it.each([
+    [
+      'fixtures without league or team',
+      () => new EventRepositoryImpl(api).getFixtures('2024-05-01', '2024-05-01'),
+      [
+        ['met', 'Fixtures'],
+        ['from', '2024-05-01'],
+        ['to', '2024-05-01'],
+        ['timezone', 'America/Sao_Paulo'],
+        ['APIkey', KEY],
+      ],
+    ],
+    [
+      'fixtures of a team in a league',
+      () =>
+        new EventRepositoryImpl(api).getFixtures('2024-05-01', '2024-05-07', {
+          leagueId: '152',
+          teamId: '7',
+        }),
+      [
+        ['met', 'Fixtures'],
+        ['from', '2024-05-01'],
+        ['to', '2024-05-07'],
+        ['timezone', 'America/Sao_Paulo'],
+        ['leagueId', '152'],
+        ['teamId', '7'],
+        ['APIkey', KEY],
+      ],
+    ],
+    [
+      'live matches',
+      () => new EventRepositoryImpl(api).getLiveMatches(),
+      [
+        ['met', 'Livescore'],
+        ['timezone', 'America/Sao_Paulo'],
+        ['APIkey', KEY],
+      ],
+    ],
+    [
+      'teams by name only',
+      () => new TeamRepositoryImpl(api).getTeams({ teamName: 'Real & Co' }),
+      [
+        ['met', 'Teams'],
+        ['teamName', 'Real & Co'],
+        ['APIkey', KEY],
+      ],
+    ],
+    [
+      'teams with an empty filter value',
+      () => new TeamRepositoryImpl(api).getTeams({ teamId: '', leagueId: '152' }),
+      [
+        ['met', 'Teams'],
+        ['leagueId', '152'],
+        ['APIkey', KEY],
+      ],
+    ],
+    [
+      'leagues',
+      () => new LeagueRepositoryImpl(api).getLeagues(),
+      [
+        ['met', 'Leagues'],
+        ['APIkey', KEY],
+      ],
+    ],
+    [
+      'standings',
+      () => new StandingRepositoryImpl(api).getStandings('152'),
+      [
+        ['met', 'Standings'],
+        ['leagueId', '152'],
+        ['APIkey', KEY],
+      ],
+    ],
+    [
+      'odds',
+      () => new FullOddRepositoryImpl(api).getMatchWinners('1234'),
+      [
+        ['met', 'FullOdds'],
+        ['matchId', '1234'],
+        ['APIkey', KEY],
+      ],
+    ],
+  ])('%s', async (_, call, expected) => {
+    await call();
+    expect(transport.requests).toHaveLength(1);
+    expect(transport.requests[0].pathname).toBe('/football');
+    expect(query(transport.requests[0])).toEqual(expected);
+  });
+});
+
+describe('API-key interceptor', () => {
+  it('sends the key current at each request, replacing a value already given', async () => {
+    let key = 'first';
+    const client = new HttpClient({ baseUrl: 'http://data.test', fetch: transport.fetch, apiKey: () => key });
+    await client.get('/football', { met: 'Leagues', APIkey: 'stale' });
+    key = 'second';
+    await client.get('/football', { met: 'Leagues' });
+    expect(transport.requests.map((u) => u.searchParams.getAll('APIkey'))).toEqual([['first'], ['second']]);
+  });
+
+  it('reads the remote configuration by default', async () => {
+    const saved = RemoteConfig.apiKey;
+    try {
+      RemoteConfig.apiKey = 'from-remote-config';
+      await new HttpClient({ baseUrl: 'http://data.test', fetch: transport.fetch }).get('/football', {});
+      expect(transport.requests[0].searchParams.get('APIkey')).toBe('from-remote-config');
+    } finally {
+      RemoteConfig.apiKey = saved;
+    }
+  });
+});
+
+describe('failure table', () => {
+  const fixtures = () => new EventRepositoryImpl(api).getFixtures('2024-05-01', '2024-05-01');
+
+  it.each([
+    ['success 1 without result', () => jsonResponse({ success: 1 }), 0],
+    ['result null', () => jsonResponse({ success: 1, result: null }), 0],
+    [
+      'success 0 with a result',
+      () => jsonResponse({ success: 0, result: [{ event_key: 1 }, { event_key: 2 }] }),
+      2,
+    ],
+    ['unknown keys', () => jsonResponse({ result: [{ event_key: 1, brand_new: { x: 1 } }], extra: true }), 1],
+  ])('status 200, %s → success with %i records', async (_, respond, count) => {
+    transport.handler = respond;
+    const result = await fixtures();
+    expect(result).toBeInstanceOf(DataSuccess);
+    expect(result.data).toHaveLength(count);
+  });
+
+  it.each([
+    ['201 with a valid body', () => jsonResponse({ result: [] }, 201), 'bad response'],
+    ['204 without a body', () => new Response(null, { status: 204 }), 'bad response'],
+    ['401 with an error body', () => jsonResponse({ error: 'Invalid API key' }, 401), 'bad status'],
+    ['404', () => jsonResponse('Not found', 404), 'bad status'],
+    ['500', () => jsonResponse({}, 500), 'bad status'],
+    ['a JSON array body', () => jsonResponse([{ event_key: 1 }]), 'malformed'],
+    ['a JSON text body', () => jsonResponse('"ok"'), 'malformed'],
+    ['a body that is not JSON', () => jsonResponse('<html>busy</html>'), 'malformed'],
+    ['truncated JSON', () => jsonResponse('{"result": [{"event_key": 1'), 'malformed'],
+    ['an empty body', () => new Response('', { status: 200 }), 'malformed'],
+    ['result that is an object', () => jsonResponse({ result: { event_key: 1 } }), 'malformed'],
+    ['success that is a text', () => jsonResponse({ success: '1', result: [] }), 'malformed'],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), 'connection'],
+    ['no answer within the time-out', (_: URL, r: Request) => hang(r), 'timeout'],
+    ['a body not received within the time-out', (_: URL, r: Request) => stalledBody(r), 'timeout'],
+  ])('%s → DataFailed (%s)', async (_, respond, kind) => {
+    transport.handler = respond;
+    const result = await fixtures();
+    expect(result).toBeInstanceOf(DataFailed);
+    const error = (result as DataFailed<unknown>).error as DataServiceError;
+    expect(error).toBeInstanceOf(DataServiceError);
+    expect(error.kind).toBe(kind);
+    expect(`${error.message} ${error.url}`).not.toContain(KEY);
+  });
+
+  it('keeps the readable records of a result and skips the rejected ones with a debug line', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    transport.handler = () =>
+      jsonResponse({ result: [fullMatchJson(1), { event_key: 'two' }, 3, null, fullMatchJson(4)] });
+    const result = await fixtures();
+    expect(result.data?.map((e) => e.event_key)).toEqual([1, 4]);
+    expect(debug).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['teams', () => new TeamRepositoryImpl(api).getTeams({ teamId: '1' })],
+    ['leagues', () => new LeagueRepositoryImpl(api).getLeagues()],
+    ['standings', () => new StandingRepositoryImpl(api).getStandings('1')],
+    ['odds', () => new FullOddRepositoryImpl(api).getMatchWinners('1')],
+    ['live', () => new EventRepositoryImpl(api).getLiveMatches()],
+  ])('%s: a 500 and a non-object body are DataFailed', async (_, call) => {
+    transport.handler = () => jsonResponse({}, 500);
+    expect(await call()).toBeInstanceOf(DataFailed);
+    transport.handler = () => jsonResponse('[1,2]');
+    expect(await call()).toBeInstanceOf(DataFailed);
+  });
+});
+
+describe('standings', () => {
+  const standings = () => new StandingRepositoryImpl(api).getStandings('152');
+
+  it.each([
+    ['no result', {}, []],
+    ['a result without total', { result: {} }, []],
+    [
+      'rows in the service order',
+      {
+        result: {
+          total: [
+            { standing_place: 2, standing_team: 'B' },
+            { standing_place: 1, standing_team: 'A' },
+          ],
+        },
+      },
+      ['B', 'A'],
+    ],
+  ])('%s', async (_, body, teams) => {
+    transport.handler = () => jsonResponse(body);
+    const result = await standings();
+    expect(result).toBeInstanceOf(DataSuccess);
+    expect(result.data?.map((r) => r.standing_team)).toEqual(teams);
+  });
+
+  it.each([
+    ['a result that is an array', { result: [] }],
+    ['a total that is an object', { result: { total: {} } }],
+  ])('%s is DataFailed', async (_, body) => {
+    transport.handler = () => jsonResponse(body);
+    expect(await standings()).toBeInstanceOf(DataFailed);
+  });
+});
+
+describe('odds selection', () => {
+  const odds = (result: unknown) => {
+    transport.handler = () => jsonResponse({ success: 1, result });
+    return new FullOddRepositoryImpl(api).getMatchWinners('1234');
+  };
+  const winner = (home: unknown, away: unknown, draw: unknown = {}) => ({
+    1234: { 'Match Winner': { Home: home, Draw: draw, Away: away } },
+  });
+
+  it.each([
+    [
+      'first home bookmaker and its away odds',
+      winner({ bk1: 1.5, bk2: 1.4 }, { bk2: 6.1, bk1: 5.2 }),
+      [1.5, 5.2],
+    ],
+    ['odds sent as texts', winner({ bk1: '2.10' }, { bk1: '3.40' }), [2.1, 3.4]],
+    ['away odds missing for that bookmaker', winner({ bk1: 1.5 }, { bk2: 4 }), [1.5, 0]],
+    ['an empty home map', winner({}, { bk1: 4 }), [0, 0]],
+    ['null maps', winner(null, null), [0, 0]],
+    ['a text that is not a number', winner({ bk1: 'n/a' }, { bk1: '' }), [0, 0]],
+    ['no Match Winner', { 1234: { 'Over/Under': {} } }, [0, 0]],
+    ["another match's odds unreadable", { ...winner({ bk1: 2 }, { bk1: 3 }), 99: 'broken' }, [2, 3]],
+  ])('%s', async (_, result, [homeOdd, awayOdd]) => {
+    const state = await odds(result);
+    expect(state).toBeInstanceOf(DataSuccess);
+    expect(state.data).toEqual(expect.objectContaining({ homeOdd, awayOdd }));
+  });
+
+  it.each([
+    ['a match id not in result', { 999: { 'Match Winner': { Home: { bk1: 2 } } } }],
+    ['no result', undefined],
+  ])('%s → success with no value', async (_, result) => {
+    const state = await odds(result);
+    expect(state).toBeInstanceOf(DataSuccess);
+    expect(state.data).toBeUndefined();
+  });
+
+  it.each([
+    ['the match odds not an object', { 1234: [] }],
+    ['an odds value that is an object', winner({ bk1: { v: 1 } }, {})],
+    ['result that is an array', []],
+  ])('%s → DataFailed', async (_, result) => {
+    expect(await odds(result)).toBeInstanceOf(DataFailed);
+  });
+});
+
+describe('time zone', () => {
+  it('is asked of the platform once per run, across instances and concurrent first calls', async () => {
+    await Promise.all([
+      new EventRepositoryImpl(api).getLiveMatches(),
+      new EventRepositoryImpl(api).getFixtures('2024-05-01', '2024-05-01'),
+    ]);
+    await new EventRepositoryImpl(api).getLiveMatches();
+    expect(zone.calls).toBe(1);
+    expect(transport.requests.every((u) => u.searchParams.get('timezone') === 'America/Sao_Paulo')).toBe(
+      true,
+    );
+  });
+
+  it('asks again after a failed answer, sending UTC meanwhile', async () => {
+    setTimeZoneService({ getTimeZone: () => Promise.reject(new Error('unavailable')) });
+    await new EventRepositoryImpl(api).getLiveMatches();
+    setTimeZoneService(zone);
+    await new EventRepositoryImpl(api).getLiveMatches();
+    expect(transport.requests.map((u) => u.searchParams.get('timezone'))).toEqual([
+      'UTC',
+      'America/Sao_Paulo',
+    ]);
+  });
+});

@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from '../../../../core/resources/json_reader';
+import { EventEntity } from './event_entity';
+import { fullMatchJson } from './match_json_fixture';
+
+// biome-ignore lint/suspicious/noExplicitAny: the fixture is edited freely, deep inside
+type EditableJson = any;
+
+const withStatus = (event_status?: string) => new EventEntity({ event_status });
+
+describe('EventEntity status', () => {
+  it.each([
+    [undefined, 'NS', 'Not Started', false],
+    ['', 'NS', 'Not Started', false],
+    ['Half Time', 'HT', 'Half Time', false],
+    ['Finished', 'FN', 'Finished', true],
+    ['After Pen.', 'PEN', 'After Pen.', true],
+    ['Postponed', 'PP', 'Postponed', true],
+    ['Cancelled', 'CC', 'Cancelled', true],
+    ['67', "67' (INT)", "67' (INT)", false],
+    ['45+2', "45+2' (INT)", "45+2' (INT)", false],
+    ['finished', "finished' (INT)", "finished' (INT)", false],
+  ])('status %j → %s / %s, finished %s', (status, code, full, finished) => {
+    const e = withStatus(status);
+    expect(e.getEventStatus()).toBe(code);
+    expect(e.getEventStatusFull()).toBe(full);
+    expect(e.isFinished()).toBe(finished);
+  });
+
+  it('does not take inherited object keys for status codes', () => {
+    expect(withStatus('toString').getEventStatus()).toBe("toString' (INT)");
+  });
+});
+
+describe('EventEntity.getOdd', () => {
+  it.each([
+    [{ event_final_result: '-' }, '-'],
+    [{ event_final_result: '2 - 1', event_ft_result: '9 - 9' }, '2 - 1'],
+    [{ event_final_result: '' }, ''],
+    [{ event_ft_result: '3 - 3', event_halftime_result: '1 - 0' }, '3 - 3'],
+    [{ event_ft_result: '', event_halftime_result: '1 - 0' }, '1 - 0'],
+    [{ event_ft_result: '' }, '0 - 0'],
+    [{}, '0 - 0'],
+  ])('%j → %s', (fields, expected) => {
+    expect(new EventEntity(fields).getOdd()).toBe(expected);
+  });
+});
+
+describe('EventEntity kick-off and short date', () => {
+  it('reads date and time as device-local time', () => {
+    const start = new EventEntity({ event_date: '2024-05-01', event_time: '20:45' }).getMatchStartTime();
+    expect(start.getTime()).toBe(new Date(2024, 4, 1, 20, 45).getTime());
+  });
+
+  it.each([
+    [{ event_time: '20:45' }],
+    [{ event_date: '2024-05-01' }],
+    [{ event_date: '2024-02-31', event_time: '20:45' }],
+    [{ event_date: '01/05/2024', event_time: '20:45' }],
+    [{ event_date: '2024-05-01', event_time: '25:00' }],
+  ])('gives an invalid date for %j', (fields) => {
+    expect(Number.isNaN(new EventEntity(fields).getMatchStartTime().getTime())).toBe(true);
+  });
+
+  it.each([
+    [undefined, ''],
+    ['2024-05-01', '01/05'],
+    ['2024-12-31', '31/12'],
+    ['not a date', ''],
+  ])('short date of %j is %j', (event_date, expected) => {
+    expect(new EventEntity({ event_date }).getEventDateByPattern()).toBe(expected);
+  });
+});
+
+describe('EventEntity.mergeAndSortEvents', () => {
+  const timeline = (json: Record<string, unknown>) =>
+    EventEntity.fromJson(json)
+      .mergeAndSortEvents()
+      .map((e) => `${e.type}@${e.time}`);
+
+  it('orders by period, then minute (added time summed), then goal, sub, card', () => {
+    expect(
+      timeline({
+        cards: [
+          { time: '46', info_time: '2nd Half' },
+          { time: '30', info_time: '1st Half' },
+          { time: '5', info_time: 'Penalty' },
+        ],
+        goalscorers: [
+          { time: '45+1', info_time: '1st Half' },
+          { time: '30', info_time: '1st Half' },
+          { time: '95', info_time: 'Extra Time' },
+        ],
+        substitutes: [
+          { time: '30', info_time: '1st Half', home_scorer: [] },
+          { time: '10', info_time: undefined },
+        ],
+      }),
+    ).toEqual(['sub@10', 'goal@30', 'sub@30', 'card@30', 'goal@46', 'card@46', 'goal@95', 'card@5']);
+  });
+
+  it('gives a goal without time minute −1, first within its period', () => {
+    expect(
+      timeline({
+        goalscorers: [{ time: '12', info_time: '1st Half' }, { info_time: '1st Half' }],
+      }),
+    ).toEqual(['goal@-1', 'goal@12']);
+  });
+
+  it.each([
+    ['90+3', 93],
+    ['45 + 2', 47],
+    ["45'", 45],
+    ['', -1],
+    ['abc', -1],
+  ])('reads the minute %j as %i', (time, minute) => {
+    expect(EventEntity.fromJson({ cards: [{ time }] }).mergeAndSortEvents()[0].time).toBe(minute);
+  });
+
+  it('is empty without goals, substitutions and cards, and keeps the source records', () => {
+    expect(EventEntity.fromJson({ event_key: 1 }).mergeAndSortEvents()).toEqual([]);
+    const e = EventEntity.fromJson(fullMatchJson());
+    const events = e.mergeAndSortEvents();
+    expect(events).toHaveLength(18);
+    expect(events.filter((x) => x.type === 'goal').map((x) => x.item)).toEqual(
+      expect.arrayContaining([...e.goalscorers!]),
+    );
+    expect(e.mergeAndSortEvents()).not.toBe(events);
+  });
+});
+
+describe('EventEntity JSON rules', () => {
+  it('truncates numbers toward zero', () => {
+    const e = EventEntity.fromJson({ event_key: 123.0, league_key: 152.9, home_team_key: -3.7 });
+    expect([e.event_key, e.league_key, e.home_team_key]).toEqual([123, 152, -3]);
+  });
+
+  it('reads null and missing as absent and an empty record as valid', () => {
+    const e = EventEntity.fromJson({ event_key: null, event_status: null, goalscorers: null, vars: null });
+    expect(e.equals(new EventEntity())).toBe(true);
+    expect(e.event_key).toBeUndefined();
+  });
+
+  it('reads a substitution side that is not an object as absent', () => {
+    const e = EventEntity.fromJson({
+      substitutes: [
+        { time: '60', home_scorer: [], away_scorer: { in: 'A', out: 'B', in_id: 5.0, out_id: 6 } },
+      ],
+    });
+    const [sub] = e.substitutes!;
+    expect(sub.home_scorer).toBeUndefined();
+    expect(sub.away_scorer).toMatchObject({ in: 'A', out: 'B', in_id: 5, out_id: 6 });
+  });
+
+  it('keeps an empty array as an empty list and missing players raw', () => {
+    const e = EventEntity.fromJson({
+      cards: [],
+      lineups: { home_team: { missing_players: [{ any: 'thing' }, 3] } },
+    });
+    expect(e.cards).toEqual([]);
+    expect(e.lineups?.home_team?.missing_players).toEqual([{ any: 'thing' }, 3]);
+  });
+
+  it.each([
+    ['a string where a number belongs', { event_key: '123' }],
+    ['a number where a text belongs', { event_status: 45 }],
+    ['a boolean text', { event_live: true }],
+    ['a non-array list', { goalscorers: {} }],
+    ['a non-object list element', { cards: ['yellow'] }],
+    ['a null list element', { statistics: [null] }],
+    ['a non-object vars', { vars: [] }],
+    ['a non-object lineups', { lineups: 'none' }],
+    ['a wrong type deep inside', { lineups: { away_team: { starting_lineups: [{ player_number: '7' }] } } }],
+    ['a wrong detail type', { substitutes: [{ home_scorer: { in_id: '5' } }] }],
+    ['a string var id', { vars: { home_team: [{ var_player_id: '1' }] } }],
+  ])('rejects %s', (_, json) => {
+    expect(() => EventEntity.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it.each([[null], [[]], ['match'], [42]])('rejects the non-object %j', (json) => {
+    expect(() => EventEntity.fromJson(json)).toThrow(JsonTypeError);
+  });
+});
+
+describe('EventEntity value semantics', () => {
+  it('compares by value: two reads of the same JSON are equal', () => {
+    expect(EventEntity.fromJson(fullMatchJson(5)).equals(EventEntity.fromJson(fullMatchJson(5)))).toBe(true);
+  });
+
+  it.each([
+    ['a top-level field', (j: EditableJson) => (j.event_status = '67')],
+    ['a goal', (j: EditableJson) => (j.goalscorers[2].time = '44')],
+    ['a substitution detail', (j: EditableJson) => (j.substitutes[0].home_scorer.in_id = 1)],
+    ['a line-up player', (j: EditableJson) => (j.lineups.away_team.substitutes[6].player = 'X')],
+    ['a statistic', (j: EditableJson) => (j.statistics[0].home = '56%')],
+    ['a VAR entry', (j: EditableJson) => (j.vars.home_team[0].var_decision = 'Goal')],
+    ['a list length', (j: EditableJson) => j.cards.pop()],
+    ['missing players', (j: EditableJson) => j.lineups.home_team.missing_players.push({ p: 1 })],
+  ])('differs when %s differs', (_, change) => {
+    const json = fullMatchJson(5);
+    change(json);
+    expect(EventEntity.fromJson(json).equals(EventEntity.fromJson(fullMatchJson(5)))).toBe(false);
+  });
+
+  it('writes the same keys it reads, so a written record reads back equal', () => {
+    const e = EventEntity.fromJson(fullMatchJson(9));
+    const written = e.toJson();
+    expect(Object.keys(written)).toEqual(Object.keys(fullMatchJson(9)).filter((k) => k !== 'league_group'));
+    expect(EventEntity.fromJson(JSON.parse(JSON.stringify(written))).equals(e)).toBe(true);
+  });
+
+  it('is immutable', () => {
+    const e = EventEntity.fromJson(fullMatchJson());
+    expect(Object.isFrozen(e)).toBe(true);
+    expect(Object.isFrozen(e.goalscorers)).toBe(true);
+    expect(Object.isFrozen(e.lineups?.home_team)).toBe(true);
+    expect(() => {
+      (e as { event_status?: string }).event_status = 'x';
+    }).toThrow(TypeError);
+  });
+});

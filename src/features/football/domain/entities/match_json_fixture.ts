@@ -1,0 +1,125 @@
+// A complete match record as the service sends it (timeline, line-ups, statistics), for tests and benchmarks.
+
+function players(side: string, n: number, from: number): Record<string, unknown>[] {
+  return Array.from({ length: n }, (_, i) => ({
+    player: `${side} Player ${from + i}`,
+    player_number: from + i,
+    player_position: (i % 4) + 1,
+    player_country: null,
+    player_key: 100_000 + from + i,
+    info_time: '',
+  }));
+}
+
+/** Match `id` with 6 goals, 6 substitutions, 6 cards, VAR, full line-ups and 10 statistics. */
+export function fullMatchJson(id = 1): Record<string, unknown> {
+  const minute = (i: number) => (i % 3 === 2 ? `45+${i}` : String(10 + i * 13));
+  return {
+    event_key: id,
+    event_date: '2024-05-01',
+    event_time: '20:45',
+    event_home_team: 'Northbridge FC',
+    home_team_key: 7001,
+    event_away_team: 'Harbor United',
+    away_team_key: 7002,
+    event_halftime_result: '1 - 1',
+    event_final_result: '3 - 2',
+    event_ft_result: '3 - 2',
+    event_penalty_result: '',
+    event_status: 'Finished',
+    country_name: 'England',
+    league_name: 'Premier League',
+    league_key: 152,
+    league_round: 'Round 34',
+    league_season: '2023/2024',
+    event_live: '0',
+    event_stadium: 'Riverside Park',
+    event_referee: 'A. Official',
+    home_team_logo: 'https://example.com/logo/7001.png',
+    away_team_logo: 'https://example.com/logo/7002.png',
+    event_country_key: 44,
+    league_logo: 'https://example.com/league/152.png',
+    country_logo: 'https://example.com/country/44.png',
+    event_home_formation: '4-3-3',
+    event_away_formation: '4-4-2',
+    fk_stage_key: 6,
+    stage_name: 'Current',
+    league_group: null,
+    goalscorers: Array.from({ length: 6 }, (_, i) => ({
+      time: minute(i),
+      home_scorer: i % 2 === 0 ? `Home Scorer ${i}` : '',
+      home_scorer_id: i % 2 === 0 ? String(100_000 + i) : '',
+      home_assist: '',
+      home_assist_id: '',
+      score: `${Math.ceil(i / 2)} - ${Math.floor(i / 2)}`,
+      away_scorer: i % 2 === 1 ? `Away Scorer ${i}` : '',
+      away_scorer_id: i % 2 === 1 ? String(200_000 + i) : '',
+      away_assist: '',
+      away_assist_id: '',
+      info: '',
+      info_time: i < 3 ? '1st Half' : '2nd Half',
+    })),
+    substitutes: Array.from({ length: 6 }, (_, i) => ({
+      time: String(55 + i * 5),
+      home_scorer: i % 2 === 0 ? { in: `In ${i}`, out: `Out ${i}`, in_id: 300 + i, out_id: 400 + i } : [],
+      home_assist: null,
+      away_scorer: i % 2 === 1 ? { in: `In ${i}`, out: `Out ${i}`, in_id: 300 + i, out_id: 400 + i } : [],
+      away_assist: null,
+      score: 'substitution',
+      info_time: '2nd Half',
+    })),
+    cards: Array.from({ length: 6 }, (_, i) => ({
+      time: String(20 + i * 11),
+      home_fault: i % 2 === 0 ? `Home Player ${i}` : '',
+      card: i === 5 ? 'red card' : 'yellow card',
+      away_fault: i % 2 === 1 ? `Away Player ${i}` : '',
+      info: '',
+      home_player_id: i % 2 === 0 ? String(500 + i) : '',
+      away_player_id: i % 2 === 1 ? String(600 + i) : '',
+      info_time: i < 3 ? '1st Half' : '2nd Half',
+    })),
+    vars: {
+      home_team: [
+        {
+          var_player_name: 'Home Player 3',
+          var_minute: '61',
+          var_player_id: 103,
+          var_type: 'Goal Disallowed',
+          var_event_decision: 'Offside',
+          var_decision: 'Goal cancelled',
+        },
+      ],
+      away_team: [],
+    },
+    lineups: {
+      home_team: {
+        starting_lineups: players('Home', 11, 1),
+        substitutes: players('Home', 7, 12),
+        coaches: [{ coache: 'Home Coach', coache_country: null }],
+        missing_players: [],
+      },
+      away_team: {
+        starting_lineups: players('Away', 11, 1),
+        substitutes: players('Away', 7, 12),
+        coaches: [{ coache: 'Away Coach', coache_country: null }],
+        missing_players: [],
+      },
+    },
+    statistics: [
+      'Ball Possession',
+      'Shots Total',
+      'Shots On Goal',
+      'Corners',
+      'Fouls',
+      'Offsides',
+      'Yellow Cards',
+      'Saves',
+      'Passes Total',
+      'Passes Accurate',
+    ].map((type, i) => ({
+      type,
+      home: i === 0 ? '55%' : String(10 + i),
+      away: i === 0 ? '45%' : String(5 + i),
+    })),
+  };
+}
