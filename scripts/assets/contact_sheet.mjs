@@ -1,12 +1,13 @@
 // Renders every file under public/assets on the app's dark background into one PNG, for a visual check.
-// Usage: node scripts/assets/contact_sheet.mjs [out.png] [--scale=2]
+// Usage: node scripts/assets/contact_sheet.mjs [out.png (default: in the temp dir)] [--scale=2]
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openRasterizer } from './rasterizer.mjs';
 
 const root = fileURLToPath(new URL('../../public/', import.meta.url));
-const out = process.argv.find((a, i) => i > 1 && !a.startsWith('--')) ?? 'contact_sheet.png';
+const out = process.argv.find((a, i) => i > 1 && !a.startsWith('--')) ?? join(tmpdir(), 'contact_sheet.png');
 const scale = Number(process.argv.find((a) => a.startsWith('--scale='))?.slice(8) ?? 2);
 
 function listFiles(dir) {

@@ -214,10 +214,10 @@ export function buildIcons() {
       20,
     ),
     'ic_goal.svg': icon24(
-      `<g stroke="${c.grey}" stroke-width=".7"><path d="M6.5 7v12M10 7v12M14 7v12M17.5 7v12M3 10.5h18M3 14h18"/></g>` +
-        `<path d="M3 20V6h18v14" ${line(c.icon, 1.8)}/>` +
-        football({ cx: 15.6, cy: 16.4, r: 4.6, ball: c.text, panel: c.bg, seamWidth: 0.55, id: 'g' }) +
-        `<circle cx="15.6" cy="16.4" r="4.6" stroke="${c.bg}" stroke-width=".6"/>`,
+      `<g stroke="${c.grey}" stroke-width=".8"><path d="M7.7 6v14M12.3 6v14M16.9 6v14M3 10.6h18M3 15.2h18"/></g>` +
+        `<path d="M3 21V5h18v16" ${line(c.icon, 2)}/>` +
+        football({ cx: 14.6, cy: 15.4, r: 5.6, ball: c.text, panel: c.bg, seamWidth: 0.6, id: 'g' }) +
+        `<circle cx="14.6" cy="15.4" r="5.6" stroke="${c.bg}" stroke-width=".7"/>`,
       20,
     ),
     'ic_card.svg': icon24(cardBody(c.yellow, '#CA8A04'), 20),
