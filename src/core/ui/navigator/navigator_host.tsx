@@ -1,8 +1,7 @@
 // Renders the navigator's stack: every entry stays mounted, only the top screen (and what is over it) shows.
+// The overlay layer and the snack bars are drawn by their own hosts, placed after this one.
 import { observer } from 'mobx-react-lite';
 import { createElement, memo, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { OverlayHost } from '../overlay/overlay_host';
-import { SnackBarHost } from '../snack_bar';
 import { type AppNavigator, appNavigator } from './app_navigator';
 import { EntryContext, EntryStatusContext, NavigatorContext } from './entry_context';
 import { ModalDialog } from './modal_dialog';
@@ -27,9 +26,6 @@ export function NavigatorHost({ routes, home, navigator = appNavigator, attach =
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-host">
         <StackView navigator={navigator} />
-        <OverlayHost>
-          <SnackBarHost />
-        </OverlayHost>
       </div>
     </NavigatorContext.Provider>
   );
