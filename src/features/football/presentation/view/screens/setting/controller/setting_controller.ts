@@ -1,0 +1,170 @@
+// The settings screen's state and row actions: language, rating, sharing the app, the privacy policy.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { argb } from '../../../../../../../core/config/app_colors';
+import { AppConfig } from '../../../../../../../core/config/app_config';
+import { currentLanguageCode, tr } from '../../../../../../../core/config/language/translator';
+import { type AppNavigator, appNavigator } from '../../../../../../../core/ui/navigator/app_navigator';
+import { showSnackBar } from '../../../../../../../core/ui/snack_bar';
+import { EventLog } from '../../../../../../../core/util/event_log';
+import { PrefUtil } from '../../../../../../../core/util/pref_util';
+import { getPackageInfo } from '../../../../../../../platform/package_info/index';
+import type { PackageInfoService } from '../../../../../../../platform/package_info/types';
+import { getShareService } from '../../../../../../../platform/share/index';
+import type { ShareService } from '../../../../../../../platform/share/types';
+import { getUrlLauncher } from '../../../../../../../platform/url_launcher/index';
+import type { UrlLauncher } from '../../../../../../../platform/url_launcher/types';
+import { RateDialog } from '../../../dialog/rate/page/rate_dialog';
+import { languageDisplayName } from '../../language/controller/language_controller';
+
+/** How long after sharing the app-open ad stays suppressed (the share sheet has sent the app away). */
+export const shareSuppressionMs = 500;
+
+const errorSnackBar = { backgroundColor: argb(0xb3000000), textColor: argb(0xfff44336) } as const;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function parseWebAddress(value: string): URL | undefined {
+  try {
+    return new URL(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The store's app-details address for a package: the configured address with `id` set to it. */
+export function storeLinkFor(packageName: string, storeUrl: string = AppConfig.storeUrl): string {
+  const url = new URL(storeUrl);
+  url.searchParams.set('id', packageName);
+  return url.toString();
+}
+
+export interface SettingControllerDeps {
+  navigator?: AppNavigator;
+  openRateDialog?: () => Promise<unknown>;
+  loadShare?: () => Promise<ShareService>;
+  loadUrlLauncher?: () => Promise<UrlLauncher>;
+  loadPackageInfo?: () => Promise<PackageInfoService>;
+  /**
+   * The ad kit's "skip the next app-open ad" flag, set before the app sends the user out; the ad work
+   * connects it. Without ads there is nothing to suppress.
+   */
+  setAppOpenSkipNext?: (skip: boolean) => void;
+  privacyPolicyUrl?: string;
+  wait?: (ms: number) => Promise<void>;
+}
+
+export class SettingController {
+  /** Display name of the stored language, shown on the Language row. */
+  languageName = 'English';
+  /** The Rate row shows only while false; refreshed after the rate dialog closes. */
+  rated = false;
+  readonly privacyPolicyUrl: URL | undefined;
+
+  private readonly _navigator: AppNavigator;
+  private readonly _openRateDialog: () => Promise<unknown>;
+  private readonly _loadShare: () => Promise<ShareService>;
+  private readonly _loadUrlLauncher: () => Promise<UrlLauncher>;
+  private readonly _loadPackageInfo: () => Promise<PackageInfoService>;
+  private readonly _setAppOpenSkipNext: (skip: boolean) => void;
+  private readonly _wait: (ms: number) => Promise<void>;
+  private _rateOpen = false;
+
+  constructor(deps: SettingControllerDeps = {}) {
+    this._navigator = deps.navigator ?? appNavigator;
+    this._openRateDialog =
+      deps.openRateDialog ??
+      (() => this._navigator.showDialog(createElement(RateDialog), { barrierDismissible: true }));
+    this._loadShare = deps.loadShare ?? getShareService;
+    this._loadUrlLauncher = deps.loadUrlLauncher ?? getUrlLauncher;
+    this._loadPackageInfo = deps.loadPackageInfo ?? getPackageInfo;
+    this._setAppOpenSkipNext = deps.setAppOpenSkipNext ?? (() => {});
+    this._wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.privacyPolicyUrl = parseWebAddress(deps.privacyPolicyUrl ?? AppConfig.privacyPolicyUrl);
+    makeAutoObservable<
+      SettingController,
+      | '_navigator'
+      | '_openRateDialog'
+      | '_loadShare'
+      | '_loadUrlLauncher'
+      | '_loadPackageInfo'
+      | '_setAppOpenSkipNext'
+      | '_wait'
+      | '_rateOpen'
+    >(this, {
+      privacyPolicyUrl: false,
+      _navigator: false,
+      _openRateDialog: false,
+      _loadShare: false,
+      _loadUrlLauncher: false,
+      _loadPackageInfo: false,
+      _setAppOpenSkipNext: false,
+      _wait: false,
+      _rateOpen: false,
+    });
+  }
+
+  onInit(): void {
+    this.getLanguageSelected();
+  }
+
+  /** Refreshes the Language row from the stored code (the live language when none is stored yet). */
+  getLanguageSelected(): void {
+    this.languageName = languageDisplayName(PrefUtil.getLang() ?? currentLanguageCode());
+  }
+
+  async onLanguageTap(): Promise<void> {
+    EventLog.logEvent('setting_lang_click');
+    await this._navigator.toNamed('/language', false);
+    this.getLanguageSelected();
+  }
+
+  async onRateTap(): Promise<void> {
+    if (this._rateOpen) return;
+    this._rateOpen = true;
+    EventLog.logEvent('rate_show', { position: 'setting' });
+    try {
+      await this._openRateDialog();
+    } finally {
+      runInAction(() => {
+        this._rateOpen = false;
+        this.rated = PrefUtil.getRated();
+      });
+    }
+  }
+
+  async handleShare(): Promise<void> {
+    this._setAppOpenSkipNext(true);
+    try {
+      const { packageName } = await (await this._loadPackageInfo()).getInfo();
+      const outcome = await (await this._loadShare()).share({ url: storeLinkFor(packageName) });
+      if (outcome === 'copied') showSnackBar(tr('Link copied'));
+    } catch (error) {
+      showSnackBar(`${tr('Error sharing: ')}${errorText(error)}`, { title: tr('Error'), ...errorSnackBar });
+    } finally {
+      await this._wait(shareSuppressionMs);
+      this._setAppOpenSkipNext(false);
+    }
+  }
+
+  async launchURL(): Promise<void> {
+    // Left set: the ad kit consumes it when the app comes back to the foreground.
+    this._setAppOpenSkipNext(true);
+    try {
+      const launcher = await this._loadUrlLauncher();
+      const url = this.privacyPolicyUrl?.toString();
+      if (url !== undefined && (await launcher.canLaunch(url))) {
+        await launcher.launch(url);
+      } else {
+        showSnackBar(tr('Cannot launch Privacy Policy URL'), { title: tr('Error'), ...errorSnackBar });
+      }
+    } catch (error) {
+      showSnackBar(`${tr('Error launching URL: ')}${errorText(error)}`, {
+        title: tr('Error'),
+        ...errorSnackBar,
+      });
+    }
+  }
+}
