@@ -1,11 +1,11 @@
 // The named routes of the app, in their fixed order.
+import { BottomNaviga } from '../../features/football/presentation/view/screens/bottom_nav/pages/bottom_naviga';
 import { ComingSoonPage } from '../../features/football/presentation/view/screens/coming_soon/coming_soon_page';
 import { MatchDetailPage } from '../../features/football/presentation/view/screens/match_detail/match_detail_page';
+import { SeeMorePage } from '../../features/football/presentation/view/screens/see_more/see_more_page';
 import type { RouteDef } from '../ui/navigator/types';
 
-const ShellPending = () => <ComingSoonPage title="Home" />;
 const SearchPending = () => <ComingSoonPage title="Search" />;
-const SeeMorePending = () => <ComingSoonPage title="Live Matches" />;
 const LanguagePending = () => <ComingSoonPage title="Language" />;
 const IntroPending = () => <ComingSoonPage title="Real-time Score" />;
 const PermissionPending = () => <ComingSoonPage title="Permission" />;
@@ -15,9 +15,9 @@ let pages: RouteDef[] | undefined;
 export const AppRouter = {
   get listPages(): RouteDef[] {
     pages ??= [
-      { name: '/bottomnaviga', component: ShellPending },
+      { name: '/bottomnaviga', component: BottomNaviga },
       { name: '/search', component: SearchPending },
-      { name: '/seemore', component: SeeMorePending },
+      { name: '/seemore', component: SeeMorePage },
       { name: '/matchdetail', component: MatchDetailPage },
       { name: '/language', component: LanguagePending },
       { name: '/intro', component: IntroPending },
