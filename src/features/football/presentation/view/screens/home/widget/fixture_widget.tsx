@@ -30,6 +30,7 @@ function MatchRow({ match }: { match: EventEntity }) {
       className="fixture-row"
       data-testid="fixture-row"
       data-event-key={match.event_key}
+      data-league-key={match.league_key ?? 'none'}
       onClick={() => openMatch(match)}
     >
       <div className="fixture-row__status">
