@@ -63,3 +63,5 @@ console.log(`mergeAndSortEvents — 60 events`);
 console.log(
   `  per call              ${((timelineMs / TIMELINE_CALLS) * 1000).toFixed(1)} µs (target well under 1,000 µs)`,
 );
+// Reading the results keeps the measured work from being optimised away.
+if (!Number.isFinite(sink)) throw new Error('unreachable');
