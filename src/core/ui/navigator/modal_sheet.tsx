@@ -21,8 +21,9 @@ export function ModalSheet({
   const draggable = dismissible && (options.enableDrag ?? true);
 
   // Goes through the back handlers, so a sheet that refuses "back" also stays on a scrim tap or drag.
-  const dismiss = useCallback(() => {
+  const dismiss = useCallback((): boolean => {
     if (navigator.top?.id === entry.id) navigator.maybeBack();
+    return !navigator.entries.includes(entry);
   }, [navigator, entry]);
   useDragDismiss(panel, draggable && isTop, dismiss);
 

@@ -203,6 +203,34 @@ describe('rendering', () => {
   });
 });
 
+describe('closing animation', () => {
+  it('a closed sheet stays drawn, inert, while it leaves; the screen below is top at once', async () => {
+    mount();
+    act(() => {
+      void nav.showBottomSheet(<Page label="sheet" />);
+    });
+    act(() => {
+      nav.back();
+    });
+    const leaving = entryOf('page-sheet');
+    expect(leaving.classList).toContain('nav-leaving');
+    expect(leaving.hasAttribute('inert')).toBe(true);
+    expect(screen.getByTestId('page-home').dataset.top).toBe('true');
+    await waitFor(() => expect(screen.queryByTestId('page-sheet')).toBeNull());
+  });
+
+  it('a sheet closed by replacing the stack leaves no trace', () => {
+    mount();
+    act(() => {
+      void nav.showBottomSheet(<Page label="sheet" />);
+    });
+    act(() => {
+      void nav.offAllNamed('/a');
+    });
+    expect(screen.queryByTestId('page-sheet')).toBeNull();
+  });
+});
+
 describe('back handling', () => {
   it('closes sheets and dialogs first on the device back, then screens, then exits at the root', async () => {
     mount(true);

@@ -31,8 +31,39 @@ export function NavigatorHost({ routes, home, navigator = appNavigator, attach =
   );
 }
 
+/** How long a closed sheet or dialog stays drawn while it slides or fades out. */
+export const exitAnimationMs = 200;
+
+interface Rendered {
+  entries: readonly StackEntry[];
+  /** Sheets and dialogs just closed over a screen that is still there, drawn on top while they leave. */
+  leaving: readonly StackEntry[];
+}
+
+function topScreenOf(entries: readonly StackEntry[]): StackEntry | undefined {
+  return entries.findLast((e) => e.kind === 'screen');
+}
+
 const StackView = observer(function StackView({ navigator }: { navigator: AppNavigator }) {
   const entries = navigator.entries;
+  const [rendered, setRendered] = useState<Rendered>({ entries, leaving: [] });
+  // Derived while rendering (not in an effect), so a leaving entry keeps its mounted instance.
+  let current = rendered;
+  if (rendered.entries !== entries) {
+    const sameScreen = topScreenOf(rendered.entries) === topScreenOf(entries);
+    const closed = sameScreen
+      ? rendered.entries.filter((e) => e.kind !== 'screen' && !entries.includes(e))
+      : [];
+    current = { entries, leaving: [...rendered.leaving.filter(() => sameScreen), ...closed] };
+    setRendered(current);
+  }
+  const leavingCount = current.leaving.length;
+  useEffect(() => {
+    if (leavingCount === 0) return undefined;
+    const timer = setTimeout(() => setRendered((r) => ({ ...r, leaving: [] })), exitAnimationMs);
+    return () => clearTimeout(timer);
+  }, [leavingCount]);
+
   let topScreen = 0;
   entries.forEach((e, i) => {
     if (e.kind === 'screen') topScreen = i;
@@ -48,6 +79,9 @@ const StackView = observer(function StackView({ navigator }: { navigator: AppNav
           isShown={i >= topScreen}
         />
       ))}
+      {current.leaving.map((entry) => (
+        <EntryView key={entry.id} entry={entry} navigator={navigator} isTop={false} isShown leaving />
+      ))}
     </>
   );
 });
@@ -57,9 +91,10 @@ interface EntryViewProps {
   navigator: AppNavigator;
   isTop: boolean;
   isShown: boolean;
+  leaving?: boolean;
 }
 
-const EntryView = memo(function EntryView({ entry, navigator, isTop, isShown }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, navigator, isTop, isShown, leaving }: EntryViewProps) {
   // Built once per entry, so a change of the entry's status does not redraw the page itself.
   const content = useMemo(() => {
     if (entry.name === undefined) return entry.element;
@@ -87,11 +122,11 @@ const EntryView = memo(function EntryView({ entry, navigator, isTop, isShown }: 
     <EntryContext.Provider value={entry}>
       <EntryStatusContext.Provider value={status}>
         <div
-          className={`nav-entry nav-${entry.kind}`}
+          className={`nav-entry nav-${entry.kind}${leaving ? ' nav-leaving' : ''}`}
           data-entry-id={entry.id}
           data-route={entry.name}
           data-hidden={isShown ? undefined : ''}
-          aria-hidden={isShown ? undefined : true}
+          aria-hidden={isShown && !leaving ? undefined : true}
           inert={!isTop}
         >
           {body}

@@ -17,7 +17,8 @@ const slop = 6;
 export function useDragDismiss(
   panel: RefObject<HTMLElement | null>,
   enabled: boolean,
-  onDismiss: () => void,
+  /** Returns whether the sheet closed (a back handler may refuse). */
+  onDismiss: () => boolean,
 ): void {
   useEffect(() => {
     const el = panel.current;
@@ -71,8 +72,8 @@ export function useDragDismiss(
       tracking = dragging = false;
       const far = dy > el.offsetHeight * distanceShare;
       const fling = velocity > flingSpeed && lastTime > startTime;
-      setOffset(0, true);
-      if (far || fling) onDismiss();
+      // A closing sheet slides on from where the finger left it; a refused one springs back.
+      if (!((far || fling) && onDismiss())) setOffset(0, true);
     };
 
     el.addEventListener('touchstart', onStart, { passive: true });

@@ -1,0 +1,73 @@
+// Visibility reports: the intersection share, and a screen hidden under another one.
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeBackButton } from '../../../platform/back_button/fake';
+import { AppNavigator } from '../navigator/app_navigator';
+import { NavigatorHost } from '../navigator/navigator_host';
+import { useVisibility } from './use_visibility';
+
+type Report = (records: { isIntersecting: boolean; intersectionRatio: number }[]) => void;
+let report: Report = () => {};
+
+class FakeIntersectionObserver {
+  constructor(callback: Report) {
+    report = callback;
+  }
+  observe() {}
+  disconnect() {}
+}
+
+function Probe() {
+  const ref = useRef<HTMLDivElement>(null);
+  const visible = useVisibility(ref);
+  return (
+    <div ref={ref} data-testid="probe">
+      {visible ? 'visible' : 'hidden'}
+    </div>
+  );
+}
+
+let nav: AppNavigator;
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  nav = new AppNavigator(new FakeBackButton());
+  render(<NavigatorHost routes={[]} home={<Probe />} navigator={nav} attach={false} />);
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  vi.unstubAllGlobals();
+});
+
+const text = () => screen.getByTestId('probe').textContent;
+
+describe('useVisibility', () => {
+  it('starts visible and follows the share on screen (10 % or more counts)', () => {
+    expect(text()).toBe('visible');
+    act(() => report([{ isIntersecting: true, intersectionRatio: 0.05 }]));
+    expect(text()).toBe('hidden');
+    act(() => report([{ isIntersecting: true, intersectionRatio: 0.1 }]));
+    expect(text()).toBe('visible');
+    act(() => report([{ isIntersecting: false, intersectionRatio: 0 }]));
+    expect(text()).toBe('hidden');
+  });
+
+  it('is hidden while another screen covers its screen, but not under a sheet', () => {
+    act(() => {
+      void nav.showBottomSheet(<div>sheet</div>);
+    });
+    expect(text()).toBe('visible');
+    act(() => {
+      nav.back();
+      void nav.push(<div>other</div>);
+    });
+    expect(text()).toBe('hidden');
+    act(() => {
+      nav.back();
+    });
+    expect(text()).toBe('visible');
+  });
+});
