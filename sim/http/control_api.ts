@@ -1,0 +1,194 @@
+// /__sim/…: the test and tool control API (clock, scenarios, listing matches, forcing match events).
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { MatchSnapshot } from '../engine/match_state';
+import { ControlError, type MatchState, type Simulation } from '../simulation';
+import { isValidTimeZone, localDateTime, parseIsoDate, startOfLocalDay } from '../time_zone';
+import { DAY_MS } from '../world/types';
+import { BadRequest, readJsonBody, sendError, sendJson } from './http_util';
+
+const states: MatchState[] = ['live', 'upcoming', 'finished', 'postponed', 'cancelled'];
+const actions = ['kickoff', 'goal', 'card', 'halftime', 'secondhalf', 'finish'] as const;
+const MAX_SPEED = 10_000;
+
+function instantOf(value: unknown, key: string): number {
+  if (typeof value !== 'string' && typeof value !== 'number')
+    throw new BadRequest(`${key} must be an ISO date-time`, key);
+  const instant = typeof value === 'number' ? value : Date.parse(value);
+  if (!Number.isFinite(instant)) throw new BadRequest(`${key} must be an ISO date-time`, key);
+  return instant;
+}
+
+function optionalSeed(value: unknown): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 0xffffffff) {
+    throw new BadRequest('seed must be an unsigned 32-bit integer', 'seed');
+  }
+  return value;
+}
+
+export class ControlApi {
+  constructor(
+    private readonly sim: Simulation,
+    private readonly devKeyConfigured: boolean,
+  ) {}
+
+  summary(snap: MatchSnapshot, zone = 'UTC') {
+    const world = this.sim.world;
+    const f = snap.fixture;
+    const { date, time } = localDateTime(snap.kickoff, zone);
+    const state = this.sim.stateOf(snap);
+    return {
+      event_key: f.id,
+      league_key: f.leagueId,
+      league_name: world.leagueById.get(f.leagueId)!.name,
+      home: world.teamById.get(f.homeId)!.name,
+      away: world.teamById.get(f.awayId)!.name,
+      state,
+      status: snap.status,
+      minute: state === 'live' ? snap.status : null,
+      score: snap.phase === 'ns' ? null : `${snap.score.home} - ${snap.score.away}`,
+      event_date: date,
+      event_time: time,
+      kickoff: new Date(snap.kickoff).toISOString(),
+    };
+  }
+
+  private clockBody() {
+    return { now: new Date(this.sim.now()).toISOString(), speed: this.sim.clock.speed };
+  }
+
+  async handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<void> {
+    try {
+      const body = req.method === 'POST' ? await readJsonBody(req) : {};
+      sendJson(res, 200, this.route(req.method ?? 'GET', path, query, body));
+    } catch (error) {
+      if (error instanceof BadRequest) sendError(res, error.status, error.message, error.param);
+      else if (error instanceof ControlError) sendError(res, error.status, error.message);
+      else {
+        console.error('[sim] control request failed:', error instanceof Error ? error.message : error);
+        sendError(res, 500, 'Internal error');
+      }
+    }
+  }
+
+  private route(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    body: Record<string, unknown>,
+  ): unknown {
+    const sim = this.sim;
+    const is = (m: string, p: string) => method === m && path === p;
+    if (is('POST', '/__sim/reset')) {
+      sim.reset(optionalSeed(body.seed), body.now === undefined ? undefined : instantOf(body.now, 'now'));
+      return { ok: true, ...this.info() };
+    }
+    if (is('GET', '/__sim/clock')) return this.clockBody();
+    if (is('POST', '/__sim/clock')) {
+      if (body.speed !== undefined) {
+        if (typeof body.speed !== 'number' || !(body.speed >= 0 && body.speed <= MAX_SPEED)) {
+          throw new BadRequest(`speed must be a number from 0 to ${MAX_SPEED}`, 'speed');
+        }
+      }
+      if (
+        body.advanceMs !== undefined &&
+        (typeof body.advanceMs !== 'number' || !Number.isFinite(body.advanceMs))
+      ) {
+        throw new BadRequest('advanceMs must be a number of milliseconds', 'advanceMs');
+      }
+      if (body.set !== undefined) sim.clock.set(instantOf(body.set, 'set'));
+      if (typeof body.advanceMs === 'number') sim.clock.advance(body.advanceMs);
+      if (typeof body.speed === 'number') sim.clock.setSpeed(body.speed);
+      sim.changed();
+      return this.clockBody();
+    }
+    if (is('GET', '/__sim/info')) return this.info();
+    if (is('POST', '/__sim/scenario')) {
+      if (body.name !== 'default' && body.name !== 'bench_1000') {
+        throw new BadRequest("name must be 'default' or 'bench_1000'", 'name');
+      }
+      let anchor: number | undefined;
+      if (body.date !== undefined) {
+        const date = typeof body.date === 'string' ? parseIsoDate(body.date) : undefined;
+        if (!date) throw new BadRequest('date must be yyyy-MM-dd', 'date');
+        anchor = Date.UTC(date.year, date.month - 1, date.day);
+      }
+      sim.setScenario(body.name, anchor);
+      return { ok: true, ...this.info() };
+    }
+    if (is('GET', '/__sim/matches')) return this.list(query);
+    const match = /^\/__sim\/matches\/(\d{1,9})(?:\/([a-z]+))?$/.exec(path);
+    if (match) {
+      const id = Number(match[1]);
+      const action = match[2];
+      if (action === undefined && method === 'GET') return this.summary(sim.snapshot(sim.fixtureOrThrow(id)));
+      if (method === 'POST' && action && (actions as readonly string[]).includes(action)) {
+        return this.summary(this.act(id, action as (typeof actions)[number], body));
+      }
+    }
+    throw new ControlError(404, `No control endpoint ${method} ${path}`);
+  }
+
+  private act(id: number, action: (typeof actions)[number], body: Record<string, unknown>): MatchSnapshot {
+    const sim = this.sim;
+    switch (action) {
+      case 'kickoff':
+        return sim.forceKickoff(id);
+      case 'halftime':
+        return sim.forceHalfTime(id);
+      case 'secondhalf':
+        return sim.forceSecondHalf(id);
+      case 'finish':
+        return sim.forceFinish(id);
+      case 'goal':
+      case 'card': {
+        if (body.side !== 'home' && body.side !== 'away')
+          throw new BadRequest("side must be 'home' or 'away'", 'side');
+        const color = body.color ?? 'yellow';
+        if (color !== 'yellow' && color !== 'red')
+          throw new BadRequest("color must be 'yellow' or 'red'", 'color');
+        return sim.forceEvent(id, action, body.side, color === 'red' ? 'red card' : 'yellow card');
+      }
+    }
+  }
+
+  private list(query: URLSearchParams) {
+    const state = query.get('state');
+    if (state !== null && !(states as string[]).includes(state)) {
+      throw new BadRequest(`state must be one of ${states.join(', ')}`, 'state');
+    }
+    const zone = query.get('timezone') ?? 'UTC';
+    if (!isValidTimeZone(zone)) throw new BadRequest('Unknown time zone', 'timezone');
+    const dateText = query.get('date') ?? localDateTime(this.sim.now(), zone).date;
+    const date = parseIsoDate(dateText);
+    if (!date) throw new BadRequest('date must be yyyy-MM-dd', 'date');
+    const start = startOfLocalDay(date, zone);
+    const now = this.sim.now();
+    return this.sim
+      .fixturesBetween(start, start + DAY_MS)
+      .map((f) => this.sim.snapshot(f, now))
+      .filter((s) => state === null || this.sim.stateOf(s) === state)
+      .map((s) => this.summary(s, zone));
+  }
+
+  info() {
+    const world = this.sim.world;
+    return {
+      devKeyConfigured: this.devKeyConfigured,
+      leagues: world.leagues.length,
+      teams: world.teams.length,
+      fixtures: world.fixtures.length,
+      today: new Date(this.sim.today()).toISOString().slice(0, 10),
+      now: new Date(this.sim.now()).toISOString(),
+      speed: this.sim.clock.speed,
+      seed: world.seed,
+      scenario: world.scenario,
+    };
+  }
+}

@@ -1,0 +1,217 @@
+// GET /football: the six methods of the data service, with its query keys and its envelopes.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { oddsOf } from '../engine/odds';
+import { type JsonObject, matchRecord, type Urls } from '../engine/records';
+import { standingsOf } from '../engine/standings';
+import type { Simulation } from '../simulation';
+import { isValidTimeZone, parseIsoDate, startOfLocalDay } from '../time_zone';
+import { type Player, squadOf } from '../world/squads';
+import { DAY_MS, type Fixture, type Team } from '../world/types';
+import { BadRequest, keyMatches, sendError, sendJson } from './http_util';
+
+const MAX_RANGE_DAYS = 400;
+const MAX_TEAM_RESULTS = 100;
+const DEFAULT_TIME_ZONE = 'UTC';
+
+export const methods = ['Fixtures', 'Livescore', 'Teams', 'Leagues', 'Standings', 'FullOdds'] as const;
+type Method = (typeof methods)[number];
+
+function optionalId(query: URLSearchParams, key: string): number | undefined {
+  const raw = query.get(key);
+  if (raw === null) return undefined;
+  if (!/^\d{1,9}$/.test(raw)) throw new BadRequest(`Parameter ${key} must be a positive integer id`, key);
+  return Number(raw);
+}
+
+function requiredId(query: URLSearchParams, key: string): number {
+  const id = optionalId(query, key);
+  if (id === undefined) throw new BadRequest(`Missing required parameter ${key}`, key);
+  return id;
+}
+
+function timeZone(query: URLSearchParams): string {
+  const zone = query.get('timezone');
+  if (zone === null) return DEFAULT_TIME_ZONE;
+  if (!isValidTimeZone(zone)) throw new BadRequest('Unknown time zone', 'timezone');
+  return zone;
+}
+
+function requiredDate(query: URLSearchParams, key: string) {
+  const raw = query.get(key);
+  if (raw === null) throw new BadRequest(`Missing required parameter ${key}`, key);
+  const date = parseIsoDate(raw);
+  if (!date) throw new BadRequest(`Parameter ${key} must be a date yyyy-MM-dd`, key);
+  return date;
+}
+
+function playerRecord(p: Player, urls: Urls): JsonObject {
+  return {
+    player_key: p.key,
+    player_name: p.name,
+    player_number: p.number === null ? '' : String(p.number),
+    player_country: p.countryName || null,
+    player_type: p.type,
+    player_age: String(p.age),
+    player_match_played: String(p.played),
+    player_goals: String(p.goals),
+    player_yellow_cards: String(p.yellow),
+    player_red_cards: String(p.red),
+    player_image: p.hasImage ? urls.player(p.key) : '',
+    player_rating: p.rating,
+  };
+}
+
+export class FootballApi {
+  constructor(
+    private readonly sim: Simulation,
+    private readonly apiKey: () => string | undefined,
+  ) {}
+
+  handle(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, urls: Urls): void {
+    if (!keyMatches(query.get('APIkey'), this.apiKey())) {
+      sendError(res, 401, 'Invalid or missing APIkey', 'APIkey');
+      return;
+    }
+    if (req.method !== 'GET') {
+      sendError(res, 405, 'Only GET is supported');
+      return;
+    }
+    try {
+      const met = query.get('met');
+      if (met === null) throw new BadRequest('Missing required parameter met', 'met');
+      if (!(methods as readonly string[]).includes(met)) throw new BadRequest(`Unknown method ${met}`, 'met');
+      sendJson(res, 200, this.answer(met as Method, query, urls));
+    } catch (error) {
+      if (error instanceof BadRequest) sendError(res, error.status, error.message, error.param);
+      else {
+        console.error('[sim] request failed:', error instanceof Error ? error.message : error);
+        sendError(res, 500, 'Internal error');
+      }
+    }
+  }
+
+  private answer(met: Method, query: URLSearchParams, urls: Urls): unknown {
+    switch (met) {
+      case 'Fixtures':
+        return this.fixtures(query, urls);
+      case 'Livescore':
+        return this.livescore(query, urls);
+      case 'Teams':
+        return this.teams(query, urls);
+      case 'Leagues':
+        return this.leagues(urls);
+      case 'Standings':
+        return this.standings(query, urls);
+      case 'FullOdds':
+        return this.fullOdds(query);
+    }
+  }
+
+  records(fixtures: Fixture[], zone: string, urls: Urls, now = this.sim.now()): JsonObject[] {
+    return fixtures.map((f) => matchRecord(this.sim.world, this.sim.snapshot(f, now), zone, urls, now));
+  }
+
+  private fixtures(query: URLSearchParams, urls: Urls) {
+    const from = requiredDate(query, 'from');
+    const to = requiredDate(query, 'to');
+    const zone = timeZone(query);
+    const leagueId = optionalId(query, 'leagueId');
+    const teamId = optionalId(query, 'teamId');
+    const start = startOfLocalDay(from, zone);
+    const dayAfter = new Date(Date.UTC(to.year, to.month - 1, to.day) + DAY_MS);
+    const end = startOfLocalDay(
+      { year: dayAfter.getUTCFullYear(), month: dayAfter.getUTCMonth() + 1, day: dayAfter.getUTCDate() },
+      zone,
+    );
+    if (end <= start) throw new BadRequest('Parameter from must not be after to', 'from');
+    if (end - start > (MAX_RANGE_DAYS + 1) * DAY_MS) {
+      throw new BadRequest(`A request may span at most ${MAX_RANGE_DAYS} days`, 'to');
+    }
+    const list = this.sim.fixturesBetween(start, end, { leagueId, teamId });
+    return { success: 1, result: this.records(list, zone, urls) };
+  }
+
+  private livescore(query: URLSearchParams, urls: Urls) {
+    const zone = timeZone(query);
+    const now = this.sim.now();
+    return { success: 1, result: this.records(this.sim.liveFixtures(now), zone, urls, now) };
+  }
+
+  teamRecord(team: Team, urls: Urls): JsonObject {
+    const world = this.sim.world;
+    return {
+      team_key: team.id,
+      team_name: team.name,
+      team_logo: team.hasLogo ? urls.team(team.id) : null,
+      players: squadOf(world, team).map((p) => playerRecord(p, urls)),
+      coaches: [
+        {
+          coach_name: team.coach,
+          coach_country: world.countryById.get(team.countryId)?.name ?? null,
+          coach_age: null,
+        },
+      ],
+    };
+  }
+
+  private teams(query: URLSearchParams, urls: Urls) {
+    const world = this.sim.world;
+    const teamId = optionalId(query, 'teamId');
+    const leagueId = optionalId(query, 'leagueId');
+    const teamName = query.get('teamName');
+    if (teamName !== null && teamName.length > 100)
+      throw new BadRequest('Parameter teamName is too long', 'teamName');
+    if (teamId === undefined && leagueId === undefined && !teamName) {
+      throw new BadRequest('One of teamId, leagueId or teamName is required', 'teamId');
+    }
+    let teams: Team[];
+    if (teamId !== undefined) teams = world.teamById.has(teamId) ? [world.teamById.get(teamId)!] : [];
+    else if (leagueId !== undefined) {
+      teams = (world.leagueById.get(leagueId)?.teamIds ?? []).map((id) => world.teamById.get(id)!);
+    } else teams = world.teams;
+    if (leagueId !== undefined) {
+      const members = new Set(world.leagueById.get(leagueId)?.teamIds ?? []);
+      teams = teams.filter((t) => members.has(t.id));
+    }
+    if (teamName) {
+      const needle = teamName.toLowerCase();
+      teams = teams
+        .filter((t) => t.name.toLowerCase().includes(needle))
+        .sort((a, b) => a.name.localeCompare(b.name))
+        .slice(0, MAX_TEAM_RESULTS);
+    }
+    return { success: 1, result: teams.map((t) => this.teamRecord(t, urls)) };
+  }
+
+  private leagues(urls: Urls) {
+    const world = this.sim.world;
+    const result = world.leagues.map((l) => {
+      const country = world.countryById.get(l.countryId)!;
+      return {
+        league_key: l.id,
+        league_name: l.name,
+        country_key: country.id,
+        country_name: country.name,
+        league_logo: urls.league(l.id),
+        country_logo: urls.country(country.id),
+      };
+    });
+    return { success: 1, result };
+  }
+
+  private standings(query: URLSearchParams, urls: Urls) {
+    const leagueId = requiredId(query, 'leagueId');
+    const league = this.sim.world.leagueById.get(leagueId);
+    const table = league && standingsOf(this.sim.world, league, this.sim.now(), this.sim.overrides, urls);
+    // Competitions without a table (cups) and unknown ids answer an empty table, as feeds do.
+    return { success: 1, result: table ?? { total: [], home: [], away: [] } };
+  }
+
+  private fullOdds(query: URLSearchParams) {
+    const matchId = requiredId(query, 'matchId');
+    const fixture = this.sim.world.fixtureById.get(matchId);
+    const odds = fixture && oddsOf(this.sim.world, fixture);
+    return { success: 1, result: odds ? { [String(matchId)]: odds } : {} };
+  }
+}

@@ -1,0 +1,34 @@
+// Entry of `npm run sim`: starts the local football data service and prints its addresses.
+
+import { loadApiKey } from './config';
+import { startSimServer } from './server';
+
+const port = Number(process.env.SIM_PORT ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65_535) {
+  console.error(`[sim] SIM_PORT must be a port number, got "${process.env.SIM_PORT}"`);
+  process.exit(1);
+}
+const seed = process.env.SIM_SEED === undefined ? undefined : Number(process.env.SIM_SEED);
+const key = loadApiKey();
+
+const server = await startSimServer({ port, seed, startTime: process.env.SIM_START_TIME });
+const base = `http://127.0.0.1:${server.port}`;
+const info = server.simulation.world;
+console.log(`[sim] football data service on ${base}`);
+console.log(`[sim]   REST         ${base}/football?met=Fixtures&from=…&to=…&timezone=…&APIkey=…`);
+console.log(`[sim]   live events  ws://127.0.0.1:${server.port}/live_events?APIkey=…&timezone=…&matchId=…`);
+console.log(`[sim]   control      ${base}/__sim/info`);
+console.log(
+  `[sim]   world: ${info.leagues.length} leagues, ${info.teams.length} teams, ${info.fixtures.length} matches (seed ${info.seed})`,
+);
+console.log(
+  key.key
+    ? `[sim]   API key: configured (from ${key.origin})`
+    : '[sim]   API key: NOT configured — set SIM_API_KEY; every call answers 401',
+);
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

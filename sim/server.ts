@@ -1,0 +1,119 @@
+// The simulator's HTTP server: REST under /football, images, the control API and the live-events socket.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadApiKey } from './config';
+import { ControlApi } from './http/control_api';
+import { FootballApi } from './http/football_api';
+import { corsHeaders, sendError, urlsFor } from './http/http_util';
+import { imageFor } from './http/images';
+import { LiveEvents } from './http/live_events';
+import { Simulation } from './simulation';
+
+export interface SimServerOptions {
+  port?: number;
+  host?: string;
+  seed?: number;
+  /** Initial clock instant (ms or ISO text); real time by default. */
+  startTime?: number | string;
+  /** Overrides the key read from SIM_API_KEY / .env.development (tests). */
+  apiKey?: string;
+}
+
+export interface SimServer {
+  port: number;
+  close(): Promise<void>;
+  simulation: Simulation;
+}
+
+export async function startSimServer(options: SimServerOptions = {}): Promise<SimServer> {
+  const apiKey = options.apiKey ?? loadApiKey().key;
+  const host = options.host ?? '127.0.0.1';
+  const startTime =
+    typeof options.startTime === 'string' ? Date.parse(options.startTime) : (options.startTime ?? undefined);
+  if (startTime !== undefined && !Number.isFinite(startTime))
+    throw new Error('startTime is not a valid date-time');
+  const sim = new Simulation({ seed: options.seed, startTime });
+  let fallbackHost = `${host}:${options.port ?? 0}`;
+  const urls = (req: IncomingMessage) => urlsFor(req, fallbackHost);
+  const football = new FootballApi(sim, () => apiKey);
+  const control = new ControlApi(sim, apiKey !== undefined);
+
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      sendError(res, 400, 'Malformed request address');
+      return;
+    }
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      res.end();
+      return;
+    }
+    if (path === '/football' || path === '/football/') {
+      football.handle(req, res, url.searchParams, urls(req));
+      return;
+    }
+    if (path.startsWith('/__sim/')) {
+      void control.handle(req, res, path, url.searchParams);
+      return;
+    }
+    const image = /^\/images\/(team|league|country|player)\/(\d{1,9})\.svg$/.exec(path);
+    if (image && (req.method === 'GET' || req.method === 'HEAD')) {
+      const svg = imageFor(sim.world, image[1], Number(image[2]));
+      if (!svg) {
+        sendError(res, 404, 'No such image');
+        return;
+      }
+      res.writeHead(200, {
+        ...corsHeaders,
+        'Content-Type': 'image/svg+xml',
+        'Content-Length': Buffer.byteLength(svg),
+        'Cache-Control': 'public, max-age=86400',
+      });
+      res.end(req.method === 'HEAD' ? undefined : svg);
+      return;
+    }
+    sendError(res, 404, `No endpoint ${path}`);
+  });
+
+  const live = new LiveEvents(sim, () => apiKey, urls);
+  server.on('upgrade', (req, socket, head) => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      socket.destroy();
+      return;
+    }
+    if (url.pathname !== '/live_events') {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    live.upgrade(req, socket, head, url.searchParams);
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  fallbackHost = `${host}:${port}`;
+
+  return {
+    port,
+    simulation: sim,
+    close: () =>
+      new Promise<void>((resolve) => {
+        live.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
