@@ -42,6 +42,7 @@ export class LanguageController {
   private readonly _preloadIntroAd: () => void;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private _saving = false;
+  private _started = false;
 
   constructor(
     /** The route argument: true when opened by the first-run flow, false from the settings screen. */
@@ -55,7 +56,14 @@ export class LanguageController {
     this._preloadIntroAd = deps.preloadIntroAd ?? (() => {});
     makeAutoObservable<
       LanguageController,
-      '_navigator' | '_languages' | '_closeRoute' | '_exitApp' | '_preloadIntroAd' | '_timers' | '_saving'
+      | '_navigator'
+      | '_languages'
+      | '_closeRoute'
+      | '_exitApp'
+      | '_preloadIntroAd'
+      | '_timers'
+      | '_saving'
+      | '_started'
     >(this, {
       argument: false,
       _navigator: false,
@@ -65,6 +73,7 @@ export class LanguageController {
       _preloadIntroAd: false,
       _timers: false,
       _saving: false,
+      _started: false,
     });
   }
 
@@ -73,6 +82,9 @@ export class LanguageController {
   }
 
   onInit(): void {
+    // Registered again after a development remount: started once all the same.
+    if (this._started) return;
+    this._started = true;
     if (this.argument) EventLog.logEvent('language_fo_open');
     this.isFirstRun = this.argument;
     if (this.isFirstRun) this._preloadIntroAd();

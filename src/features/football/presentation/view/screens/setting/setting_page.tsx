@@ -1,0 +1,76 @@
+// The settings tab: language, rating, sharing the app and the privacy policy.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppColors } from '../../../../../../core/config/app_colors';
+import { AppText } from '../../../../../../core/config/app_text';
+import { tr } from '../../../../../../core/config/language/translator';
+import { registry } from '../../../../../../core/util/registry';
+import { SettingController } from './controller/setting_controller';
+import { ForwardArrowIcon, LanguageIcon, PrivacyTipIcon, ShareIcon, StarIcon } from './widgets/setting_icons';
+import { SettingsListTile } from './widgets/settings_list_tile';
+import './setting_page.css';
+
+function isRegisteredAs(controller: SettingController): boolean {
+  return registry.isRegistered(SettingController) && registry.find(SettingController) === controller;
+}
+
+export const SettingPage = observer(function SettingPage() {
+  // Registered when the shell builds this page; it lives as long as the shell keeps the page.
+  const [controller] = useState(() => registry.put(SettingController, new SettingController()));
+  useEffect(() => {
+    if (!isRegisteredAs(controller)) registry.put(SettingController, controller);
+    return () => {
+      if (isRegisteredAs(controller)) registry.delete(SettingController);
+    };
+  }, [controller]);
+
+  return (
+    <div className="setting-page" data-testid="setting-page">
+      <header className="setting-page__bar">
+        <h1 className="setting-page__title" style={AppText.appBarTextStyle()}>
+          {tr('Settings')}
+        </h1>
+      </header>
+      <div className="setting-page__list">
+        <SettingsListTile
+          testId="setting-language"
+          icon={<LanguageIcon />}
+          title={tr('Language')}
+          trailing={
+            <>
+              <span
+                className="setting-page__language"
+                data-testid="setting-language-name"
+                style={AppText.mediumStyle({ color: AppColors.accent, size: 14 })}
+              >
+                {controller.languageName}
+              </span>
+              <ForwardArrowIcon />
+            </>
+          }
+          onTap={() => void controller.onLanguageTap()}
+        />
+        {!controller.rated && (
+          <SettingsListTile
+            testId="setting-rate"
+            icon={<StarIcon />}
+            title={tr('Rate')}
+            onTap={() => void controller.onRateTap()}
+          />
+        )}
+        <SettingsListTile
+          testId="setting-share"
+          icon={<ShareIcon />}
+          title={tr('Share')}
+          onTap={() => void controller.handleShare()}
+        />
+        <SettingsListTile
+          testId="setting-privacy"
+          icon={<PrivacyTipIcon />}
+          title={tr('Privacy Policy')}
+          onTap={() => void controller.launchURL()}
+        />
+      </div>
+    </div>
+  );
+});
