@@ -4,7 +4,9 @@ import { readLiveEventsMessage } from './live_events_message';
 
 describe('readLiveEventsMessage', () => {
   it('reads every record of the array in order', () => {
-    const records = readLiveEventsMessage(JSON.stringify([fullMatchJson(3), { event_key: 4, event_status: '12' }]));
+    const records = readLiveEventsMessage(
+      JSON.stringify([fullMatchJson(3), { event_key: 4, event_status: '12' }]),
+    );
     expect(records?.map((e) => [e.event_key, e.getEventStatus()])).toEqual([
       [3, 'FN'],
       [4, "12' (INT)"],

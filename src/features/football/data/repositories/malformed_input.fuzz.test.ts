@@ -105,7 +105,7 @@ function malformedBody(): [string, string] {
   }
 }
 
-function isAcceptable<T>(state: DataState<T>): boolean {
+function isAcceptable(state: DataState<unknown>): boolean {
   if (state instanceof DataFailed) return state.error instanceof Error;
   if (!(state instanceof DataSuccess)) return false;
   const data: unknown = state.data;
