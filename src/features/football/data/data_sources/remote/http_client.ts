@@ -70,7 +70,6 @@ export class HttpClient {
       // The caller decides whether to ask again.
       retry: 0,
       redirect: 'follow',
-      headers: { Accept: 'application/json' },
       fetch: options.fetch,
       hooks: { beforeRequest: [apiKeyInterceptor(options.apiKey ?? (() => RemoteConfig.apiKey))] },
     });
