@@ -16,14 +16,19 @@ export class AppNavigator {
   private readonly resolvers = new Map<number, Resolver>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
   private nextId = 1;
+  /** Bumped when back handlers come or go, so that what depends on them is observable. */
+  private handlersVersion = 0;
   private detachFns: (() => void)[] = [];
 
   constructor(private readonly backButton: BackButtonService = platformBackButton) {
-    makeObservable<AppNavigator, 'setEntries'>(this, {
+    makeObservable<AppNavigator, 'setEntries' | 'handlersVersion' | 'bumpHandlers'>(this, {
       entries: observableRef,
+      handlersVersion: observableRef,
       top: computed,
       currentRoute: computed,
+      historyDepth: computed,
       setEntries: action,
+      bumpHandlers: action,
     });
   }
 
@@ -38,6 +43,18 @@ export class AppNavigator {
       if (e.kind === 'screen') return e.name;
     }
     return undefined;
+  }
+
+  /**
+   * How many browser history states the stack needs: one per entry above the root, and one at the root
+   * while the root refuses back (the splash), so that the browser's back reaches it there too.
+   */
+  get historyDepth(): number {
+    const depth = this.entries.length - 1;
+    if (depth > 0) return depth;
+    void this.handlersVersion;
+    const root = this.entries[0];
+    return root && this.backHandlers.has(root.id) ? 1 : 0;
   }
 
   /** Sets the route table and, on the first call, the home screen as the root entry. */
@@ -132,12 +149,14 @@ export class AppNavigator {
     const list = this.backHandlers.get(entryId) ?? [];
     list.push(handler);
     this.backHandlers.set(entryId, list);
+    this.bumpHandlers();
     return () => {
       const current = this.backHandlers.get(entryId);
       if (!current) return;
       const i = current.indexOf(handler);
       if (i >= 0) current.splice(i, 1);
       if (current.length === 0) this.backHandlers.delete(entryId);
+      this.bumpHandlers();
     };
   }
 
@@ -148,10 +167,10 @@ export class AppNavigator {
   attach(win: Window = window): () => void {
     const history = new BrowserHistorySync(
       win,
-      () => this.entries.length - 1,
+      () => this.historyDepth,
       () => this.maybeBack(),
     );
-    const stopSync = history.start(this);
+    const stopSync = history.start();
     const stopButton = this.backButton.addListener(() => this.handleSystemBack());
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) this.maybeBack();
@@ -175,6 +194,10 @@ export class AppNavigator {
     for (const e of closed) this.settle(e, undefined);
     this.routes.clear();
     this.backHandlers.clear();
+  }
+
+  private bumpHandlers(): void {
+    this.handlersVersion++;
   }
 
   private setEntries(entries: readonly StackEntry[]): void {

@@ -4,10 +4,6 @@ import { reaction } from 'mobx';
 
 const stateKey = 'brivoraNavDepth';
 
-interface DepthSource {
-  readonly entries: readonly unknown[];
-}
-
 function depthOf(state: unknown): number {
   if (typeof state === 'object' && state !== null) {
     const v = (state as Record<string, unknown>)[stateKey];
@@ -29,13 +25,14 @@ export class BrowserHistorySync {
     private readonly onUserBack: () => void,
   ) {}
 
-  start(source: DepthSource): () => void {
+  /** `desiredDepth` must be observable (MobX): the history follows each change of it. */
+  start(): () => void {
     const { history } = this.win;
     history.replaceState({ ...(history.state ?? {}), [stateKey]: 0 }, '');
     this.depth = 0;
     this.sync();
     const stopReaction = reaction(
-      () => source.entries.length,
+      () => this.desiredDepth(),
       () => this.sync(),
     );
     const onPop = (event: PopStateEvent) => this.onPopState(event);

@@ -346,6 +346,24 @@ describe('browser history', () => {
     expect(nav.entries).toHaveLength(2);
   });
 
+  it('a root that refuses back (the splash) catches the browser back as well', async () => {
+    let refused = 0;
+    render(
+      <NavigatorHost
+        routes={routes}
+        home={<Refusing onBack={() => refused++} />}
+        navigator={nav}
+        attach={true}
+      />,
+    );
+    await waitFor(() => expect(window.history.state?.brivoraNavDepth).toBe(1));
+    act(() => window.history.back());
+    await waitFor(() => expect(refused).toBe(1));
+    await waitFor(() => expect(window.history.state?.brivoraNavDepth).toBe(1));
+    act(() => window.history.back());
+    await waitFor(() => expect(refused).toBe(2));
+  });
+
   it('a refused browser back restores the history state so the next back is caught too', async () => {
     let refused = 0;
     mount(true);
