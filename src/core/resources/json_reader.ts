@@ -79,28 +79,41 @@ function isEquatable(value: unknown): value is Equatable {
   return typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function';
 }
 
-/** Value equality over record fields: primitives, lists element by element, records by their `equals`. */
+/**
+ * Value equality over record fields: primitives, lists element by element, records by their `equals`, raw
+ * JSON by structure. Iterative, so raw JSON nested arbitrarily deep (socket input) cannot overflow the stack.
+ */
 export function valueEquals(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
-    return true;
-  }
-  if (Array.isArray(b)) return false;
-  if (isEquatable(a)) return a.equals(b);
-  if (a instanceof Map || b instanceof Map) {
-    if (!(a instanceof Map && b instanceof Map) || a.size !== b.size) return false;
-    const ea = [...a.entries()];
-    const eb = [...b.entries()];
-    return ea.every(([k, v], i) => k === eb[i][0] && valueEquals(v, eb[i][1]));
-  }
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  for (const k of ka) {
-    if (!Object.hasOwn(b, k) || !valueEquals((a as JsonObject)[k], (b as JsonObject)[k])) return false;
+  const pending: [unknown, unknown][] = [[a, b]];
+  while (pending.length > 0) {
+    const [x, y] = pending.pop()!;
+    if (x === y) continue;
+    if (x === null || y === null || typeof x !== 'object' || typeof y !== 'object') return false;
+    if (Array.isArray(x) || Array.isArray(y)) {
+      if (!Array.isArray(x) || !Array.isArray(y) || x.length !== y.length) return false;
+      for (let i = 0; i < x.length; i++) pending.push([x[i], y[i]]);
+      continue;
+    }
+    if (isEquatable(x)) {
+      if (!x.equals(y)) return false;
+      continue;
+    }
+    if (x instanceof Map || y instanceof Map) {
+      if (!(x instanceof Map && y instanceof Map) || x.size !== y.size) return false;
+      const ex = [...x.entries()];
+      const ey = [...y.entries()];
+      for (let i = 0; i < ex.length; i++) {
+        if (ex[i][0] !== ey[i][0]) return false;
+        pending.push([ex[i][1], ey[i][1]]);
+      }
+      continue;
+    }
+    const kx = Object.keys(x);
+    if (kx.length !== Object.keys(y).length) return false;
+    for (const k of kx) {
+      if (!Object.hasOwn(y, k)) return false;
+      pending.push([(x as JsonObject)[k], (y as JsonObject)[k]]);
+    }
   }
   return true;
 }

@@ -219,3 +219,13 @@ describe('EventEntity value semantics', () => {
     }).toThrow(TypeError);
   });
 });
+
+describe('EventEntity equality of raw values', () => {
+  it('compares missing players nested arbitrarily deep without overflowing the stack', () => {
+    const deep = (n: number) => `[${'['.repeat(n)}${']'.repeat(n)}]`;
+    const read = (n: number) =>
+      EventEntity.fromJson(JSON.parse(`{"lineups": {"home_team": {"missing_players": ${deep(n)}}}}`));
+    expect(read(100_000).equals(read(100_000))).toBe(true);
+    expect(read(100_000).equals(read(99_999))).toBe(false);
+  });
+});
