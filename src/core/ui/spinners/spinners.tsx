@@ -37,7 +37,13 @@ export function FadingCircle({ color, size, durationMs = 1200 }: SpinnerProps) {
       className="spinner spinner-circle"
       role="progressbar"
       aria-label="Loading"
-      style={{ width: size, height: size, color, ['--spin-cycle' as string]: `${durationMs}ms` }}
+      style={{
+        width: size,
+        height: size,
+        color,
+        ['--spin-cycle' as string]: `${durationMs}ms`,
+        ['--dot-size' as string]: `${size * 0.15}px`,
+      }}
     >
       {Array.from({ length: circleDots }, (_, i) => (
         <span
