@@ -16,6 +16,8 @@ export interface SimServerOptions {
   seed?: number;
   /** Initial clock instant (ms or ISO text); real time by default. */
   startTime?: number | string;
+  /** Clock speed (1 = real time, 0 = stopped). */
+  speed?: number;
   /** Overrides the key read from SIM_API_KEY / .env.development (tests). */
   apiKey?: string;
 }
@@ -33,7 +35,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     typeof options.startTime === 'string' ? Date.parse(options.startTime) : (options.startTime ?? undefined);
   if (startTime !== undefined && !Number.isFinite(startTime))
     throw new Error('startTime is not a valid date-time');
-  const sim = new Simulation({ seed: options.seed, startTime });
+  const sim = new Simulation({ seed: options.seed, startTime, speed: options.speed });
   let fallbackHost = `${host}:${options.port ?? 0}`;
   const urls = (req: IncomingMessage) => urlsFor(req, fallbackHost);
   const football = new FootballApi(sim, () => apiKey);

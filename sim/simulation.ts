@@ -34,6 +34,7 @@ export class ControlError extends Error {
 export interface SimulationOptions {
   seed?: number;
   startTime?: number;
+  speed?: number;
 }
 
 export const DEFAULT_SEED = 20_240_501;
@@ -47,8 +48,11 @@ export class Simulation {
 
   constructor(private readonly options: SimulationOptions = {}) {
     this.initialSeed = options.seed ?? DEFAULT_SEED;
-    this.clock = new SimClock(options.startTime ?? Date.now());
-    this.load(this.initialSeed, 'default', this.clock.now());
+    const start = options.startTime ?? Date.now();
+    this.clock = new SimClock(start, options.speed ?? 1);
+    this.load(this.initialSeed, 'default', start);
+    // Generating the world takes a moment; the clock starts when it is ready.
+    this.clock.set(options.startTime ?? Date.now());
   }
 
   /** Called after every change made through the control API (the socket pushes at once). */

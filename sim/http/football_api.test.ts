@@ -1,0 +1,183 @@
+// @vitest-environment node
+// The REST protocol over HTTP: key check, each method's envelope, bad parameters, CORS, time-zone shifting.
+
+import type { IncomingMessage } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, TEST_START } from '../test_support';
+import { urlsFor } from './http_util';
+
+let server: Awaited<ReturnType<typeof startTestServer>>;
+const today = new Date(TEST_START).toISOString().slice(0, 10);
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const json = async (query: string) => {
+  const res = await server.api(query);
+  return { status: res.status, body: (await res.json()) as any, headers: res.headers };
+};
+
+describe('GET /football', () => {
+  it.each([
+    ['no key', ''],
+    ['a wrong key', '&APIkey=wrong'],
+  ])('answers %s with 401 and a JSON error', async (_, key) => {
+    const res = await fetch(`${server.base}/football?met=Leagues${key}`);
+    expect(res.status).toBe(401);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.json()).toMatchObject({ success: 0, error: { code: 401 } });
+  });
+
+  it('lists a day of fixtures in kick-off order with the feed record shape', async () => {
+    const { status, body } = await json(`met=Fixtures&from=${today}&to=${today}&timezone=UTC`);
+    expect(status).toBe(200);
+    expect(body.success).toBe(1);
+    expect(body.result.length).toBeGreaterThanOrEqual(400);
+    const times = body.result.map((r: any) => `${r.event_date} ${r.event_time}`);
+    expect(times).toEqual([...times].sort());
+    const live = body.result.find((r: any) => /^\d+(\+\d+)?$/.test(r.event_status));
+    expect(live).toMatchObject({
+      event_key: expect.any(Number),
+      home_team_key: expect.any(Number),
+      league_key: expect.any(Number),
+      event_live: '1',
+      event_ft_result: '',
+      home_team_logo: expect.stringMatching(
+        new RegExp(`^http://127\\.0\\.0\\.1:${server.port}/images/team/\\d+\\.svg$`),
+      ),
+    });
+    const withLineups = body.result.find((r: any) => r.lineups.home_team.starting_lineups.length > 0);
+    expect(withLineups.lineups.home_team.starting_lineups[0].player_number).toEqual(expect.any(Number));
+    const stats = body.result.flatMap((r: any) => r.statistics);
+    expect(stats.find((s: any) => s.type === 'Ball Possession').home).toMatch(/^\d+%$/);
+  });
+
+  it('filters fixtures by league and by team', async () => {
+    const league = await json(`met=Fixtures&from=${today}&to=2026-06-30&timezone=UTC&leagueId=152`);
+    expect(league.body.result.length).toBeGreaterThan(20);
+    expect(league.body.result.every((r: any) => r.league_key === 152)).toBe(true);
+    const cupTeam = (await json('met=Teams&leagueId=3')).body.result[0].team_key;
+    const team = await json(`met=Fixtures&from=2026-02-01&to=2027-01-31&timezone=UTC&teamId=${cupTeam}`);
+    expect(
+      team.body.result.every((r: any) => r.home_team_key === cupTeam || r.away_team_key === cupTeam),
+    ).toBe(true);
+    // A club in a cup plays in its league and in that cup.
+    expect(new Set(team.body.result.map((r: any) => r.league_key)).size).toBeGreaterThanOrEqual(2);
+  });
+
+  it('gives dates and times in the requested time zone', async () => {
+    const utc = await json(`met=Fixtures&from=${today}&to=${today}&timezone=UTC`);
+    const tokyo = await json(`met=Fixtures&from=${today}&to=${today}&timezone=Asia/Tokyo`);
+    const late = utc.body.result.find((r: any) => r.event_time >= '16:00');
+    const same = await json(`met=Fixtures&from=2026-03-15&to=2026-03-15&timezone=Asia/Tokyo`);
+    const shifted = same.body.result.find((r: any) => r.event_key === late.event_key);
+    const [h, m] = late.event_time.split(':').map(Number);
+    expect(shifted.event_date).toBe('2026-03-15');
+    expect(shifted.event_time).toBe(`${String((h + 9) % 24).padStart(2, '0')}:${String(m).padStart(2, '0')}`);
+    // The Tokyo day holds the matches of its own local date only.
+    expect(tokyo.body.result.every((r: any) => r.event_date === today)).toBe(true);
+  });
+
+  it('answers Livescore with live matches only', async () => {
+    const { body } = await json('met=Livescore&timezone=Europe/London');
+    expect(body.result.length).toBeGreaterThan(0);
+    for (const r of body.result)
+      expect(r.event_status === 'Half Time' || /^\d+(\+\d+)?$/.test(r.event_status)).toBe(true);
+  });
+
+  it('answers Teams by league, id and name, with squads whose shirt numbers are texts', async () => {
+    const byLeague = await json('met=Teams&leagueId=152');
+    expect(byLeague.body.result.length).toBeGreaterThanOrEqual(16);
+    const team = byLeague.body.result[0];
+    expect(team.players.length).toBeGreaterThan(20);
+    expect(
+      team.players.every((p: any) => typeof p.player_number === 'string' && typeof p.player_key === 'number'),
+    ).toBe(true);
+    expect(team.coaches[0].coach_name).toEqual(expect.any(String));
+    const byId = await json(`met=Teams&teamId=${team.team_key}`);
+    expect(byId.body.result.map((t: any) => t.team_name)).toEqual([team.team_name]);
+    const fragment = team.team_name.slice(1, 5).toUpperCase();
+    const byName = await json(`met=Teams&teamName=${encodeURIComponent(fragment)}`);
+    expect(byName.body.result.map((t: any) => t.team_key)).toContain(team.team_key);
+    expect(
+      byName.body.result.every((t: any) => t.team_name.toLowerCase().includes(fragment.toLowerCase())),
+    ).toBe(true);
+  });
+
+  it('answers Leagues, Standings (a cup without a table) and FullOdds (texts and numbers)', async () => {
+    const leagues = await json('met=Leagues');
+    expect(leagues.body.result.length).toBeGreaterThanOrEqual(80);
+    expect(leagues.body.result[0]).toMatchObject({
+      league_key: expect.any(Number),
+      league_name: expect.any(String),
+    });
+    const table = await json('met=Standings&leagueId=152');
+    expect(table.body.result.total[0]).toMatchObject({
+      standing_place: 1,
+      standing_P: expect.any(Number),
+      standing_PTS: expect.any(Number),
+    });
+    const cup = await json('met=Standings&leagueId=3');
+    expect(cup.body.result.total).toEqual([]);
+
+    const day = await json(`met=Fixtures&from=2026-03-15&to=2026-03-15&timezone=UTC&leagueId=152`);
+    const matchId = String(day.body.result[0]?.event_key ?? '');
+    const odds = await json(`met=FullOdds&matchId=${matchId}`);
+    const winner = odds.body.result[matchId]['Match Winner'];
+    const prices = Object.values(winner.Home) as unknown[];
+    expect(prices.some((p) => typeof p === 'string' && /^\d+\.\d{2}$/.test(p))).toBe(true);
+    expect(prices.some((p) => typeof p === 'number')).toBe(true);
+    expect(Object.keys(winner.Away)).toContain(Object.keys(winner.Home)[0]);
+    expect((await json('met=FullOdds&matchId=1')).body).toEqual({ success: 1, result: {} });
+  });
+
+  it.each([
+    ['met missing', 'from=2026-01-01', 'met'],
+    ['an unknown met', 'met=Players', 'met'],
+    ['from missing', 'met=Fixtures&to=2026-01-01', 'from'],
+    ['an impossible date', 'met=Fixtures&from=2026-02-30&to=2026-03-01', 'from'],
+    ['from after to', 'met=Fixtures&from=2026-03-02&to=2026-03-01', 'from'],
+    ['a range of years', 'met=Fixtures&from=2020-01-01&to=2026-03-01', 'to'],
+    ['an unknown time zone', 'met=Livescore&timezone=Mars/Olympus', 'timezone'],
+    [
+      'a non-numeric league id',
+      'met=Fixtures&from=2026-03-01&to=2026-03-01&leagueId=1%3B%20DROP',
+      'leagueId',
+    ],
+    ['Teams without a filter', 'met=Teams', 'teamId'],
+    ['Standings without a league', 'met=Standings', 'leagueId'],
+    ['FullOdds with a bad match id', 'met=FullOdds&matchId=-4', 'matchId'],
+  ])('answers %s with a JSON 400 naming the parameter', async (_, query, param) => {
+    const { status, body } = await json(query);
+    expect(status).toBe(400);
+    expect(body).toEqual({ success: 0, error: { code: 400, message: expect.any(String), param } });
+    expect(body.error.message).not.toMatch(/at .*\.ts/);
+  });
+});
+
+describe('CORS and images', () => {
+  it('answers a preflight and serves crests as SVG with CORS headers', async () => {
+    const preflight = await fetch(`${server.base}/football?met=Leagues`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    const { body } = await json('met=Teams&leagueId=152');
+    const crest = await fetch(body.result[0].team_logo);
+    expect(crest.status).toBe(200);
+    expect(crest.headers.get('content-type')).toBe('image/svg+xml');
+    expect(crest.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await crest.text()).toMatch(/^<svg /);
+    expect((await fetch(`${server.base}/images/team/1.svg`)).status).toBe(404);
+  });
+
+  it.each([
+    ['127.0.0.1:8787', 'http://127.0.0.1:8787/images/team/5.svg'],
+    ['10.0.2.2:8787', 'http://10.0.2.2:8787/images/team/5.svg'],
+    ['evil.example/"><script>', 'http://127.0.0.1:1/images/team/5.svg'],
+    [undefined, 'http://127.0.0.1:1/images/team/5.svg'],
+  ])('builds image addresses from the Host %s only when it is a plain host', (host, expected) => {
+    const req = { headers: { host } } as unknown as IncomingMessage;
+    expect(urlsFor(req, '127.0.0.1:1').team(5)).toBe(expected);
+  });
+});

@@ -1,0 +1,32 @@
+// Helpers for the simulator's own tests: a server on a free port with a fixed clock and key.
+
+import { type SimServer, startSimServer } from './server';
+
+export const TEST_KEY = 'test-key-0123456789abcdef';
+/** A Saturday evening: the anchor day's matches are partly finished, partly live, partly to come. */
+export const TEST_START = Date.UTC(2026, 2, 14, 18, 0, 0);
+
+export async function startTestServer(
+  seed = 7,
+): Promise<SimServer & { base: string; api: (query: string) => Promise<Response> }> {
+  const server = await startSimServer({ port: 0, seed, startTime: TEST_START, speed: 0, apiKey: TEST_KEY });
+  const base = `http://127.0.0.1:${server.port}`;
+  return {
+    ...server,
+    base,
+    api: (query: string) => fetch(`${base}/football?${query}${query ? '&' : ''}APIkey=${TEST_KEY}`),
+  };
+}
+
+export async function control(
+  base: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: any }> {
+  const res = await fetch(`${base}/__sim/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}
