@@ -51,10 +51,9 @@ const StackView = observer(function StackView({ navigator }: { navigator: AppNav
   let current = rendered;
   if (rendered.entries !== entries) {
     const sameScreen = topScreenOf(rendered.entries) === topScreenOf(entries);
-    const closed = sameScreen
-      ? rendered.entries.filter((e) => e.kind !== 'screen' && !entries.includes(e))
-      : [];
-    current = { entries, leaving: [...rendered.leaving.filter(() => sameScreen), ...closed] };
+    // A replaced screen takes its sheets with it at once; over the same screen they leave animated.
+    const closed = rendered.entries.filter((e) => e.kind !== 'screen' && !entries.includes(e));
+    current = { entries, leaving: sameScreen ? [...rendered.leaving, ...closed] : [] };
     setRendered(current);
   }
   const leavingCount = current.leaving.length;
