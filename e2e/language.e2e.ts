@@ -1,0 +1,120 @@
+// Language and settings: a live switch from Arabic (right to left) to English without a reload, the list
+// order after a choice, leaving without saving, and the settings rows' rate, share and privacy actions.
+import { ShellPageObject } from './pages/home_page';
+import { LanguagePageObject } from './pages/language_page';
+import { SettingPageObject } from './pages/setting_page';
+import { expect, openApp, PREF_PREFIX, test } from './support/driver';
+import { snap } from './support/screenshots';
+
+const storedLang = (page: import('@playwright/test').Page) =>
+  page.evaluate((key) => localStorage.getItem(key), `${PREF_PREFIX}lang`);
+
+test('Arabic switches live to English from the settings, and the choice moves to the top', async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'ar' });
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  const shell = new ShellPageObject(page);
+  await expect(shell.tab('home')).toContainText('الرئيسية');
+  // Survives only as long as the document does: a reload would drop it.
+  await page.evaluate(() => {
+    (window as unknown as { e2eSameDocument: boolean }).e2eSameDocument = true;
+  });
+
+  await shell.openTab('setting');
+  const settings = new SettingPageObject(page);
+  await expect(settings.title).toHaveText('الإعدادات');
+  await expect(settings.languageName).toHaveText('Arabic');
+  await expect(settings.rateRow).toContainText('تقييم التطبيق');
+  await snap(page, 'settings_ar');
+
+  await settings.languageRow.click();
+  const language = new LanguagePageObject(page);
+  await language.expectOpen();
+  await expect(language.root.locator('h1')).toHaveText('اللغة');
+  await expect(language.rows.locator('[aria-pressed="true"]')).toHaveCount(0);
+  await expect(language.save).toBeHidden();
+  await expect(language.back).toBeVisible();
+  expect(await language.codes()).toEqual(['de', 'en', 'hi', 'fr', 'ar', 'id', 'pt', 'es', 'vi']);
+  await language.choose('en');
+  await snap(page, 'language_ar');
+
+  await language.save.click();
+  await expect(language.root).toHaveCount(0);
+  await expect(html).toHaveAttribute('dir', 'ltr');
+  await expect(html).toHaveAttribute('lang', 'en');
+  await expect(settings.title).toHaveText('Settings');
+  await expect(settings.languageName).toHaveText('English');
+  await expect(shell.tab('home')).toContainText('Home');
+  expect(await storedLang(page)).toBe('"en"');
+  expect(
+    await page.evaluate(() => (window as unknown as { e2eSameDocument?: boolean }).e2eSameDocument),
+  ).toBe(true);
+  await snap(page, 'settings_en');
+
+  await settings.languageRow.click();
+  await language.expectOpen();
+  expect(await language.codes()).toEqual(['en', 'de', 'hi', 'fr', 'ar', 'id', 'pt', 'es', 'vi']);
+  await expect(language.root.locator('h1')).toHaveText('Language');
+  await language.choose('de');
+  await snap(page, 'language_en');
+});
+
+test('the back arrow leaves the language screen without storing anything', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  await new ShellPageObject(page).openTab('setting');
+  const settings = new SettingPageObject(page);
+  await settings.languageRow.click();
+  const language = new LanguagePageObject(page);
+  await language.choose('vi');
+  await language.back.click();
+  await expect(language.root).toHaveCount(0);
+  await expect(settings.languageName).toHaveText('English');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  expect(await storedLang(page)).toBe('"en"');
+});
+
+test('the Rate row stays after "Later" and goes once a rating is submitted', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  await new ShellPageObject(page).openTab('setting');
+  const settings = new SettingPageObject(page);
+  const dialog = page.getByTestId('rate-dialog');
+
+  await settings.rateRow.click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Later' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(settings.rateRow).toBeVisible();
+
+  await settings.rateRow.click();
+  await dialog.getByLabel('3', { exact: true }).click();
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(settings.rateRow).toHaveCount(0);
+  await expect(settings.shareRow).toBeVisible();
+});
+
+test('Privacy Policy opens the configured address in a new tab', async ({ page, context }) => {
+  await context.route(/\/privacy(\?|$)/, (route) =>
+    route.fulfill({ body: 'policy', contentType: 'text/plain' }),
+  );
+  await openApp(page, { lang: 'en' });
+  await new ShellPageObject(page).openTab('setting');
+  const settings = new SettingPageObject(page);
+  const popup = page.waitForEvent('popup');
+  await settings.privacyRow.click();
+  expect((await popup).url()).toMatch(/\/privacy$/);
+});
+
+test('Share without a share sheet copies the store link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page, { lang: 'en' });
+  const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
+  test.skip(hasShareSheet, 'this browser has a share sheet');
+  await new ShellPageObject(page).openTab('setting');
+  await new SettingPageObject(page).shareRow.click();
+  await expect(page.locator('.snack-bar')).toContainText('Link copied');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(new URL(copied).searchParams.get('id')).toBeTruthy();
+});
