@@ -1,2 +1,2 @@
-// Test environment: IndexedDB for Dexie and DOM matchers.
+// Test environment: an in-memory IndexedDB for Dexie.
 import 'fake-indexeddb/auto';
