@@ -2,7 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { assetUrl } from '../../../../../../core/config/assets';
-import { useBackHandler, useCloseEntry, useRouteArgument } from '../../../../../../core/ui/navigator/hooks';
+import {
+  useBackHandler,
+  useCloseEntry,
+  useNavigator,
+  useRouteArgument,
+} from '../../../../../../core/ui/navigator/hooks';
 import { registry } from '../../../../../../core/util/registry';
 import { LanguageController } from './controller/language_controller';
 import { AppBarLang } from './widgets/app_bar_lang';
@@ -19,10 +24,14 @@ const background = assetUrl('assets/images/img_bg_language.png');
 export const LanguagePage = observer(function LanguagePage() {
   const argument = useRouteArgument<boolean>() === true;
   const close = useCloseEntry();
+  const navigator = useNavigator();
   // A fresh controller for each opening of the route, registered (and started) as the screen is built so
   // the first frame already shows the right mode; it leaves the registry with the screen.
   const [controller] = useState(() =>
-    registry.put(LanguageController, new LanguageController(argument, { closeRoute: () => close() })),
+    registry.put(
+      LanguageController,
+      new LanguageController(argument, { navigator, closeRoute: () => close() }),
+    ),
   );
   useEffect(() => {
     if (!isRegisteredAs(controller)) registry.put(LanguageController, controller);
