@@ -179,7 +179,7 @@ class Builder implements IdSource {
       league,
       region: country.region,
       phase,
-      mainShare: 0.8,
+      mainShare: 0.85,
       currentRound: Math.floor(rounds * currentShare),
     });
   }
@@ -257,7 +257,7 @@ function finish(b: Builder, scenario: World['scenario'], fixtures: Fixture[]): W
 
 function defaultWorld(b: Builder): World {
   const world = b.country('World', 'INT', 'world');
-  const phases = [0, 0, 0, 0, 0, 0, 0, 0, -2, 2];
+  const phases = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, -1, 1, -2, 2, -3, 3];
   const byName = new Map<string, Country>();
   for (const c of countryTable) {
     const country = b.country(c.name, c.code, c.region);
@@ -271,7 +271,8 @@ function defaultWorld(b: Builder): World {
     } else {
       const phase = b.rng.pick(phases);
       b.domesticLeague(country, 1, b.rng.pick([12, 14, 16, 16, 18]), b.leagueId(), phase);
-      if (b.rng.chance(0.75)) b.domesticLeague(country, 2, b.rng.pick([12, 14, 16]), b.leagueId(), phase);
+      b.domesticLeague(country, 2, b.rng.pick([12, 14, 16]), b.leagueId(), phase);
+      if (b.rng.chance(0.3)) b.domesticLeague(country, 3, b.rng.pick([12, 14]), b.leagueId(), phase);
     }
   }
   const fixtures = b.plans.flatMap((plan) => leagueFixtures(plan, b.anchorDay, b, b.rng));
@@ -364,7 +365,12 @@ function defaultWorld(b: Builder): World {
   return finish(b, 'default', fixtures);
 }
 
-/** One day of 1,000 matches in 150 leagues (100 of 14 clubs, 50 of 12), every club playing once. */
+/**
+ * One day of 1,000 matches in 150 leagues (100 of 14 clubs, 50 of 12), every club playing once; kick-offs
+ * between 08:00 and 20:00 UTC keep the whole day on one local date from UTC-8 to UTC+4.
+ */
+const benchSlots = Array.from({ length: 49 }, (_, i) => 480 + i * 15);
+
 function benchWorld(b: Builder): World {
   b.country('World', 'INT', 'world');
   const countries = countryTable.map((c) => b.country(c.name, c.code, c.region));
@@ -376,6 +382,7 @@ function benchWorld(b: Builder): World {
   }
   const fixtures = b.plans.flatMap((plan) => {
     plan.mainShare = 1;
+    plan.slots = benchSlots;
     return leagueFixtures(plan, b.anchorDay, b, b.rng, 0);
   });
   return finish(b, 'bench_1000', fixtures);

@@ -40,6 +40,8 @@ export interface LeaguePlan {
   mainShare: number;
   /** Index of the round whose main day falls in the anchor week. */
   currentRound: number;
+  /** Kick-off slots (minutes after 00:00 UTC) replacing the region's. */
+  slots?: number[];
 }
 
 function slotFor(rng: Rng, slots: number[]): number {
@@ -70,7 +72,7 @@ export function leagueFixtures(
         leagueId: plan.league.id,
         homeId: teams[home],
         awayId: teams[away],
-        kickoff: mainDay + dayShift * DAY_MS + slotFor(rng, leagueSlots[plan.region]),
+        kickoff: mainDay + dayShift * DAY_MS + slotFor(rng, plan.slots ?? leagueSlots[plan.region]),
         round: `Round ${k + 1}`,
         stageName: 'Regular Season',
         knockout: false,
