@@ -47,7 +47,9 @@ export const StandingsTable = observer(function StandingsTable({
                 {num(row.standing_place)}
               </div>
             </td>
-            <td className="st-start st-club">{row.standing_team ?? '???'}</td>
+            <td className="st-start st-club" dir="auto">
+              {row.standing_team ?? '???'}
+            </td>
             <td>{num(row.standing_P)}</td>
             <td>{num(row.standing_F)}</td>
             <td>{num(row.standing_A)}</td>

@@ -12,7 +12,7 @@ function ClubName({ logo, name }: { logo: string | undefined; name: string | und
   return (
     <div className="md-club">
       {cacheImageOnline({ url: logo, width: 32, height: 32 })}
-      <span className="md-club-name" style={AppText.semiBoldStyle({ size: 12 })}>
+      <span className="md-club-name" dir="auto" style={AppText.semiBoldStyle({ size: 12 })}>
         {name ?? ''}
       </span>
     </div>
@@ -53,7 +53,7 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
         <span style={AppText.regularStyle({ size: 12 })}>{tr('Live match times')}:</span>
         <span className="md-status-pill" data-testid="md-status">
           {circularWidget({ color: liveGreen, size: 6 })}
-          {match?.getEventStatusFull() ?? ''}
+          <bdi dir="auto">{match?.getEventStatusFull() ?? ''}</bdi>
         </span>
       </div>
       <div className="md-teams">

@@ -10,7 +10,11 @@ type Column = 'home' | 'away';
 
 function PlayerRow({ player, column }: { player: LineupPlayerEntity; column: Column }) {
   const number = <span className="md-player-number">{player.playerNumber}</span>;
-  const name = <span className="md-player-name">{player.playerName}</span>;
+  const name = (
+    <span className="md-player-name" dir="auto">
+      {player.playerName}
+    </span>
+  );
   return (
     <div className="md-player">
       {column === 'home' ? number : name}
