@@ -70,8 +70,9 @@ export class Simulation {
     this.overrides.clear();
   }
 
+  /** Back to the state the server started in: its seed (or another), its start time (or now) and speed. */
   reset(seed?: number, now?: number): void {
-    this.clock.setSpeed(1);
+    this.clock.setSpeed(this.options.speed ?? 1);
     this.clock.set(now ?? this.options.startTime ?? Date.now());
     this.load(seed ?? this.initialSeed, 'default', this.clock.now());
     this.changed();

@@ -18,11 +18,15 @@ export async function startTestServer(
   };
 }
 
+/** Control answers are read as loose JSON by the tests. */
+// biome-ignore lint/suspicious/noExplicitAny: see above
+type LooseJson = any;
+
 export async function control(
   base: string,
   path: string,
   body?: unknown,
-): Promise<{ status: number; json: any }> {
+): Promise<{ status: number; json: LooseJson }> {
   const res = await fetch(`${base}/__sim/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -102,3 +102,13 @@ export function utcDayStart(instant: number): number {
 export function utcDateText(instant: number): string {
   return new Date(instant).toISOString().slice(0, 10);
 }
+
+/** The UTC instants where a local date begins and where the next one begins (23 or 25 hours on DST days). */
+export function localDayRange(
+  date: { year: number; month: number; day: number },
+  zone: string,
+): [number, number] {
+  const next = new Date(Date.UTC(date.year, date.month - 1, date.day) + 86_400_000);
+  const nextDate = { year: next.getUTCFullYear(), month: next.getUTCMonth() + 1, day: next.getUTCDate() };
+  return [startOfLocalDay(date, zone), startOfLocalDay(nextDate, zone)];
+}

@@ -1,4 +1,5 @@
 // @vitest-environment node
+// biome-ignore-all lint/suspicious/noExplicitAny: response bodies are read as loose JSON in these tests
 // The control API: the clock drives matches through their phases; forced events reach the feed and the table.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control, startTestServer, TEST_START } from '../test_support';
@@ -151,7 +152,7 @@ describe('scenarios and reset', () => {
     expect((await control(server.base, 'scenario', { name: 'busy' })).status).toBe(400);
 
     const reset = await control(server.base, 'reset', { seed: 99, now: '2026-03-14T18:00:00Z' });
-    expect(reset.json).toMatchObject({ scenario: 'default', seed: 99, speed: 1, devKeyConfigured: true });
+    expect(reset.json).toMatchObject({ scenario: 'default', seed: 99, speed: 0, devKeyConfigured: true });
     await control(server.base, 'clock', { speed: 0 });
   });
 });

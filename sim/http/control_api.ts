@@ -3,8 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { MatchSnapshot } from '../engine/match_state';
 import { ControlError, type MatchState, type Simulation } from '../simulation';
-import { isValidTimeZone, localDateTime, parseIsoDate, startOfLocalDay } from '../time_zone';
-import { DAY_MS } from '../world/types';
+import { isValidTimeZone, localDateTime, localDayRange, parseIsoDate } from '../time_zone';
 import { BadRequest, readJsonBody, sendError, sendJson } from './http_util';
 
 const states: MatchState[] = ['live', 'upcoming', 'finished', 'postponed', 'cancelled'];
@@ -168,10 +167,10 @@ export class ControlApi {
     const dateText = query.get('date') ?? localDateTime(this.sim.now(), zone).date;
     const date = parseIsoDate(dateText);
     if (!date) throw new BadRequest('date must be yyyy-MM-dd', 'date');
-    const start = startOfLocalDay(date, zone);
+    const [start, end] = localDayRange(date, zone);
     const now = this.sim.now();
     return this.sim
-      .fixturesBetween(start, start + DAY_MS)
+      .fixturesBetween(start, end)
       .map((f) => this.sim.snapshot(f, now))
       .filter((s) => state === null || this.sim.stateOf(s) === state)
       .map((s) => this.summary(s, zone));

@@ -1,4 +1,5 @@
 // @vitest-environment node
+// biome-ignore-all lint/suspicious/noExplicitAny: response bodies are read as loose JSON in these tests
 // The REST protocol over HTTP: key check, each method's envelope, bad parameters, CORS, time-zone shifting.
 
 import type { IncomingMessage } from 'node:http';

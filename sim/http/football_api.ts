@@ -5,7 +5,7 @@ import { oddsOf } from '../engine/odds';
 import { type JsonObject, matchRecord, type Urls } from '../engine/records';
 import { standingsOf } from '../engine/standings';
 import type { Simulation } from '../simulation';
-import { isValidTimeZone, parseIsoDate, startOfLocalDay } from '../time_zone';
+import { isValidTimeZone, localDayRange, parseIsoDate } from '../time_zone';
 import { type Player, squadOf } from '../world/squads';
 import { DAY_MS, type Fixture, type Team } from '../world/types';
 import { BadRequest, keyMatches, sendError, sendJson } from './http_util';
@@ -118,12 +118,8 @@ export class FootballApi {
     const zone = timeZone(query);
     const leagueId = optionalId(query, 'leagueId');
     const teamId = optionalId(query, 'teamId');
-    const start = startOfLocalDay(from, zone);
-    const dayAfter = new Date(Date.UTC(to.year, to.month - 1, to.day) + DAY_MS);
-    const end = startOfLocalDay(
-      { year: dayAfter.getUTCFullYear(), month: dayAfter.getUTCMonth() + 1, day: dayAfter.getUTCDate() },
-      zone,
-    );
+    const [start] = localDayRange(from, zone);
+    const [, end] = localDayRange(to, zone);
     if (end <= start) throw new BadRequest('Parameter from must not be after to', 'from');
     if (end - start > (MAX_RANGE_DAYS + 1) * DAY_MS) {
       throw new BadRequest(`A request may span at most ${MAX_RANGE_DAYS} days`, 'to');

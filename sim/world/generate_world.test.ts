@@ -1,4 +1,5 @@
 // @vitest-environment node
+// biome-ignore-all lint/suspicious/noExplicitAny: response bodies are read as loose JSON in these tests
 // World invariants: sizes, the cases the screens need, determinism by seed, tables that match the results.
 import { describe, expect, it } from 'vitest';
 import { matchRecord, type Urls } from '../engine/records';

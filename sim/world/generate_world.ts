@@ -1,6 +1,7 @@
 // Builds the whole world from a seed: countries, ~90 competitions, ~1,300 clubs and a season of fixtures.
 
 import { hash32, Purpose, Rng } from '../rng';
+import { assembleWorld } from './assemble_world';
 import {
   clubName,
   countries as countryTable,
@@ -190,69 +191,9 @@ function strongest(teams: Team[], ids: number[], from: number, count: number): n
   return [...ids].sort((a, b) => strength.get(b)! - strength.get(a)! || a - b).slice(from, from + count);
 }
 
-/** Sorts by kick-off then id through one numeric key per fixture (a typed-array sort is far cheaper). */
-function sortFixtures(list: Fixture[]): Fixture[] {
-  const keys = new Float64Array(list.length);
-  const byKey = new Map<number, Fixture>();
-  list.forEach((f, i) => {
-    keys[i] = (f.kickoff / 60_000) * 4_194_304 + f.id;
-    byKey.set(keys[i], f);
-  });
-  keys.sort();
-  return Array.from(keys, (k) => byKey.get(k)!);
-}
-
 function finish(b: Builder, scenario: World['scenario'], fixtures: Fixture[]): World {
-  const leagueById = new Map(b.leagues.map((l) => [l.id, l]));
-  const teamById = new Map(b.teams.map((t) => [t.id, t]));
-  for (const f of fixtures) {
-    const league = leagueById.get(f.leagueId)!;
-    const h = hash32(b.seed, Purpose.world, f.id) % 1000;
-    f.fate = f.knockout ? 'played' : h < 8 ? 'postponed' : h < 12 ? 'cancelled' : 'played';
-    f.hasOdds = league.hasOdds && f.fate === 'played' && h % 29 !== 3;
-  }
-  const full = sortFixtures(fixtures);
-  // The screens need these on the anchor day whatever the seed: a postponed, a cancelled, a match without odds.
-  const anchorLeagueMatches = full.filter(
-    (f) => !f.knockout && f.kickoff >= b.anchorDay && f.kickoff < b.anchorDay + DAY_MS,
-  );
-  if (anchorLeagueMatches.length >= 3) {
-    const last = anchorLeagueMatches.length - 1;
-    if (!anchorLeagueMatches.some((f) => f.fate === 'postponed'))
-      anchorLeagueMatches[last].fate = 'postponed';
-    if (!anchorLeagueMatches.some((f) => f.fate === 'cancelled'))
-      anchorLeagueMatches[last - 1].fate = 'cancelled';
-    for (const f of anchorLeagueMatches) if (f.fate !== 'played') f.hasOdds = false;
-    if (!anchorLeagueMatches.some((f) => f.fate === 'played' && !f.hasOdds))
-      anchorLeagueMatches[0].hasOdds = false;
-  }
-  const fixturesByTeam = new Map<number, Fixture[]>();
-  const fixturesByLeague = new Map<number, Fixture[]>();
-  const push = (map: Map<number, Fixture[]>, key: number, f: Fixture) => {
-    const list = map.get(key);
-    if (list) list.push(f);
-    else map.set(key, [f]);
-  };
-  for (const f of full) {
-    push(fixturesByTeam, f.homeId, f);
-    push(fixturesByTeam, f.awayId, f);
-    push(fixturesByLeague, f.leagueId, f);
-  }
-  return {
-    seed: b.seed,
-    scenario,
-    anchorDay: b.anchorDay,
-    countries: b.countries,
-    leagues: b.leagues,
-    teams: b.teams,
-    fixtures: full,
-    countryById: new Map(b.countries.map((c) => [c.id, c])),
-    leagueById,
-    teamById,
-    fixtureById: new Map(full.map((f) => [f.id, f])),
-    fixturesByTeam,
-    fixturesByLeague,
-  };
+  const { seed, anchorDay, countries, leagues, teams } = b;
+  return assembleWorld({ seed, anchorDay, scenario, countries, leagues, teams, fixtures });
 }
 
 function defaultWorld(b: Builder): World {
