@@ -1,5 +1,6 @@
 // Base of the local repositories: the database handle is looked up in the registry at each use, never held.
-import { AppDatabase } from '../../features/football/data/data_sources/local_database/app_database';
+import type { AppDatabase } from '../../features/football/data/data_sources/local_database/app_database';
+import { AppDatabaseHandle } from '../../features/football/data/data_sources/local_database/app_database_handle';
 import { registry } from '../util/registry';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor type must take any[]
@@ -9,7 +10,7 @@ type AbstractClass<T> = abstract new (...args: any[]) => T;
 export function BaseLocalRepository<I extends AbstractClass<object>>(Interface: I) {
   abstract class LocalRepository extends Interface {
     protected get db(): AppDatabase {
-      return registry.find(AppDatabase);
+      return registry.find(AppDatabaseHandle);
     }
   }
   return LocalRepository;

@@ -19,4 +19,4 @@ export const listLanguage = observable<LanguageModel>([
 ]);
 
 /** The three stored collections, in their fixed order. */
-export { localSchemas } from '../../features/football/data/data_sources/local_database/app_database';
+export { localSchemas } from '../../features/football/data/data_sources/local_database/local_schemas';

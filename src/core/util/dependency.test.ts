@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppDatabase } from '../../features/football/data/data_sources/local_database/app_database';
+import { AppDatabaseHandle } from '../../features/football/data/data_sources/local_database/app_database_handle';
 import { FootballApiService } from '../../features/football/data/data_sources/remote/football_api_service';
 import { HttpClient } from '../../features/football/data/data_sources/remote/http_client';
 import { EventRepository } from '../../features/football/domain/repositories/event_repository';
@@ -26,13 +26,13 @@ describe('DependencyCreator', () => {
 
   it('re-creatable entries come back after removal; the database handle is the one opened at start', async () => {
     await new DependencyCreator(`dep-test-${Math.random()}`).init();
-    const db = registry.find(AppDatabase);
+    const db = registry.find(AppDatabaseHandle);
     const client = registry.find(HttpClient);
     const api = registry.find(FootballApiService);
-    registry.delete(AppDatabase);
+    registry.delete(AppDatabaseHandle);
     registry.delete(HttpClient);
     registry.delete(FootballApiService);
-    expect(registry.find(AppDatabase)).toBe(db);
+    expect(registry.find(AppDatabaseHandle)).toBe(db);
     expect(registry.find(HttpClient)).not.toBe(client);
     expect(registry.find(FootballApiService)).not.toBe(api);
   });

@@ -1,9 +1,6 @@
 // Fills the dependency registry at start-up: HTTP client, database handle, data service client,
 // repositories, use cases, then the screen controllers through their bindings.
-import {
-  AppDatabase,
-  openAppDatabase,
-} from '../../features/football/data/data_sources/local_database/app_database';
+import { AppDatabaseHandle } from '../../features/football/data/data_sources/local_database/app_database_handle';
 import { FootballApiService } from '../../features/football/data/data_sources/remote/football_api_service';
 import { HttpClient } from '../../features/football/data/data_sources/remote/http_client';
 import { EventRepositoryImpl } from '../../features/football/data/repositories/event_repository_impl';
@@ -49,9 +46,13 @@ export class DependencyCreator {
   }
 
   private async _initDatabase(): Promise<void> {
+    // The engine is loaded here rather than with the start-up bundle: the first screen never reads the store.
+    const { openAppDatabase } = await import(
+      '../../features/football/data/data_sources/local_database/app_database'
+    );
     // Opened once; the re-creatable entry always hands back this same handle.
     const database = await openAppDatabase(this.databaseName);
-    registry.lazyPut(AppDatabase, () => database, { recreatable: true });
+    registry.lazyPut(AppDatabaseHandle, () => database, { recreatable: true });
   }
 
   private _bindRepositories(): void {

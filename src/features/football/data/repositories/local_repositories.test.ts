@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../../core/util/registry';
-import { AppDatabase, openAppDatabase } from '../data_sources/local_database/app_database';
+import { type AppDatabase, openAppDatabase } from '../data_sources/local_database/app_database';
+import { AppDatabaseHandle } from '../data_sources/local_database/app_database_handle';
 import type { LeagueLocal } from '../data_sources/local_database/league_local/league_local';
 import type { NotificationMatch } from '../data_sources/local_database/notification_match/notification_match';
 import type { TeamLocal } from '../data_sources/local_database/team_local/team_local';
@@ -16,7 +17,7 @@ beforeEach(async () => {
   registry.reset();
   db = await openAppDatabase(`local-test-${++dbCount}`);
   opened.push(db);
-  registry.lazyPut(AppDatabase, () => db, { recreatable: true });
+  registry.lazyPut(AppDatabaseHandle, () => db, { recreatable: true });
 });
 
 afterEach(async () => {
@@ -84,7 +85,7 @@ describe('LeagueLocalRepository', () => {
     await repo.insert(league(1));
     const other = await openAppDatabase(`local-test-other-${dbCount}`);
     opened.push(other);
-    registry.put(AppDatabase, other);
+    registry.put(AppDatabaseHandle, other);
     expect(await repo.getAll()).toEqual([]);
   });
 });

@@ -10,7 +10,8 @@ import { FakeTimeZone } from '../../../../platform/time_zone/fake';
 import { setTimeZoneService } from '../../../../platform/time_zone/index';
 import type { EventEntity } from '../../domain/entities/event_entity';
 import { GetLeaguesUseCase } from '../../domain/usecases/get_leagues_use_case';
-import { AppDatabase, openAppDatabase } from '../data_sources/local_database/app_database';
+import { openAppDatabase } from '../data_sources/local_database/app_database';
+import { AppDatabaseHandle } from '../data_sources/local_database/app_database_handle';
 import { FootballApiService } from '../data_sources/remote/football_api_service';
 import { type DataServiceError, HttpClient } from '../data_sources/remote/http_client';
 import { EventRepositoryImpl } from './event_repository_impl';
@@ -127,7 +128,7 @@ describe('remote repositories against the data service', () => {
   it('imports the league list into the local store', async () => {
     registry.reset();
     const db = await openAppDatabase('integration-leagues');
-    registry.put(AppDatabase, db);
+    registry.put(AppDatabaseHandle, db);
     try {
       const local = new LeagueLocalRepositoryImpl();
       await new GetLeaguesUseCase(new LeagueRepositoryImpl(api), local).call();

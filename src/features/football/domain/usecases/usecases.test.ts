@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, type DataState, DataSuccess } from '../../../../core/resources/data_state';
 import { registry } from '../../../../core/util/registry';
-import { AppDatabase, openAppDatabase } from '../../data/data_sources/local_database/app_database';
+import { type AppDatabase, openAppDatabase } from '../../data/data_sources/local_database/app_database';
+import { AppDatabaseHandle } from '../../data/data_sources/local_database/app_database_handle';
 import { DataServiceError } from '../../data/data_sources/remote/http_client';
 import { LeagueLocalRepositoryImpl } from '../../data/repositories/league_local_repository_impl';
 import { TeamLocalRepositoryImpl } from '../../data/repositories/team_local_repository_impl';
@@ -39,7 +40,7 @@ let n = 0;
 beforeEach(async () => {
   registry.reset();
   db = await openAppDatabase(`usecase-test-${++n}`);
-  registry.lazyPut(AppDatabase, () => db);
+  registry.lazyPut(AppDatabaseHandle, () => db);
 });
 
 afterEach(() => {

@@ -2,26 +2,11 @@
 import Dexie, { liveQuery, type Table } from 'dexie';
 import type { Stream, StreamSubscription } from '../../../../../core/resources/stream';
 import type { LeagueLocal } from './league_local/league_local';
+import { type CollectionName, DATABASE_VERSION, DEFAULT_DATABASE_NAME, localSchemas } from './local_schemas';
 import type { NotificationMatch } from './notification_match/notification_match';
 import type { TeamLocal } from './team_local/team_local';
 
-export const DEFAULT_DATABASE_NAME = 'brivora';
-
-/**
- * The collections in declaration order, each keyed by its app-chosen `id` (no other index).
- * A change of a stored collection gets a new version with an upgrade step below the first.
- */
-export const localSchemas = {
-  notificationMatchs: 'id',
-  leagueLocals: 'id',
-  teamLocals: 'id',
-} as const;
-
-export const DATABASE_VERSION = 1;
-
-export type CollectionName = keyof typeof localSchemas;
-
-/** The database handle; also the registry's token for it. */
+/** The database handle (registered under `AppDatabaseHandle`). */
 export class AppDatabase extends Dexie {
   notificationMatchs!: Table<NotificationMatch, number>;
   leagueLocals!: Table<LeagueLocal, number>;
@@ -74,7 +59,7 @@ export class AppDatabase extends Dexie {
   }
 }
 
-/** Opens the database (`name` defaults to the app's own); the start-up step registers the handle under `AppDatabase`. */
+/** Opens the database (`name` defaults to the app's own); the start-up step registers the handle under `AppDatabaseHandle`. */
 export async function openAppDatabase(name: string = DEFAULT_DATABASE_NAME): Promise<AppDatabase> {
   const db = new AppDatabase(name);
   await db.open();
