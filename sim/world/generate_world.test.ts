@@ -68,6 +68,22 @@ describe('generated world', () => {
     }
   });
 
+  it('takes a goal disallowed by VAR out of the scorers and the score', () => {
+    const past = sim.fixturesBetween(day - 20 * DAY_MS, day).filter((f) => f.fate === 'played');
+    const fixture = past.find((f) => sim.scriptOf(f).events.some((e) => e.disallowedAt !== undefined))!;
+    const r = record(fixture.id);
+    const vars = [...r.vars.home_team, ...r.vars.away_team];
+    expect(
+      vars.some((v: any) => v.var_type === 'Goal Disallowed' && v.var_decision === 'Goal cancelled'),
+    ).toBe(true);
+    const standing = sim
+      .scriptOf(fixture)
+      .events.filter((e) => e.kind === 'goal' && e.disallowedAt === undefined && !e.shootout);
+    expect(r.goalscorers.filter((g: any) => g.info_time !== 'Penalty')).toHaveLength(standing.length);
+    const [h, a] = r.event_final_result.split(' - ').map(Number);
+    expect(h + a).toBe(standing.length);
+  });
+
   it('sends "" and "-" for a match not started, with empty line-ups until an hour before kick-off', () => {
     const later = sim
       .fixturesBetween(TEST_START + 2 * 3_600_000, day + DAY_MS)

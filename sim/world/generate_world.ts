@@ -166,9 +166,12 @@ class Builder implements IdSource {
     currentShare = 0.45,
   ): void {
     const names = tierNames[Math.min(tier, tierNames.length) - 1];
+    const base = this.rng.pick(names);
+    // Many countries share a tier name; the later ones carry their country so every league reads distinct.
+    const name = this.leagues.some((l) => l.name === base) ? `${country.name} ${base}` : base;
     const league = this.league({
       id,
-      name: this.rng.pick(names),
+      name,
       country,
       kind: 'league',
       tier,

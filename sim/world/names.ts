@@ -331,8 +331,8 @@ export const countries = [
 export type Region = (typeof countries)[number]['region'] | 'world';
 
 export const tierNames = [
-  ['Premier Division', 'Super League', 'First League', 'Primera Liga', 'Top Division'],
-  ['Championship', 'Second League', 'Division Two', 'Segunda Liga'],
+  ['Premier Division', 'Super League', 'First League', 'Top Division', 'Elite League', 'Major League'],
+  ['Championship', 'Second League', 'Division Two', 'Challenge League'],
   ['League One', 'Third Division', 'National League'],
   ['Regional League', 'Fourth Division'],
 ] as const;
