@@ -69,7 +69,9 @@ describe('generated world', () => {
   });
 
   it('takes a goal disallowed by VAR out of the scorers and the score', () => {
-    const past = sim.fixturesBetween(day - 20 * DAY_MS, day).filter((f) => f.fate === 'played');
+    const past = sim
+      .fixturesBetween(day - 20 * DAY_MS, day)
+      .filter((f) => f.fate === 'played' && world.leagueById.get(f.leagueId)!.hasDetail);
     const fixture = past.find((f) => sim.scriptOf(f).events.some((e) => e.disallowedAt !== undefined))!;
     const r = record(fixture.id);
     const vars = [...r.vars.home_team, ...r.vars.away_team];
