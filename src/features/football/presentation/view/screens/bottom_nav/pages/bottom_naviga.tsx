@@ -5,6 +5,7 @@ import { tr } from '../../../../../../../core/config/language/translator';
 import { PrefUtil } from '../../../../../../../core/util/pref_util';
 import { useFind } from '../../../../../../../core/util/registry';
 import { HomePage } from '../../home/home_page';
+import { SettingPage } from '../../setting/setting_page';
 import { BottomNavController } from '../controler/bottom_nav_controller';
 import { BottomNavTab, bottomNavTabs, tabName } from '../enums/bottom_nav_tab';
 import { CustomBottomNavigation } from '../widgets/custom_bottom_navigation';
@@ -45,7 +46,7 @@ export const BottomNaviga = observer(function BottomNaviga() {
     [BottomNavTab.home]: <HomePage fixtures={controller.fixtures} liveMatches={controller.liveMatches} />,
     [BottomNavTab.notification]: <PendingTab title="Notification" />,
     [BottomNavTab.favorite]: <PendingTab title="Favorite" />,
-    [BottomNavTab.setting]: <PendingTab title="Settings" />,
+    [BottomNavTab.setting]: <SettingPage />,
   };
 
   return (
