@@ -11,14 +11,12 @@ export interface ApiKeySource {
   origin: 'SIM_API_KEY' | '.env.development' | 'none';
 }
 
+/** One value of a dotenv text, read the way Vite's dotenv does for simple lines (quotes stripped). */
 export function readDotEnvValue(text: string, name: string): string | undefined {
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
-    if (line.startsWith('#') || !line.startsWith(`${name}=`)) continue;
-    const value = line
-      .slice(name.length + 1)
-      .trim()
-      .replace(/^(['"])(.*)\1$/, '$2');
+  for (const line of text.split(/\r?\n/)) {
+    const match = /^\s*(?:export\s+)?([\w.-]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (!match || match[1] !== name) continue;
+    const value = match[2].replace(/^(['"])(.*)\1$/, '$2');
     return value || undefined;
   }
   return undefined;

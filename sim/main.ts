@@ -9,9 +9,19 @@ if (!Number.isInteger(port) || port < 0 || port > 65_535) {
   process.exit(1);
 }
 const seed = process.env.SIM_SEED === undefined ? undefined : Number(process.env.SIM_SEED);
+if (seed !== undefined && !(Number.isInteger(seed) && seed >= 0 && seed <= 0xffffffff)) {
+  console.error(`[sim] SIM_SEED must be an unsigned 32-bit integer, got "${process.env.SIM_SEED}"`);
+  process.exit(1);
+}
 const key = loadApiKey();
 
-const server = await startSimServer({ port, seed, startTime: process.env.SIM_START_TIME });
+let server: Awaited<ReturnType<typeof startSimServer>>;
+try {
+  server = await startSimServer({ port, seed, startTime: process.env.SIM_START_TIME });
+} catch (error) {
+  console.error(`[sim] cannot start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 const base = `http://127.0.0.1:${server.port}`;
 const info = server.simulation.world;
 console.log(`[sim] football data service on ${base}`);

@@ -56,7 +56,15 @@ export function baseScript(world: World, fixture: Fixture): MatchScript {
 export function effectiveScript(base: MatchScript, override: MatchOverride | undefined): MatchScript {
   if (!override) return base;
   const timing = { ...base.timing, extraTime: false };
-  const events = [...base.events.filter((e) => e.at <= override.cutoff && !e.shootout), ...override.forced];
+  const kept = base.events
+    .filter((e) => e.at <= override.cutoff && !e.shootout)
+    // The VAR review of a kept goal would have come after the cut: the goal stands.
+    .map((e) =>
+      e.disallowedAt !== undefined && e.disallowedAt > override.cutoff
+        ? { ...e, disallowedAt: undefined }
+        : e,
+    );
+  const events = [...kept, ...override.forced];
   events.sort((a, b) => a.at - b.at);
   return { ...base, timing, events, shootout: null };
 }
