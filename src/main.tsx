@@ -47,8 +47,8 @@ export async function main(): Promise<void> {
     },
     initAlarmScheduler: () => initAlarmScheduler(),
     openForegroundServiceChannel: () => openForegroundServiceChannel(),
-    startUi: () => {
-      initLocale();
+    startUi: async () => {
+      await initLocale();
       createRoot(document.getElementById('root')!).render(
         <StrictMode>
           <MyApp />

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppRouter } from './core/config/app_router';
-import { LanguageTranslation } from './core/config/language/language_translation';
+import { getLocaleFromLanguage } from './core/config/language/language_locale';
 import { currentLanguageCode, isRtl, onLocaleChange, setLocale } from './core/config/language/translator';
 import { AppErrorBoundary } from './core/startup/error_boundary';
 import { NavigatorHost } from './core/ui/navigator/navigator_host';
@@ -16,11 +16,7 @@ export const APP_TITLE = 'Brivora App';
 
 /** The locale for the stored language (or the device's), falling back to the current one, then "en". */
 export function resolveStartLocale(): string {
-  return LanguageTranslation.getLocaleFromLanguage(
-    PrefUtil.getLang(),
-    getDeviceLanguageCode(),
-    currentLanguageCode(),
-  );
+  return getLocaleFromLanguage(PrefUtil.getLang(), getDeviceLanguageCode(), currentLanguageCode());
 }
 
 function applyDocumentLocale(code: string): void {
@@ -48,7 +44,7 @@ export const MyApp = observer(function MyApp() {
   );
 });
 
-/** Sets the live locale before the first frame. */
-export function initLocale(): void {
-  setLocale(resolveStartLocale());
+/** Sets the live locale (its table fetched) before the first frame. */
+export function initLocale(): Promise<void> {
+  return setLocale(resolveStartLocale());
 }

@@ -8,12 +8,18 @@ import { EmptyWidget } from './empty_widget';
 afterEach(cleanup);
 
 it('shows "No results found" in the current language and follows a change', () => {
-  act(() => setLocale('en'));
+  act(() => {
+    void setLocale('en');
+  });
   render(<EmptyWidget />);
   expect(screen.getByText('No results found')).toBeTruthy();
   const vietnamese = (LanguageTranslation.keys.vi as Record<string, string>)['No results found']!;
   expect(vietnamese).not.toBe('No results found');
-  act(() => setLocale('vi'));
+  act(() => {
+    void setLocale('vi');
+  });
   expect(screen.getByText(vietnamese)).toBeTruthy();
-  act(() => setLocale('en'));
+  act(() => {
+    void setLocale('en');
+  });
 });
