@@ -51,6 +51,8 @@ describe('clock', () => {
     [{ speed: -1 }, 'speed'],
     [{ set: 'yesterday-ish' }, 'set'],
     [{ advanceMs: 'ten' }, 'advanceMs'],
+    [{ set: 1e30 }, 'set'],
+    [{ advanceMs: 1e20 }, 'advanceMs'],
   ])('refuses %j with a 400', async (body, param) => {
     const res = await control(server.base, 'clock', body);
     expect(res.status).toBe(400);

@@ -10,12 +10,24 @@ const states: MatchState[] = ['live', 'upcoming', 'finished', 'postponed', 'canc
 const actions = ['kickoff', 'goal', 'card', 'halftime', 'secondhalf', 'finish'] as const;
 const MAX_SPEED = 10_000;
 
-function instantOf(value: unknown, key: string): number {
-  if (typeof value !== 'string' && typeof value !== 'number')
-    throw new BadRequest(`${key} must be an ISO date-time`, key);
-  const instant = typeof value === 'number' ? value : Date.parse(value);
-  if (!Number.isFinite(instant)) throw new BadRequest(`${key} must be an ISO date-time`, key);
+/** The clock stays within years a season can be generated for. */
+const EARLIEST = Date.UTC(1970, 0, 1);
+const LATEST = Date.UTC(2200, 0, 1);
+
+function checkedInstant(instant: number, key: string): number {
+  if (!Number.isFinite(instant) || instant < EARLIEST || instant > LATEST) {
+    throw new BadRequest(`${key} must lie between 1970 and 2200`, key);
+  }
   return instant;
+}
+
+function instantOf(value: unknown, key: string): number {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    throw new BadRequest(`${key} must be an ISO date-time`, key);
+  }
+  const instant = typeof value === 'number' ? value : Date.parse(value);
+  if (Number.isNaN(instant)) throw new BadRequest(`${key} must be an ISO date-time`, key);
+  return checkedInstant(instant, key);
 }
 
 function optionalSeed(value: unknown): number | undefined {
@@ -101,8 +113,12 @@ export class ControlApi {
       ) {
         throw new BadRequest('advanceMs must be a number of milliseconds', 'advanceMs');
       }
-      if (body.set !== undefined) sim.clock.set(instantOf(body.set, 'set'));
-      if (typeof body.advanceMs === 'number') sim.clock.advance(body.advanceMs);
+      const target = body.set !== undefined ? instantOf(body.set, 'set') : sim.now();
+      const advanced = checkedInstant(
+        target + (typeof body.advanceMs === 'number' ? body.advanceMs : 0),
+        'advanceMs',
+      );
+      if (body.set !== undefined || body.advanceMs !== undefined) sim.clock.set(advanced);
       if (typeof body.speed === 'number') sim.clock.setSpeed(body.speed);
       sim.changed();
       return this.clockBody();
