@@ -115,7 +115,8 @@ export function generateScript(input: ScriptInput): MatchScript {
   }
 
   const counted = (side: Side) =>
-    events.filter((e) => e.kind === 'goal' && e.side === side && e.disallowedAt === undefined).length;
+    events.filter((e) => e.kind === 'goal' && e.side === side && e.disallowedAt === undefined && !e.shootout)
+      .length;
   if (input.knockout && counted('home') === counted('away')) {
     timing.extraTime = true;
     if (!input.forcePens) {

@@ -86,6 +86,24 @@ describe('generated world', () => {
     expect(h + a).toBe(standing.length);
   });
 
+  it('keeps statistics consistent with the score and the cards', () => {
+    const past = sim.fixturesBetween(day - 30 * DAY_MS, day).map((f) => record(f.id));
+    const withStats = past.filter((r) => r.statistics.length > 0);
+    expect(withStats.length).toBeGreaterThan(100);
+    for (const r of withStats) {
+      const stat = (type: string) => r.statistics.find((s: any) => s.type === type);
+      const [h, a] = r.event_final_result.split(' - ').map(Number);
+      const onGoal = stat('Shots On Goal');
+      expect(Number(onGoal.home)).toBeGreaterThanOrEqual(h);
+      expect(Number(onGoal.away)).toBeGreaterThanOrEqual(a);
+      expect(Number(onGoal.home)).toBeLessThanOrEqual(Number(stat('Shots Total').home));
+      const yellows = r.cards.filter((c: any) => c.card === 'yellow card' && c.home_fault !== '').length;
+      expect(stat('Yellow Cards').home).toBe(String(yellows));
+      const possession = stat('Ball Possession');
+      expect(Number.parseInt(possession.home, 10) + Number.parseInt(possession.away, 10)).toBe(100);
+    }
+  });
+
   it('sends "" and "-" for a match not started, with empty line-ups until an hour before kick-off', () => {
     const later = sim
       .fixturesBetween(TEST_START + 2 * 3_600_000, day + DAY_MS)
