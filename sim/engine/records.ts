@@ -158,6 +158,22 @@ function varRecords(snap: MatchSnapshot, lineups: Lineups): JsonObject {
   return { home_team: side('home'), away_team: side('away') };
 }
 
+/** Now and then a squad member out injured or suspended, as feeds list them (the app keeps them raw). */
+function missingPlayers(
+  world: World,
+  fixture: Fixture,
+  club: Team,
+  lineup: { starters: Player[]; bench: Player[] },
+): Json[] {
+  const rng = new Rng(world.seed, Purpose.lineup, fixture.id, club.id);
+  if (!rng.chance(0.3)) return [];
+  const named = new Set([...lineup.starters, ...lineup.bench].map((p) => p.key));
+  const out = squadOf(world, club).filter((p) => !named.has(p.key));
+  if (out.length === 0) return [];
+  const p = rng.pick(out);
+  return [{ player: p.name, player_key: p.key, reason: rng.chance(0.7) ? 'Injury' : 'Suspended' }];
+}
+
 function lineupRecords(world: World, snap: MatchSnapshot, lineups: Lineups | null): JsonObject {
   const team = (side: Side): JsonObject => {
     if (!lineups) return { starting_lineups: [], substitutes: [], coaches: [], missing_players: [] };
@@ -174,7 +190,7 @@ function lineupRecords(world: World, snap: MatchSnapshot, lineups: Lineups | nul
       starting_lineups: lineups[side].starters.map(player),
       substitutes: lineups[side].bench.map((p, i) => player(p, i + 11)),
       coaches: [{ coache: club.coach, coache_country: null }],
-      missing_players: [],
+      missing_players: missingPlayers(world, snap.fixture, club, lineups[side]),
     };
   };
   return { home_team: team('home'), away_team: team('away') };
