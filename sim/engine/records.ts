@@ -68,6 +68,13 @@ function timeText(e: ScriptEvent, snap: MatchSnapshot): { time: string; period: 
   return { time: m.text, period: m.period };
 }
 
+/** The player in a starting slot at an instant: the substitute once the starter has gone off. */
+function onPitch(snap: MatchSnapshot, lineups: Lineups, side: Side, slot: number, at: number): Player {
+  const eleven = lineups[side].starters;
+  const sub = snap.events.find((e) => e.kind === 'sub' && e.side === side && e.player === slot && e.at < at);
+  return (sub && lineups[side].bench[sub.other]) || eleven[slot] || eleven[eleven.length - 1];
+}
+
 function goalRecords(snap: MatchSnapshot, lineups: Lineups): Json[] {
   const running = { home: 0, away: 0 };
   const pens = { home: 0, away: 0 };
@@ -76,9 +83,8 @@ function goalRecords(snap: MatchSnapshot, lineups: Lineups): Json[] {
     if (e.kind !== 'goal') continue;
     const tally = e.shootout ? pens : running;
     tally[e.side]++;
-    const eleven = lineups[e.side].starters;
-    const scorer = eleven[e.player] ?? eleven[eleven.length - 1];
-    const assist = e.other >= 0 ? eleven[e.other] : undefined;
+    const scorer = onPitch(snap, lineups, e.side, e.player, e.at);
+    const assist = e.other >= 0 ? onPitch(snap, lineups, e.side, e.other, e.at) : undefined;
     const { time, period } = timeText(e, snap);
     const mine = (side: Side, value: string) => (side === e.side ? value : '');
     out.push({
@@ -103,7 +109,7 @@ function cardRecords(snap: MatchSnapshot, lineups: Lineups): Json[] {
   return snap.events
     .filter((e) => e.kind === 'card')
     .map((e) => {
-      const player = lineups[e.side].starters[e.player];
+      const player = onPitch(snap, lineups, e.side, e.player, e.at);
       const { time, period } = timeText(e, snap);
       return {
         time,

@@ -162,21 +162,27 @@ export function generateScript(input: ScriptInput): MatchScript {
   let shootout: MatchScript['shootout'] = null;
   const end = matchEnd(timing);
   if (timing.extraTime && counted('home') === counted('away')) {
-    shootout = { home: 0, away: 0 };
-    for (let round = 0; round < 30; round++) {
+    // Five kicks each, stopped as soon as one side cannot be caught, then sudden death.
+    const tally = { home: 0, away: 0 };
+    const taken = { home: 0, away: 0 };
+    const decided = () =>
+      tally.home + (5 - taken.home) < tally.away || tally.away + (5 - taken.away) < tally.home;
+    for (let round = 0; round < 20; round++) {
       for (const side of ['home', 'away'] as const) {
-        const scored = rng.chance(0.76);
-        if (scored) {
-          shootout[side]++;
+        taken[side]++;
+        if (rng.chance(round < 5 ? 0.76 : 0.7)) {
+          tally[side]++;
           events.push({ kind: 'goal', side, at: end, player: 10 - (round % 10), other: -1, shootout: true });
         }
+        if (round < 5 && decided()) break;
       }
-      if (round >= 4 && shootout.home !== shootout.away) break;
+      if (round < 5 ? decided() : tally.home !== tally.away) break;
     }
-    if (shootout.home === shootout.away) {
-      shootout.home++;
+    if (tally.home === tally.away) {
+      tally.home++;
       events.push({ kind: 'goal', side: 'home', at: end, player: 0, other: -1, shootout: true });
     }
+    shootout = tally;
   }
 
   events.sort((a, b) => a.at - b.at);
