@@ -4,7 +4,9 @@
 
 import type { IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Rng } from '../rng';
 import { startTestServer, TEST_START } from '../test_support';
+import { methods } from './football_api';
 import { urlsFor } from './http_util';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -155,6 +157,43 @@ describe('GET /football', () => {
     expect(status).toBe(400);
     expect(body).toEqual({ success: 0, error: { code: 400, message: expect.any(String), param } });
     expect(body.error.message).not.toMatch(/at .*\.ts/);
+  });
+});
+
+describe('generated bad queries', () => {
+  it('answers 300 mixed-up queries with 200 or 400 and a JSON body, never a failure', async () => {
+    const rng = new Rng(2024, 9);
+    const keys = ['met', 'from', 'to', 'timezone', 'leagueId', 'teamId', 'teamName', 'matchId'];
+    const values = [
+      ...methods,
+      '2026-03-14',
+      '2026-02-30',
+      '-1',
+      '0',
+      '152',
+      '99999999999',
+      '%',
+      '%E0%A4',
+      'Europe/Berlin',
+      '',
+      ' ',
+      'x'.repeat(3000),
+      '1e3',
+      '1.5',
+      '../..',
+      '<b>',
+      'null',
+      '[]',
+    ];
+    for (let i = 0; i < 300; i++) {
+      const query = Array.from({ length: rng.int(1, 6) }, () => `${rng.pick(keys)}=${rng.pick(values)}`).join(
+        '&',
+      );
+      const res = await server.api(query);
+      expect([200, 400], query).toContain(res.status);
+      const body = (await res.json()) as any;
+      expect(body.success, query).toBe(res.status === 200 ? 1 : 0);
+    }
   });
 });
 
