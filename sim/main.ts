@@ -13,11 +13,16 @@ if (seed !== undefined && !(Number.isInteger(seed) && seed >= 0 && seed <= 0xfff
   console.error(`[sim] SIM_SEED must be an unsigned 32-bit integer, got "${process.env.SIM_SEED}"`);
   process.exit(1);
 }
+const speed = process.env.SIM_SPEED === undefined ? undefined : Number(process.env.SIM_SPEED);
+if (speed !== undefined && !(speed >= 0 && speed <= 10_000)) {
+  console.error(`[sim] SIM_SPEED must be a number from 0 to 10000, got "${process.env.SIM_SPEED}"`);
+  process.exit(1);
+}
 const key = loadApiKey();
 
 let server: Awaited<ReturnType<typeof startSimServer>>;
 try {
-  server = await startSimServer({ port, seed, startTime: process.env.SIM_START_TIME });
+  server = await startSimServer({ port, seed, speed, startTime: process.env.SIM_START_TIME });
 } catch (error) {
   console.error(`[sim] cannot start: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
