@@ -7,8 +7,9 @@ import type { StandingEntity } from '../../../domain/entities/standing_entity';
 import { standingStripColor } from './standings_strip';
 import './standings_table.css';
 
-function num(value: number | undefined): string {
-  return value === undefined ? '' : String(value);
+/** A number keeps its sign in front in a right-to-left table too. */
+function num(value: number | undefined) {
+  return value === undefined ? null : <bdi dir="ltr">{value}</bdi>;
 }
 
 export const StandingsTable = observer(function StandingsTable({
