@@ -34,7 +34,10 @@ test('the shell opens on today’s fixtures from the simulator', async ({ page, 
   const today = await localDay(page);
   expect(requests.days[0]).toBe(today);
   expect(await home.highlightedDay()).toBe(today);
-  const simKeys = new Set((await sim.matches(undefined, today)).map((m) => String(m.event_key)));
+  // The day as the device's zone sees it, which is the zone the app asks the service in.
+  const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  const response = await page.request.get(`${sim.baseUrl}/__sim/matches?date=${today}&timezone=${zone}`);
+  const simKeys = new Set(((await response.json()) as { event_key: number }[]).map((m) => String(m.event_key)));
   const shown = await home.rows.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-event-key')));
   expect(shown.length).toBeGreaterThan(0);
   for (const key of shown) expect(simKeys.has(key ?? '')).toBe(true);
@@ -49,7 +52,7 @@ test('dragging the wheel several days loads exactly the day it rests on, once', 
   const today = await home.highlightedDay();
   const before = requests.days.length;
 
-  await home.dragWheel(-400);
+  await home.dragWheel(-320);
   await home.waitForWheelRest();
   const rested = await home.highlightedDay();
   const days = (Date.parse(rested) - Date.parse(today)) / 86_400_000;
@@ -62,7 +65,7 @@ test('dragging the wheel several days loads exactly the day it rests on, once', 
 
   // Dragging back the other way loads the new day once as well.
   const mark = requests.days.length;
-  await home.dragWheel(250);
+  await home.dragWheel(170);
   await home.waitForWheelRest();
   const back = await home.highlightedDay();
   expect(Date.parse(back)).toBeLessThan(Date.parse(rested));

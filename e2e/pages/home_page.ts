@@ -99,7 +99,7 @@ export class HomePageObject {
   async dragWheel(px: number): Promise<void> {
     const box = (await this.wheel.boundingBox())!;
     const y = box.y + box.height / 2;
-    const startX = box.x + box.width / 2 - px / 2;
+    const startX = px < 0 ? box.x + box.width - 10 : box.x + 10;
     await this.touchDrag({ x: startX, y }, { x: startX + px, y });
   }
 

@@ -1,6 +1,6 @@
 // The home tab: title bar, date wheel, live strip and the chosen day's fixtures in one scrolling body.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../../../core/config/app_colors';
 import { tr } from '../../../../../../core/config/language/translator';
 import { appNavigator } from '../../../../../../core/ui/navigator/app_navigator';
@@ -23,10 +23,10 @@ export interface HomePageProps {
 
 const FixturesArea = observer(function FixturesArea({
   controller,
-  scrollRef,
+  scrollElement,
 }: {
   controller: HomeController;
-  scrollRef: React.RefObject<HTMLDivElement | null>;
+  scrollElement: HTMLDivElement | null;
 }) {
   if (controller.isLoadingFixtures) return <div className="home__centre">{loadingWidget()}</div>;
   if (controller.hasError) {
@@ -43,14 +43,14 @@ const FixturesArea = observer(function FixturesArea({
       </div>
     );
   }
-  return <FixtureWidget fixtures={controller.fixtures} scrollRef={scrollRef} />;
+  return <FixtureWidget fixtures={controller.fixtures} scrollElement={scrollElement} />;
 });
 
 export const HomePage = observer(function HomePage({ fixtures, liveMatches }: HomePageProps) {
   const controller = useFind(HomeController);
   // The day used by reload and refresh; the wheel owns what it shows.
   const selectedDate = useRef(new Date());
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   useLayoutEffect(() => {
     controller.loadData(fixtures, liveMatches);
@@ -92,12 +92,12 @@ export const HomePage = observer(function HomePage({ fixtures, liveMatches }: Ho
           </button>
         </div>
       </header>
-      <PullToRefresh className="home__body" scrollRef={scrollRef} onRefresh={reload} disabled={!showGroups}>
+      <PullToRefresh className="home__body" scrollRef={setScrollElement} onRefresh={reload} disabled={!showGroups}>
         <div className="home__header">
           <CalendarWheel onDateSelected={onDateSelected} />
           {showLive && <LiveNowWidget liveMatches={controller.liveMatches} />}
         </div>
-        <FixturesArea controller={controller} scrollRef={scrollRef} />
+        <FixturesArea controller={controller} scrollElement={scrollElement} />
       </PullToRefresh>
     </div>
   );

@@ -1,11 +1,13 @@
 // The day's fixtures as collapsible league cards, virtualised so a long day costs what a short one does.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { appNavigator } from '../../../../../../../core/ui/navigator/app_navigator';
 import type { EventEntity } from '../../../../../domain/entities/event_entity';
 import { cacheImageOnline } from '../../../widgets/widgets';
 import { type FixtureRow, flattenGroups, groupFixtures, rowHeight, splitGoals } from './fixture_groups';
 import './fixture_widget.css';
+
+type HeaderRow = Extract<FixtureRow, { kind: 'header' }>;
 
 function openMatch(match: EventEntity): void {
   void appNavigator.toNamed('/matchdetail', match);
@@ -23,7 +25,8 @@ function TeamLine({ logo, name, goals }: { logo?: string; name?: string; goals: 
   );
 }
 
-function MatchRow({ match }: { match: EventEntity }) {
+// Rows are memoised: a scroll re-renders the window, but only the rows entering it render.
+const MatchRow = memo(function MatchRow({ match }: { match: EventEntity }) {
   const [home, away] = splitGoals(match.getOdd());
   return (
     <div
@@ -43,14 +46,16 @@ function MatchRow({ match }: { match: EventEntity }) {
       </div>
     </div>
   );
-}
+});
 
-function GroupHeader({
+const GroupHeader = memo(function GroupHeader({
   row,
+  rowIndex,
   onToggle,
 }: {
-  row: Extract<FixtureRow, { kind: 'header' }>;
-  onToggle: () => void;
+  row: HeaderRow;
+  rowIndex: number;
+  onToggle: (key: string, rowIndex: number) => void;
 }) {
   const first = row.group.matches[0];
   return (
@@ -60,7 +65,7 @@ function GroupHeader({
       data-testid="fixture-group-header"
       data-league-key={row.group.key}
       aria-expanded={!row.collapsed}
-      onClick={onToggle}
+      onClick={() => onToggle(row.group.key, rowIndex)}
     >
       <span className="fixture-group__logo">
         {cacheImageOnline({ url: first?.league_logo ?? '', width: 20, height: 20 })}
@@ -71,64 +76,73 @@ function GroupHeader({
       />
     </button>
   );
-}
+});
 
 export interface FixtureWidgetProps {
   fixtures: readonly EventEntity[];
   /** The scrolling element the list lives in (the home screen's whole body scrolls). */
-  scrollRef: RefObject<HTMLDivElement | null>;
+  scrollElement: HTMLDivElement | null;
 }
 
-export function FixtureWidget({ fixtures, scrollRef }: FixtureWidgetProps) {
+interface Collapsed {
+  of: readonly EventEntity[];
+  keys: ReadonlySet<string>;
+}
+
+const noneCollapsed: ReadonlySet<string> = new Set();
+
+export function FixtureWidget({ fixtures, scrollElement }: FixtureWidgetProps) {
   const groups = useMemo(() => groupFixtures(fixtures), [fixtures]);
   // Every group starts expanded: a new day's list forgets the collapsed ones.
-  const [collapsed, setCollapsed] = useState<{ of: readonly EventEntity[]; keys: ReadonlySet<string> }>({
-    of: fixtures,
-    keys: new Set(),
-  });
-  const collapsedKeys = collapsed.of === fixtures ? collapsed.keys : new Set<string>();
+  const [collapsed, setCollapsed] = useState<Collapsed>({ of: fixtures, keys: noneCollapsed });
+  const collapsedKeys = collapsed.of === fixtures ? collapsed.keys : noneCollapsed;
   const rows = useMemo(() => flattenGroups(groups, collapsedKeys), [groups, collapsedKeys]);
 
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
     const list = listRef.current;
-    const scroller = scrollRef.current;
-    if (!list || !scroller) return;
+    if (!list || !scrollElement) return;
     const measure = () => {
       const top =
-        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+        list.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
       setScrollMargin((old) => (Math.abs(old - top) > 0.5 ? top : old));
     };
     measure();
     // The header above the list (wheel, live strip) can change height.
     const observer = new ResizeObserver(measure);
-    if (scroller.firstElementChild) observer.observe(scroller.firstElementChild);
+    if (list.previousElementSibling) observer.observe(list.previousElementSibling);
     return () => observer.disconnect();
-  }, [scrollRef]);
+  }, [scrollElement]);
 
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => scrollElement,
     estimateSize: (i) => rowHeight(rows[i]!),
-    overscan: 8,
+    overscan: 6,
     scrollMargin,
   });
 
-  const toggle = (key: string, rowIndex: number) => {
-    const next = new Set(collapsedKeys);
+  const latest = useRef({ collapsedKeys, fixtures, scrollElement, virtualizer });
+  latest.current = { collapsedKeys, fixtures, scrollElement, virtualizer };
+
+  const toggle = useCallback((key: string, rowIndex: number) => {
+    const now = latest.current;
+    const next = new Set(now.collapsedKeys);
     if (next.has(key)) next.delete(key);
     else next.add(key);
-    setCollapsed({ of: fixtures, keys: next });
+    setCollapsed({ of: now.fixtures, keys: next });
     // Keep the toggled group in view: collapsing a long card from inside it would leave it above.
-    const scroller = scrollRef.current;
-    const start = virtualizer.getOffsetForIndex(rowIndex, 'start')?.[0];
+    const scroller = now.scrollElement;
+    const start = now.virtualizer.getOffsetForIndex(rowIndex, 'start')?.[0];
     if (scroller && start !== undefined && start < scroller.scrollTop) {
       requestAnimationFrame(() => {
         scroller.scrollTop = start;
       });
     }
-  };
+  }, []);
 
   const items = virtualizer.getVirtualItems();
   return (
@@ -147,7 +161,7 @@ export function FixtureWidget({ fixtures, scrollRef }: FixtureWidgetProps) {
           >
             <div className="fixture-slot__card">
               {row.kind === 'header' ? (
-                <GroupHeader row={row} onToggle={() => toggle(row.group.key, item.index)} />
+                <GroupHeader row={row} rowIndex={item.index} onToggle={toggle} />
               ) : (
                 <MatchRow match={row.match} />
               )}

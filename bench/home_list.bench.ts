@@ -1,0 +1,383 @@
+// Home screen list costs in Chromium against the production build and the simulator: a day of 1,000
+// matches in 150 leagues against a day of about 100. Prints figures; targets are read, not enforced:
+// painting the big day at most 1.5 × the small one, no task over 50 ms while scrolling the list, and
+// no task over 16 ms per frame while the date wheel scrolls.
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { startSimServer } from '../sim/server';
+
+const runs = 5;
+const outDir = 'bench/.out/home_list';
+const timeZone = 'Europe/Berlin';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** Main-thread task durations (ms) of the page's renderer from a Chromium trace. */
+function rendererTasks(trace: Buffer): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+    .map((e) => (e.dur ?? 0) / 1000);
+}
+
+async function traced(browser: Browser, page: Page, action: () => Promise<void>): Promise<number[]> {
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  await action();
+  return rendererTasks(await browser.stopTracing());
+}
+
+/** Long tasks the page's own PerformanceObserver saw since the last call. */
+async function takeLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    const list = w.__longTasks.slice();
+    w.__longTasks.length = 0;
+    return list;
+  });
+}
+
+/** Picks `day` in the date picker and measures the fixtures response's end to the list's first paint. */
+async function measureDay(page: Page, day: string): Promise<number> {
+  const painted = page.evaluate(
+    (target) =>
+      new Promise<number>((resolve) => {
+        const body = document.querySelector('[data-testid="home-page"]')!;
+        const observer = new MutationObserver(() => {
+          const loading = body.querySelector('.home__centre');
+          if (loading || !body.querySelector('[data-testid="fixture-row"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+        });
+        observer.observe(body, { childList: true, subtree: true });
+        (window as unknown as { __target: string }).__target = target;
+      }),
+    day,
+  );
+  await page.locator('.calendar-wheel__input').fill(day);
+  const paintedAt = await painted;
+  const responseEnd = await page.evaluate((target) => {
+    const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.name.includes('met=Fixtures') && e.name.includes(`from=${target}`),
+    );
+    return entries[entries.length - 1]?.responseEnd ?? Number.NaN;
+  }, day);
+  return paintedAt - responseEnd;
+}
+
+async function scrollWholeList(cdp: CDPSession, page: Page): Promise<{ reached: number; height: number }> {
+  const body = page.locator('[data-testid="home-page"] .ptr-scroll');
+  const height = await body.evaluate((el) => el.scrollHeight - el.clientHeight);
+  const step = 800;
+  // Chromium's synthetic touch gestures do not scroll here; a wheel-type gesture scrolls the same list.
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 600,
+    yDistance: -step,
+    speed: 4000,
+    gestureSourceType: 'mouse',
+    repeatCount: Math.ceil(height / step) + 2,
+    repeatDelayMs: 0,
+  });
+  const reached = await body.evaluate((el) => el.scrollTop);
+  await body.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  return { reached, height };
+}
+
+/** A finger drag through Chromium's touch emulation: `steps` moves one frame apart, then a lift. */
+async function touchDrag(
+  cdp: CDPSession,
+  page: Page,
+  x: number,
+  y: number,
+  dx: number,
+  steps = 20,
+): Promise<void> {
+  const point = (px: number) => [{ x: px, y, radiusX: 1, radiusY: 1, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(x + (dx * i) / steps),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function dragWheel(cdp: CDPSession, page: Page): Promise<number> {
+  const box = (await page.locator('.calendar-wheel__scroller').boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const wheel = page.locator('.calendar-wheel__scroller');
+  let moved = 0;
+  for (const dx of [-300, 300, -300, -300, 300]) {
+    const x = dx < 0 ? box.x + box.width - 10 : box.x + 10;
+    const before = await wheel.evaluate((el) => el.scrollLeft);
+    await touchDrag(cdp, page, x, y, dx);
+    await page.waitForTimeout(700);
+    moved += Math.abs((await wheel.evaluate((el) => el.scrollLeft)) - before);
+  }
+  return moved;
+}
+
+async function openHome(
+  browser: Browser,
+  appUrl: string,
+  refuseCrests = false,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    timezoneId: timeZone,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(() => {
+    localStorage.setItem('brivora.pref.app_has_launched', 'true');
+    localStorage.setItem('brivora.pref.first_open_app', 'false');
+    localStorage.setItem('brivora.pref.lang', '"en"');
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  // The simulator draws crests as SVG, which Chromium lays out and paints on the main thread; refusing
+  // them (each shows the error icon) separates the list's own cost from theirs.
+  if (refuseCrests) await page.route(/\/images\//, (route) => route.abort());
+  await page.goto(appUrl);
+  await page
+    .locator('[data-testid="home-page"] .calendar-wheel__input')
+    .waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  return { page, cdp: await context.newCDPSession(page) };
+}
+
+async function control(simUrl: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${simUrl}/__sim/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function dayCount(simUrl: string, day: string): Promise<number> {
+  return ((await control(simUrl, `matches?date=${day}&timezone=${timeZone}`)) as unknown[]).length;
+}
+
+function addDays(day: string, n: number): string {
+  return new Date(Date.parse(`${day}T12:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
+}
+
+interface DayFigures {
+  label: string;
+  matches: number;
+  paint: number[];
+  scrollTasks: number[];
+  scrollLongTasks: number[];
+  scrolled: { reached: number; height: number };
+}
+
+async function measureScenario(
+  browser: Browser,
+  appUrl: string,
+  label: string,
+  day: string,
+  otherDay: string,
+  matches: number,
+  refuseCrests = false,
+): Promise<DayFigures> {
+  const { page, cdp } = await openHome(browser, appUrl, refuseCrests);
+  const paint: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await page.locator('.calendar-wheel__input').fill(otherDay);
+    await page.waitForTimeout(400);
+    paint.push(await measureDay(page, day));
+    await page.waitForTimeout(300);
+  }
+  await takeLongTasks(page);
+  let scrolled = { reached: 0, height: 0 };
+  const scrollTasks = await traced(browser, page, async () => {
+    scrolled = await scrollWholeList(cdp, page);
+  });
+  const scrollLongTasks = await takeLongTasks(page);
+  await page.context().close();
+  return { label, matches, paint, scrollTasks, scrollLongTasks, scrolled };
+}
+
+async function main(): Promise<void> {
+  const simPort = await freePort();
+  const appPort = await freePort();
+  const sim = await startSimServer({ port: simPort });
+  const simUrl = `http://127.0.0.1:${sim.port}`;
+  let preview: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  try {
+    console.log('building the app against the simulator…');
+    execSync(`npx vite build --mode development --outDir ${outDir} --emptyOutDir`, {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        VITE_DATA_REST_BASE: simUrl,
+        VITE_LIVE_EVENTS_URL: `ws://127.0.0.1:${sim.port}/live_events`,
+      },
+    });
+    preview = spawn(
+      'npx',
+      [
+        'vite',
+        'preview',
+        '--outDir',
+        outDir,
+        '--port',
+        String(appPort),
+        '--strictPort',
+        '--host',
+        '127.0.0.1',
+      ],
+      {
+        stdio: 'ignore',
+        detached: true,
+      },
+    );
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    await waitFor(appUrl);
+    browser = await chromium.launch({
+      executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+
+    // A default-world day with about 100 matches.
+    const today = new Date().toLocaleDateString('en-CA', { timeZone });
+    let small = { day: today, count: 0 };
+    for (let n = -10; n <= 10; n++) {
+      const day = addDays(today, n);
+      const count = await dayCount(simUrl, day);
+      if (Math.abs(count - 100) < Math.abs(small.count - 100)) small = { day, count };
+    }
+    const smallFigures = await measureScenario(
+      browser,
+      appUrl,
+      'small day',
+      small.day,
+      addDays(small.day, 1),
+      small.count,
+    );
+
+    const bigDay = addDays(today, 1);
+    await control(simUrl, 'scenario', { name: 'bench_1000', date: bigDay });
+    const bigCount = await dayCount(simUrl, bigDay);
+    const bigNoCrests = await measureScenario(
+      browser,
+      appUrl,
+      'big, no crests',
+      bigDay,
+      addDays(bigDay, -3),
+      bigCount,
+      true,
+    );
+    const bigFigures = await measureScenario(
+      browser,
+      appUrl,
+      'bench_1000 day',
+      bigDay,
+      addDays(bigDay, -3),
+      bigCount,
+    );
+
+    // The wheel, on the big day's screen.
+    const { page, cdp } = await openHome(browser, appUrl);
+    await takeLongTasks(page);
+    let wheelMoved = 0;
+    const wheelTasks = await traced(browser, page, async () => {
+      wheelMoved = await dragWheel(cdp, page);
+    });
+    const wheelLongTasks = await takeLongTasks(page);
+    await page.context().close();
+
+    console.log('\nhome list: fixtures response → list painted (median of %d; all runs)', runs);
+    for (const f of [smallFigures, bigFigures]) {
+      console.log(
+        `  ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches  ${fmt(median(f.paint))}   [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
+      );
+    }
+    console.log(
+      `  ratio big / small: ${(median(bigFigures.paint) / median(smallFigures.paint)).toFixed(2)} (target ≤ 1.5)`,
+    );
+
+    console.log('\nscrolling the whole list (wheel-type gesture, 4000 px/s), renderer main-thread tasks');
+    for (const f of [smallFigures, bigFigures, bigNoCrests]) {
+      const over50 = f.scrollTasks.filter((t) => t > 50).length;
+      console.log(
+        `  ${f.label.padEnd(15)} scrolled ${f.scrolled.reached}/${f.scrolled.height} px  longest task ${fmt(Math.max(0, ...f.scrollTasks))}  tasks > 50 ms: ${over50}  PerformanceObserver long tasks: ${f.scrollLongTasks.length}${f.scrollLongTasks.length ? ` (max ${fmt(Math.max(...f.scrollLongTasks))})` : ''}`,
+      );
+    }
+
+    const over16 = wheelTasks.filter((t) => t > 16).length;
+    console.log(
+      `\ndate wheel: 5 touch drags of 300 px (moved ${wheelMoved} px in all), renderer main-thread tasks`,
+    );
+    console.log(
+      `  longest task ${fmt(Math.max(0, ...wheelTasks))}  tasks > 16 ms: ${over16} of ${wheelTasks.length}  PerformanceObserver long tasks: ${wheelLongTasks.length}`,
+    );
+  } finally {
+    await browser?.close();
+    if (preview?.pid) {
+      try {
+        process.kill(-preview.pid);
+      } catch {
+        // already gone
+      }
+    }
+    await sim.close();
+  }
+}
+
+await main();
