@@ -92,7 +92,12 @@ export const HomePage = observer(function HomePage({ fixtures, liveMatches }: Ho
           </button>
         </div>
       </header>
-      <PullToRefresh className="home__body" scrollRef={setScrollElement} onRefresh={reload} disabled={!showGroups}>
+      <PullToRefresh
+        className="home__body"
+        scrollRef={setScrollElement}
+        onRefresh={reload}
+        disabled={!showGroups}
+      >
         <div className="home__header">
           <CalendarWheel onDateSelected={onDateSelected} />
           {showLive && <LiveNowWidget liveMatches={controller.liveMatches} />}

@@ -26,7 +26,7 @@ function TeamLine({ logo, name, goals }: { logo?: string; name?: string; goals: 
 }
 
 // Rows are memoised: a scroll re-renders the window, but only the rows entering it render.
-const MatchRow = memo(function MatchRow({ match }: { match: EventEntity }) {
+export const MatchRow = memo(function MatchRow({ match }: { match: EventEntity }) {
   const [home, away] = splitGoals(match.getOdd());
   return (
     <div

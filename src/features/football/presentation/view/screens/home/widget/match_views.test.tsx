@@ -1,0 +1,41 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EventEntity } from '../../../../../domain/entities/event_entity';
+import { MatchRow } from './fixture_widget';
+import { LiveMatchCard } from './live_match_card';
+
+afterEach(cleanup);
+
+const bare = EventEntity.fromJson({});
+const full = EventEntity.fromJson({
+  event_key: 7,
+  event_date: '2026-05-01',
+  event_status: '67',
+  event_home_team: 'Northgate',
+  event_away_team: 'Southby',
+  event_final_result: '2 - 1',
+  home_team_logo: 'https://img.example/home.png',
+  away_team_logo: 'javascript:alert(1)',
+});
+
+describe('match views with what the record has', () => {
+  it.each([
+    ['a fixture row', (m: EventEntity) => <MatchRow match={m} />],
+    ['a live card', (m: EventEntity) => <LiveMatchCard match={m} onDetails={() => {}} />],
+  ])('%s of a record with no fields draws without "undefined"', (_label, view) => {
+    const { container } = render(view(bare));
+    expect(container.textContent).not.toMatch(/undefined|null|NaN/);
+    expect(container.textContent).toMatch(/NS|Not Started/);
+  });
+
+  it('a fixture row shows status, short date, names and goals split from the score', () => {
+    const { container } = render(<MatchRow match={full} />);
+    const texts = [...container.querySelectorAll('span')].map((s) => s.textContent);
+    expect(texts).toEqual(expect.arrayContaining(["67' (INT)", '01/05', 'Northgate', '2', 'Southby', '1']));
+  });
+
+  it('a crest that is not a web address shows only the error icon', () => {
+    const { getAllByRole } = render(<MatchRow match={full} />);
+    expect(getAllByRole('img', { name: 'Image failed to load' })).toHaveLength(1);
+  });
+});
