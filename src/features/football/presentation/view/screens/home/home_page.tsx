@@ -43,7 +43,9 @@ const FixturesArea = observer(function FixturesArea({
       </div>
     );
   }
-  return <FixtureWidget fixtures={controller.fixtures} scrollElement={scrollElement} />;
+  // A copy read here tracks every element: the shell replaces its lists in place, and a same-length
+  // replacement must still redraw the groups.
+  return <FixtureWidget fixtures={controller.fixtures.slice()} scrollElement={scrollElement} />;
 });
 
 export const HomePage = observer(function HomePage({ fixtures, liveMatches }: HomePageProps) {
