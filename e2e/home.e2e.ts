@@ -74,6 +74,23 @@ test('dragging the wheel several days loads exactly the day it rests on, once', 
   await expect.poll(() => requests.days.slice(mark)).toEqual([back]);
 });
 
+test('near either end the wheel recentres on the highlighted day without changing it', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  const home = new HomePageObject(page);
+  await home.expectFixtures();
+  const today = await home.highlightedDay();
+  // The wheel's second slot from the left is 364 positions from the latest day: inside the margin.
+  await home.wheel.evaluate((el) => {
+    el.scrollLeft = 2 * 80;
+  });
+  const expected = new Date(Date.parse(`${today}T12:00:00Z`) - 181 * 86_400_000).toISOString().slice(0, 10);
+  await expect(home.selectedDay).toHaveAttribute('data-date', expected);
+  await expect.poll(() => home.wheel.evaluate((el) => el.scrollLeft)).toBe(183 * 80);
+  const box = (await home.selectedDay.boundingBox())!;
+  const wheel = (await home.wheel.boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - (wheel.x + wheel.width / 2))).toBeLessThan(2);
+});
+
 test('a tap on a wheel day scrolls to it and loads it once', async ({ page }) => {
   const requests = new FixturesRequests(page);
   await openApp(page, { lang: 'en' });
