@@ -4,10 +4,11 @@
 // no task over 16 ms per frame while the date wheel scrolls.
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { deflateSync } from 'node:zlib';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { startSimServer } from '../sim/server';
 
-const runs = 5;
+const runs = 7;
 const outDir = 'bench/.out/home_list';
 const timeZone = 'Europe/Berlin';
 
@@ -40,6 +41,44 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+
+/** A 20 × 20 opaque PNG: what a raster crest of the real service costs the page. */
+function rasterCrest(): Buffer {
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let x = 0xffffffff;
+    for (const b of bytes) x = table[(x ^ b) & 0xff]! ^ (x >>> 8);
+    return (x ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const typed = Buffer.concat([Buffer.from(type), data]);
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(typed));
+    return Buffer.concat([head, typed, tail]);
+  };
+  const size = 20;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const pixels = Buffer.alloc((size * 3 + 1) * size, 0x80);
+  for (let y = 0; y < size; y++) pixels[y * (size * 3 + 1)] = 0;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+type Crests = 'svg' | 'raster';
 
 interface TraceEvent {
   name: string;
@@ -167,7 +206,7 @@ async function dragWheel(cdp: CDPSession, page: Page): Promise<number> {
 async function openHome(
   browser: Browser,
   appUrl: string,
-  refuseCrests = false,
+  crests: Crests = 'svg',
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -188,9 +227,14 @@ async function openHome(
     }).observe({ type: 'longtask', buffered: true });
   });
   const page = await context.newPage();
-  // The simulator draws crests as SVG, which Chromium lays out and paints on the main thread; refusing
-  // them (each shows the error icon) separates the list's own cost from theirs.
-  if (refuseCrests) await page.route(/\/images\//, (route) => route.abort());
+  // The simulator draws crests as SVG, which Chromium lays out and paints on the main thread, each
+  // distinct one a document of its own; raster crests (as the real service sends) cost the page little.
+  if (crests === 'raster') {
+    const png = rasterCrest();
+    await page.route(/\/images\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: png }),
+    );
+  }
   await page.goto(appUrl);
   await page
     .locator('[data-testid="home-page"] .calendar-wheel__input')
@@ -232,14 +276,16 @@ async function measureScenario(
   day: string,
   otherDay: string,
   matches: number,
-  refuseCrests = false,
+  crests: Crests = 'svg',
 ): Promise<DayFigures> {
-  const { page, cdp } = await openHome(browser, appUrl, refuseCrests);
+  const { page, cdp } = await openHome(browser, appUrl, crests);
   const paint: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  // One warm-up load first: the first answer also pays for compiling the readers and the list.
+  for (let i = -1; i < runs; i++) {
     await page.locator('.calendar-wheel__input').fill(otherDay);
     await page.waitForTimeout(400);
-    paint.push(await measureDay(page, day));
+    const cost = await measureDay(page, day);
+    if (i >= 0) paint.push(cost);
     await page.waitForTimeout(300);
   }
   await takeLongTasks(page);
@@ -314,14 +360,14 @@ async function main(): Promise<void> {
     const bigDay = addDays(today, 1);
     await control(simUrl, 'scenario', { name: 'bench_1000', date: bigDay });
     const bigCount = await dayCount(simUrl, bigDay);
-    const bigNoCrests = await measureScenario(
+    const bigRaster = await measureScenario(
       browser,
       appUrl,
-      'big, no crests',
+      'big, PNG crests',
       bigDay,
       addDays(bigDay, -3),
       bigCount,
-      true,
+      'raster',
     );
     const bigFigures = await measureScenario(
       browser,
@@ -342,18 +388,23 @@ async function main(): Promise<void> {
     const wheelLongTasks = await takeLongTasks(page);
     await page.context().close();
 
-    console.log('\nhome list: fixtures response → list painted (median of %d; all runs)', runs);
+    console.log(
+      '\nhome list: fixtures response → list painted (%d runs after a warm-up; includes reading the body)',
+      runs,
+    );
     for (const f of [smallFigures, bigFigures]) {
       console.log(
-        `  ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches  ${fmt(median(f.paint))}   [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
+        `  ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches  median ${fmt(median(f.paint))}  best ${fmt(Math.min(...f.paint))}   [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
       );
     }
+    const ratio = (pick: (values: number[]) => number) =>
+      (pick(bigFigures.paint) / pick(smallFigures.paint)).toFixed(2);
     console.log(
-      `  ratio big / small: ${(median(bigFigures.paint) / median(smallFigures.paint)).toFixed(2)} (target ≤ 1.5)`,
+      `  ratio big / small: median ${ratio(median)}, best ${ratio((v) => Math.min(...v))} (target ≤ 1.5)`,
     );
 
     console.log('\nscrolling the whole list (wheel-type gesture, 4000 px/s), renderer main-thread tasks');
-    for (const f of [smallFigures, bigFigures, bigNoCrests]) {
+    for (const f of [smallFigures, bigFigures, bigRaster]) {
       const over50 = f.scrollTasks.filter((t) => t > 50).length;
       console.log(
         `  ${f.label.padEnd(15)} scrolled ${f.scrolled.reached}/${f.scrolled.height} px  longest task ${fmt(Math.max(0, ...f.scrollTasks))}  tasks > 50 ms: ${over50}  PerformanceObserver long tasks: ${f.scrollLongTasks.length}${f.scrollLongTasks.length ? ` (max ${fmt(Math.max(...f.scrollLongTasks))})` : ''}`,
