@@ -8,6 +8,7 @@ import { FootballApi } from './http/football_api';
 import { corsHeaders, sendError, urlsFor } from './http/http_util';
 import { imageFor } from './http/images';
 import { LiveEvents } from './http/live_events';
+import { pngFor } from './http/png_images';
 import { Simulation } from './simulation';
 
 export interface SimServerOptions {
@@ -63,20 +64,23 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       void control.handle(req, res, path, url.searchParams);
       return;
     }
-    const image = /^\/images\/(team|league|country|player)\/(\d{1,9})\.svg$/.exec(path);
+    const image = /^\/images\/(team|league|country|player)\/(\d{1,9})\.(png|svg)$/.exec(path);
     if (image && (req.method === 'GET' || req.method === 'HEAD')) {
-      const svg = imageFor(sim.world, image[1], Number(image[2]));
-      if (!svg) {
+      const [, kind, id, format] = image;
+      const body =
+        format === 'png' ? pngFor(sim.world, kind, Number(id)) : imageFor(sim.world, kind, Number(id));
+      if (!body) {
         sendError(res, 404, 'No such image');
         return;
       }
       res.writeHead(200, {
         ...corsHeaders,
-        'Content-Type': 'image/svg+xml',
-        'Content-Length': Buffer.byteLength(svg),
-        'Cache-Control': 'public, max-age=86400',
+        'Content-Type': format === 'png' ? 'image/png' : 'image/svg+xml',
+        'Content-Length': Buffer.byteLength(body),
+        // An image's address names what it shows; a reset with another seed is the only change.
+        'Cache-Control': 'public, max-age=604800',
       });
-      res.end(req.method === 'HEAD' ? undefined : svg);
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     sendError(res, 404, `No endpoint ${path}`);

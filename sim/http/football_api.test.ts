@@ -48,7 +48,7 @@ describe('GET /football', () => {
       event_live: '1',
       event_ft_result: '',
       home_team_logo: expect.stringMatching(
-        new RegExp(`^http://127\\.0\\.0\\.1:${server.port}/images/team/\\d+\\.svg$`),
+        new RegExp(`^http://127\\.0\\.0\\.1:${server.port}/images/team/\\d+\\.png$`),
       ),
     });
     const withLineups = body.result.find((r: any) => r.lineups.home_team.starting_lineups.length > 0);
@@ -198,24 +198,41 @@ describe('generated bad queries', () => {
 });
 
 describe('CORS and images', () => {
-  it('answers a preflight and serves crests as SVG with CORS headers', async () => {
+  it('answers a preflight and serves the crests records point at as PNG with CORS and caching', async () => {
     const preflight = await fetch(`${server.base}/football?met=Leagues`, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
     const { body } = await json('met=Teams&leagueId=152');
     const crest = await fetch(body.result[0].team_logo);
     expect(crest.status).toBe(200);
-    expect(crest.headers.get('content-type')).toBe('image/svg+xml');
+    expect(crest.headers.get('content-type')).toBe('image/png');
     expect(crest.headers.get('access-control-allow-origin')).toBe('*');
-    expect(await crest.text()).toMatch(/^<svg /);
-    expect((await fetch(`${server.base}/images/team/1.svg`)).status).toBe(404);
+    expect(crest.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    expect(crest.headers.get('cache-control')).toMatch(/max-age=\d{6,}/);
+    const bytes = Buffer.from(await crest.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect(Number(crest.headers.get('content-length'))).toBe(bytes.length);
+    const head = await fetch(body.result[0].team_logo, { method: 'HEAD' });
+    expect([head.status, (await head.arrayBuffer()).byteLength]).toEqual([200, 0]);
+    const { body: leagues } = await json('met=Leagues');
+    expect(leagues.result[0].league_logo).toMatch(/\/images\/league\/\d+\.png$/);
+    expect(leagues.result[0].country_logo).toMatch(/\/images\/country\/\d+\.png$/);
+  });
+
+  it('still serves the SVG drawings and answers 404 for what does not exist', async () => {
+    const { body } = await json('met=Teams&leagueId=152');
+    const svg = await fetch(body.result[0].team_logo.replace(/\.png$/, '.svg'));
+    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await svg.text()).toMatch(/^<svg /);
+    for (const path of ['/images/team/1.png', '/images/team/1.svg', '/images/team/5.gif'])
+      expect((await fetch(`${server.base}${path}`)).status, path).toBe(404);
   });
 
   it.each([
-    ['127.0.0.1:8787', 'http://127.0.0.1:8787/images/team/5.svg'],
-    ['10.0.2.2:8787', 'http://10.0.2.2:8787/images/team/5.svg'],
-    ['evil.example/"><script>', 'http://127.0.0.1:1/images/team/5.svg'],
-    [undefined, 'http://127.0.0.1:1/images/team/5.svg'],
+    ['127.0.0.1:8787', 'http://127.0.0.1:8787/images/team/5.png'],
+    ['10.0.2.2:8787', 'http://10.0.2.2:8787/images/team/5.png'],
+    ['evil.example/"><script>', 'http://127.0.0.1:1/images/team/5.png'],
+    [undefined, 'http://127.0.0.1:1/images/team/5.png'],
   ])('builds image addresses from the Host %s only when it is a plain host', (host, expected) => {
     const req = { headers: { host } } as unknown as IncomingMessage;
     expect(urlsFor(req, '127.0.0.1:1').team(5)).toBe(expected);

@@ -55,10 +55,10 @@ export function urlsFor(req: IncomingMessage, fallbackHost: string): Urls {
     : fallbackHost;
   const base = `http://${host}/images`;
   return {
-    team: (id) => `${base}/team/${id}.svg`,
-    league: (id) => `${base}/league/${id}.svg`,
-    country: (id) => `${base}/country/${id}.svg`,
-    player: (id) => `${base}/player/${id}.svg`,
+    team: (id) => `${base}/team/${id}.png`,
+    league: (id) => `${base}/league/${id}.png`,
+    country: (id) => `${base}/country/${id}.png`,
+    player: (id) => `${base}/player/${id}.png`,
   };
 }
 

@@ -1,4 +1,4 @@
-// Generated crest, logo, flag and portrait images (SVG), so the app has real images to load and cache.
+// Generated crest, logo, flag and portrait images as SVG (the older routes), and their shared colours and outlines.
 
 import { hash32 } from '../rng';
 import { initials } from '../world/names';
@@ -23,13 +23,22 @@ const palette = [
   '#00B2A9',
 ];
 
+/** Outlines shared with the PNG drawings, in a 64-unit square. */
+export const shield = 'M32 4 L58 12 V32 C58 46 47 56 32 62 C17 56 6 46 6 32 V12 Z';
+export const shieldStripe = 'M24 6 H40 V60 C37 61 35 62 32 62 C29 62 27 61 24 60 Z';
+export const shieldHalf = 'M32 4 L58 12 V32 C58 46 47 56 32 62 Z';
+export const trophy =
+  'M22 16 H42 V24 C42 31 37 35 32 35 C27 35 22 31 22 24 Z M29 35 H35 V42 H40 V46 H24 V42 H29 Z';
+export const portraitBody = 'M10 64 C12 46 22 40 32 40 C42 40 52 46 54 64 Z';
+
 const escapeXml = (text: string) =>
   text.replace(
     /[<>&'"]/g,
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c]!,
   );
 
-function colours(id: number, salt: number): [string, string] {
+/** The crest's two colours, fixed per id and purpose. */
+export function colours(id: number, salt: number): [string, string] {
   const h = hash32(id, salt);
   const first = palette[h % palette.length];
   let second = palette[(h >>> 8) % palette.length];
@@ -37,19 +46,19 @@ function colours(id: number, salt: number): [string, string] {
   return [first, second];
 }
 
-function textColour(background: string): string {
+/** Dark text on light colours, white on the rest. */
+export function textColour(background: string): string {
   return ['#FFFFFF', '#FDB913', '#A4D65E', '#00A3E0'].includes(background) ? '#111111' : '#FFFFFF';
 }
 
 function teamCrest(id: number, name: string): string {
   const [main, trim] = colours(id, 11);
   const pattern = hash32(id, 12) % 4;
-  const shield = 'M32 4 L58 12 V32 C58 46 47 56 32 62 C17 56 6 46 6 32 V12 Z';
   const fills = [
     `<path d="${shield}" fill="${main}"/>`,
-    `<path d="${shield}" fill="${main}"/><path d="M24 6 H40 V60 C37 61 35 62 32 62 C29 62 27 61 24 60 Z" fill="${trim}"/>`,
+    `<path d="${shield}" fill="${main}"/><path d="${shieldStripe}" fill="${trim}"/>`,
     `<path d="${shield}" fill="${main}"/><path d="M6 24 H58 V36 H6 Z" fill="${trim}"/>`,
-    `<path d="${shield}" fill="${main}"/><path d="M32 4 L58 12 V32 C58 46 47 56 32 62 Z" fill="${trim}"/>`,
+    `<path d="${shield}" fill="${main}"/><path d="${shieldHalf}" fill="${trim}"/>`,
   ];
   const label = escapeXml(initials(name));
   return (
@@ -67,7 +76,7 @@ function leagueLogo(id: number, name: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">` +
     `<circle cx="32" cy="32" r="30" fill="${main}" stroke="${trim}" stroke-width="4"/>` +
-    `<path d="M22 16 H42 V24 C42 31 37 35 32 35 C27 35 22 31 22 24 Z M29 35 H35 V42 H40 V46 H24 V42 H29 Z" fill="${trim}" opacity="0.9"/>` +
+    `<path d="${trophy}" fill="${trim}" opacity="0.9"/>` +
     `<text x="32" y="58" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="9" font-weight="700" ` +
     `fill="${textColour(main)}">${label}</text></svg>`
   );
@@ -90,7 +99,7 @@ function portrait(id: number): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">` +
     `<rect width="64" height="64" fill="#334155"/><circle cx="32" cy="25" r="12" fill="${skin}"/>` +
-    `<path d="M10 64 C12 46 22 40 32 40 C42 40 52 46 54 64 Z" fill="${shirt}"/></svg>`
+    `<path d="${portraitBody}" fill="${shirt}"/></svg>`
   );
 }
 

@@ -10,10 +10,10 @@ import { generateWorld } from './generate_world';
 import { DAY_MS, PRIORITY_LEAGUE_IDS } from './types';
 
 const urls: Urls = {
-  team: (id) => `http://h/images/team/${id}.svg`,
-  league: (id) => `http://h/images/league/${id}.svg`,
-  country: (id) => `http://h/images/country/${id}.svg`,
-  player: (id) => `http://h/images/player/${id}.svg`,
+  team: (id) => `http://h/images/team/${id}.png`,
+  league: (id) => `http://h/images/league/${id}.png`,
+  country: (id) => `http://h/images/country/${id}.png`,
+  player: (id) => `http://h/images/player/${id}.png`,
 };
 
 const sim = new Simulation({ seed: 7, startTime: TEST_START, speed: 0 });
