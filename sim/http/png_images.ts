@@ -104,7 +104,9 @@ function teamCrest(id: number, name: string): Buffer {
   const band = patterns[pattern]();
   if (band) canvas.paint(trim, band);
   canvas.paint(ink, shieldEdge());
-  letters(canvas, initials(name), 3, imageSize / 2, 47, textColour(pattern === 0 ? main : trim), ink);
+  const text = textColour(pattern === 0 ? main : trim);
+  // White letters get a dark edge to stand out on the other colour; on dark letters it would only thicken them.
+  letters(canvas, initials(name), 3, imageSize / 2, 47, text, text === '#FFFFFF' ? ink : undefined);
   return encodePng(imageSize, imageSize, canvas.toRgba());
 }
 
