@@ -104,9 +104,8 @@ function teamCrest(id: number, name: string): Buffer {
   const band = patterns[pattern]();
   if (band) canvas.paint(trim, band);
   canvas.paint(ink, shieldEdge());
-  const text = textColour(pattern === 0 ? main : trim);
-  // White letters get a dark edge to stand out on the other colour; on dark letters it would only thicken them.
-  letters(canvas, initials(name), 3, imageSize / 2, 47, text, text === '#FFFFFF' ? ink : undefined);
+  // Every letter gets the dark edge the SVG crests stroke their text with, so all initials weigh the same.
+  letters(canvas, initials(name), 3, imageSize / 2, 47, textColour(pattern === 0 ? main : trim), ink);
   return encodePng(imageSize, imageSize, canvas.toRgba());
 }
 
