@@ -11,7 +11,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['assets/**/*'],
+      includeAssets: ['assets/**/*.{svg,png,mp3}'],
       manifest: {
         name: 'Brivora App',
         short_name: 'Brivora',
