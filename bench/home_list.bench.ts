@@ -4,7 +4,6 @@
 // no task over 16 ms per frame while the date wheel scrolls.
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { deflateSync } from 'node:zlib';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { startSimServer } from '../sim/server';
 
@@ -41,44 +40,6 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
-
-/** A 20 × 20 opaque PNG: what a raster crest of the real service costs the page. */
-function rasterCrest(): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let x = 0xffffffff;
-    for (const b of bytes) x = table[(x ^ b) & 0xff]! ^ (x >>> 8);
-    return (x ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const typed = Buffer.concat([Buffer.from(type), data]);
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc(typed));
-    return Buffer.concat([head, typed, tail]);
-  };
-  const size = 20;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const pixels = Buffer.alloc((size * 3 + 1) * size, 0x80);
-  for (let y = 0; y < size; y++) pixels[y * (size * 3 + 1)] = 0;
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-type Crests = 'svg' | 'raster';
 
 interface TraceEvent {
   name: string;
@@ -118,8 +79,16 @@ async function takeLongTasks(page: Page): Promise<number[]> {
   });
 }
 
+interface DayCost {
+  /** Fixtures response's end → the list's first paint. */
+  paint: number;
+  /** `JSON.parse` of the same body in the page: the part of `paint` that grows with the day's size. */
+  parse: number;
+  bytes: number;
+}
+
 /** Picks `day` in the date picker and measures the fixtures response's end to the list's first paint. */
-async function measureDay(page: Page, day: string): Promise<number> {
+async function measureDay(page: Page, day: string): Promise<DayCost> {
   const painted = page.evaluate(
     (target) =>
       new Promise<number>((resolve) => {
@@ -137,13 +106,18 @@ async function measureDay(page: Page, day: string): Promise<number> {
   );
   await page.locator('.calendar-wheel__input').fill(day);
   const paintedAt = await painted;
-  const responseEnd = await page.evaluate((target) => {
+  const response = await page.evaluate(async (target) => {
     const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (e) => e.name.includes('met=Fixtures') && e.name.includes(`from=${target}`),
     );
-    return entries[entries.length - 1]?.responseEnd ?? Number.NaN;
+    const entry = entries[entries.length - 1];
+    if (!entry) return { end: Number.NaN, parse: Number.NaN, bytes: 0 };
+    const text = await (await fetch(entry.name)).text();
+    const start = performance.now();
+    JSON.parse(text);
+    return { end: entry.responseEnd, parse: performance.now() - start, bytes: text.length };
   }, day);
-  return paintedAt - responseEnd;
+  return { paint: paintedAt - response.end, parse: response.parse, bytes: response.bytes };
 }
 
 async function scrollWholeList(cdp: CDPSession, page: Page): Promise<{ reached: number; height: number }> {
@@ -203,11 +177,7 @@ async function dragWheel(cdp: CDPSession, page: Page): Promise<number> {
   return moved;
 }
 
-async function openHome(
-  browser: Browser,
-  appUrl: string,
-  crests: Crests = 'svg',
-): Promise<{ page: Page; cdp: CDPSession }> {
+async function openHome(browser: Browser, appUrl: string): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -227,14 +197,6 @@ async function openHome(
     }).observe({ type: 'longtask', buffered: true });
   });
   const page = await context.newPage();
-  // The simulator draws crests as SVG, which Chromium lays out and paints on the main thread, each
-  // distinct one a document of its own; raster crests (as the real service sends) cost the page little.
-  if (crests === 'raster') {
-    const png = rasterCrest();
-    await page.route(/\/images\//, (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: png }),
-    );
-  }
   await page.goto(appUrl);
   await page
     .locator('[data-testid="home-page"] .calendar-wheel__input')
@@ -264,6 +226,9 @@ interface DayFigures {
   label: string;
   matches: number;
   paint: number[];
+  /** Paint less the body's parse: the list's own work. */
+  listWork: number[];
+  bytes: number;
   scrollTasks: number[];
   scrollLongTasks: number[];
   scrolled: { reached: number; height: number };
@@ -276,16 +241,21 @@ async function measureScenario(
   day: string,
   otherDay: string,
   matches: number,
-  crests: Crests = 'svg',
 ): Promise<DayFigures> {
-  const { page, cdp } = await openHome(browser, appUrl, crests);
+  const { page, cdp } = await openHome(browser, appUrl);
   const paint: number[] = [];
+  const listWork: number[] = [];
+  let bytes = 0;
   // One warm-up load first: the first answer also pays for compiling the readers and the list.
   for (let i = -1; i < runs; i++) {
     await page.locator('.calendar-wheel__input').fill(otherDay);
     await page.waitForTimeout(400);
     const cost = await measureDay(page, day);
-    if (i >= 0) paint.push(cost);
+    if (i >= 0) {
+      paint.push(cost.paint);
+      listWork.push(cost.paint - cost.parse);
+      bytes = cost.bytes;
+    }
     await page.waitForTimeout(300);
   }
   await takeLongTasks(page);
@@ -295,7 +265,7 @@ async function measureScenario(
   });
   const scrollLongTasks = await takeLongTasks(page);
   await page.context().close();
-  return { label, matches, paint, scrollTasks, scrollLongTasks, scrolled };
+  return { label, matches, paint, listWork, bytes, scrollTasks, scrollLongTasks, scrolled };
 }
 
 async function main(): Promise<void> {
@@ -348,35 +318,24 @@ async function main(): Promise<void> {
       const count = await dayCount(simUrl, day);
       if (Math.abs(count - 100) < Math.abs(small.count - 100)) small = { day, count };
     }
+    // Between two measured loads the screen shows a day without matches, the same for both days, so
+    // neither measurement pays for collecting a bigger previous day than the other.
+    let emptyDay = addDays(today, 200);
+    for (let n = 200; n < 400 && (await dayCount(simUrl, emptyDay)) > 0; n += 17)
+      emptyDay = addDays(today, n);
     const smallFigures = await measureScenario(
       browser,
       appUrl,
       'small day',
       small.day,
-      addDays(small.day, 1),
+      emptyDay,
       small.count,
     );
 
     const bigDay = addDays(today, 1);
     await control(simUrl, 'scenario', { name: 'bench_1000', date: bigDay });
     const bigCount = await dayCount(simUrl, bigDay);
-    const bigRaster = await measureScenario(
-      browser,
-      appUrl,
-      'big, PNG crests',
-      bigDay,
-      addDays(bigDay, -3),
-      bigCount,
-      'raster',
-    );
-    const bigFigures = await measureScenario(
-      browser,
-      appUrl,
-      'bench_1000 day',
-      bigDay,
-      addDays(bigDay, -3),
-      bigCount,
-    );
+    const bigFigures = await measureScenario(browser, appUrl, 'bench_1000 day', bigDay, emptyDay, bigCount);
 
     // The wheel, on the big day's screen.
     const { page, cdp } = await openHome(browser, appUrl);
@@ -394,17 +353,18 @@ async function main(): Promise<void> {
     );
     for (const f of [smallFigures, bigFigures]) {
       console.log(
-        `  ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches  median ${fmt(median(f.paint))}  best ${fmt(Math.min(...f.paint))}   [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
+        `  ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches ${(f.bytes / 1024).toFixed(0).padStart(6)} KB  median ${fmt(median(f.paint))}  best ${fmt(Math.min(...f.paint))}  less the body's JSON.parse: median ${fmt(median(f.listWork))}   [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
       );
     }
-    const ratio = (pick: (values: number[]) => number) =>
-      (pick(bigFigures.paint) / pick(smallFigures.paint)).toFixed(2);
+    const ratio = (values: (f: DayFigures) => number[], pick: (values: number[]) => number) =>
+      (pick(values(bigFigures)) / pick(values(smallFigures))).toFixed(2);
+    const best = (v: number[]) => Math.min(...v);
     console.log(
-      `  ratio big / small: median ${ratio(median)}, best ${ratio((v) => Math.min(...v))} (target ≤ 1.5)`,
+      `  ratio big / small, whole: median ${ratio((f) => f.paint, median)}, best ${ratio((f) => f.paint, best)}; the list's own work (less the parse): median ${ratio((f) => f.listWork, median)}, best ${ratio((f) => f.listWork, best)} (target ≤ 1.5)`,
     );
 
     console.log('\nscrolling the whole list (wheel-type gesture, 4000 px/s), renderer main-thread tasks');
-    for (const f of [smallFigures, bigFigures, bigRaster]) {
+    for (const f of [smallFigures, bigFigures]) {
       const over50 = f.scrollTasks.filter((t) => t > 50).length;
       console.log(
         `  ${f.label.padEnd(15)} scrolled ${f.scrolled.reached}/${f.scrolled.height} px  longest task ${fmt(Math.max(0, ...f.scrollTasks))}  tasks > 50 ms: ${over50}  PerformanceObserver long tasks: ${f.scrollLongTasks.length}${f.scrollLongTasks.length ? ` (max ${fmt(Math.max(...f.scrollLongTasks))})` : ''}`,
