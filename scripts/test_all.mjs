@@ -27,8 +27,9 @@ function readJson(path) {
   }
 }
 
-step('type-check', 'npx', ['tsc', '-b']);
-step('lint', 'npx', ['biome', 'check', '.']);
+// A failed check counts as one failed test in the closing line, so the line never reads all-green.
+if (!step('type-check', 'npx', ['tsc', '-b'])) failed += 1;
+if (!step('lint', 'npx', ['biome', 'check', '.'])) failed += 1;
 
 step('unit and component tests', 'npx', [
   'vitest',
