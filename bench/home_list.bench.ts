@@ -46,22 +46,49 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
 }
 
-/** Main-thread task durations (ms) of the page's renderer from a Chromium trace. */
-function rendererTasks(trace: Buffer): number[] {
+function rendererMainTasks(trace: Buffer): { events: TraceEvent[]; tasks: TraceEvent[] } {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const mainThreads = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  return events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
-    .map((e) => (e.dur ?? 0) / 1000);
+  const tasks = events.filter(
+    (e) => e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+  return { events, tasks };
 }
+
+/** Main-thread task durations (ms) of the page's renderer from a Chromium trace. */
+function rendererTasks(trace: Buffer): number[] {
+  return rendererMainTasks(trace).tasks.map((e) => (e.dur ?? 0) / 1000);
+}
+
+/**
+ * Main-thread time (ms) the renderer spent in tasks between the fixtures response's end and the paint
+ * mark: the cost of drawing the day, without the idle waits of the wall-clock window.
+ */
+function busyBetween(trace: Buffer, windowMs: number): number {
+  const { events, tasks } = rendererMainTasks(trace);
+  const mark = events.find((e) => e.name === paintMark);
+  if (!mark) return Number.NaN;
+  const end = mark.ts;
+  const start = end - windowMs * 1000;
+  let busy = 0;
+  for (const task of tasks) {
+    const from = Math.max(task.ts, start);
+    const to = Math.min(task.ts + (task.dur ?? 0), end);
+    if (to > from) busy += to - from;
+  }
+  return busy / 1000;
+}
+
+const paintMark = 'bench-list-painted';
 
 async function traced(browser: Browser, page: Page, action: () => Promise<void>): Promise<number[]> {
   await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
@@ -82,30 +109,41 @@ async function takeLongTasks(page: Page): Promise<number[]> {
 interface DayCost {
   /** Fixtures response's end → the list's first paint. */
   paint: number;
+  /** Main-thread task time within that window. */
+  busy: number;
   /** `JSON.parse` of the same body in the page: the part of `paint` that grows with the day's size. */
   parse: number;
   bytes: number;
 }
 
 /** Picks `day` in the date picker and measures the fixtures response's end to the list's first paint. */
-async function measureDay(page: Page, day: string): Promise<DayCost> {
+async function measureDay(browser: Browser, page: Page, day: string): Promise<DayCost> {
   const painted = page.evaluate(
-    (target) =>
+    ([target, mark]) =>
       new Promise<number>((resolve) => {
         const body = document.querySelector('[data-testid="home-page"]')!;
         const observer = new MutationObserver(() => {
           const loading = body.querySelector('.home__centre');
           if (loading || !body.querySelector('[data-testid="fixture-row"]')) return;
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              performance.mark(mark);
+              resolve(performance.now());
+            }),
+          );
         });
         observer.observe(body, { childList: true, subtree: true });
         (window as unknown as { __target: string }).__target = target;
       }),
-    day,
+    [day, paintMark] as const,
   );
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline'],
+  });
   await page.locator('.calendar-wheel__input').fill(day);
   const paintedAt = await painted;
+  const trace = await browser.stopTracing();
   const response = await page.evaluate(async (target) => {
     const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (e) => e.name.includes('met=Fixtures') && e.name.includes(`from=${target}`),
@@ -117,7 +155,8 @@ async function measureDay(page: Page, day: string): Promise<DayCost> {
     JSON.parse(text);
     return { end: entry.responseEnd, parse: performance.now() - start, bytes: text.length };
   }, day);
-  return { paint: paintedAt - response.end, parse: response.parse, bytes: response.bytes };
+  const paint = paintedAt - response.end;
+  return { paint, busy: busyBetween(trace, paint), parse: response.parse, bytes: response.bytes };
 }
 
 async function scrollWholeList(cdp: CDPSession, page: Page): Promise<{ reached: number; height: number }> {
@@ -228,6 +267,8 @@ interface DayFigures {
   paint: number[];
   /** Paint less the body's parse: the list's own work. */
   listWork: number[];
+  /** Main-thread task time from the response's end to the paint. */
+  busy: number[];
   bytes: number;
   scrollTasks: number[];
   scrollLongTasks: number[];
@@ -245,14 +286,16 @@ async function measureScenario(
   const { page, cdp } = await openHome(browser, appUrl);
   const paint: number[] = [];
   const listWork: number[] = [];
+  const busy: number[] = [];
   let bytes = 0;
   // One warm-up load first: the first answer also pays for compiling the readers and the list.
   for (let i = -1; i < runs; i++) {
     await page.locator('.calendar-wheel__input').fill(otherDay);
     await page.waitForTimeout(400);
-    const cost = await measureDay(page, day);
+    const cost = await measureDay(browser, page, day);
     if (i >= 0) {
       paint.push(cost.paint);
+      busy.push(cost.busy);
       listWork.push(cost.paint - cost.parse);
       bytes = cost.bytes;
     }
@@ -265,7 +308,7 @@ async function measureScenario(
   });
   const scrollLongTasks = await takeLongTasks(page);
   await page.context().close();
-  return { label, matches, paint, listWork, bytes, scrollTasks, scrollLongTasks, scrolled };
+  return { label, matches, paint, listWork, busy, bytes, scrollTasks, scrollLongTasks, scrolled };
 }
 
 async function main(): Promise<void> {
@@ -353,14 +396,14 @@ async function main(): Promise<void> {
     );
     for (const f of [smallFigures, bigFigures]) {
       console.log(
-        `  ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches ${(f.bytes / 1024).toFixed(0).padStart(6)} KB  median ${fmt(median(f.paint))}  best ${fmt(Math.min(...f.paint))}  less the body's JSON.parse: median ${fmt(median(f.listWork))}   [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
+        `  ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches ${(f.bytes / 1024).toFixed(0).padStart(6)} KB  median ${fmt(median(f.paint))}  best ${fmt(Math.min(...f.paint))}  less the body's JSON.parse: median ${fmt(median(f.listWork))}  main-thread busy: median ${fmt(median(f.busy))}   [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
       );
     }
     const ratio = (values: (f: DayFigures) => number[], pick: (values: number[]) => number) =>
       (pick(values(bigFigures)) / pick(values(smallFigures))).toFixed(2);
     const best = (v: number[]) => Math.min(...v);
     console.log(
-      `  ratio big / small, whole: median ${ratio((f) => f.paint, median)}, best ${ratio((f) => f.paint, best)}; the list's own work (less the parse): median ${ratio((f) => f.listWork, median)}, best ${ratio((f) => f.listWork, best)} (target ≤ 1.5)`,
+      `  ratio big / small, whole: median ${ratio((f) => f.paint, median)}, best ${ratio((f) => f.paint, best)}; the list's own work (less the parse): median ${ratio((f) => f.listWork, median)}, best ${ratio((f) => f.listWork, best)}; main-thread busy (the cost): median ${ratio((f) => f.busy, median)}, best ${ratio((f) => f.busy, best)} (target ≤ 1.5)`,
     );
 
     console.log('\nscrolling the whole list (wheel-type gesture, 4000 px/s), renderer main-thread tasks');
