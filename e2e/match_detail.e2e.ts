@@ -44,6 +44,30 @@ async function liveMatches(sim: SimControl, count: number): Promise<SimMatchSumm
   return live.slice(0, count);
 }
 
+const startingPlayers = (record: Json, side: 'home_team' | 'away_team') =>
+  ((record.lineups as Record<string, Json> | undefined)?.[side]?.starting_lineups as Json[] | undefined) ??
+  [];
+
+/**
+ * A match in play whose league publishes line-ups and statistics (lower leagues send none), kicking
+ * off upcoming matches of the day until one does: late at night few matches are in play.
+ */
+async function liveMatchWithLineups(sim: SimControl, page: Page): Promise<number> {
+  await sim.setSpeed(0);
+  const find = async () =>
+    ((await rest(sim, page, { met: 'Livescore' })) as Json[]).find(
+      (r) => r.event_status !== 'Half Time' && startingPlayers(r, 'home_team').length > 0,
+    );
+  let found = await find();
+  const upcoming = found ? [] : await sim.matches('upcoming');
+  for (let i = 0; !found && i < upcoming.length && i < 60; i++) {
+    await sim.kickoff(upcoming[i]!.event_key);
+    found = await find();
+  }
+  expect(found, 'a live match with line-ups').toBeTruthy();
+  return found!.event_key as number;
+}
+
 function liveCard(page: Page, key: number) {
   return new HomePageObject(page).liveNow.locator(`[data-testid="live-card"][data-event-key="${key}"]`);
 }
@@ -87,8 +111,7 @@ for (const lang of ['en', 'ar'] as const) {
     page,
     sim,
   }) => {
-    const [match] = await liveMatches(sim, 1);
-    const key = match!.event_key;
+    const key = await liveMatchWithLineups(sim, page);
     await sim.goal(key, 'home');
     await sim.card(key, 'away', 'yellow');
     const record = await liveRecord(sim, page, key);
@@ -124,15 +147,14 @@ for (const lang of ['en', 'ar'] as const) {
     await snap(page, `match_detail_info_${lang}`);
 
     // Line Up: the starting players of both teams in their own columns.
-    const lineups = record.lineups as { home_team: Json; away_team: Json };
     await detail.openTab(1);
     await expect(detail.lineupColumn('home').first().locator('.md-player')).toHaveCount(
-      (lineups.home_team.starting_lineups as Json[]).length,
+      startingPlayers(record, 'home_team').length,
     );
     await expect(detail.lineupColumn('away').first().locator('.md-player')).toHaveCount(
-      (lineups.away_team.starting_lineups as Json[]).length,
+      startingPlayers(record, 'away_team').length,
     );
-    const firstHome = (lineups.home_team.starting_lineups as Json[])[0]!;
+    const firstHome = startingPlayers(record, 'home_team')[0]!;
     await expect(detail.lineupColumn('home').first()).toContainText(String(firstHome.player));
     await snap(page, `match_detail_lineup_${lang}`);
 
@@ -140,7 +162,8 @@ for (const lang of ['en', 'ar'] as const) {
     const stats = record.statistics as Json[];
     await detail.openTab(2);
     await expect(detail.stats()).toHaveCount(stats.length);
-    await expect(detail.stats().first()).toContainText(String(stats[0]!.type));
+    // A match seconds after kick-off may have no statistics yet.
+    if (stats.length > 0) await expect(detail.stats().first()).toContainText(String(stats[0]!.type));
     await snap(page, `match_detail_stats_${lang}`);
 
     // Table: the league's rows as the service sends them, or the empty view.
