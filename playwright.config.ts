@@ -1,6 +1,6 @@
 // User flows in real Chromium at phone size, against the production build and the local simulator.
 import { defineConfig } from '@playwright/test';
-import { E2E_APP_PORT, E2E_APP_URL, E2E_SIM_PORT, E2E_SIM_URL } from './e2e/support/env';
+import { E2E_APP_PORT, E2E_APP_URL, E2E_SIM_PORT, E2E_SIM_URL, E2E_TIME_ZONE } from './e2e/support/env';
 import { findChromium } from './scripts/chromium_path.mjs';
 
 const isRoot = process.getuid?.() === 0;
@@ -22,7 +22,7 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 1,
     locale: 'en-US',
-    timezoneId: 'Europe/Berlin',
+    timezoneId: E2E_TIME_ZONE,
     serviceWorkers: 'allow',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { HomePageObject } from './pages/home_page';
 import { MatchDetailPageObject } from './pages/match_detail_page';
 import { expect, openApp, PREF_PREFIX, test } from './support/driver';
+import { E2E_TIME_ZONE } from './support/env';
 import { snap } from './support/screenshots';
 import type { SimControl, SimMatchSummary } from './support/sim_control';
 
@@ -16,7 +17,7 @@ type Json = Record<string, unknown>;
 
 /** One call to the data service as the app makes it, to compare the screen with the simulator's data. */
 async function rest(sim: SimControl, page: Page, params: Record<string, string>): Promise<unknown> {
-  const query = new URLSearchParams({ ...params, APIkey: devKey, timezone: 'Europe/Berlin' });
+  const query = new URLSearchParams({ ...params, APIkey: devKey, timezone: E2E_TIME_ZONE });
   const response = await page.request.get(`${sim.baseUrl}/football?${query}`);
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { result: unknown }).result;
@@ -183,23 +184,26 @@ for (const lang of ['en', 'ar'] as const) {
 }
 
 test('a finished match shows its result and no prediction block', async ({ page, sim }) => {
-  await liveMatches(sim, 3);
-  const live = (await sim.matches('live')).map((m) => m.event_key);
+  // Yesterday's list holds finished matches at any hour (finishing one of today's would move its
+  // kick-off, after midnight onto the day before).
+  const today = new Date().toLocaleDateString('en-CA', { timeZone: E2E_TIME_ZONE });
+  const yesterday = new Date(Date.parse(`${today}T12:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+  const finished = (await sim.matches('finished', yesterday)).map((m) => m.event_key);
+  expect(finished.length).toBeGreaterThan(0);
   await openApp(page, { lang: 'en' });
   const home = new HomePageObject(page);
   await home.expectFixtures();
-  // A live match near the top of today's list if there is one, finished now; the reloaded list shows it so.
-  const shown = await home.rows.evaluateAll((rows) =>
-    rows.map((r) => Number(r.getAttribute('data-event-key'))),
-  );
-  const key = shown.find((k) => live.includes(k)) ?? live[0]!;
-  await sim.finish(key);
+  await home.pickDate(yesterday);
+  const shownKeys = () =>
+    home.rows.evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-event-key'))));
+  await expect.poll(async () => (await shownKeys()).some((k) => finished.includes(k))).toBe(true);
+  const shown = await shownKeys();
+  const key = shown.find((k) => finished.includes(k)) ?? finished[0]!;
   const oddsRequests: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.searchParams.get('met') === 'FullOdds') oddsRequests.push(url.searchParams.get('matchId') ?? '');
   });
-  await page.reload();
   const detail = await openFromFixtures(page, key);
   await expect(detail.status).toHaveText('Finished');
   await expect(detail.tab(0)).toHaveAttribute('aria-selected', 'true');

@@ -4,3 +4,5 @@ export const E2E_SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 8797);
 export const E2E_APP_URL = `http://127.0.0.1:${E2E_APP_PORT}`;
 export const E2E_SIM_URL = `http://127.0.0.1:${E2E_SIM_PORT}`;
 export const E2E_SIM_WS = `ws://127.0.0.1:${E2E_SIM_PORT}/live_events`;
+/** The time zone of every page of the run; the simulator's "today" is asked for in the same zone. */
+export const E2E_TIME_ZONE = 'Europe/Berlin';

@@ -1,6 +1,6 @@
 // Client of the simulator's control API, so a test can set the clock and make matches happen on cue.
 import type { APIRequestContext } from '@playwright/test';
-import { E2E_SIM_URL } from './env';
+import { E2E_SIM_URL, E2E_TIME_ZONE } from './env';
 
 export type MatchState = 'live' | 'upcoming' | 'finished' | 'postponed' | 'cancelled';
 
@@ -55,8 +55,9 @@ export class SimControl {
     return this.post('clock', { speed });
   }
 
-  matches(state?: MatchState, date?: string): Promise<SimMatchSummary[]> {
-    const query = new URLSearchParams();
+  /** Matches of `date` (default: today) as the pages see the day, in the run's time zone. */
+  matches(state?: MatchState, date?: string, timeZone = E2E_TIME_ZONE): Promise<SimMatchSummary[]> {
+    const query = new URLSearchParams({ timezone: timeZone });
     if (state) query.set('state', state);
     if (date) query.set('date', date);
     return this.get(`matches?${query}`);
