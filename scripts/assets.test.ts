@@ -1,14 +1,14 @@
 // @vitest-environment node
 // Every asset the app names exists under public/ and is a well-formed file of its type.
-import { existsSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const publicDir = join(repoRoot, 'public');
-const specPath = resolve(repoRoot, '../shared/spec.md');
+const sourceDir = join(repoRoot, 'src');
 
 // jsdom ships no types; only its DOMParser is needed here.
 const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
@@ -16,12 +16,33 @@ const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
 };
 const parser = new new JSDOM('').window.DOMParser();
 
-/** Asset paths quoted in the document, in double quotes or backticks. */
+/** Asset paths quoted in a source text ('…', "…" or `…`). */
 function assetPathsIn(text: string): string[] {
   const found = new Set<string>();
-  for (const m of text.matchAll(/["`](assets\/[^"`\s]+\.[a-z0-9]+)["`]/g)) found.add(m[1]);
+  for (const m of text.matchAll(/['"`](assets\/[^'"`\s]+\.[a-z0-9]+)['"`]/g)) found.add(m[1]);
   return [...found].sort();
 }
+
+function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter(keep);
+}
+
+/** Every asset the app's code names (tests excluded: they may name files that are not shipped). */
+const namedBySource = [
+  ...new Set(
+    filesUnder(sourceDir, (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f)).flatMap((f) =>
+      assetPathsIn(readFileSync(f, 'utf8')),
+    ),
+  ),
+].sort();
+
+/** Every asset shipped under public/assets. */
+const shipped = filesUnder(join(publicDir, 'assets'), (f) => /\.(svg|png|mp3)$/.test(f))
+  .map((f) => relative(publicDir, f).split('\\').join('/'))
+  .sort();
 
 function read(rel: string): Buffer {
   return readFileSync(join(publicDir, rel));
@@ -92,15 +113,9 @@ const DISPLAY_SIZE: Record<string, number> = {
 const FLAG = /^assets\/icons\/ic_flag_\w+\.png$/;
 const FULL_SCREEN = new Set(['assets/images/img_bg_splash.png', 'assets/images/img_bg_language.png']);
 
-if (!existsSync(specPath)) {
-  console.warn(`asset checks skipped: ${specPath} (the app description that names the assets) is absent`);
-}
-
-describe.skipIf(!existsSync(specPath))('assets named by the app description', () => {
-  const paths = existsSync(specPath) ? assetPathsIn(readFileSync(specPath, 'utf8')) : [];
-
-  it('names the tab bar, flag, intro and sound assets', () => {
-    expect(paths).toEqual(
+describe('assets', () => {
+  it('ships the tab bar, flag, empty-state, intro and sound assets', () => {
+    expect(shipped).toEqual(
       expect.arrayContaining([
         'assets/icons/ic_empty.svg',
         'assets/icons/ic_appbar_home_selected.svg',
@@ -111,8 +126,12 @@ describe.skipIf(!existsSync(specPath))('assets named by the app description', ()
     );
   });
 
-  it.each(paths)('%s exists and is a valid file of its type', (rel) => {
-    expect(existsSync(join(publicDir, rel)), `public/${rel} is missing`).toBe(true);
+  it('ships every asset the code names', () => {
+    expect(namedBySource.length).toBeGreaterThan(0);
+    expect(namedBySource.filter((rel) => !shipped.includes(rel))).toEqual([]);
+  });
+
+  it.each(shipped)('%s is a valid file of its type', (rel) => {
     if (rel.endsWith('.svg')) checkSvg(rel);
     else if (rel.endsWith('.png')) {
       const { width, height, hasAlpha } = pngInfo(rel);
@@ -138,7 +157,7 @@ describe.skipIf(!existsSync(specPath))('assets named by the app description', ()
   });
 });
 
-describe('files outside the description', () => {
+describe('files beside the assets', () => {
   it('favicon.svg is an SVG document', () => {
     checkSvg('favicon.svg');
   });
@@ -155,10 +174,10 @@ describe('files outside the description', () => {
 });
 
 describe('assetPathsIn', () => {
-  it('finds quoted and backticked paths once each, and ignores prose', () => {
+  it('finds quoted paths once each, and ignores other text', () => {
     const text =
-      'the image "assets/images/a.png" and `assets/icons/b.svg`, again "assets/images/a.png"; ' +
-      'files live under assets/ and "assets/" alone is no file';
+      'svgIconAsset({ path: \'assets/icons/b.svg\' }); "assets/images/a.png", `assets/images/a.png`; ' +
+      "// files live under assets/ and 'assets/' alone is no file";
     expect(assetPathsIn(text)).toEqual(['assets/icons/b.svg', 'assets/images/a.png']);
   });
 });

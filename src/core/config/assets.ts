@@ -1,4 +1,4 @@
-// Asset paths as the app names them ("assets/icons/x.svg"), resolved against the deployed base.
+// Asset paths as the app names them (assets/icons/…), resolved against the deployed base.
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
