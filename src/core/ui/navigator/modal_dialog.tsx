@@ -1,19 +1,8 @@
 // The chrome of a dialog entry: a scrim and the dialog's own element centred above it.
-import { type ReactNode, useEffect, useRef } from 'react';
-import type { AppNavigator } from './app_navigator';
-import type { StackEntry } from './types';
+import { useEffect, useRef } from 'react';
+import type { ModalEntryProps } from './modal_entry_props';
 
-export function ModalDialog({
-  entry,
-  navigator,
-  isTop,
-  children,
-}: {
-  entry: StackEntry;
-  navigator: AppNavigator;
-  isTop: boolean;
-  children: ReactNode;
-}) {
+export function ModalDialog({ entry, navigator, isTop, children }: ModalEntryProps) {
   const panel = useRef<HTMLDivElement>(null);
   const dismissible = entry.dialogOptions?.barrierDismissible ?? true;
   useEffect(() => {

@@ -1,20 +1,9 @@
 // The chrome of a bottom-sheet entry: a scrim and a panel that slides up from the bottom.
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import type { AppNavigator } from './app_navigator';
-import type { StackEntry } from './types';
+import { useCallback, useEffect, useRef } from 'react';
+import type { ModalEntryProps } from './modal_entry_props';
 import { useDragDismiss } from './use_drag_dismiss';
 
-export function ModalSheet({
-  entry,
-  navigator,
-  isTop,
-  children,
-}: {
-  entry: StackEntry;
-  navigator: AppNavigator;
-  isTop: boolean;
-  children: ReactNode;
-}) {
+export function ModalSheet({ entry, navigator, isTop, children }: ModalEntryProps) {
   const panel = useRef<HTMLDivElement>(null);
   const options = entry.sheetOptions ?? {};
   const dismissible = options.isDismissible ?? true;
