@@ -36,10 +36,7 @@ test('the shell opens on today’s fixtures from the simulator', async ({ page, 
   expect(await home.highlightedDay()).toBe(today);
   // The day as the device's zone sees it, which is the zone the app asks the service in.
   const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
-  const response = await page.request.get(`${sim.baseUrl}/__sim/matches?date=${today}&timezone=${zone}`);
-  const simKeys = new Set(
-    ((await response.json()) as { event_key: number }[]).map((m) => String(m.event_key)),
-  );
+  const simKeys = new Set((await sim.matches(undefined, today, zone)).map((m) => String(m.event_key)));
   const shown = await home.rows.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-event-key')));
   expect(shown.length).toBeGreaterThan(0);
   for (const key of shown) expect(simKeys.has(key ?? '')).toBe(true);

@@ -1,6 +1,6 @@
 // Regenerates every file under public/assets (and public/favicon.svg) from the drawings in scripts/assets/.
 // Usage: node scripts/build_assets.mjs [--only=svg,png,audio]
-// PNGs need Chromium (CHROME_PATH or /usr/bin/chromium); the alarm sound needs `lame` or `sox` with MP3.
+// PNGs need Chromium (CHROME_PATH or one on PATH); the alarm sound needs `lame` or `sox` with MP3.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,14 +1,14 @@
 // Rasterises SVG markup to PNG files with headless Chromium (transparent background, Mulish embedded).
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../chromium_path.mjs';
 
 const require = createRequire(import.meta.url);
 
 function chromiumPath() {
-  const candidates = [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((p) => p && existsSync(p));
+  const found = findChromium();
   if (!found) throw new Error('Chromium not found: install it or set CHROME_PATH');
   return found;
 }

@@ -1,24 +1,26 @@
-// A screen whose feature has not been built yet: says so plainly and offers the way back.
+// A screen or tab whose feature has not been built yet: says so plainly (a route also offers the way back).
 
+import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../../../core/config/language/translator';
-import { appNavigator } from '../../../../../../core/ui/navigator/app_navigator';
+import { appBarWithCustomBack } from '../../widgets/widgets';
 import './coming_soon_page.css';
 
-export function ComingSoonPage({ title }: { title: string }) {
+export const ComingSoonPage = observer(function ComingSoonPage({
+  title,
+  withBack = true,
+}: {
+  title: string;
+  /** False inside a tab of the shell, which has no screen to go back to. */
+  withBack?: boolean;
+}) {
   return (
     <div className="coming-soon">
-      <header className="coming-soon__bar">
-        <button
-          type="button"
-          className="coming-soon__back"
-          aria-label="Back"
-          onClick={() => appNavigator.back()}
-        >
-          ‹
-        </button>
-        <h1>{tr(title)}</h1>
-      </header>
+      {withBack ? (
+        appBarWithCustomBack({ title: tr(title) })
+      ) : (
+        <h1 className="coming-soon__title">{tr(title)}</h1>
+      )}
       <p className="coming-soon__text">{tr('Coming soon')}</p>
     </div>
   );
-}
+});

@@ -1,9 +1,9 @@
 // The main tab shell ("/bottomnaviga"): four pages kept alive under the tab bar.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { tr } from '../../../../../../../core/config/language/translator';
 import { PrefUtil } from '../../../../../../../core/util/pref_util';
 import { useFind } from '../../../../../../../core/util/registry';
+import { ComingSoonPage } from '../../coming_soon/coming_soon_page';
 import { HomePage } from '../../home/home_page';
 import { SettingPage } from '../../setting/setting_page';
 import { BottomNavController } from '../controler/bottom_nav_controller';
@@ -12,16 +12,6 @@ import { CustomBottomNavigation } from '../widgets/custom_bottom_navigation';
 import { LoadingWidget } from '../widgets/loading_widget';
 import { runShellEnd, runShellStart } from './shell_hooks';
 import './bottom_naviga.css';
-
-/** A tab whose screen is not built yet says so plainly. */
-function PendingTab({ title }: { title: string }) {
-  return (
-    <div className="shell-pending">
-      <h1 className="shell-pending__title">{tr(title)}</h1>
-      <p className="shell-pending__text">{tr('Coming soon')}</p>
-    </div>
-  );
-}
 
 /** Writes the first-open marker and starts the two loads; run once per shell state. */
 export function initializeShell(controller: BottomNavController): void {
@@ -44,8 +34,8 @@ export const BottomNaviga = observer(function BottomNaviga() {
 
   const pages: Record<BottomNavTab, ReactNode> = {
     [BottomNavTab.home]: <HomePage fixtures={controller.fixtures} liveMatches={controller.liveMatches} />,
-    [BottomNavTab.notification]: <PendingTab title="Notification" />,
-    [BottomNavTab.favorite]: <PendingTab title="Favorite" />,
+    [BottomNavTab.notification]: <ComingSoonPage title="Notification" withBack={false} />,
+    [BottomNavTab.favorite]: <ComingSoonPage title="Favorite" withBack={false} />,
     [BottomNavTab.setting]: <SettingPage />,
   };
 
