@@ -118,6 +118,21 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return true;
 }
 
+/**
+ * Field-by-field value equality of two records of the same class: every own field of each (records keep
+ * their data in own, frozen fields) compared with `valueEquals`.
+ */
+export function sameFields(a: object, b: object): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(b, key)) return false;
+    if (!valueEquals((a as JsonObject)[key], (b as JsonObject)[key])) return false;
+  }
+  return true;
+}
+
 /** Drops absent fields so a written record reads back equal. */
 export function compactJson(entries: JsonObject): JsonObject {
   const out: JsonObject = {};

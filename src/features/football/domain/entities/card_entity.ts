@@ -5,6 +5,7 @@ import {
   type JsonObject,
   type RecordFields,
   readText,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 
 export class CardEntity {
@@ -59,16 +60,6 @@ export class CardEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof CardEntity &&
-      this.time === other.time &&
-      this.home_fault === other.home_fault &&
-      this.card === other.card &&
-      this.away_fault === other.away_fault &&
-      this.home_player_id === other.home_player_id &&
-      this.away_player_id === other.away_player_id &&
-      this.info === other.info &&
-      this.info_time === other.info_time
-    );
+    return other instanceof CardEntity && sameFields(this, other);
   }
 }

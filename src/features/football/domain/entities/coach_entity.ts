@@ -5,6 +5,7 @@ import {
   type JsonObject,
   type RecordFields,
   readText,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 
 export class CoachEntity {
@@ -24,6 +25,6 @@ export class CoachEntity {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CoachEntity && this.coach_name === other.coach_name;
+    return other instanceof CoachEntity && sameFields(this, other);
   }
 }

@@ -8,7 +8,7 @@ import {
   readList,
   readRecord,
   readText,
-  valueEquals,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 import { toStringWithFormat } from '../../../../core/util/extension/datetime_ext';
 import { CardEntity } from './card_entity';
@@ -200,46 +200,7 @@ export class EventEntity {
   }
 
   equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof EventEntity &&
-      this.event_key === other.event_key &&
-      this.event_date === other.event_date &&
-      this.event_time === other.event_time &&
-      this.event_home_team === other.event_home_team &&
-      this.home_team_key === other.home_team_key &&
-      this.event_away_team === other.event_away_team &&
-      this.away_team_key === other.away_team_key &&
-      this.event_halftime_result === other.event_halftime_result &&
-      this.event_final_result === other.event_final_result &&
-      this.event_ft_result === other.event_ft_result &&
-      this.event_penalty_result === other.event_penalty_result &&
-      this.event_status === other.event_status &&
-      this.country_name === other.country_name &&
-      this.league_name === other.league_name &&
-      this.league_key === other.league_key &&
-      this.league_round === other.league_round &&
-      this.league_season === other.league_season &&
-      this.event_live === other.event_live &&
-      this.event_stadium === other.event_stadium &&
-      this.event_referee === other.event_referee &&
-      this.home_team_logo === other.home_team_logo &&
-      this.away_team_logo === other.away_team_logo &&
-      this.event_country_key === other.event_country_key &&
-      this.league_logo === other.league_logo &&
-      this.country_logo === other.country_logo &&
-      this.event_home_formation === other.event_home_formation &&
-      this.event_away_formation === other.event_away_formation &&
-      this.fk_stage_key === other.fk_stage_key &&
-      this.stage_name === other.stage_name &&
-      this.league_group === other.league_group &&
-      valueEquals(this.goalscorers, other.goalscorers) &&
-      valueEquals(this.substitutes, other.substitutes) &&
-      valueEquals(this.cards, other.cards) &&
-      valueEquals(this.vars, other.vars) &&
-      valueEquals(this.lineups, other.lineups) &&
-      valueEquals(this.statistics, other.statistics)
-    );
+    return other instanceof EventEntity && sameFields(this, other);
   }
 
   /** Short status code: "NS", "HT", "FN", "PEN", "PP", "CC", or the running minute as 67' (INT). */

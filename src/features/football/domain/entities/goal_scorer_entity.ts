@@ -5,6 +5,7 @@ import {
   type JsonObject,
   type RecordFields,
   readText,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 
 export class GoalScorerEntity {
@@ -72,19 +73,6 @@ export class GoalScorerEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof GoalScorerEntity &&
-      this.time === other.time &&
-      this.away_scorer === other.away_scorer &&
-      this.away_scorer_id === other.away_scorer_id &&
-      this.away_assist === other.away_assist &&
-      this.away_assist_id === other.away_assist_id &&
-      this.home_scorer === other.home_scorer &&
-      this.home_scorer_id === other.home_scorer_id &&
-      this.home_assist === other.home_assist &&
-      this.home_assist_id === other.home_assist_id &&
-      this.score === other.score &&
-      this.info_time === other.info_time
-    );
+    return other instanceof GoalScorerEntity && sameFields(this, other);
   }
 }

@@ -6,6 +6,7 @@ import {
   type RecordFields,
   readInt,
   readText,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 import type { LeagueLocal } from '../../data/data_sources/local_database/league_local/league_local';
 
@@ -58,11 +59,6 @@ export class LeagueEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LeagueEntity &&
-      this.league_key === other.league_key &&
-      this.league_name === other.league_name &&
-      this.league_logo === other.league_logo
-    );
+    return other instanceof LeagueEntity && sameFields(this, other);
   }
 }

@@ -9,7 +9,7 @@ import {
   readRawList,
   readRecord,
   readText,
-  valueEquals,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 
 export class LineupPlayerEntity {
@@ -66,15 +66,7 @@ export class LineupPlayerEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LineupPlayerEntity &&
-      this.player === other.player &&
-      this.player_number === other.player_number &&
-      this.player_position === other.player_position &&
-      this.player_country === other.player_country &&
-      this.player_key === other.player_key &&
-      this.info_time === other.info_time
-    );
+    return other instanceof LineupPlayerEntity && sameFields(this, other);
   }
 }
 
@@ -102,11 +94,7 @@ export class LineupCoachEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LineupCoachEntity &&
-      this.coache === other.coache &&
-      this.coache_country === other.coache_country
-    );
+    return other instanceof LineupCoachEntity && sameFields(this, other);
   }
 }
 
@@ -145,13 +133,7 @@ export class TeamLineupEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof TeamLineupEntity &&
-      valueEquals(this.starting_lineups, other.starting_lineups) &&
-      valueEquals(this.substitutes, other.substitutes) &&
-      valueEquals(this.coaches, other.coaches) &&
-      valueEquals(this.missing_players, other.missing_players)
-    );
+    return other instanceof TeamLineupEntity && sameFields(this, other);
   }
 }
 
@@ -178,10 +160,6 @@ export class LineupEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LineupEntity &&
-      valueEquals(this.home_team, other.home_team) &&
-      valueEquals(this.away_team, other.away_team)
-    );
+    return other instanceof LineupEntity && sameFields(this, other);
   }
 }

@@ -6,6 +6,7 @@ import {
   type RecordFields,
   readInt,
   readText,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 
 export class PlayerEntity {
@@ -74,19 +75,6 @@ export class PlayerEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof PlayerEntity &&
-      this.player_key === other.player_key &&
-      this.player_name === other.player_name &&
-      this.player_number === other.player_number &&
-      this.player_image === other.player_image &&
-      this.player_type === other.player_type &&
-      this.player_age === other.player_age &&
-      this.player_match_played === other.player_match_played &&
-      this.player_goals === other.player_goals &&
-      this.player_yellow_cards === other.player_yellow_cards &&
-      this.player_red_cards === other.player_red_cards &&
-      this.player_rating === other.player_rating
-    );
+    return other instanceof PlayerEntity && sameFields(this, other);
   }
 }

@@ -6,6 +6,7 @@ import {
   type RecordFields,
   readInt,
   readText,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 
 export class StandingEntity {
@@ -61,15 +62,6 @@ export class StandingEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof StandingEntity &&
-      this.standing_place === other.standing_place &&
-      this.standing_team === other.standing_team &&
-      this.standing_P === other.standing_P &&
-      this.standing_F === other.standing_F &&
-      this.standing_A === other.standing_A &&
-      this.standing_GD === other.standing_GD &&
-      this.standing_PTS === other.standing_PTS
-    );
+    return other instanceof StandingEntity && sameFields(this, other);
   }
 }

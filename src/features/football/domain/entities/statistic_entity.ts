@@ -5,6 +5,7 @@ import {
   type JsonObject,
   type RecordFields,
   readText,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 
 export class StatisticEntity {
@@ -33,11 +34,6 @@ export class StatisticEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof StatisticEntity &&
-      this.type === other.type &&
-      this.home === other.home &&
-      this.away === other.away
-    );
+    return other instanceof StatisticEntity && sameFields(this, other);
   }
 }

@@ -7,6 +7,7 @@ import {
   type RecordFields,
   readInt,
   readText,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 
 export class SubstituteDetailEntity {
@@ -40,13 +41,7 @@ export class SubstituteDetailEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SubstituteDetailEntity &&
-      this.in === other.in &&
-      this.out === other.out &&
-      this.in_id === other.in_id &&
-      this.out_id === other.out_id
-    );
+    return other instanceof SubstituteDetailEntity && sameFields(this, other);
   }
 }
 
@@ -59,10 +54,6 @@ export const SubstituteDetailConverter = {
     return detail?.toJson();
   },
 };
-
-function sameDetail(a: SubstituteDetailEntity | undefined, b: SubstituteDetailEntity | undefined): boolean {
-  return a === b || a?.equals(b) === true;
-}
 
 export class SubstituteEntity {
   readonly time?: string;
@@ -114,16 +105,6 @@ export class SubstituteEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SubstituteEntity &&
-      this.time === other.time &&
-      sameDetail(this.home_scorer, other.home_scorer) &&
-      sameDetail(this.away_scorer, other.away_scorer) &&
-      this.home_assist === other.home_assist &&
-      this.away_assist === other.away_assist &&
-      this.score === other.score &&
-      this.info === other.info &&
-      this.info_time === other.info_time
-    );
+    return other instanceof SubstituteEntity && sameFields(this, other);
   }
 }

@@ -7,7 +7,7 @@ import {
   readInt,
   readList,
   readText,
-  valueEquals,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 import type { TeamLocal } from '../../data/data_sources/local_database/team_local/team_local';
 import { CoachEntity } from './coach_entity';
@@ -67,13 +67,6 @@ export class TeamEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof TeamEntity &&
-      this.team_key === other.team_key &&
-      this.team_name === other.team_name &&
-      this.team_logo === other.team_logo &&
-      valueEquals(this.players, other.players) &&
-      valueEquals(this.coaches, other.coaches)
-    );
+    return other instanceof TeamEntity && sameFields(this, other);
   }
 }

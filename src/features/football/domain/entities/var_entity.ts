@@ -7,7 +7,7 @@ import {
   readInt,
   readList,
   readText,
-  valueEquals,
+  sameFields,
 } from '../../../../core/resources/json_reader';
 
 export class VarDetailEntity {
@@ -52,15 +52,7 @@ export class VarDetailEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof VarDetailEntity &&
-      this.var_player_name === other.var_player_name &&
-      this.var_minute === other.var_minute &&
-      this.var_player_id === other.var_player_id &&
-      this.var_type === other.var_type &&
-      this.var_event_decision === other.var_event_decision &&
-      this.var_decision === other.var_decision
-    );
+    return other instanceof VarDetailEntity && sameFields(this, other);
   }
 }
 
@@ -90,10 +82,6 @@ export class VarEntity {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof VarEntity &&
-      valueEquals(this.home_team, other.home_team) &&
-      valueEquals(this.away_team, other.away_team)
-    );
+    return other instanceof VarEntity && sameFields(this, other);
   }
 }
