@@ -1,5 +1,5 @@
 // Home screen list costs in Chromium against the production build and the simulator: a day of 1,000
-// matches in 150 leagues against a day of about 100. Prints figures; targets are read, not enforced:
+// matches in 150 leagues against a day of 100 in 15 (the simulator's two bench scenarios). Prints figures; targets are read, not enforced:
 // painting the big day at most 1.5 × the small one, no task over 50 ms while scrolling the list, and
 // no task over 16 ms per frame while the date wheel scrolls.
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
@@ -8,7 +8,7 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startSimServer } from '../sim/server';
 
-const runs = 7;
+const runs = Number(process.env.BENCH_RUNS ?? 11);
 const outDir = 'bench/.out/home_list';
 const timeZone = 'Europe/Berlin';
 
@@ -354,32 +354,19 @@ async function main(): Promise<void> {
       args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
     });
 
-    // A default-world day with about 100 matches.
-    const today = new Date().toLocaleDateString('en-CA', { timeZone });
-    let small = { day: today, count: 0 };
-    for (let n = -10; n <= 10; n++) {
-      const day = addDays(today, n);
-      const count = await dayCount(simUrl, day);
-      if (Math.abs(count - 100) < Math.abs(small.count - 100)) small = { day, count };
-    }
+    // Two days of the same shape, 100 matches in 15 leagues and 1,000 in 150, on the same date.
+    const day = addDays(new Date().toLocaleDateString('en-CA', { timeZone }), 1);
     // Between two measured loads the screen shows a day without matches, the same for both days, so
     // neither measurement pays for collecting a bigger previous day than the other.
-    let emptyDay = addDays(today, 200);
-    for (let n = 200; n < 400 && (await dayCount(simUrl, emptyDay)) > 0; n += 17)
-      emptyDay = addDays(today, n);
-    const smallFigures = await measureScenario(
-      browser,
-      appUrl,
-      'small day',
-      small.day,
-      emptyDay,
-      small.count,
-    );
-
-    const bigDay = addDays(today, 1);
-    await control(simUrl, 'scenario', { name: 'bench_1000', date: bigDay });
-    const bigCount = await dayCount(simUrl, bigDay);
-    const bigFigures = await measureScenario(browser, appUrl, 'bench_1000 day', bigDay, emptyDay, bigCount);
+    const emptyDay = addDays(day, 200);
+    const figures: DayFigures[] = [];
+    for (const scenario of ['bench_100', 'bench_1000'] as const) {
+      await control(simUrl, 'scenario', { name: scenario, date: day });
+      if ((await dayCount(simUrl, emptyDay)) > 0) throw new Error(`${emptyDay} is not empty in ${scenario}`);
+      const count = await dayCount(simUrl, day);
+      figures.push(await measureScenario(browser, appUrl, `${scenario} day`, day, emptyDay, count));
+    }
+    const [smallFigures, bigFigures] = figures as [DayFigures, DayFigures];
 
     // The wheel, on the big day's screen.
     const { page, cdp } = await openHome(browser, appUrl);

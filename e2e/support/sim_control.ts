@@ -87,7 +87,7 @@ export class SimControl {
     return this.post(`matches/${id}/finish`);
   }
 
-  scenario(name: 'default' | 'bench_1000', date?: string) {
+  scenario(name: 'default' | 'bench_1000' | 'bench_100', date?: string) {
     return this.post('scenario', date ? { name, date } : { name });
   }
 }

@@ -5,6 +5,7 @@ import type { MatchSnapshot } from '../engine/match_state';
 import { ControlError, type MatchState, type Simulation } from '../simulation';
 import { isValidTimeZone, localDateTime, localDayRange, parseIsoDate } from '../time_zone';
 import { BadRequest, readJsonBody, sendError, sendJson } from './http_util';
+import { SCENARIO_NAMES } from '../world/types';
 
 const states: MatchState[] = ['live', 'upcoming', 'finished', 'postponed', 'cancelled'];
 const actions = ['kickoff', 'goal', 'card', 'halftime', 'secondhalf', 'finish'] as const;
@@ -125,16 +126,15 @@ export class ControlApi {
     }
     if (is('GET', '/__sim/info')) return this.info();
     if (is('POST', '/__sim/scenario')) {
-      if (body.name !== 'default' && body.name !== 'bench_1000') {
-        throw new BadRequest("name must be 'default' or 'bench_1000'", 'name');
-      }
+      const name = SCENARIO_NAMES.find((n) => n === body.name);
+      if (!name) throw new BadRequest(`name must be one of ${SCENARIO_NAMES.join(', ')}`, 'name');
       let anchor: number | undefined;
       if (body.date !== undefined) {
         const date = typeof body.date === 'string' ? parseIsoDate(body.date) : undefined;
         if (!date) throw new BadRequest('date must be yyyy-MM-dd', 'date');
         anchor = Date.UTC(date.year, date.month - 1, date.day);
       }
-      sim.setScenario(body.name, anchor);
+      sim.setScenario(name, anchor);
       return { ok: true, ...this.info() };
     }
     if (is('GET', '/__sim/matches')) return this.list(query);

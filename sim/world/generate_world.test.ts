@@ -172,10 +172,13 @@ describe('generated world', () => {
     }
   });
 
-  it('builds the bench day: 1,000 matches in 150 leagues on one day', () => {
-    const bench = generateWorld({ seed: 7, anchor: TEST_START, scenario: 'bench_1000' });
-    expect(bench.fixtures).toHaveLength(1000);
-    expect(new Set(bench.fixtures.map((f) => f.leagueId)).size).toBe(150);
+  it.each([
+    ['bench_1000', 1000, 150],
+    ['bench_100', 100, 15],
+  ] as const)('builds the %s day: %i matches in %i leagues on one day', (scenario, matches, leagues) => {
+    const bench = generateWorld({ seed: 7, anchor: TEST_START, scenario });
+    expect(bench.fixtures).toHaveLength(matches);
+    expect(new Set(bench.fixtures.map((f) => f.leagueId)).size).toBe(leagues);
     expect(bench.fixtures.every((f) => f.kickoff >= day && f.kickoff < day + DAY_MS)).toBe(true);
   });
 });

@@ -18,6 +18,7 @@ import {
   type Fixture,
   type League,
   PRIORITY_LEAGUE_IDS,
+  type ScenarioName,
   type Team,
   type World,
 } from './types';
@@ -26,7 +27,7 @@ export interface WorldOptions {
   seed: number;
   /** Any instant of the day the season is centred on (UTC day). */
   anchor: number;
-  scenario?: 'default' | 'bench_1000';
+  scenario?: ScenarioName;
 }
 
 const WORLD_COUNTRY_ID = 1;
@@ -310,30 +311,40 @@ function defaultWorld(b: Builder): World {
 }
 
 /**
- * One day of 1,000 matches in 150 leagues (100 of 14 clubs, 50 of 12), every club playing once; kick-offs
- * between 08:00 and 20:00 UTC keep the whole day on one local date from UTC-8 to UTC+4.
+ * One day of 1,000 matches in 150 leagues (100 of 14 clubs, 50 of 12), or a tenth of it (100 matches in
+ * 15 leagues, 10 of 14 clubs and 5 of 12), every club playing once; records of the same shape, so the two
+ * days differ only in length. Kick-offs between 08:00 and 20:00 UTC keep the whole day on one local date
+ * from UTC-8 to UTC+4.
  */
 const benchSlots = Array.from({ length: 49 }, (_, i) => 480 + i * 15);
 
-function benchWorld(b: Builder): World {
+function benchWorld(b: Builder, scale: 1 | 10): World {
   b.country('World', 'INT', 'world');
   const countries = countryTable.map((c) => b.country(c.name, c.code, c.region));
-  for (let i = 0; i < 150; i++) {
+  const leagues = 150 / scale;
+  for (let i = 0; i < leagues; i++) {
     const country = countries[i % countries.length];
     const tier = Math.floor(i / countries.length) + 1;
     const id = i < PRIORITY_LEAGUE_IDS.length ? PRIORITY_LEAGUE_IDS[i] : b.leagueId();
-    b.domesticLeague(country, Math.min(tier, 4), i < 100 ? 14 : 12, id, 0, 0);
+    b.domesticLeague(country, Math.min(tier, 4), i < 100 / scale ? 14 : 12, id, 0, 0);
   }
   const fixtures = b.plans.flatMap((plan) => {
     plan.mainShare = 1;
     plan.slots = benchSlots;
     return leagueFixtures(plan, b.anchorDay, b, b.rng, 0);
   });
-  return finish(b, 'bench_1000', fixtures);
+  return finish(b, scale === 1 ? 'bench_1000' : 'bench_100', fixtures);
 }
 
 export function generateWorld(options: WorldOptions): World {
   const anchorDay = Math.floor(options.anchor / DAY_MS) * DAY_MS;
   const builder = new Builder(options.seed >>> 0, anchorDay);
-  return options.scenario === 'bench_1000' ? benchWorld(builder) : defaultWorld(builder);
+  switch (options.scenario ?? 'default') {
+    case 'bench_1000':
+      return benchWorld(builder, 1);
+    case 'bench_100':
+      return benchWorld(builder, 10);
+    default:
+      return defaultWorld(builder);
+  }
 }

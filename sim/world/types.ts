@@ -54,9 +54,13 @@ export interface Fixture {
   hasOdds: boolean;
 }
 
+/** The worlds the simulator can build: the default season, or one bench day of 1,000 or 100 matches. */
+export const SCENARIO_NAMES = ['default', 'bench_1000', 'bench_100'] as const;
+export type ScenarioName = (typeof SCENARIO_NAMES)[number];
+
 export interface World {
   seed: number;
-  scenario: 'default' | 'bench_1000';
+  scenario: ScenarioName;
   /** UTC start of the day the world is centred on. */
   anchorDay: number;
   countries: Country[];

@@ -29,6 +29,25 @@ export function isRemoteImageUrl(url: string | null | undefined): url is string 
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
+/**
+ * Addresses already drawn in this session. A row that mounts again (a scrolled-back list, another day
+ * with the same crests) shows its image at once instead of a spinner for the frame before `complete` is
+ * read; the browser still has the bytes, so nothing is fetched for it.
+ */
+const loadedUrls = new Set<string>();
+const loadedUrlsCap = 4000;
+
+function rememberLoaded(url: string): void {
+  if (loadedUrls.has(url)) return;
+  if (loadedUrls.size >= loadedUrlsCap) loadedUrls.delete(loadedUrls.values().next().value!);
+  loadedUrls.add(url);
+}
+
+/** Forgets every drawn address (tests start from a cold cache). */
+export function forgetLoadedImages(): void {
+  loadedUrls.clear();
+}
+
 export function CachedImage(props: CachedImageProps) {
   // A new address starts over from "loading".
   return <CachedImageInner key={props.url ?? ''} {...props} />;
@@ -36,14 +55,29 @@ export function CachedImage(props: CachedImageProps) {
 
 function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColor }: CachedImageProps) {
   const valid = isRemoteImageUrl(url);
-  const [state, setState] = useState<LoadState>(valid ? 'loading' : 'error');
+  const [state, setState] = useState<LoadState>(() => {
+    if (!valid) return 'error';
+    return loadedUrls.has(url) ? 'loaded' : 'loading';
+  });
   const img = useRef<HTMLImageElement>(null);
+
+  const loaded = () => {
+    if (valid) rememberLoaded(url);
+    setState('loaded');
+  };
+  const failed = () => {
+    if (valid) loadedUrls.delete(url);
+    setState('error');
+  };
 
   useEffect(() => {
     // An image served from the cache may be complete before React attached its handlers.
     const el = img.current;
-    if (el?.complete && el.naturalWidth > 0) setState('loaded');
-  }, []);
+    if (el?.complete && el.naturalWidth > 0 && valid) {
+      rememberLoaded(url);
+      setState('loaded');
+    }
+  }, [url, valid]);
 
   const box: CSSProperties = { width, height };
   if (!valid || state === 'error') {
@@ -61,8 +95,8 @@ function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColo
         alt={alt ?? ''}
         style={{ width, height, objectFit: fit }}
         className={state === 'loading' ? 'cached-image-pending' : undefined}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('error')}
+        onLoad={loaded}
+        onError={failed}
         decoding="async"
         draggable={false}
       />

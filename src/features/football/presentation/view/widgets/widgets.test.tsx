@@ -1,12 +1,16 @@
 // Shared views: image loading states, tinted and tappable icons, the app bar's back.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetLoadedImages } from '../../../../../core/ui/cached_image';
 import { AppNavigator } from '../../../../../core/ui/navigator/app_navigator';
 import { NavigatorHost } from '../../../../../core/ui/navigator/navigator_host';
 import { FakeBackButton } from '../../../../../platform/back_button/fake';
 import { appBarWithCustomBack, cacheImageOnline, svgIconAsset } from './widgets';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  forgetLoadedImages();
+});
 
 const stateOf = (container: HTMLElement) =>
   (container.querySelector('.cached-image') as HTMLElement).dataset.state;
@@ -21,6 +25,22 @@ describe('cacheImageOnline', () => {
     fireEvent.load(container.querySelector('img')!);
     expect(stateOf(container)).toBe('loaded');
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('draws an address it has drawn before at once, and one that failed since with a spinner again', () => {
+    const url = 'https://img.example/seen.png';
+    const first = render(cacheImageOnline({ url, width: 20, height: 20 }));
+    fireEvent.load(first.container.querySelector('img')!);
+    first.unmount();
+
+    const again = render(cacheImageOnline({ url, width: 20, height: 20 }));
+    expect(stateOf(again.container)).toBe('loaded');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.error(again.container.querySelector('img')!);
+    again.unmount();
+
+    const afterFailure = render(cacheImageOnline({ url, width: 20, height: 20 }));
+    expect(stateOf(afterFailure.container)).toBe('loading');
   });
 
   it('shows the error icon in the image place when the fetch fails', () => {
