@@ -4,8 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { MatchSnapshot } from '../engine/match_state';
 import { ControlError, type MatchState, type Simulation } from '../simulation';
 import { isValidTimeZone, localDateTime, localDayRange, parseIsoDate } from '../time_zone';
-import { BadRequest, readJsonBody, sendError, sendJson } from './http_util';
 import { SCENARIO_NAMES } from '../world/types';
+import { BadRequest, readJsonBody, sendError, sendJson } from './http_util';
 
 const states: MatchState[] = ['live', 'upcoming', 'finished', 'postponed', 'cancelled'];
 const actions = ['kickoff', 'goal', 'card', 'halftime', 'secondhalf', 'finish'] as const;
