@@ -42,6 +42,9 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   throw new JsonTypeError(`${key}: expected a number, got ${describe(value)}`);
 }
 
+/** One frozen empty list shared by every record: most lists of an upcoming match are empty. */
+const emptyList: readonly never[] = Object.freeze([]);
+
 /** *array of X*: each element must be an object and is read with `read`; absent for null/missing. */
 export function readList<T>(
   json: JsonObject,
@@ -51,6 +54,7 @@ export function readList<T>(
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(`${key}: expected an array, got ${describe(value)}`);
+  if (value.length === 0) return emptyList;
   const out = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) out[i] = read(value[i]);
   return Object.freeze(out);
@@ -68,7 +72,7 @@ export function readRawList(json: JsonObject, key: string): readonly unknown[] |
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(`${key}: expected an array, got ${describe(value)}`);
-  return Object.freeze(value.slice());
+  return value.length === 0 ? emptyList : Object.freeze(value.slice());
 }
 
 interface Equatable {

@@ -34,6 +34,24 @@ export function stalledBody(request: Request): Response {
   return new Response(body, { status: 200 });
 }
 
+/** A 200 whose body arrives in `pieces` of `bytes` each, one per macrotask, as a network delivers it. */
+export function chunkedBody(text: string, bytes: number): Response {
+  const data = new TextEncoder().encode(text);
+  let at = 0;
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (at >= data.length) {
+        controller.close();
+        return;
+      }
+      controller.enqueue(data.slice(at, at + bytes));
+      at += bytes;
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
 export function createFakeTransport(
   handler: Handler = () => jsonResponse({ success: 1, result: [] }),
 ): FakeTransport {

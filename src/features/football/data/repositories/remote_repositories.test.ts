@@ -8,7 +8,14 @@ import { fullMatchJson } from '../../domain/entities/match_json_fixture';
 import { FootballApiService } from '../data_sources/remote/football_api_service';
 import { DataServiceError, HttpClient } from '../data_sources/remote/http_client';
 import { EventRepositoryImpl } from './event_repository_impl';
-import { createFakeTransport, type FakeTransport, hang, jsonResponse, stalledBody } from './fake_transport';
+import {
+  chunkedBody,
+  createFakeTransport,
+  type FakeTransport,
+  hang,
+  jsonResponse,
+  stalledBody,
+} from './fake_transport';
 import { FullOddRepositoryImpl } from './full_odd_repository_impl';
 import { LeagueRepositoryImpl } from './league_repository_impl';
 import { StandingRepositoryImpl } from './standing_repository_impl';
@@ -196,6 +203,18 @@ describe('failure table', () => {
     expect(error).toBeInstanceOf(DataServiceError);
     expect(error.kind).toBe(kind);
     expect(`${error.message} ${error.url}`).not.toContain(KEY);
+  });
+
+  it('reads a body that arrives in pieces, characters cut between them included', async () => {
+    const names = ['Ñandú São Tomé', '北京国安', 'Zürich 🏆'];
+    const body = JSON.stringify({
+      success: 1,
+      result: names.map((name, i) => ({ ...fullMatchJson(i + 1), event_home_team: name })),
+    });
+    // 7 bytes never lines up with the 2-, 3- and 4-byte characters above.
+    transport.handler = () => chunkedBody(body, 7);
+    const result = await fixtures();
+    expect(result.data?.map((e) => e.event_home_team)).toEqual(names);
   });
 
   it('keeps the readable records of a result and skips the rejected ones with a debug line', async () => {

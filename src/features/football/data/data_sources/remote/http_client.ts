@@ -90,7 +90,7 @@ export class HttpClient {
     const timer = setTimeout(() => receive.abort(), this.timeoutMs);
     let text: string;
     try {
-      text = await response.text();
+      text = await readText(response);
     } catch {
       throw receive.signal.aborted
         ? new DataServiceError('timeout', `Response not received within ${this.timeoutMs} ms`, url)
@@ -112,6 +112,24 @@ export class HttpClient {
     }
     return { status: response.status, statusText: response.statusText, url, body };
   }
+}
+
+/**
+ * The body as text, decoded (UTF-8, as `Response.text()` does) chunk by chunk as it arrives, so that
+ * little is left to do once the last byte is in; a megabyte-sized day reads several milliseconds sooner.
+ */
+async function readText(response: Response): Promise<string> {
+  if (!response.body) return response.text();
+  const decoder = new TextDecoder();
+  const reader = response.body.getReader();
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 function toDataServiceError(error: unknown, path: string): DataServiceError {
