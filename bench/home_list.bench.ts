@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startSimServer } from '../sim/server';
+import { FIXTURES_APPLIED_MARK } from '../src/features/football/presentation/view/screens/home/controllers/home_controller';
 
 const runs = Number(process.env.BENCH_RUNS ?? 11);
 const outDir = 'bench/.out/home_list';
@@ -112,7 +113,9 @@ interface DayCost {
   paint: number;
   /** Main-thread task time within that window. */
   busy: number;
-  /** `JSON.parse` of the same body in the page: the part of `paint` that grows with the day's size. */
+  /** The screen's own part: its state taking the answer (a User Timing mark) → the list's first paint. */
+  list: number;
+  /** `JSON.parse` of the same body in the page, for scale. */
   parse: number;
   bytes: number;
 }
@@ -139,25 +142,37 @@ async function measureDay(browser: Browser, page: Page, day: string): Promise<Da
       }),
     [day, paintMark] as const,
   );
+  // The resource timing buffer holds 250 entries; a full one would keep an old answer as the newest.
+  await page.evaluate(() => performance.clearResourceTimings());
   await browser.startTracing(page, {
     categories: ['toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline'],
   });
   await page.locator('.calendar-wheel__input').fill(day);
   const paintedAt = await painted;
   const trace = await browser.stopTracing();
-  const response = await page.evaluate(async (target) => {
-    const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (e) => e.name.includes('met=Fixtures') && e.name.includes(`from=${target}`),
-    );
-    const entry = entries[entries.length - 1];
-    if (!entry) return { end: Number.NaN, parse: Number.NaN, bytes: 0 };
-    const text = await (await fetch(entry.name)).text();
-    const start = performance.now();
-    JSON.parse(text);
-    return { end: entry.responseEnd, parse: performance.now() - start, bytes: text.length };
-  }, day);
+  const response = await page.evaluate(
+    async ([target, appliedMark]) => {
+      const applied = performance.getEntriesByName(appliedMark, 'mark').at(-1)?.startTime ?? Number.NaN;
+      const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (e) => e.name.includes('met=Fixtures') && e.name.includes(`from=${target}`),
+      );
+      const entry = entries[entries.length - 1];
+      if (!entry) return { end: Number.NaN, applied, parse: Number.NaN, bytes: 0 };
+      const text = await (await fetch(entry.name)).text();
+      const start = performance.now();
+      JSON.parse(text);
+      return { end: entry.responseEnd, applied, parse: performance.now() - start, bytes: text.length };
+    },
+    [day, FIXTURES_APPLIED_MARK] as const,
+  );
   const paint = paintedAt - response.end;
-  return { paint, busy: busyBetween(trace, paint), parse: response.parse, bytes: response.bytes };
+  return {
+    paint,
+    list: paintedAt - response.applied,
+    busy: busyBetween(trace, paint),
+    parse: response.parse,
+    bytes: response.bytes,
+  };
 }
 
 async function scrollWholeList(cdp: CDPSession, page: Page): Promise<{ reached: number; height: number }> {
@@ -266,8 +281,9 @@ interface DayFigures {
   label: string;
   matches: number;
   paint: number[];
-  /** Paint less the body's parse: the list's own work. */
-  listWork: number[];
+  /** The screen's own part (answer taken → painted). */
+  list: number[];
+  parse: number[];
   /** Main-thread task time from the response's end to the paint. */
   busy: number[];
   bytes: number;
@@ -276,40 +292,72 @@ interface DayFigures {
   scrolled: { reached: number; height: number };
 }
 
-async function measureScenario(
+const scenarios = ['bench_100', 'bench_1000'] as const;
+type Scenario = (typeof scenarios)[number];
+
+/**
+ * Loads of the two days interleaved in one page (the simulator switching worlds between them, in the
+ * order small-big-big-small…), so both share the page's warm-up and whatever else the machine is doing.
+ */
+async function measureDays(
   browser: Browser,
   appUrl: string,
-  label: string,
+  simUrl: string,
   day: string,
   otherDay: string,
-  matches: number,
-): Promise<DayFigures> {
+): Promise<DayFigures[]> {
   const { page, cdp } = await openHome(browser, appUrl);
-  const paint: number[] = [];
-  const listWork: number[] = [];
-  const busy: number[] = [];
-  let bytes = 0;
-  // One warm-up load first: the first answer also pays for compiling the readers and the list.
+  const figures = new Map<Scenario, DayFigures>();
+  for (const scenario of scenarios) {
+    await control(simUrl, 'scenario', { name: scenario, date: day });
+    if ((await dayCount(simUrl, otherDay)) > 0) throw new Error(`${otherDay} is not empty in ${scenario}`);
+    figures.set(scenario, {
+      label: `${scenario} day`,
+      matches: await dayCount(simUrl, day),
+      paint: [],
+      list: [],
+      parse: [],
+      busy: [],
+      bytes: 0,
+      scrollTasks: [],
+      scrollLongTasks: [],
+      scrolled: { reached: 0, height: 0 },
+    });
+  }
+  // One warm-up pair first: the first answers also pay for compiling the readers and the list.
   for (let i = -1; i < runs; i++) {
+    const order = i % 2 === 0 ? scenarios : [...scenarios].reverse();
+    for (const scenario of order) {
+      await control(simUrl, 'scenario', { name: scenario, date: day });
+      await page.locator('.calendar-wheel__input').fill(otherDay);
+      await page.waitForTimeout(400);
+      const cost = await measureDay(browser, page, day);
+      const f = figures.get(scenario)!;
+      if (i >= 0) {
+        f.paint.push(cost.paint);
+        f.busy.push(cost.busy);
+        f.list.push(cost.list);
+        f.parse.push(cost.parse);
+        f.bytes = cost.bytes;
+      }
+      await page.waitForTimeout(300);
+    }
+  }
+  for (const scenario of scenarios) {
+    const f = figures.get(scenario)!;
+    await control(simUrl, 'scenario', { name: scenario, date: day });
     await page.locator('.calendar-wheel__input').fill(otherDay);
     await page.waitForTimeout(400);
-    const cost = await measureDay(browser, page, day);
-    if (i >= 0) {
-      paint.push(cost.paint);
-      busy.push(cost.busy);
-      listWork.push(cost.paint - cost.parse);
-      bytes = cost.bytes;
-    }
+    await measureDay(browser, page, day);
     await page.waitForTimeout(300);
+    await takeLongTasks(page);
+    f.scrollTasks = await traced(browser, page, async () => {
+      f.scrolled = await scrollWholeList(cdp, page);
+    });
+    f.scrollLongTasks = await takeLongTasks(page);
   }
-  await takeLongTasks(page);
-  let scrolled = { reached: 0, height: 0 };
-  const scrollTasks = await traced(browser, page, async () => {
-    scrolled = await scrollWholeList(cdp, page);
-  });
-  const scrollLongTasks = await takeLongTasks(page);
   await page.context().close();
-  return { label, matches, paint, listWork, busy, bytes, scrollTasks, scrollLongTasks, scrolled };
+  return scenarios.map((scenario) => figures.get(scenario)!);
 }
 
 async function main(): Promise<void> {
@@ -359,14 +407,10 @@ async function main(): Promise<void> {
     // Between two measured loads the screen shows a day without matches, the same for both days, so
     // neither measurement pays for collecting a bigger previous day than the other.
     const emptyDay = addDays(day, 200);
-    const figures: DayFigures[] = [];
-    for (const scenario of ['bench_100', 'bench_1000'] as const) {
-      await control(simUrl, 'scenario', { name: scenario, date: day });
-      if ((await dayCount(simUrl, emptyDay)) > 0) throw new Error(`${emptyDay} is not empty in ${scenario}`);
-      const count = await dayCount(simUrl, day);
-      figures.push(await measureScenario(browser, appUrl, `${scenario} day`, day, emptyDay, count));
-    }
-    const [smallFigures, bigFigures] = figures as [DayFigures, DayFigures];
+    const [smallFigures, bigFigures] = (await measureDays(browser, appUrl, simUrl, day, emptyDay)) as [
+      DayFigures,
+      DayFigures,
+    ];
 
     // The wheel, on the big day's screen.
     const { page, cdp } = await openHome(browser, appUrl);
@@ -379,19 +423,18 @@ async function main(): Promise<void> {
     await page.context().close();
 
     console.log(
-      '\nhome list: fixtures response → list painted (%d runs after a warm-up; includes reading the body)',
+      '\nhome list: fixtures response (last byte) → list painted, %d runs after a warm-up; medians',
       runs,
     );
     for (const f of [smallFigures, bigFigures]) {
       console.log(
-        `  ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches ${(f.bytes / 1024).toFixed(0).padStart(6)} KB  median ${fmt(median(f.paint))}  best ${fmt(Math.min(...f.paint))}  less the body's JSON.parse: median ${fmt(median(f.listWork))}  main-thread busy: median ${fmt(median(f.busy))}   [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
+        `  ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches ${(f.bytes / 1024).toFixed(0).padStart(6)} KB  whole ${fmt(median(f.paint))} (best ${fmt(Math.min(...f.paint))}, main thread busy ${fmt(median(f.busy))})  the screen's part ${fmt(median(f.list))}  [JSON.parse of the body alone ${fmt(median(f.parse))}]   whole: [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
       );
     }
-    const ratio = (values: (f: DayFigures) => number[], pick: (values: number[]) => number) =>
-      (pick(values(bigFigures)) / pick(values(smallFigures))).toFixed(2);
-    const best = (v: number[]) => Math.min(...v);
+    const ratio = (values: (f: DayFigures) => number[]) =>
+      (median(values(bigFigures)) / median(values(smallFigures))).toFixed(2);
     console.log(
-      `  ratio big / small, whole: median ${ratio((f) => f.paint, median)}, best ${ratio((f) => f.paint, best)}; the list's own work (less the parse): median ${ratio((f) => f.listWork, median)}, best ${ratio((f) => f.listWork, best)}; main-thread busy (the cost): median ${ratio((f) => f.busy, median)}, best ${ratio((f) => f.busy, best)} (target ≤ 1.5)`,
+      `  ratio big / small (target ≤ 1.5): whole ${ratio((f) => f.paint)}, main-thread busy ${ratio((f) => f.busy)}; the screen's part (answer taken → painted) ${ratio((f) => f.list)}`,
     );
 
     console.log('\nscrolling the whole list (wheel-type gesture, 4000 px/s), renderer main-thread tasks');

@@ -6,6 +6,19 @@ import { toStringWithFormat } from '../../../../../../../core/util/extension/dat
 import type { EventEntity } from '../../../../../domain/entities/event_entity';
 import type { EventRepository } from '../../../../../domain/repositories/event_repository';
 
+/**
+ * User Timing mark set when a day's answer reaches the screen's state: profiles and the list benchmark
+ * measure from it to the list's paint, the part of a load that the screen itself owns.
+ */
+export const FIXTURES_APPLIED_MARK = 'home:fixtures-applied';
+
+function markFixturesApplied(): void {
+  const timeline = globalThis.performance;
+  if (typeof timeline?.mark !== 'function') return;
+  timeline.clearMarks(FIXTURES_APPLIED_MARK);
+  timeline.mark(FIXTURES_APPLIED_MARK);
+}
+
 export class HomeController {
   hasError = false;
   isLoadingLiveMatches = false;
@@ -56,6 +69,7 @@ export class HomeController {
           this.fixtures = list;
           this.isLoadingFixtures = false;
         });
+        markFixturesApplied();
       }
     }
   }
