@@ -293,6 +293,21 @@ interface DayFigures {
 }
 
 const scenarios = ['bench_100', 'bench_1000'] as const;
+
+interface NetworkProfile {
+  label: string;
+  /** Chromium's network emulation, or none for the loopback as it is. */
+  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const networks: NetworkProfile[] = [
+  { label: 'loopback (the body arrives in one piece)' },
+  {
+    // A phone's network delivers a big body over hundreds of milliseconds, in many chunks.
+    label: 'phone network (20 Mbit/s down, 40 ms latency)',
+    conditions: { latency: 40, downloadThroughput: 2_500_000, uploadThroughput: 1_000_000 },
+  },
+];
 type Scenario = (typeof scenarios)[number];
 
 /**
@@ -305,8 +320,14 @@ async function measureDays(
   simUrl: string,
   day: string,
   otherDay: string,
+  network: NetworkProfile,
+  withScroll: boolean,
 ): Promise<DayFigures[]> {
   const { page, cdp } = await openHome(browser, appUrl);
+  if (network.conditions) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
+  }
   const figures = new Map<Scenario, DayFigures>();
   for (const scenario of scenarios) {
     await control(simUrl, 'scenario', { name: scenario, date: day });
@@ -343,7 +364,7 @@ async function measureDays(
       await page.waitForTimeout(300);
     }
   }
-  for (const scenario of scenarios) {
+  for (const scenario of withScroll ? scenarios : []) {
     const f = figures.get(scenario)!;
     await control(simUrl, 'scenario', { name: scenario, date: day });
     await page.locator('.calendar-wheel__input').fill(otherDay);
@@ -407,10 +428,16 @@ async function main(): Promise<void> {
     // Between two measured loads the screen shows a day without matches, the same for both days, so
     // neither measurement pays for collecting a bigger previous day than the other.
     const emptyDay = addDays(day, 200);
-    const [smallFigures, bigFigures] = (await measureDays(browser, appUrl, simUrl, day, emptyDay)) as [
-      DayFigures,
-      DayFigures,
-    ];
+    const byNetwork: [DayFigures, DayFigures][] = [];
+    for (const [i, network] of networks.entries()) {
+      byNetwork.push(
+        (await measureDays(browser, appUrl, simUrl, day, emptyDay, network, i === 0)) as [
+          DayFigures,
+          DayFigures,
+        ],
+      );
+    }
+    const [smallFigures, bigFigures] = byNetwork[0]!;
 
     // The wheel, on the big day's screen.
     const { page, cdp } = await openHome(browser, appUrl);
@@ -423,19 +450,23 @@ async function main(): Promise<void> {
     await page.context().close();
 
     console.log(
-      '\nhome list: fixtures response (last byte) → list painted, %d runs after a warm-up; medians',
+      '\nhome list: fixtures response (last byte) → list painted, %d runs of each day after a warm-up; medians',
       runs,
     );
-    for (const f of [smallFigures, bigFigures]) {
+    for (const [i, network] of networks.entries()) {
+      const [small, big] = byNetwork[i]!;
+      console.log(`  on the ${network.label}`);
+      for (const f of [small, big]) {
+        console.log(
+          `    ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches ${(f.bytes / 1024).toFixed(0).padStart(6)} KB  whole ${fmt(median(f.paint))} (best ${fmt(Math.min(...f.paint))}, main thread busy ${fmt(median(f.busy))})  the screen's part ${fmt(median(f.list))}  [JSON.parse of the body alone ${fmt(median(f.parse))}]   whole: [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
+        );
+      }
+      const ratio = (values: (f: DayFigures) => number[]) =>
+        (median(values(big)) / median(values(small))).toFixed(2);
       console.log(
-        `  ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches ${(f.bytes / 1024).toFixed(0).padStart(6)} KB  whole ${fmt(median(f.paint))} (best ${fmt(Math.min(...f.paint))}, main thread busy ${fmt(median(f.busy))})  the screen's part ${fmt(median(f.list))}  [JSON.parse of the body alone ${fmt(median(f.parse))}]   whole: [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
+        `    ratio big / small (target ≤ 1.5): whole ${ratio((f) => f.paint)}, main-thread busy ${ratio((f) => f.busy)}; the screen's part (answer taken → painted) ${ratio((f) => f.list)}`,
       );
     }
-    const ratio = (values: (f: DayFigures) => number[]) =>
-      (median(values(bigFigures)) / median(values(smallFigures))).toFixed(2);
-    console.log(
-      `  ratio big / small (target ≤ 1.5): whole ${ratio((f) => f.paint)}, main-thread busy ${ratio((f) => f.busy)}; the screen's part (answer taken → painted) ${ratio((f) => f.list)}`,
-    );
 
     console.log('\nscrolling the whole list (wheel-type gesture, 4000 px/s), renderer main-thread tasks');
     for (const f of [smallFigures, bigFigures]) {

@@ -3,6 +3,7 @@ import ky, { type BeforeRequestHook, HTTPError, type KyInstance, TimeoutError } 
 import { RemoteConfig } from '../../../../../core/ads/remote_config';
 import { AppConfig } from '../../../../../core/config/app_config';
 import { stripApiKey } from '../../../../../core/resources/redact';
+import { JsonBodyReader } from './json_body_reader';
 
 /** What failed: no connection (or cancelled), a time-out, a status outside 2xx, a 2xx other than 200, or an unreadable body. */
 export type DataServiceErrorKind = 'connection' | 'timeout' | 'bad status' | 'bad response' | 'malformed';
@@ -88,9 +89,9 @@ export class HttpClient {
     }
     const url = stripApiKey(response.url);
     const timer = setTimeout(() => receive.abort(), this.timeoutMs);
-    let text: string;
+    const reader = new JsonBodyReader();
     try {
-      text = await readText(response);
+      await readBody(response, reader);
     } catch {
       throw receive.signal.aborted
         ? new DataServiceError('timeout', `Response not received within ${this.timeoutMs} ms`, url)
@@ -100,7 +101,7 @@ export class HttpClient {
     }
     let body: unknown;
     try {
-      body = text.trim() === '' ? undefined : JSON.parse(text);
+      body = reader.finish();
     } catch {
       throw new DataServiceError(
         'malformed',
@@ -115,21 +116,22 @@ export class HttpClient {
 }
 
 /**
- * The body as text, decoded (UTF-8, as `Response.text()` does) chunk by chunk as it arrives, so that
- * little is left to do once the last byte is in; a megabyte-sized day reads several milliseconds sooner.
+ * Hands the body to `reader` chunk by chunk as it arrives, decoded as UTF-8 (as `Response.text()` does),
+ * so that little is left to do once the last byte is in.
  */
-async function readText(response: Response): Promise<string> {
-  if (!response.body) return response.text();
-  const decoder = new TextDecoder();
-  const reader = response.body.getReader();
-  const parts: string[] = [];
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(decoder.decode(value, { stream: true }));
+async function readBody(response: Response, reader: JsonBodyReader): Promise<void> {
+  if (!response.body) {
+    reader.push(await response.text());
+    return;
   }
-  parts.push(decoder.decode());
-  return parts.join('');
+  const decoder = new TextDecoder();
+  const stream = response.body.getReader();
+  for (;;) {
+    const { done, value } = await stream.read();
+    if (done) break;
+    reader.push(decoder.decode(value, { stream: true }));
+  }
+  reader.push(decoder.decode());
 }
 
 function toDataServiceError(error: unknown, path: string): DataServiceError {

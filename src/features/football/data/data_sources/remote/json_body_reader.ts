@@ -1,0 +1,105 @@
+// Parses a JSON response body while it downloads. The service's envelopes carry their records in one
+// top-level `result` array; whenever the chunks received so far complete some records, those are
+// parsed at once, so on a phone's network a big day is mostly parsed by the time its last byte
+// arrives. The value is always exactly `JSON.parse` of the whole text: a cut is kept only when it
+// parses, and anything unexpected leaves the whole text to one `JSON.parse` at the end, which also
+// raises the same SyntaxError for a malformed body.
+//
+// Why a cut that parses is a true record boundary: the text after the array's `[` (or after a previous
+// cut) starts where a record starts, so `[` + text + `]` parses only if the text ends outside every
+// string and bracket of the records, that is just after a complete record.
+
+/** `"result"`, then `:` and the array's `[`, spaces allowed. */
+const RESULT_ARRAY = /"result"\s*:\s*\[/;
+/** The first key of the first record: records start with the same key, so `},{"key"` marks a likely cut. */
+const FIRST_KEY = /^\s*\{\s*("(?:[^"\\]|\\.)*")/;
+/** Failed cuts cost a wasted parse each; past this many, the rest waits for the end. */
+const MAX_FAILED_CUTS = 3;
+/** How far into the body the records must have begun to be parsed early. */
+const MAX_HEAD = 16 * 1024;
+
+type Mode = 'head' | 'records' | 'whole';
+
+export class JsonBodyReader {
+  private readonly chunks: string[] = [];
+  private mode: Mode = 'head';
+  /** The envelope's text up to and including the records' `[`. */
+  private head = '';
+  /** Text after the last cut (or after the head), not parsed yet. */
+  private pending = '';
+  private marker: string | undefined;
+  private failedCuts = 0;
+  private readonly records: unknown[] = [];
+
+  push(text: string): void {
+    if (text === '') return;
+    this.chunks.push(text);
+    if (this.mode === 'whole') return;
+    this.pending += text;
+    if (this.mode === 'head') this.findHead();
+    if (this.mode === 'records') this.cutRecords();
+  }
+
+  /** The parsed body, or `undefined` for an empty or blank one; throws SyntaxError when it is not JSON. */
+  finish(): unknown {
+    // A `result` key after the records would replace them in JSON.parse; only the unparsed rest can
+    // hold one, since the parsed text is whole records.
+    if (this.mode === 'records' && !this.pending.includes('"result"')) {
+      const envelope = JSON.parse(this.head + this.pending) as { result: unknown[] };
+      if (this.records.length > 0) envelope.result = this.records.concat(envelope.result);
+      return envelope;
+    }
+    const text = this.chunks.join('');
+    return text.trim() === '' ? undefined : JSON.parse(text);
+  }
+
+  private findHead(): void {
+    const found = RESULT_ARRAY.exec(this.pending);
+    if (!found) {
+      if (this.pending.length > MAX_HEAD) this.mode = 'whole';
+      return;
+    }
+    const end = found.index + found[0].length;
+    const head = this.pending.slice(0, end);
+    if (!opensTopLevelArray(head)) {
+      this.mode = 'whole';
+      return;
+    }
+    this.head = head;
+    this.pending = this.pending.slice(end);
+    this.mode = 'records';
+  }
+
+  private cutRecords(): void {
+    if (this.marker === undefined) {
+      const first = FIRST_KEY.exec(this.pending);
+      if (!first) return; // the first record's first key has not arrived yet
+      this.marker = `},{${first[1]}`;
+    }
+    const cut = this.pending.lastIndexOf(this.marker);
+    if (cut < 0) return;
+    let parsed: unknown[];
+    try {
+      parsed = JSON.parse(`[${this.pending.slice(0, cut + 1)}]`) as unknown[];
+    } catch {
+      // The marker sat inside a string or a nested list; a later chunk brings another one.
+      if (++this.failedCuts >= MAX_FAILED_CUTS) this.mode = 'whole';
+      return;
+    }
+    for (const record of parsed) this.records.push(record);
+    this.pending = this.pending.slice(cut + 2);
+  }
+}
+
+/**
+ * True when `head`, which ends at the body's first `"result":[`, opens that array as a value of the
+ * top-level object: only then does closing it with `]}` give JSON.
+ */
+function opensTopLevelArray(head: string): boolean {
+  try {
+    JSON.parse(`${head}]}`);
+    return true;
+  } catch {
+    return false;
+  }
+}
