@@ -1,7 +1,9 @@
 // Home screen list costs in Chromium against the production build and the simulator: a day of 1,000
-// matches in 150 leagues against a day of 100 in 15 (the simulator's two bench scenarios). Prints figures; targets are read, not enforced:
-// painting the big day at most 1.5 × the small one, no task over 50 ms while scrolling the list, and
-// no task over 16 ms per frame while the date wheel scrolls.
+// matches in 150 leagues against a day of 100 in 15 (the simulator's two bench scenarios, records of
+// the same shape), loaded in turn in one page, on the loopback and on an emulated phone network.
+// Prints figures; targets are read, not enforced: painting the big day at most 1.5 × the small one, no
+// task over 50 ms while scrolling the list, and no task over 16 ms per frame while the date wheel
+// scrolls. BENCH_RUNS sets the loads of each day (default 11).
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
