@@ -443,6 +443,9 @@ async function main(): Promise<void> {
 
     // The wheel, on the big day's screen.
     const { page, cdp } = await openHome(browser, appUrl);
+    // Playwright compiles its page-side helpers on their first use (a 10–17 ms task); not in the trace.
+    await page.locator('.calendar-wheel__scroller').evaluate((el) => el.scrollLeft);
+    await page.locator('.calendar-wheel__scroller').boundingBox();
     await takeLongTasks(page);
     let wheelMoved = 0;
     const wheelTasks = await traced(browser, page, async () => {
