@@ -34,7 +34,7 @@ export function stalledBody(request: Request): Response {
   return new Response(body, { status: 200 });
 }
 
-/** A 200 whose body arrives in `pieces` of `bytes` each, one per macrotask, as a network delivers it. */
+/** A 200 whose body `text` arrives `bytes` at a time, one piece per macrotask, as a network delivers it. */
 export function chunkedBody(text: string, bytes: number): Response {
   const data = new TextEncoder().encode(text);
   let at = 0;
