@@ -1,11 +1,16 @@
 // Build of the web app and its service worker (the PWA shell and the on-device image cache).
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 
+/** `#/x` is `src/x` everywhere (also in vitest.config.ts and the tsconfig files). */
+export const srcAlias = { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
+
 export default defineConfig({
+  resolve: { alias: [srcAlias] },
   plugins: [
     react(),
     VitePWA({

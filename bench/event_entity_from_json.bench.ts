@@ -1,8 +1,8 @@
 // Reading cost of the match record: EventEntity.fromJson over 1,000 full records against JSON.parse of the
 // same text (target: at most 1.5 ×), and the merged timeline of a 60-event match (target: well under 1 ms).
 import { performance } from 'node:perf_hooks';
-import { EventEntity } from '../src/features/football/domain/entities/event_entity';
-import { fullMatchJson } from '../src/features/football/domain/entities/match_json_fixture';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { fullMatchJson } from '#/features/football/domain/entities/match_json_fixture';
 
 const RECORDS = 1_000;
 const ROUNDS = 30;

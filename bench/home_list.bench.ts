@@ -7,9 +7,9 @@
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { FIXTURES_APPLIED_MARK } from '#/features/football/presentation/view/screens/home/controllers/home_controller';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startSimServer } from '../sim/server';
-import { FIXTURES_APPLIED_MARK } from '../src/features/football/presentation/view/screens/home/controllers/home_controller';
 
 const runs = Number(process.env.BENCH_RUNS ?? 11);
 const outDir = 'bench/.out/home_list';

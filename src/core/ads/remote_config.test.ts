@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeRemoteConfigSource } from '../../platform/remote_config_source/fake';
-import { LocalRemoteConfigSource } from '../../platform/remote_config_source/local';
-import { AppConfig } from '../config/app_config';
-import { PrefUtil } from '../util/pref_util';
+import { AppConfig } from '#/core/config/app_config';
+import { PrefUtil } from '#/core/util/pref_util';
+import { FakeRemoteConfigSource } from '#/platform/remote_config_source/fake';
+import { LocalRemoteConfigSource } from '#/platform/remote_config_source/local';
 import { RemoteConfig, toBool, toInt } from './remote_config';
 
 async function load(remote: Record<string, string>, fail = false) {

@@ -1,8 +1,9 @@
 // Remote configuration: registers the defaults, fetches once at start, and holds every setting for the run.
-import { createRemoteConfigSource } from '../../platform/remote_config_source/index';
-import type { RemoteConfigSource } from '../../platform/remote_config_source/types';
-import { AppConfig } from '../config/app_config';
-import { PrefUtil } from '../util/pref_util';
+
+import { AppConfig } from '#/core/config/app_config';
+import { PrefUtil } from '#/core/util/pref_util';
+import { createRemoteConfigSource } from '#/platform/remote_config_source/index';
+import type { RemoteConfigSource } from '#/platform/remote_config_source/types';
 
 /** Defaults in registration order; values as the service stores them (texts). */
 export function remoteConfigDefaults(): Record<string, string> {

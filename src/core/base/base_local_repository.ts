@@ -1,7 +1,8 @@
 // Base of the local repositories: the database handle is looked up in the registry at each use, never held.
-import type { AppDatabase } from '../../features/football/data/data_sources/local_database/app_database';
-import { AppDatabaseHandle } from '../../features/football/data/data_sources/local_database/app_database_handle';
-import { registry } from '../util/registry';
+
+import { registry } from '#/core/util/registry';
+import type { AppDatabase } from '#/features/football/data/data_sources/local_database/app_database';
+import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor type must take any[]
 type AbstractClass<T> = abstract new (...args: any[]) => T;

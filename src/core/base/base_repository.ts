@@ -1,5 +1,5 @@
 // Base of the remote repositories: each keeps the data service client it was given.
-import type { FootballApiService } from '../../features/football/data/data_sources/remote/football_api_service';
+import type { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor type must take any[]
 type AbstractClass<T> = abstract new (...args: any[]) => T;

@@ -1,7 +1,8 @@
 // The named routes of the app, in their fixed order.
-import { BottomNaviga } from '../../features/football/presentation/view/screens/bottom_nav/pages/bottom_naviga';
-import { ComingSoonPage } from '../../features/football/presentation/view/screens/coming_soon/coming_soon_page';
-import type { RouteDef } from '../ui/navigator/types';
+
+import type { RouteDef } from '#/core/ui/navigator/types';
+import { BottomNaviga } from '#/features/football/presentation/view/screens/bottom_nav/pages/bottom_naviga';
+import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
 import { lazyRoute } from './lazy_route';
 
 const SearchPending = () => <ComingSoonPage title="Search" />;
@@ -10,16 +11,16 @@ const PermissionPending = () => <ComingSoonPage title="Permission" />;
 
 const SeeMorePage = lazyRoute(
   async () =>
-    (await import('../../features/football/presentation/view/screens/see_more/see_more_page')).SeeMorePage,
+    (await import('#/features/football/presentation/view/screens/see_more/see_more_page')).SeeMorePage,
 );
 const MatchDetailPage = lazyRoute(
   async () =>
-    (await import('../../features/football/presentation/view/screens/match_detail/match_detail_page'))
+    (await import('#/features/football/presentation/view/screens/match_detail/match_detail_page'))
       .MatchDetailPage,
 );
 const LanguagePage = lazyRoute(
   async () =>
-    (await import('../../features/football/presentation/view/screens/language/language_page')).LanguagePage,
+    (await import('#/features/football/presentation/view/screens/language/language_page')).LanguagePage,
 );
 
 let pages: RouteDef[] | undefined;

@@ -1,6 +1,6 @@
 // Routes that the first screen does not need are loaded on first use, so the start-up bundle stays small.
 import { type ComponentType, lazy, Suspense } from 'react';
-import { loadingWidget } from '../../features/football/presentation/view/widgets/widgets';
+import { loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
 
 export function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
   const Page = lazy(async () => ({ default: await load() }));

@@ -1,6 +1,6 @@
 // App-wide constants: the language list shown by the language and settings screens.
 import { observable } from 'mobx';
-import { LanguageModel } from '../../common/model/language_model';
+import { LanguageModel } from '#/common/model/language_model';
 
 /**
  * The languages in their initial order. The language screen moves the chosen one to the top in memory;
@@ -19,4 +19,4 @@ export const listLanguage = observable<LanguageModel>([
 ]);
 
 /** The three stored collections, in their fixed order. */
-export { localSchemas } from '../../features/football/data/data_sources/local_database/local_schemas';
+export { localSchemas } from '#/features/football/data/data_sources/local_database/local_schemas';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fullMatchJson } from '../../features/football/domain/entities/match_json_fixture';
+import { fullMatchJson } from '#/features/football/domain/entities/match_json_fixture';
 import { readLiveEventsMessage } from './live_events_message';
 
 describe('readLiveEventsMessage', () => {

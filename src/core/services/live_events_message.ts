@@ -1,6 +1,7 @@
 // Reads one live-events socket message: a JSON array of match records, or nothing (dropped) when malformed.
-import { EventEntity } from '../../features/football/domain/entities/event_entity';
-import { stripApiKey } from '../resources/redact';
+
+import { stripApiKey } from '#/core/resources/redact';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
 
 /**
  * The records of one text frame, in order; `null` when the frame is not a JSON array of match objects,

@@ -1,5 +1,5 @@
 // Sends errors that escape the UI (window errors, unhandled rejections) to the crash reporter.
-import { getCrashReporter } from '../../platform/crash_reporter/index';
+import { getCrashReporter } from '#/platform/crash_reporter/index';
 
 export function routeGlobalErrorsToCrashReporter(target: Window = window): () => void {
   const onError = (event: ErrorEvent) =>

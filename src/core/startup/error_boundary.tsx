@@ -1,7 +1,7 @@
 // Catches render errors of the screens, reports them and shows a way back into the app.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { getCrashReporter } from '../../platform/crash_reporter/index';
-import { tr } from '../config/language/translator';
+import { tr } from '#/core/config/language/translator';
+import { getCrashReporter } from '#/platform/crash_reporter/index';
 
 interface State {
   failed: boolean;

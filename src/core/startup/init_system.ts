@@ -1,6 +1,6 @@
 // System bars and orientation: bars hidden, hidden again 3 s after they come back, portrait only.
-import { getSystemBars } from '../../platform/system_bars/index';
-import type { SystemBars } from '../../platform/system_bars/types';
+import { getSystemBars } from '#/platform/system_bars/index';
+import type { SystemBars } from '#/platform/system_bars/types';
 
 export const SYSTEM_BARS_REHIDE_MS = 3000;
 

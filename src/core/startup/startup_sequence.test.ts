@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakePreferenceStore } from '../../platform/preference_store/fake';
-import { FakeRemoteConfigSource } from '../../platform/remote_config_source/fake';
-import { FakeSystemBars } from '../../platform/system_bars/fake';
-import { RemoteConfig } from '../ads/remote_config';
-import { AppConfig } from '../config/app_config';
-import { PrefUtil } from '../util/pref_util';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { AppConfig } from '#/core/config/app_config';
+import { PrefUtil } from '#/core/util/pref_util';
+import { createFakePreferenceStore } from '#/platform/preference_store/fake';
+import { FakeRemoteConfigSource } from '#/platform/remote_config_source/fake';
+import { FakeSystemBars } from '#/platform/system_bars/fake';
 import { initSystem, SYSTEM_BARS_REHIDE_MS } from './init_system';
 import { runStartup, type StartupSteps, startupOrder } from './startup_sequence';
 

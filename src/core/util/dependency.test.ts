@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppDatabaseHandle } from '../../features/football/data/data_sources/local_database/app_database_handle';
-import { FootballApiService } from '../../features/football/data/data_sources/remote/football_api_service';
-import { HttpClient } from '../../features/football/data/data_sources/remote/http_client';
-import { EventRepository } from '../../features/football/domain/repositories/event_repository';
-import { TeamLocalRepository } from '../../features/football/domain/repositories/team_local_repository';
-import { GetTopSearchUseCase } from '../../features/football/domain/usecases/get_top_search_use_case';
-import { HomeController } from '../../features/football/presentation/view/screens/home/controllers/home_controller';
-import { MatchDetailController } from '../../features/football/presentation/view/screens/match_detail/controller/match_detail_controller';
+import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
+import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
+import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
+import { EventRepository } from '#/features/football/domain/repositories/event_repository';
+import { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
+import { GetTopSearchUseCase } from '#/features/football/domain/usecases/get_top_search_use_case';
+import { HomeController } from '#/features/football/presentation/view/screens/home/controllers/home_controller';
+import { MatchDetailController } from '#/features/football/presentation/view/screens/match_detail/controller/match_detail_controller';
 import { DependencyCreator } from './dependency';
 import { registry } from './registry';
 

@@ -1,30 +1,30 @@
 // Fills the dependency registry at start-up: HTTP client, database handle, data service client,
 // repositories, use cases, then the screen controllers through their bindings.
-import { AppDatabaseHandle } from '../../features/football/data/data_sources/local_database/app_database_handle';
-import { FootballApiService } from '../../features/football/data/data_sources/remote/football_api_service';
-import { HttpClient } from '../../features/football/data/data_sources/remote/http_client';
-import { EventRepositoryImpl } from '../../features/football/data/repositories/event_repository_impl';
-import { FullOddRepositoryImpl } from '../../features/football/data/repositories/full_odd_repository_impl';
-import { LeagueLocalRepositoryImpl } from '../../features/football/data/repositories/league_local_repository_impl';
-import { LeagueRepositoryImpl } from '../../features/football/data/repositories/league_repository_impl';
-import { NotificationMatchRepositoryImpl } from '../../features/football/data/repositories/notification_match_repository_impl';
-import { StandingRepositoryImpl } from '../../features/football/data/repositories/standing_repository_impl';
-import { TeamLocalRepositoryImpl } from '../../features/football/data/repositories/team_local_repository_impl';
-import { TeamRepositoryImpl } from '../../features/football/data/repositories/team_repository_impl';
-import { EventRepository } from '../../features/football/domain/repositories/event_repository';
-import { FullOddRepository } from '../../features/football/domain/repositories/full_odd_repository';
-import { LeagueLocalRepository } from '../../features/football/domain/repositories/league_local_repository';
-import { LeagueRepository } from '../../features/football/domain/repositories/league_repository';
-import { NotificationMatchRepository } from '../../features/football/domain/repositories/notification_match_repository';
-import { StandingRepository } from '../../features/football/domain/repositories/standing_repository';
-import { TeamLocalRepository } from '../../features/football/domain/repositories/team_local_repository';
-import { TeamRepository } from '../../features/football/domain/repositories/team_repository';
-import { GetLeaguesUseCase } from '../../features/football/domain/usecases/get_leagues_use_case';
-import { GetTopSearchUseCase } from '../../features/football/domain/usecases/get_top_search_use_case';
-import { BottomNavBinding } from '../../features/football/presentation/view/screens/bottom_nav/bindings/bottom_nav_binding';
-import { HomeBinding } from '../../features/football/presentation/view/screens/home/controllers/home_binding';
-import { MatchDetailBinding } from '../../features/football/presentation/view/screens/match_detail/controller/match_detail_binding';
-import { SeeMoreBinding } from '../../features/football/presentation/view/screens/see_more/controller/see_more_binding';
+import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
+import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
+import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
+import { EventRepositoryImpl } from '#/features/football/data/repositories/event_repository_impl';
+import { FullOddRepositoryImpl } from '#/features/football/data/repositories/full_odd_repository_impl';
+import { LeagueLocalRepositoryImpl } from '#/features/football/data/repositories/league_local_repository_impl';
+import { LeagueRepositoryImpl } from '#/features/football/data/repositories/league_repository_impl';
+import { NotificationMatchRepositoryImpl } from '#/features/football/data/repositories/notification_match_repository_impl';
+import { StandingRepositoryImpl } from '#/features/football/data/repositories/standing_repository_impl';
+import { TeamLocalRepositoryImpl } from '#/features/football/data/repositories/team_local_repository_impl';
+import { TeamRepositoryImpl } from '#/features/football/data/repositories/team_repository_impl';
+import { EventRepository } from '#/features/football/domain/repositories/event_repository';
+import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
+import { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
+import { LeagueRepository } from '#/features/football/domain/repositories/league_repository';
+import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
+import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
+import { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
+import { TeamRepository } from '#/features/football/domain/repositories/team_repository';
+import { GetLeaguesUseCase } from '#/features/football/domain/usecases/get_leagues_use_case';
+import { GetTopSearchUseCase } from '#/features/football/domain/usecases/get_top_search_use_case';
+import { BottomNavBinding } from '#/features/football/presentation/view/screens/bottom_nav/bindings/bottom_nav_binding';
+import { HomeBinding } from '#/features/football/presentation/view/screens/home/controllers/home_binding';
+import { MatchDetailBinding } from '#/features/football/presentation/view/screens/match_detail/controller/match_detail_binding';
+import { SeeMoreBinding } from '#/features/football/presentation/view/screens/see_more/controller/see_more_binding';
 import { registry } from './registry';
 
 interface Binding {
@@ -48,7 +48,7 @@ export class DependencyCreator {
   private async _initDatabase(): Promise<void> {
     // The engine is loaded here rather than with the start-up bundle: the first screen never reads the store.
     const { openAppDatabase } = await import(
-      '../../features/football/data/data_sources/local_database/app_database'
+      '#/features/football/data/data_sources/local_database/app_database'
     );
     // Opened once; the re-creatable entry always hands back this same handle.
     const database = await openAppDatabase(this.databaseName);

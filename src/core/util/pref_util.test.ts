@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFakePreferenceStore } from '../../platform/preference_store/fake';
+import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { PrefUtil } from './pref_util';
 
 afterEach(() => PrefUtil.reset());

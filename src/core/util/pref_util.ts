@@ -1,5 +1,5 @@
 // The app's persistent settings, over the platform preference store.
-import type { PreferenceStore, PreferenceValue } from '../../platform/preference_store/types';
+import type { PreferenceStore, PreferenceValue } from '#/platform/preference_store/types';
 
 const keys = {
   appHasLaunched: 'app_has_launched',
@@ -40,8 +40,7 @@ export class PrefUtil {
 
   static async init(preferenceStore?: PreferenceStore): Promise<void> {
     const opened =
-      preferenceStore ??
-      (await (await import('../../platform/preference_store/index')).openPreferenceStore());
+      preferenceStore ?? (await (await import('#/platform/preference_store/index')).openPreferenceStore());
     store = opened;
     if (readBool(keys.appHasLaunched) === true) {
       PrefUtil.isFirstLaunchCached = false;

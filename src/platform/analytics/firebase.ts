@@ -6,7 +6,7 @@ export function createFirebaseAnalytics(config: Record<string, unknown>): Analyt
   let send: ((name: string, params?: AnalyticsParams) => void) | undefined;
   void (async () => {
     try {
-      const { getFirebaseApp } = await import('../firebase/firebase_app');
+      const { getFirebaseApp } = await import('#/platform/firebase/firebase_app');
       const { getAnalytics, logEvent } = await import('firebase/analytics');
       const analytics = getAnalytics(await getFirebaseApp(config));
       send = (name, params) => logEvent(analytics, name, params);

@@ -1,5 +1,5 @@
 // The analytics service: Firebase when configured, otherwise the debug log.
-import { AppConfig } from '../../core/config/app_config';
+import { AppConfig } from '#/core/config/app_config';
 import { debugLogAnalytics } from './debug_log';
 import { createFirebaseAnalytics } from './firebase';
 import type { AnalyticsService } from './types';

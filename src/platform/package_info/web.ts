@@ -1,5 +1,5 @@
 // Web package info: a browser installs no package, so the app is the one its store listing names.
-import { AppConfig } from '../../core/config/app_config';
+import { AppConfig } from '#/core/config/app_config';
 import type { PackageInfo, PackageInfoService } from './types';
 
 export const webPackageInfo: PackageInfoService = {

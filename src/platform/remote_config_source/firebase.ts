@@ -11,7 +11,7 @@ export class FirebaseRemoteConfigSource implements RemoteConfigSource {
 
   private async load(): Promise<FirebaseRemoteConfig> {
     if (!this.config) {
-      const { getFirebaseApp } = await import('../firebase/firebase_app');
+      const { getFirebaseApp } = await import('#/platform/firebase/firebase_app');
       this.sdk = await import('firebase/remote-config');
       this.config = this.sdk.getRemoteConfig(await getFirebaseApp(this.firebaseConfig));
     }

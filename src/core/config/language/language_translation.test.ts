@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listLanguage } from '../../constants/setting_constant';
+import { listLanguage } from '#/core/constants/setting_constant';
 import { canonicalLanguageCode, LanguageTranslation } from './language_translation';
 
 const { keys, supportedLocales, getLocaleFromLanguage } = LanguageTranslation;

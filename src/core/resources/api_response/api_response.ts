@@ -1,5 +1,5 @@
 // The envelope of the list requests: `{success, result: [...]}`; elements are read later, one by one.
-import { asJsonObject, type JsonObject, JsonTypeError, readInt } from '../json_reader';
+import { asJsonObject, type JsonObject, JsonTypeError, readInt } from '#/core/resources/json_reader';
 
 export class ApiResponse {
   constructor(

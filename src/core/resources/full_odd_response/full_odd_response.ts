@@ -1,5 +1,11 @@
 // The envelope of the odds request: `result` maps match ids to their odds, bookmaker maps kept in key order.
-import { asJsonObject, isJsonObject, type JsonObject, JsonTypeError, readInt } from '../json_reader';
+import {
+  asJsonObject,
+  isJsonObject,
+  type JsonObject,
+  JsonTypeError,
+  readInt,
+} from '#/core/resources/json_reader';
 
 export type BookmakerOdds = ReadonlyMap<string, string>;
 

@@ -1,5 +1,5 @@
 // The envelope of the standings request: `{success, result: {total: [...]}}`.
-import { asJsonObject, readInt, readRecord } from '../json_reader';
+import { asJsonObject, readInt, readRecord } from '#/core/resources/json_reader';
 import { StandingTotal } from './standing_total';
 
 export class StandingResponse {

@@ -1,5 +1,5 @@
 // The `result` object of the standings request; `total` holds the rows of the overall table.
-import { asJsonObject, JsonTypeError } from '../json_reader';
+import { asJsonObject, JsonTypeError } from '#/core/resources/json_reader';
 
 export class StandingTotal {
   constructor(readonly total: readonly unknown[] | undefined) {

@@ -1,8 +1,8 @@
 // The app's stack navigator: named routes, pushed screens, sheets and dialogs, with promise results.
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
-import { backButton as platformBackButton } from '../../../platform/back_button';
-import type { BackButtonService } from '../../../platform/back_button/types';
+import { backButton as platformBackButton } from '#/platform/back_button';
+import type { BackButtonService } from '#/platform/back_button/types';
 import { BrowserHistorySync } from './history_sync';
 import type { BackHandler, BottomSheetOptions, DialogOptions, RouteDef, StackEntry } from './types';
 

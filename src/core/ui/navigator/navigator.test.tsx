@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeBackButton } from '../../../platform/back_button/fake';
+import { FakeBackButton } from '#/platform/back_button/fake';
 import { AppNavigator } from './app_navigator';
 import { useBackHandler, useCloseEntry, useIsTopEntry, useRouteArgument } from './hooks';
 import { NavigatorHost } from './navigator_host';

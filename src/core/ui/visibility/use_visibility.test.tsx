@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackButton } from '../../../platform/back_button/fake';
-import { AppNavigator } from '../navigator/app_navigator';
-import { NavigatorHost } from '../navigator/navigator_host';
+import { AppNavigator } from '#/core/ui/navigator/app_navigator';
+import { NavigatorHost } from '#/core/ui/navigator/navigator_host';
+import { FakeBackButton } from '#/platform/back_button/fake';
 import { useVisibility } from './use_visibility';
 
 type Report = (records: { isIntersecting: boolean; intersectionRatio: number }[]) => void;

@@ -1,7 +1,7 @@
 // Visibility reports of a view: on screen when enough of it intersects the viewport and its stack
 // entry is shown (a screen hidden under another one overlaps the viewport but is not seen).
 import { type RefObject, useEffect, useState } from 'react';
-import { useIsEntryShown } from '../navigator/hooks';
+import { useIsEntryShown } from '#/core/ui/navigator/hooks';
 
 export interface VisibilityOptions {
   /** The share of the view that must be on screen to count as visible (default 0.1). */

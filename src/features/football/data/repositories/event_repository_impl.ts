@@ -1,10 +1,13 @@
 // Fixtures and live matches from the data service, requested in the device's time zone.
-import { BaseRepository } from '../../../../core/base/base_repository';
-import type { DataState } from '../../../../core/resources/data_state';
-import { getDeviceTimeZone } from '../../../../platform/time_zone/index';
-import { EventEntity } from '../../domain/entities/event_entity';
-import { EventRepository, type FixturesFilter } from '../../domain/repositories/event_repository';
-import type { FootballApiService } from '../data_sources/remote/football_api_service';
+import { BaseRepository } from '#/core/base/base_repository';
+import type { DataState } from '#/core/resources/data_state';
+import type { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
+import {
+  EventRepository,
+  type FixturesFilter,
+} from '#/features/football/domain/repositories/event_repository';
+import { getDeviceTimeZone } from '#/platform/time_zone/index';
 import { fetchState, readElements } from './remote_result';
 
 // One cache for the whole process, shared by every instance; the pending answer is shared too.

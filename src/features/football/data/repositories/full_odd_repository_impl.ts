@@ -1,11 +1,11 @@
 // A match's home and away odds from the data service, both from the first bookmaker listed for the home win.
-import { BaseRepository } from '../../../../core/base/base_repository';
-import type { DataState } from '../../../../core/resources/data_state';
-import type { MatchOdds } from '../../../../core/resources/full_odd_response/full_odd_response';
-import { MatchWinnerEntity } from '../../domain/entities/match_winner_entity';
-import { FullOddRepository } from '../../domain/repositories/full_odd_repository';
-import type { FootballApiService } from '../data_sources/remote/football_api_service';
-import { DataServiceError } from '../data_sources/remote/http_client';
+import { BaseRepository } from '#/core/base/base_repository';
+import type { DataState } from '#/core/resources/data_state';
+import type { MatchOdds } from '#/core/resources/full_odd_response/full_odd_response';
+import type { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
+import { DataServiceError } from '#/features/football/data/data_sources/remote/http_client';
+import { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
+import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
 import { fetchState } from './remote_result';
 
 const DECIMAL = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;

@@ -1,9 +1,9 @@
 // Stored leagues, always listed in the league priority order.
-import { BaseLocalRepository } from '../../../../core/base/base_local_repository';
-import type { Stream } from '../../../../core/resources/stream';
-import { sortByPriorityThenId } from '../../../../core/util/extension/list_ext';
-import { LeagueLocalRepository } from '../../domain/repositories/league_local_repository';
-import type { LeagueLocal } from '../data_sources/local_database/league_local/league_local';
+import { BaseLocalRepository } from '#/core/base/base_local_repository';
+import type { Stream } from '#/core/resources/stream';
+import { sortByPriorityThenId } from '#/core/util/extension/list_ext';
+import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
+import { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
 
 export class LeagueLocalRepositoryImpl extends BaseLocalRepository(LeagueLocalRepository) {
   async insert(league: LeagueLocal): Promise<void> {

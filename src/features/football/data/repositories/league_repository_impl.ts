@@ -1,9 +1,9 @@
 // Leagues from the data service.
-import { BaseRepository } from '../../../../core/base/base_repository';
-import type { DataState } from '../../../../core/resources/data_state';
-import { LeagueEntity } from '../../domain/entities/league_entity';
-import { LeagueRepository } from '../../domain/repositories/league_repository';
-import type { FootballApiService } from '../data_sources/remote/football_api_service';
+import { BaseRepository } from '#/core/base/base_repository';
+import type { DataState } from '#/core/resources/data_state';
+import type { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
+import { LeagueEntity } from '#/features/football/domain/entities/league_entity';
+import { LeagueRepository } from '#/features/football/domain/repositories/league_repository';
 import { fetchState, readElements } from './remote_result';
 
 export class LeagueRepositoryImpl extends BaseRepository(LeagueRepository) {

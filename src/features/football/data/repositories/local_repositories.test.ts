@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../../../core/util/registry';
-import { type AppDatabase, openAppDatabase } from '../data_sources/local_database/app_database';
-import { AppDatabaseHandle } from '../data_sources/local_database/app_database_handle';
-import type { LeagueLocal } from '../data_sources/local_database/league_local/league_local';
-import type { NotificationMatch } from '../data_sources/local_database/notification_match/notification_match';
-import type { TeamLocal } from '../data_sources/local_database/team_local/team_local';
+import { registry } from '#/core/util/registry';
+import {
+  type AppDatabase,
+  openAppDatabase,
+} from '#/features/football/data/data_sources/local_database/app_database';
+import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
+import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
+import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
+import type { TeamLocal } from '#/features/football/data/data_sources/local_database/team_local/team_local';
 import { LeagueLocalRepositoryImpl } from './league_local_repository_impl';
 import { NotificationMatchRepositoryImpl } from './notification_match_repository_impl';
 import { TeamLocalRepositoryImpl } from './team_local_repository_impl';

@@ -1,14 +1,14 @@
 // @vitest-environment node
 // Seeded fuzzing: malformed bodies through every remote repository and the socket reader; none may throw.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { DataFailed, type DataState, DataSuccess } from '../../../../core/resources/data_state';
-import { readLiveEventsMessage } from '../../../../core/services/live_events_message';
-import { FakeTimeZone } from '../../../../platform/time_zone/fake';
-import { setTimeZoneService } from '../../../../platform/time_zone/index';
-import { EventEntity } from '../../domain/entities/event_entity';
-import { fullMatchJson } from '../../domain/entities/match_json_fixture';
-import { FootballApiService } from '../data_sources/remote/football_api_service';
-import { HttpClient } from '../data_sources/remote/http_client';
+import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
+import { readLiveEventsMessage } from '#/core/services/live_events_message';
+import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
+import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { fullMatchJson } from '#/features/football/domain/entities/match_json_fixture';
+import { FakeTimeZone } from '#/platform/time_zone/fake';
+import { setTimeZoneService } from '#/platform/time_zone/index';
 import { EventRepositoryImpl } from './event_repository_impl';
 import { createFakeTransport } from './fake_transport';
 import { FullOddRepositoryImpl } from './full_odd_repository_impl';

@@ -1,8 +1,8 @@
 // Stored match alerts; the background alert service writes the same collection through its own handle.
-import { BaseLocalRepository } from '../../../../core/base/base_local_repository';
-import type { Stream } from '../../../../core/resources/stream';
-import { NotificationMatchRepository } from '../../domain/repositories/notification_match_repository';
-import type { NotificationMatch } from '../data_sources/local_database/notification_match/notification_match';
+import { BaseLocalRepository } from '#/core/base/base_local_repository';
+import type { Stream } from '#/core/resources/stream';
+import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
+import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 
 export class NotificationMatchRepositoryImpl extends BaseLocalRepository(NotificationMatchRepository) {
   async insert(match: NotificationMatch): Promise<void> {

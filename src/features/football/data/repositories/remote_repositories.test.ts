@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteConfig } from '../../../../core/ads/remote_config';
-import { DataFailed, DataSuccess } from '../../../../core/resources/data_state';
-import { FakeTimeZone } from '../../../../platform/time_zone/fake';
-import { setTimeZoneService } from '../../../../platform/time_zone/index';
-import { fullMatchJson } from '../../domain/entities/match_json_fixture';
-import { FootballApiService } from '../data_sources/remote/football_api_service';
-import { DataServiceError, HttpClient } from '../data_sources/remote/http_client';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { DataFailed, DataSuccess } from '#/core/resources/data_state';
+import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
+import { DataServiceError, HttpClient } from '#/features/football/data/data_sources/remote/http_client';
+import { fullMatchJson } from '#/features/football/domain/entities/match_json_fixture';
+import { FakeTimeZone } from '#/platform/time_zone/fake';
+import { setTimeZoneService } from '#/platform/time_zone/index';
 import { EventRepositoryImpl } from './event_repository_impl';
 import {
   chunkedBody,

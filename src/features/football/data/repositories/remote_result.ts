@@ -1,8 +1,8 @@
 // Shared steps of the remote repositories: status check, element-wise reading and error mapping to `DataState`.
-import { DataFailed, type DataState, DataSuccess } from '../../../../core/resources/data_state';
-import { stripApiKey } from '../../../../core/resources/redact';
-import type { ServiceResponse } from '../data_sources/remote/football_api_service';
-import { DataServiceError } from '../data_sources/remote/http_client';
+import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
+import { stripApiKey } from '#/core/resources/redact';
+import type { ServiceResponse } from '#/features/football/data/data_sources/remote/football_api_service';
+import { DataServiceError } from '#/features/football/data/data_sources/remote/http_client';
 
 /** Runs a request; a client failure, a status other than 200 or an unreadable body becomes `DataFailed`. */
 export async function fetchState<E, T>(

@@ -1,8 +1,8 @@
 // Stored teams: favourites and the top-search set, listed by ascending id.
-import { BaseLocalRepository } from '../../../../core/base/base_local_repository';
-import type { Stream } from '../../../../core/resources/stream';
-import { TeamLocalRepository } from '../../domain/repositories/team_local_repository';
-import type { TeamLocal } from '../data_sources/local_database/team_local/team_local';
+import { BaseLocalRepository } from '#/core/base/base_local_repository';
+import type { Stream } from '#/core/resources/stream';
+import type { TeamLocal } from '#/features/football/data/data_sources/local_database/team_local/team_local';
+import { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 
 export class TeamLocalRepositoryImpl extends BaseLocalRepository(TeamLocalRepository) {
   async insert(team: TeamLocal): Promise<void> {

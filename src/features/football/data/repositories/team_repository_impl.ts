@@ -1,9 +1,9 @@
 // Teams from the data service.
-import { BaseRepository } from '../../../../core/base/base_repository';
-import type { DataState } from '../../../../core/resources/data_state';
-import { TeamEntity } from '../../domain/entities/team_entity';
-import { TeamRepository, type TeamsFilter } from '../../domain/repositories/team_repository';
-import type { FootballApiService } from '../data_sources/remote/football_api_service';
+import { BaseRepository } from '#/core/base/base_repository';
+import type { DataState } from '#/core/resources/data_state';
+import type { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
+import { TeamEntity } from '#/features/football/domain/entities/team_entity';
+import { TeamRepository, type TeamsFilter } from '#/features/football/domain/repositories/team_repository';
 import { fetchState, readElements } from './remote_result';
 
 export class TeamRepositoryImpl extends BaseRepository(TeamRepository) {

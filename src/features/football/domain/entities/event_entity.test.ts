@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../../core/resources/json_reader';
+import { JsonTypeError } from '#/core/resources/json_reader';
 import { EventEntity } from './event_entity';
 import { fullMatchJson } from './match_json_fixture';
 

@@ -9,8 +9,8 @@ import {
   readRecord,
   readText,
   sameFields,
-} from '../../../../core/resources/json_reader';
-import { toStringWithFormat } from '../../../../core/util/extension/datetime_ext';
+} from '#/core/resources/json_reader';
+import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { CardEntity } from './card_entity';
 import { GoalScorerEntity } from './goal_scorer_entity';
 import { LineupEntity } from './lineup_entity';

@@ -6,7 +6,7 @@ import {
   type RecordFields,
   readText,
   sameFields,
-} from '../../../../core/resources/json_reader';
+} from '#/core/resources/json_reader';
 
 export class GoalScorerEntity {
   /** Minute, possibly with added time ("45+2"). */

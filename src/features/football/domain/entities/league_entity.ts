@@ -7,8 +7,8 @@ import {
   readInt,
   readText,
   sameFields,
-} from '../../../../core/resources/json_reader';
-import type { LeagueLocal } from '../../data/data_sources/local_database/league_local/league_local';
+} from '#/core/resources/json_reader';
+import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
 
 export class LeagueEntity {
   readonly league_key?: number;

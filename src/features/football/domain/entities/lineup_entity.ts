@@ -10,7 +10,7 @@ import {
   readRecord,
   readText,
   sameFields,
-} from '../../../../core/resources/json_reader';
+} from '#/core/resources/json_reader';
 
 export class LineupPlayerEntity {
   /** Player name. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../../core/resources/json_reader';
+import { JsonTypeError } from '#/core/resources/json_reader';
 import { LeagueEntity } from './league_entity';
 import { LineupPlayerEntity } from './lineup_entity';
 import { StandingEntity } from './standing_entity';

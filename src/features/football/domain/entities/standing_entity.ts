@@ -7,7 +7,7 @@ import {
   readInt,
   readText,
   sameFields,
-} from '../../../../core/resources/json_reader';
+} from '#/core/resources/json_reader';
 
 export class StandingEntity {
   /** Position in the table. */

@@ -8,7 +8,7 @@ import {
   readInt,
   readText,
   sameFields,
-} from '../../../../core/resources/json_reader';
+} from '#/core/resources/json_reader';
 
 export class SubstituteDetailEntity {
   /** Player coming on. */

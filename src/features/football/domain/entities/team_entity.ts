@@ -8,8 +8,8 @@ import {
   readList,
   readText,
   sameFields,
-} from '../../../../core/resources/json_reader';
-import type { TeamLocal } from '../../data/data_sources/local_database/team_local/team_local';
+} from '#/core/resources/json_reader';
+import type { TeamLocal } from '#/features/football/data/data_sources/local_database/team_local/team_local';
 import { CoachEntity } from './coach_entity';
 import { PlayerEntity } from './player_entity';
 

@@ -8,7 +8,7 @@ import {
   readList,
   readText,
   sameFields,
-} from '../../../../core/resources/json_reader';
+} from '#/core/resources/json_reader';
 
 export class VarDetailEntity {
   readonly var_player_name?: string;

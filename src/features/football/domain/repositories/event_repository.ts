@@ -1,6 +1,6 @@
 // Matches from the data service: the fixtures of a date range and the live list.
-import type { DataState } from '../../../../core/resources/data_state';
-import type { EventEntity } from '../entities/event_entity';
+import type { DataState } from '#/core/resources/data_state';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 
 export interface FixturesFilter {
   leagueId?: string;

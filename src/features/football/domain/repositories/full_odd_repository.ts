@@ -1,6 +1,6 @@
 // A match's 1X2 odds from the data service.
-import type { DataState } from '../../../../core/resources/data_state';
-import type { MatchWinnerEntity } from '../entities/match_winner_entity';
+import type { DataState } from '#/core/resources/data_state';
+import type { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
 
 export abstract class FullOddRepository {
   /** The odds of `matchId` (decimal text); success with `undefined` when the service lists none for it. */

@@ -1,6 +1,6 @@
 // Stored leagues with the user's favourite marks.
-import type { Stream } from '../../../../core/resources/stream';
-import type { LeagueLocal } from '../../data/data_sources/local_database/league_local/league_local';
+import type { Stream } from '#/core/resources/stream';
+import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
 
 export abstract class LeagueLocalRepository {
   /** Puts one league (replacing a stored one with the same id). */

@@ -1,6 +1,6 @@
 // Stored match alerts, shared with the background alert service through the database.
-import type { Stream } from '../../../../core/resources/stream';
-import type { NotificationMatch } from '../../data/data_sources/local_database/notification_match/notification_match';
+import type { Stream } from '#/core/resources/stream';
+import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 
 export abstract class NotificationMatchRepository {
   /** Puts the alert of a match (insert or replace whole). */

@@ -1,6 +1,6 @@
 // Stored teams with the user's favourite marks and the top-search set.
-import type { Stream } from '../../../../core/resources/stream';
-import type { TeamLocal } from '../../data/data_sources/local_database/team_local/team_local';
+import type { Stream } from '#/core/resources/stream';
+import type { TeamLocal } from '#/features/football/data/data_sources/local_database/team_local/team_local';
 
 export abstract class TeamLocalRepository {
   abstract insert(team: TeamLocal): Promise<void>;

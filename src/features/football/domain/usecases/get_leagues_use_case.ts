@@ -1,9 +1,9 @@
 // Start-up import of the league list into the local store, keeping the user's favourite marks.
-import { BaseUseCase } from '../../../../core/base/base_usecase';
-import { DataSuccess } from '../../../../core/resources/data_state';
-import type { LeagueLocal } from '../../data/data_sources/local_database/league_local/league_local';
-import type { LeagueLocalRepository } from '../repositories/league_local_repository';
-import type { LeagueRepository } from '../repositories/league_repository';
+import { BaseUseCase } from '#/core/base/base_usecase';
+import { DataSuccess } from '#/core/resources/data_state';
+import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
+import type { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
+import type { LeagueRepository } from '#/features/football/domain/repositories/league_repository';
 
 export class GetLeaguesUseCase extends BaseUseCase<void, void> {
   constructor(

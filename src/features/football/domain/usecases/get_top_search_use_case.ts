@@ -1,9 +1,9 @@
 // Start-up import of the top-searched teams (league 152) into the local store, keeping favourite marks.
-import { BaseUseCase } from '../../../../core/base/base_usecase';
-import { DataSuccess } from '../../../../core/resources/data_state';
-import type { TeamLocal } from '../../data/data_sources/local_database/team_local/team_local';
-import type { TeamLocalRepository } from '../repositories/team_local_repository';
-import type { TeamRepository } from '../repositories/team_repository';
+import { BaseUseCase } from '#/core/base/base_usecase';
+import { DataSuccess } from '#/core/resources/data_state';
+import type { TeamLocal } from '#/features/football/data/data_sources/local_database/team_local/team_local';
+import type { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
+import type { TeamRepository } from '#/features/football/domain/repositories/team_repository';
 
 export const TOP_SEARCH_LEAGUE_ID = '152';
 

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataFailed, type DataState, DataSuccess } from '../../../../core/resources/data_state';
-import { registry } from '../../../../core/util/registry';
-import { type AppDatabase, openAppDatabase } from '../../data/data_sources/local_database/app_database';
-import { AppDatabaseHandle } from '../../data/data_sources/local_database/app_database_handle';
-import { DataServiceError } from '../../data/data_sources/remote/http_client';
-import { LeagueLocalRepositoryImpl } from '../../data/repositories/league_local_repository_impl';
-import { TeamLocalRepositoryImpl } from '../../data/repositories/team_local_repository_impl';
-import { LeagueEntity } from '../entities/league_entity';
-import { TeamEntity } from '../entities/team_entity';
-import { LeagueRepository } from '../repositories/league_repository';
-import { TeamRepository, type TeamsFilter } from '../repositories/team_repository';
+import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
+import { registry } from '#/core/util/registry';
+import {
+  type AppDatabase,
+  openAppDatabase,
+} from '#/features/football/data/data_sources/local_database/app_database';
+import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
+import { DataServiceError } from '#/features/football/data/data_sources/remote/http_client';
+import { LeagueLocalRepositoryImpl } from '#/features/football/data/repositories/league_local_repository_impl';
+import { TeamLocalRepositoryImpl } from '#/features/football/data/repositories/team_local_repository_impl';
+import { LeagueEntity } from '#/features/football/domain/entities/league_entity';
+import { TeamEntity } from '#/features/football/domain/entities/team_entity';
+import { LeagueRepository } from '#/features/football/domain/repositories/league_repository';
+import { TeamRepository, type TeamsFilter } from '#/features/football/domain/repositories/team_repository';
 import { GetLeaguesUseCase } from './get_leagues_use_case';
 import { GetTopSearchUseCase } from './get_top_search_use_case';
 

@@ -1,6 +1,6 @@
 // The on-device object database (IndexedDB through Dexie): the three collections keyed by the service's ids.
 import Dexie, { liveQuery, type Table } from 'dexie';
-import type { Stream, StreamSubscription } from '../../../../../core/resources/stream';
+import type { Stream, StreamSubscription } from '#/core/resources/stream';
 import type { LeagueLocal } from './league_local/league_local';
 import { type CollectionName, DATABASE_VERSION, DEFAULT_DATABASE_NAME, localSchemas } from './local_schemas';
 import type { NotificationMatch } from './notification_match/notification_match';

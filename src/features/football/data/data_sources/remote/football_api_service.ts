@@ -1,7 +1,7 @@
 // The data service's REST operations: one GET path, the request chosen by `met`, each answer parsed into its envelope.
-import { ApiResponse } from '../../../../../core/resources/api_response/api_response';
-import { FullOddResponse } from '../../../../../core/resources/full_odd_response/full_odd_response';
-import { StandingResponse } from '../../../../../core/resources/standing_response/standing_response';
+import { ApiResponse } from '#/core/resources/api_response/api_response';
+import { FullOddResponse } from '#/core/resources/full_odd_response/full_odd_response';
+import { StandingResponse } from '#/core/resources/standing_response/standing_response';
 import { DataServiceError, type HttpClient, type HttpResponse, type QueryValues } from './http_client';
 
 export const FOOTBALL_PATH = '/football';

@@ -1,8 +1,8 @@
 // The app's one HTTP client: ky with the data service's base address, time-outs and the API-key interceptor.
 import ky, { type BeforeRequestHook, HTTPError, type KyInstance, TimeoutError } from 'ky';
-import { RemoteConfig } from '../../../../../core/ads/remote_config';
-import { AppConfig } from '../../../../../core/config/app_config';
-import { stripApiKey } from '../../../../../core/resources/redact';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { AppConfig } from '#/core/config/app_config';
+import { stripApiKey } from '#/core/resources/redact';
 import { JsonBodyReader } from './json_body_reader';
 
 /** What failed: no connection (or cancelled), a time-out, a status outside 2xx, a 2xx other than 200, or an unreadable body. */

@@ -1,8 +1,8 @@
 // EmptyWidget follows the live language.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { LanguageTranslation } from '../../../../../core/config/language/language_translation';
-import { setLocale } from '../../../../../core/config/language/translator';
+import { LanguageTranslation } from '#/core/config/language/language_translation';
+import { setLocale } from '#/core/config/language/translator';
 import { EmptyWidget } from './empty_widget';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 // The one empty-result view: the empty-box image over "No results found", centred.
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../../core/config/app_colors';
-import { AppText } from '../../../../../core/config/app_text';
-import { tr } from '../../../../../core/config/language/translator';
+import { AppColors } from '#/core/config/app_colors';
+import { AppText } from '#/core/config/app_text';
+import { tr } from '#/core/config/language/translator';
 import { svgIconAsset } from './widgets';
 
 export const EmptyWidget = observer(function EmptyWidget() {

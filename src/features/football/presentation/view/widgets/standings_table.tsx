@@ -1,9 +1,9 @@
 // The league table, shared by the match detail and league detail screens; rows in the service's order.
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../../../../../core/config/app_colors';
-import { AppText } from '../../../../../core/config/app_text';
-import { tr } from '../../../../../core/config/language/translator';
-import type { StandingEntity } from '../../../domain/entities/standing_entity';
+import { AppColors } from '#/core/config/app_colors';
+import { AppText } from '#/core/config/app_text';
+import { tr } from '#/core/config/language/translator';
+import type { StandingEntity } from '#/features/football/domain/entities/standing_entity';
 import { standingStripColor } from './standings_strip';
 import './standings_table.css';
 

@@ -1,10 +1,10 @@
 // Shared views: image loading states, tinted and tappable icons, the app bar's back.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { forgetLoadedImages } from '../../../../../core/ui/cached_image';
-import { AppNavigator } from '../../../../../core/ui/navigator/app_navigator';
-import { NavigatorHost } from '../../../../../core/ui/navigator/navigator_host';
-import { FakeBackButton } from '../../../../../platform/back_button/fake';
+import { forgetLoadedImages } from '#/core/ui/cached_image';
+import { AppNavigator } from '#/core/ui/navigator/app_navigator';
+import { NavigatorHost } from '#/core/ui/navigator/navigator_host';
+import { FakeBackButton } from '#/platform/back_button/fake';
 import { appBarWithCustomBack, cacheImageOnline, svgIconAsset } from './widgets';
 
 afterEach(() => {

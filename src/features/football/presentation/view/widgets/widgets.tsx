@@ -1,12 +1,12 @@
 // The shared view building blocks every screen uses for its title bar, buttons, icons, images and loading.
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../../core/config/app_colors';
-import { AppText } from '../../../../../core/config/app_text';
-import { assetUrl } from '../../../../../core/config/assets';
-import { CachedImage, type ImageFit } from '../../../../../core/ui/cached_image';
-import { useNavigator } from '../../../../../core/ui/navigator/hooks';
-import { FadingCircle } from '../../../../../core/ui/spinners/spinners';
-import { SvgIcon } from '../../../../../core/ui/svg_icon';
+import { AppColors } from '#/core/config/app_colors';
+import { AppText } from '#/core/config/app_text';
+import { assetUrl } from '#/core/config/assets';
+import { CachedImage, type ImageFit } from '#/core/ui/cached_image';
+import { useNavigator } from '#/core/ui/navigator/hooks';
+import { FadingCircle } from '#/core/ui/spinners/spinners';
+import { SvgIcon } from '#/core/ui/svg_icon';
 import './widgets.css';
 
 export interface AppBarOptions {

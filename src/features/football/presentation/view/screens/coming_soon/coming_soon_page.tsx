@@ -1,8 +1,8 @@
 // A screen or tab whose feature has not been built yet: says so plainly (a route also offers the way back).
 
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../../../core/config/language/translator';
-import { appBarWithCustomBack } from '../../widgets/widgets';
+import { tr } from '#/core/config/language/translator';
+import { appBarWithCustomBack } from '#/features/football/presentation/view/widgets/widgets';
 import './coming_soon_page.css';
 
 export const ComingSoonPage = observer(function ComingSoonPage({

@@ -1,14 +1,14 @@
 // The home tab: title bar, date wheel, live strip and the chosen day's fixtures in one scrolling body.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../../../../core/config/app_colors';
-import { tr } from '../../../../../../core/config/language/translator';
-import { appNavigator } from '../../../../../../core/ui/navigator/app_navigator';
-import { PullToRefresh } from '../../../../../../core/ui/pull_to_refresh';
-import { useFind } from '../../../../../../core/util/registry';
-import type { EventEntity } from '../../../../domain/entities/event_entity';
-import { EmptyWidget } from '../../widgets/empty_widget';
-import { loadingWidget, svgIconAsset } from '../../widgets/widgets';
+import { AppColors } from '#/core/config/app_colors';
+import { tr } from '#/core/config/language/translator';
+import { appNavigator } from '#/core/ui/navigator/app_navigator';
+import { PullToRefresh } from '#/core/ui/pull_to_refresh';
+import { useFind } from '#/core/util/registry';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
+import { loadingWidget, svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
 import { HomeController } from './controllers/home_controller';
 import { CalendarWheel } from './widget/calendar_wheel';
 import { FixtureWidget } from './widget/fixture_widget';

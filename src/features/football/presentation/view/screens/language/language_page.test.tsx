@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocale } from '../../../../../../core/config/language/translator';
-import { listLanguage } from '../../../../../../core/constants/setting_constant';
-import { AppNavigator } from '../../../../../../core/ui/navigator/app_navigator';
-import { NavigatorHost } from '../../../../../../core/ui/navigator/navigator_host';
-import { PrefUtil } from '../../../../../../core/util/pref_util';
-import { registry } from '../../../../../../core/util/registry';
-import { setAnalyticsService } from '../../../../../../platform/analytics/index';
-import { FakeBackButton } from '../../../../../../platform/back_button/fake';
-import { createFakePreferenceStore } from '../../../../../../platform/preference_store/fake';
+import { setLocale } from '#/core/config/language/translator';
+import { listLanguage } from '#/core/constants/setting_constant';
+import { AppNavigator } from '#/core/ui/navigator/app_navigator';
+import { NavigatorHost } from '#/core/ui/navigator/navigator_host';
+import { PrefUtil } from '#/core/util/pref_util';
+import { registry } from '#/core/util/registry';
+import { setAnalyticsService } from '#/platform/analytics/index';
+import { FakeBackButton } from '#/platform/back_button/fake';
+import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { LanguageController } from './controller/language_controller';
 import { LanguagePage } from './language_page';
 

@@ -1,14 +1,9 @@
 // The language screen ("/language"): first-run mode (argument true) or from the settings (false).
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { assetUrl } from '../../../../../../core/config/assets';
-import {
-  useBackHandler,
-  useCloseEntry,
-  useNavigator,
-  useRouteArgument,
-} from '../../../../../../core/ui/navigator/hooks';
-import { registry } from '../../../../../../core/util/registry';
+import { assetUrl } from '#/core/config/assets';
+import { useBackHandler, useCloseEntry, useNavigator, useRouteArgument } from '#/core/ui/navigator/hooks';
+import { registry } from '#/core/util/registry';
 import { LanguageController } from './controller/language_controller';
 import { AppBarLang } from './widgets/app_bar_lang';
 import { LanguageNativeAdSlot } from './widgets/language_native_ad_slot';

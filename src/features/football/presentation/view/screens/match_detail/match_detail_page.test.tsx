@@ -1,21 +1,21 @@
 // The detail screen in a real navigator: what it shows from the controller, and the back arrow's rating prompt.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLocale } from '../../../../../../core/config/language/translator';
-import { DataSuccess } from '../../../../../../core/resources/data_state';
-import { AppNavigator } from '../../../../../../core/ui/navigator/app_navigator';
-import { NavigatorHost } from '../../../../../../core/ui/navigator/navigator_host';
-import { PrefUtil } from '../../../../../../core/util/pref_util';
-import { registry } from '../../../../../../core/util/registry';
-import { FakeBackButton } from '../../../../../../platform/back_button/fake';
-import { FakeInAppReview } from '../../../../../../platform/in_app_review/fake';
-import { createFakePreferenceStore } from '../../../../../../platform/preference_store/fake';
-import { EventEntity } from '../../../../domain/entities/event_entity';
-import { MatchWinnerEntity } from '../../../../domain/entities/match_winner_entity';
-import { StandingEntity } from '../../../../domain/entities/standing_entity';
-import { FullOddRepository } from '../../../../domain/repositories/full_odd_repository';
-import { StandingRepository } from '../../../../domain/repositories/standing_repository';
-import { RateController } from '../../dialog/rate/controller/rate_controller';
+import { setLocale } from '#/core/config/language/translator';
+import { DataSuccess } from '#/core/resources/data_state';
+import { AppNavigator } from '#/core/ui/navigator/app_navigator';
+import { NavigatorHost } from '#/core/ui/navigator/navigator_host';
+import { PrefUtil } from '#/core/util/pref_util';
+import { registry } from '#/core/util/registry';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
+import { StandingEntity } from '#/features/football/domain/entities/standing_entity';
+import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
+import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
+import { RateController } from '#/features/football/presentation/view/dialog/rate/controller/rate_controller';
+import { FakeBackButton } from '#/platform/back_button/fake';
+import { FakeInAppReview } from '#/platform/in_app_review/fake';
+import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { MatchDetailController } from './controller/match_detail_controller';
 import { MatchDetailPage } from './match_detail_page';
 

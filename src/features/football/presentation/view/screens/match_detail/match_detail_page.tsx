@@ -1,21 +1,16 @@
 // The match detail screen: app bar, fixed header card, prediction block and the four tab pages.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppText } from '../../../../../../core/config/app_text';
-import { tr } from '../../../../../../core/config/language/translator';
-import {
-  useCloseEntry,
-  useIsTopEntry,
-  useNavigator,
-  useRouteArgument,
-} from '../../../../../../core/ui/navigator/hooks';
-import { PrefUtil } from '../../../../../../core/util/pref_util';
-import { useFind } from '../../../../../../core/util/registry';
-import { EventEntity } from '../../../../domain/entities/event_entity';
-import { RateDialog } from '../../dialog/rate/page/rate_dialog';
-import { EmptyWidget } from '../../widgets/empty_widget';
-import { StandingsTable } from '../../widgets/standings_table';
-import { appBarWithCustomBack, loadingWidget } from '../../widgets/widgets';
+import { AppText } from '#/core/config/app_text';
+import { tr } from '#/core/config/language/translator';
+import { useCloseEntry, useIsTopEntry, useNavigator, useRouteArgument } from '#/core/ui/navigator/hooks';
+import { PrefUtil } from '#/core/util/pref_util';
+import { useFind } from '#/core/util/registry';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { RateDialog } from '#/features/football/presentation/view/dialog/rate/page/rate_dialog';
+import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
+import { StandingsTable } from '#/features/football/presentation/view/widgets/standings_table';
+import { appBarWithCustomBack, loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
 import { handleDetailBack } from './back_rule';
 import { detailRequestKeys, MatchDetailController } from './controller/match_detail_controller';
 import { DetailNativeAdSlot } from './widget/detail_native_ad_slot';

@@ -1,17 +1,21 @@
 // The full list of live matches ("/seemore"); a tap opens the match through the interstitial gate.
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
-import { AdHelper } from '../../../../../../core/ads/ad_helper';
-import { RemoteConfig } from '../../../../../../core/ads/remote_config';
-import { AppColors } from '../../../../../../core/config/app_colors';
-import { tr } from '../../../../../../core/config/language/translator';
-import { appNavigator } from '../../../../../../core/ui/navigator/app_navigator';
-import { useFind } from '../../../../../../core/util/registry';
-import type { EventEntity } from '../../../../domain/entities/event_entity';
-import { EmptyWidget } from '../../widgets/empty_widget';
-import { appBarWithCustomBack, loadingWidget, svgIconAsset } from '../../widgets/widgets';
-import { LiveMatchCard } from '../home/widget/live_match_card';
-import { adUnitOf } from '../home/widget/live_now_widget';
+import { AdHelper } from '#/core/ads/ad_helper';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { AppColors } from '#/core/config/app_colors';
+import { tr } from '#/core/config/language/translator';
+import { appNavigator } from '#/core/ui/navigator/app_navigator';
+import { useFind } from '#/core/util/registry';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { LiveMatchCard } from '#/features/football/presentation/view/screens/home/widget/live_match_card';
+import { adUnitOf } from '#/features/football/presentation/view/screens/home/widget/live_now_widget';
+import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
+import {
+  appBarWithCustomBack,
+  loadingWidget,
+  svgIconAsset,
+} from '#/features/football/presentation/view/widgets/widgets';
 import { SeeMoreController } from './controller/see_more_controller';
 import './see_more_page.css';
 

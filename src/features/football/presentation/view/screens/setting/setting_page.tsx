@@ -1,10 +1,10 @@
 // The settings tab: language, rating, sharing the app and the privacy policy.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppColors } from '../../../../../../core/config/app_colors';
-import { AppText } from '../../../../../../core/config/app_text';
-import { tr } from '../../../../../../core/config/language/translator';
-import { registry } from '../../../../../../core/util/registry';
+import { AppColors } from '#/core/config/app_colors';
+import { AppText } from '#/core/config/app_text';
+import { tr } from '#/core/config/language/translator';
+import { registry } from '#/core/util/registry';
 import { SettingController } from './controller/setting_controller';
 import { ForwardArrowIcon, LanguageIcon, PrivacyTipIcon, ShareIcon, StarIcon } from './widgets/setting_icons';
 import { SettingsListTile } from './widgets/settings_list_tile';

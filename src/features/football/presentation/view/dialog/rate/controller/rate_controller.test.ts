@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PrefUtil } from '../../../../../../../core/util/pref_util';
-import { setAnalyticsService } from '../../../../../../../platform/analytics/index';
-import type { AnalyticsParams } from '../../../../../../../platform/analytics/types';
-import { FakeInAppReview } from '../../../../../../../platform/in_app_review/fake';
-import { createFakePreferenceStore } from '../../../../../../../platform/preference_store/fake';
+import { PrefUtil } from '#/core/util/pref_util';
+import { setAnalyticsService } from '#/platform/analytics/index';
+import type { AnalyticsParams } from '#/platform/analytics/types';
+import { FakeInAppReview } from '#/platform/in_app_review/fake';
+import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { RateController } from './rate_controller';
 
 let events: { name: string; params?: AnalyticsParams }[];

@@ -1,9 +1,9 @@
 // The rate dialog's star count and its Submit and Later actions.
 import { makeAutoObservable } from 'mobx';
-import { EventLog } from '../../../../../../../core/util/event_log';
-import { PrefUtil } from '../../../../../../../core/util/pref_util';
-import { getInAppReview } from '../../../../../../../platform/in_app_review/index';
-import type { InAppReview } from '../../../../../../../platform/in_app_review/types';
+import { EventLog } from '#/core/util/event_log';
+import { PrefUtil } from '#/core/util/pref_util';
+import { getInAppReview } from '#/platform/in_app_review/index';
+import type { InAppReview } from '#/platform/in_app_review/types';
 
 export const initialStarCount = 5;
 

@@ -1,12 +1,12 @@
 // The rate dialog: whole-star rating with "Later" and "Submit"; opened from settings and match detail.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppText } from '../../../../../../../core/config/app_text';
-import { assetUrl } from '../../../../../../../core/config/assets';
-import { tr } from '../../../../../../../core/config/language/translator';
-import { useCloseEntry } from '../../../../../../../core/ui/navigator/hooks';
-import { registry } from '../../../../../../../core/util/registry';
-import { RateController } from '../controller/rate_controller';
+import { AppText } from '#/core/config/app_text';
+import { assetUrl } from '#/core/config/assets';
+import { tr } from '#/core/config/language/translator';
+import { useCloseEntry } from '#/core/ui/navigator/hooks';
+import { registry } from '#/core/util/registry';
+import { RateController } from '#/features/football/presentation/view/dialog/rate/controller/rate_controller';
 import './rate_dialog.css';
 
 const filledStar = assetUrl('assets/icons/ic_star_rate.png');

@@ -1,7 +1,7 @@
 // Registers the main shell's controller with the match repository.
-import { registry } from '../../../../../../../core/util/registry';
-import { EventRepository } from '../../../../../domain/repositories/event_repository';
-import { BottomNavController } from '../controler/bottom_nav_controller';
+import { registry } from '#/core/util/registry';
+import { EventRepository } from '#/features/football/domain/repositories/event_repository';
+import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 
 export class BottomNavBinding {
   dependencies(): void {

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BottomNavTab } from '../enums/bottom_nav_tab';
+import { BottomNavTab } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 
 // The caches are process-wide: each test gets a fresh copy of the modules, as a new process would.
 async function freshProcess() {
   vi.resetModules();
   const { BottomNavController } = await import('./bottom_nav_controller');
-  const { FakeEventRepository, match, flush } = await import('../../home/controllers/fake_event_repository');
+  const { FakeEventRepository, match, flush } = await import(
+    '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
+  );
   const open = () => {
     const repository = new FakeEventRepository();
     const controller = new BottomNavController(repository, () => new Date(2026, 5, 1, 23, 59));

@@ -1,11 +1,11 @@
 // The main shell's state: the visible tab, and today's fixtures and live matches loaded once per shell open.
 
 import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { DataSuccess } from '../../../../../../../core/resources/data_state';
-import { toStringWithFormat } from '../../../../../../../core/util/extension/datetime_ext';
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
-import type { EventRepository } from '../../../../../domain/repositories/event_repository';
-import { BottomNavTab } from '../enums/bottom_nav_tab';
+import { DataSuccess } from '#/core/resources/data_state';
+import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
+import { BottomNavTab } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 
 // Process-wide: they outlive the controller, and hold copies, never the observable lists.
 let cachedLiveMatches: EventEntity[] = [];

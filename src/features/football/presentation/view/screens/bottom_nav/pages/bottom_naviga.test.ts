@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PrefUtil } from '../../../../../../../core/util/pref_util';
-import { createFakePreferenceStore } from '../../../../../../../platform/preference_store/fake';
-import { FakeEventRepository } from '../../home/controllers/fake_event_repository';
-import { BottomNavController } from '../controler/bottom_nav_controller';
+import { PrefUtil } from '#/core/util/pref_util';
+import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
+import { FakeEventRepository } from '#/features/football/presentation/view/screens/home/controllers/fake_event_repository';
+import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { initializeShell } from './bottom_naviga';
 
 describe('initializeShell', () => {

@@ -1,15 +1,19 @@
 // The main tab shell ("/bottomnaviga"): four pages kept alive under the tab bar.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { PrefUtil } from '../../../../../../../core/util/pref_util';
-import { useFind } from '../../../../../../../core/util/registry';
-import { ComingSoonPage } from '../../coming_soon/coming_soon_page';
-import { HomePage } from '../../home/home_page';
-import { SettingPage } from '../../setting/setting_page';
-import { BottomNavController } from '../controler/bottom_nav_controller';
-import { BottomNavTab, bottomNavTabs, tabName } from '../enums/bottom_nav_tab';
-import { CustomBottomNavigation } from '../widgets/custom_bottom_navigation';
-import { LoadingWidget } from '../widgets/loading_widget';
+import { PrefUtil } from '#/core/util/pref_util';
+import { useFind } from '#/core/util/registry';
+import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
+import {
+  BottomNavTab,
+  bottomNavTabs,
+  tabName,
+} from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
+import { CustomBottomNavigation } from '#/features/football/presentation/view/screens/bottom_nav/widgets/custom_bottom_navigation';
+import { LoadingWidget } from '#/features/football/presentation/view/screens/bottom_nav/widgets/loading_widget';
+import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
+import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
+import { SettingPage } from '#/features/football/presentation/view/screens/setting/setting_page';
 import { runShellEnd, runShellStart } from './shell_hooks';
 import './bottom_naviga.css';
 

@@ -1,8 +1,13 @@
 // The shell's tab bar: four equal entries, icon over label, with 200 ms cross-fades between states.
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../../../../core/config/language/translator';
-import { svgIconAsset } from '../../../widgets/widgets';
-import { type BottomNavTab, bottomNavTabs, navItemData, tabName } from '../enums/bottom_nav_tab';
+import { tr } from '#/core/config/language/translator';
+import {
+  type BottomNavTab,
+  bottomNavTabs,
+  navItemData,
+  tabName,
+} from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
+import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
 import './custom_bottom_navigation.css';
 
 const selectedColour = '#00c6ae';

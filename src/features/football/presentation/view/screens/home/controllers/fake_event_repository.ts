@@ -1,7 +1,7 @@
 // A match repository for controller tests whose answers the test hands out, one request at a time.
-import { DataFailed, type DataState, DataSuccess } from '../../../../../../../core/resources/data_state';
-import { EventEntity } from '../../../../../domain/entities/event_entity';
-import { EventRepository } from '../../../../../domain/repositories/event_repository';
+import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { EventRepository } from '#/features/football/domain/repositories/event_repository';
 
 type Answer = DataState<EventEntity[]>;
 

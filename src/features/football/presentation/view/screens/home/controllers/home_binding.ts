@@ -1,6 +1,6 @@
 // Registers the home screen's controller with the match repository.
-import { registry } from '../../../../../../../core/util/registry';
-import { EventRepository } from '../../../../../domain/repositories/event_repository';
+import { registry } from '#/core/util/registry';
+import { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import { HomeController } from './home_controller';
 
 export class HomeBinding {

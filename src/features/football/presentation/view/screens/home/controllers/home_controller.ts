@@ -1,10 +1,10 @@
 // The home screen's state: the chosen day's fixtures and the live matches, loaded on the user's request.
 
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DataSuccess } from '../../../../../../../core/resources/data_state';
-import { toStringWithFormat } from '../../../../../../../core/util/extension/datetime_ext';
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
-import type { EventRepository } from '../../../../../domain/repositories/event_repository';
+import { DataSuccess } from '#/core/resources/data_state';
+import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
 
 /**
  * User Timing mark set when a day's answer reaches the screen's state: profiles and the list benchmark

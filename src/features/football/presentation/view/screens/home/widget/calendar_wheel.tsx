@@ -1,7 +1,7 @@
 // The horizontal date wheel of the home screen: native scrolling with snap, perspective by transforms.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { assetUrl } from '../../../../../../../core/config/assets';
+import { assetUrl } from '#/core/config/assets';
 import {
   centredItemChanged,
   centreIndex,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventEntity } from '../../../../../domain/entities/event_entity';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { flattenGroups, groupFixtures, splitGoals } from './fixture_groups';
 
 const m = (event_key: number, league_key?: number, league_name?: string) =>

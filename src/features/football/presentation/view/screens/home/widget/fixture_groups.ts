@@ -1,5 +1,5 @@
 // Groups a day's fixtures by league in the service's order and flattens them into fixed-height rows.
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 
 export interface FixtureGroup {
   /** `league_key` as text; matches without one share the key "none". */

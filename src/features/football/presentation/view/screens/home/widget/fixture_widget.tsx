@@ -1,9 +1,9 @@
 // The day's fixtures as collapsible league cards, virtualised so a long day costs what a short one does.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { appNavigator } from '../../../../../../../core/ui/navigator/app_navigator';
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
-import { cacheImageOnline } from '../../../widgets/widgets';
+import { appNavigator } from '#/core/ui/navigator/app_navigator';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import { type FixtureRow, flattenGroups, groupFixtures, rowHeight, splitGoals } from './fixture_groups';
 import './fixture_widget.css';
 

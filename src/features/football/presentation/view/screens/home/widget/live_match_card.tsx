@@ -1,8 +1,8 @@
 // One live match as a card: running status pill, crests, names and score; the strip adds "Details".
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../../../../core/config/language/translator';
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
-import { cacheImageOnline } from '../../../widgets/widgets';
+import { tr } from '#/core/config/language/translator';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import './live_match_card.css';
 
 function Side({ logo, name }: { logo?: string; name?: string }) {

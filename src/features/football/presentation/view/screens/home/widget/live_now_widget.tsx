@@ -1,11 +1,11 @@
 // The home screen's strip of live matches with its "See More" link to the full live list.
 import { observer } from 'mobx-react-lite';
-import { AdHelper } from '../../../../../../../core/ads/ad_helper';
-import { RemoteConfig } from '../../../../../../../core/ads/remote_config';
-import { AppConfig } from '../../../../../../../core/config/app_config';
-import { tr } from '../../../../../../../core/config/language/translator';
-import { appNavigator } from '../../../../../../../core/ui/navigator/app_navigator';
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
+import { AdHelper } from '#/core/ads/ad_helper';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { AppConfig } from '#/core/config/app_config';
+import { tr } from '#/core/config/language/translator';
+import { appNavigator } from '#/core/ui/navigator/app_navigator';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { LiveMatchCard } from './live_match_card';
 import './live_now_widget.css';
 

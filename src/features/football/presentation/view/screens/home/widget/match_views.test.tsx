@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventEntity } from '../../../../../domain/entities/event_entity';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { MatchRow } from './fixture_widget';
 import { LiveMatchCard } from './live_match_card';
 

@@ -1,17 +1,14 @@
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LanguageModel } from '../../../../../../../common/model/language_model';
-import { currentLanguageCode, setLocale } from '../../../../../../../core/config/language/translator';
-import { listLanguage } from '../../../../../../../core/constants/setting_constant';
-import { AppNavigator } from '../../../../../../../core/ui/navigator/app_navigator';
-import { PrefUtil } from '../../../../../../../core/util/pref_util';
-import { setAnalyticsService } from '../../../../../../../platform/analytics/index';
-import type { AnalyticsParams } from '../../../../../../../platform/analytics/types';
-import { FakeBackButton } from '../../../../../../../platform/back_button/fake';
-import {
-  createFakePreferenceStore,
-  type FakePreferenceStore,
-} from '../../../../../../../platform/preference_store/fake';
+import type { LanguageModel } from '#/common/model/language_model';
+import { currentLanguageCode, setLocale } from '#/core/config/language/translator';
+import { listLanguage } from '#/core/constants/setting_constant';
+import { AppNavigator } from '#/core/ui/navigator/app_navigator';
+import { PrefUtil } from '#/core/util/pref_util';
+import { setAnalyticsService } from '#/platform/analytics/index';
+import type { AnalyticsParams } from '#/platform/analytics/types';
+import { FakeBackButton } from '#/platform/back_button/fake';
+import { createFakePreferenceStore, type FakePreferenceStore } from '#/platform/preference_store/fake';
 import { LanguageController, type LanguageControllerDeps, languageDisplayName } from './language_controller';
 
 let events: { name: string; params?: AnalyticsParams }[];

@@ -1,12 +1,12 @@
 // The language screen's state: the tapped row, the delayed save mark, and saving in either mode.
 import { type IObservableArray, makeAutoObservable, runInAction } from 'mobx';
-import type { LanguageModel } from '../../../../../../../common/model/language_model';
-import { setLocale } from '../../../../../../../core/config/language/translator';
-import { listLanguage } from '../../../../../../../core/constants/setting_constant';
-import { type AppNavigator, appNavigator } from '../../../../../../../core/ui/navigator/app_navigator';
-import { EventLog } from '../../../../../../../core/util/event_log';
-import { PrefUtil } from '../../../../../../../core/util/pref_util';
-import { backButton } from '../../../../../../../platform/back_button/index';
+import type { LanguageModel } from '#/common/model/language_model';
+import { setLocale } from '#/core/config/language/translator';
+import { listLanguage } from '#/core/constants/setting_constant';
+import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigator';
+import { EventLog } from '#/core/util/event_log';
+import { PrefUtil } from '#/core/util/pref_util';
+import { backButton } from '#/platform/back_button/index';
 
 /** How long the check mark stays hidden after a row is tapped. */
 export const saveMarkDelayMs = 2000;

@@ -1,7 +1,7 @@
 // The language screen's title bar: back arrow in settings mode, the title, and the save check mark.
-import { AppColors } from '../../../../../../../core/config/app_colors';
-import { AppText } from '../../../../../../../core/config/app_text';
-import { tr } from '../../../../../../../core/config/language/translator';
+import { AppColors } from '#/core/config/app_colors';
+import { AppText } from '#/core/config/app_text';
+import { tr } from '#/core/config/language/translator';
 import { BackArrowIcon, CheckIcon } from './language_icons';
 
 export interface AppBarLangProps {

@@ -1,7 +1,7 @@
 // One row of the language list: the flag and the English display name in a rounded box.
-import type { LanguageModel } from '../../../../../../../common/model/language_model';
-import { AppText } from '../../../../../../../core/config/app_text';
-import { assetUrl } from '../../../../../../../core/config/assets';
+import type { LanguageModel } from '#/common/model/language_model';
+import { AppText } from '#/core/config/app_text';
+import { assetUrl } from '#/core/config/assets';
 
 export interface LanguageWidgetProps {
   language: LanguageModel;

@@ -1,7 +1,7 @@
 // Registers the one match detail controller shared by every detail screen of the process.
-import { registry } from '../../../../../../../core/util/registry';
-import { FullOddRepository } from '../../../../../domain/repositories/full_odd_repository';
-import { StandingRepository } from '../../../../../domain/repositories/standing_repository';
+import { registry } from '#/core/util/registry';
+import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
+import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
 import { MatchDetailController } from './match_detail_controller';
 
 export class MatchDetailBinding {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DataFailed, type DataState, DataSuccess } from '../../../../../../../core/resources/data_state';
-import { EventEntity } from '../../../../../domain/entities/event_entity';
-import { MatchWinnerEntity } from '../../../../../domain/entities/match_winner_entity';
-import { StandingEntity } from '../../../../../domain/entities/standing_entity';
-import { FullOddRepository } from '../../../../../domain/repositories/full_odd_repository';
-import { StandingRepository } from '../../../../../domain/repositories/standing_repository';
+import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
+import { StandingEntity } from '#/features/football/domain/entities/standing_entity';
+import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
+import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
 import { detailRequestKeys, MatchDetailController } from './match_detail_controller';
 
 /** A repository whose answers the test settles by hand, in any order. */

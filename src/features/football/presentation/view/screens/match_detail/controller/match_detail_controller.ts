@@ -1,11 +1,11 @@
 // The league table and odds of the match detail screen; shared by every detail screen ever opened.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DataSuccess } from '../../../../../../../core/resources/data_state';
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
-import type { MatchWinnerEntity } from '../../../../../domain/entities/match_winner_entity';
-import type { StandingEntity } from '../../../../../domain/entities/standing_entity';
-import type { FullOddRepository } from '../../../../../domain/repositories/full_odd_repository';
-import type { StandingRepository } from '../../../../../domain/repositories/standing_repository';
+import { DataSuccess } from '#/core/resources/data_state';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import type { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
+import type { StandingEntity } from '#/features/football/domain/entities/standing_entity';
+import type { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
+import type { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
 
 /** The text keys a detail screen asks with: odds only for an unfinished match, the table always. */
 export function detailRequestKeys(match: EventEntity | undefined): { matchId?: string; leagueKey?: string } {

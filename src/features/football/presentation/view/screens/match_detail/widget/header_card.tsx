@@ -1,9 +1,13 @@
 // The fixed header card of the match detail screen: status, teams, score, penalty line and scorers.
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../../../../../../core/config/app_text';
-import { tr } from '../../../../../../../core/config/language/translator';
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
-import { cacheImageOnline, circularWidget, svgIconAsset } from '../../../widgets/widgets';
+import { AppText } from '#/core/config/app_text';
+import { tr } from '#/core/config/language/translator';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import {
+  cacheImageOnline,
+  circularWidget,
+  svgIconAsset,
+} from '#/features/football/presentation/view/widgets/widgets';
 import { penaltyLine, scorerLines } from './scorer_list';
 
 const liveGreen = '#12b76a';

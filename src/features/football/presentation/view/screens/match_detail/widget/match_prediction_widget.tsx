@@ -1,9 +1,9 @@
 // "Who will win ?": three vote buttons that cross-fade into the odds-based prediction chart.
 import { useState } from 'react';
-import { AppText } from '../../../../../../../core/config/app_text';
-import { tr } from '../../../../../../../core/config/language/translator';
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
-import { cacheImageOnline } from '../../../widgets/widgets';
+import { AppText } from '#/core/config/app_text';
+import { tr } from '#/core/config/language/translator';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import { PercentageBarChart } from './percentage_bar_chart';
 import { predictionValues } from './prediction';
 

@@ -1,5 +1,5 @@
 // A three-part bar (home, draw, away shares) with its three percentage labels.
-import { AppText } from '../../../../../../../core/config/app_text';
+import { AppText } from '#/core/config/app_text';
 import { chartSegments } from './prediction';
 
 const sideColor = '#12b76a';

@@ -1,8 +1,8 @@
 // The prediction block above the tab bar: spinner while the odds load, then the vote component.
 import { observer } from 'mobx-react-lite';
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
-import { loadingWidget } from '../../../widgets/widgets';
-import type { MatchDetailController } from '../controller/match_detail_controller';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import type { MatchDetailController } from '#/features/football/presentation/view/screens/match_detail/controller/match_detail_controller';
+import { loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
 import { MatchPredictionWidget } from './match_prediction_widget';
 
 export const PredictionBlock = observer(function PredictionBlock({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GoalScorerEntity } from '../../../../../domain/entities/goal_scorer_entity';
+import { GoalScorerEntity } from '#/features/football/domain/entities/goal_scorer_entity';
 import { penaltyLine, scorerLines } from './scorer_list';
 
 const goals = [

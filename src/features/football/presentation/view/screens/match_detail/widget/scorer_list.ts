@@ -1,5 +1,5 @@
 // The header card's goal-scorer columns and penalty line, derived from the match's goals.
-import type { GoalScorerEntity } from '../../../../../domain/entities/goal_scorer_entity';
+import type { GoalScorerEntity } from '#/features/football/domain/entities/goal_scorer_entity';
 
 function present(text: string | undefined | null): text is string {
   return text !== undefined && text !== null && text !== '';

@@ -1,5 +1,5 @@
 // One statistic: home value, name and away value over two accent bars meeting at the centre.
-import { AppText } from '../../../../../../../core/config/app_text';
+import { AppText } from '#/core/config/app_text';
 import { statShares } from './stat_shares';
 
 function Part({ weight, fill }: { weight: number; fill: boolean }) {

@@ -1,5 +1,5 @@
 // Shares and integer bar weights of one statistic line.
-import { extractInt } from '../../../../../../../core/util/extension/string_ext';
+import { extractInt } from '#/core/util/extension/string_ext';
 
 export interface StatShares {
   homeShare: number;

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeEventRepository, match } from '../../home/controllers/fake_event_repository';
+import {
+  FakeEventRepository,
+  match,
+} from '#/features/football/presentation/view/screens/home/controllers/fake_event_repository';
 import { SeeMoreController } from './see_more_controller';
 
 function setup() {

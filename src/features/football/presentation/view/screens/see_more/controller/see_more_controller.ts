@@ -1,8 +1,8 @@
 // The live-match list's state; it loads again each time the list opens.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DataSuccess } from '../../../../../../../core/resources/data_state';
-import type { EventEntity } from '../../../../../domain/entities/event_entity';
-import type { EventRepository } from '../../../../../domain/repositories/event_repository';
+import { DataSuccess } from '#/core/resources/data_state';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
 
 export class SeeMoreController {
   isLoading = false;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLocale } from '../../../../../../../core/config/language/translator';
-import { AppNavigator } from '../../../../../../../core/ui/navigator/app_navigator';
-import { snackBarQueue } from '../../../../../../../core/ui/snack_bar';
-import { PrefUtil } from '../../../../../../../core/util/pref_util';
-import { setAnalyticsService } from '../../../../../../../platform/analytics/index';
-import type { AnalyticsParams } from '../../../../../../../platform/analytics/types';
-import { FakeBackButton } from '../../../../../../../platform/back_button/fake';
-import { FakePackageInfo } from '../../../../../../../platform/package_info/fake';
-import { createFakePreferenceStore } from '../../../../../../../platform/preference_store/fake';
-import { FakeShare } from '../../../../../../../platform/share/fake';
-import { FakeUrlLauncher } from '../../../../../../../platform/url_launcher/fake';
+import { setLocale } from '#/core/config/language/translator';
+import { AppNavigator } from '#/core/ui/navigator/app_navigator';
+import { snackBarQueue } from '#/core/ui/snack_bar';
+import { PrefUtil } from '#/core/util/pref_util';
+import { setAnalyticsService } from '#/platform/analytics/index';
+import type { AnalyticsParams } from '#/platform/analytics/types';
+import { FakeBackButton } from '#/platform/back_button/fake';
+import { FakePackageInfo } from '#/platform/package_info/fake';
+import { createFakePreferenceStore } from '#/platform/preference_store/fake';
+import { FakeShare } from '#/platform/share/fake';
+import { FakeUrlLauncher } from '#/platform/url_launcher/fake';
 import { SettingController, type SettingControllerDeps, storeLinkFor } from './setting_controller';
 
 let events: { name: string; params?: AnalyticsParams }[];

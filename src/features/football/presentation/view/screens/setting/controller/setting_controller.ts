@@ -1,21 +1,21 @@
 // The settings screen's state and row actions: language, rating, sharing the app, the privacy policy.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { argb } from '../../../../../../../core/config/app_colors';
-import { AppConfig } from '../../../../../../../core/config/app_config';
-import { currentLanguageCode, tr } from '../../../../../../../core/config/language/translator';
-import { type AppNavigator, appNavigator } from '../../../../../../../core/ui/navigator/app_navigator';
-import { showSnackBar } from '../../../../../../../core/ui/snack_bar';
-import { EventLog } from '../../../../../../../core/util/event_log';
-import { PrefUtil } from '../../../../../../../core/util/pref_util';
-import { getPackageInfo } from '../../../../../../../platform/package_info/index';
-import type { PackageInfoService } from '../../../../../../../platform/package_info/types';
-import { getShareService } from '../../../../../../../platform/share/index';
-import type { ShareService } from '../../../../../../../platform/share/types';
-import { getUrlLauncher } from '../../../../../../../platform/url_launcher/index';
-import type { UrlLauncher } from '../../../../../../../platform/url_launcher/types';
-import { RateDialog } from '../../../dialog/rate/page/rate_dialog';
-import { languageDisplayName } from '../../language/controller/language_controller';
+import { argb } from '#/core/config/app_colors';
+import { AppConfig } from '#/core/config/app_config';
+import { currentLanguageCode, tr } from '#/core/config/language/translator';
+import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigator';
+import { showSnackBar } from '#/core/ui/snack_bar';
+import { EventLog } from '#/core/util/event_log';
+import { PrefUtil } from '#/core/util/pref_util';
+import { RateDialog } from '#/features/football/presentation/view/dialog/rate/page/rate_dialog';
+import { languageDisplayName } from '#/features/football/presentation/view/screens/language/controller/language_controller';
+import { getPackageInfo } from '#/platform/package_info/index';
+import type { PackageInfoService } from '#/platform/package_info/types';
+import { getShareService } from '#/platform/share/index';
+import type { ShareService } from '#/platform/share/types';
+import { getUrlLauncher } from '#/platform/url_launcher/index';
+import type { UrlLauncher } from '#/platform/url_launcher/types';
 
 /** How long after sharing the app-open ad stays suppressed (the share sheet has sent the app away). */
 export const shareSuppressionMs = 500;

@@ -1,6 +1,6 @@
 // One settings row: a round icon badge, the title, and a trailing view (a grey forward arrow by default).
 import type { ReactNode } from 'react';
-import { AppText } from '../../../../../../../core/config/app_text';
+import { AppText } from '#/core/config/app_text';
 import { ForwardArrowIcon } from './setting_icons';
 
 export interface SettingsListTileProps {

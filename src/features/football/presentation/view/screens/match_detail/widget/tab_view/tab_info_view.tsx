@@ -1,10 +1,10 @@
 // The Info tab: the timeline grouped by period, then kick-off time, stadium and referee.
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../../../../../../../core/config/app_text';
-import { tr } from '../../../../../../../../core/config/language/translator';
-import type { EventEntity } from '../../../../../../domain/entities/event_entity';
-import type { MatchEvent } from '../../../../../../domain/entities/match_event';
-import { svgIconAsset } from '../../../../widgets/widgets';
+import { AppText } from '#/core/config/app_text';
+import { tr } from '#/core/config/language/translator';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import type { MatchEvent } from '#/features/football/domain/entities/match_event';
+import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
 import { cardRow, goalRow, groupTimeline, type Side, substitutionRow } from './timeline_rows';
 
 function Row({

@@ -1,10 +1,13 @@
 // The Line Up tab: starting players, substitutes and managers of both teams in independent columns.
 import { observer } from 'mobx-react-lite';
-import { AppText } from '../../../../../../../../core/config/app_text';
-import { tr } from '../../../../../../../../core/config/language/translator';
-import type { EventEntity } from '../../../../../../domain/entities/event_entity';
-import type { LineupCoachEntity, LineupPlayerEntity } from '../../../../../../domain/entities/lineup_entity';
-import { cacheImageOnline } from '../../../../widgets/widgets';
+import { AppText } from '#/core/config/app_text';
+import { tr } from '#/core/config/language/translator';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import type {
+  LineupCoachEntity,
+  LineupPlayerEntity,
+} from '#/features/football/domain/entities/lineup_entity';
+import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 
 type Column = 'home' | 'away';
 

@@ -1,9 +1,9 @@
 // The Stats tab: one bar pair per statistic in the service's order, or the empty view.
 import { observer } from 'mobx-react-lite';
-import type { EventEntity } from '../../../../../../domain/entities/event_entity';
-import { EmptyWidget } from '../../../../widgets/empty_widget';
-import { cacheImageOnline } from '../../../../widgets/widgets';
-import { StatProgressBar } from '../stat_progress_bar';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { StatProgressBar } from '#/features/football/presentation/view/screens/match_detail/widget/stat_progress_bar';
+import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
+import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 
 export const TabStats = observer(function TabStats({ match }: { match: EventEntity | undefined }) {
   const stats = match?.statistics ?? [];

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CardEntity } from '../../../../../../domain/entities/card_entity';
-import { GoalScorerEntity } from '../../../../../../domain/entities/goal_scorer_entity';
-import type { MatchEvent } from '../../../../../../domain/entities/match_event';
-import { SubstituteEntity } from '../../../../../../domain/entities/substitute_entity';
+import { CardEntity } from '#/features/football/domain/entities/card_entity';
+import { GoalScorerEntity } from '#/features/football/domain/entities/goal_scorer_entity';
+import type { MatchEvent } from '#/features/football/domain/entities/match_event';
+import { SubstituteEntity } from '#/features/football/domain/entities/substitute_entity';
 import {
   cardIcon,
   cardRow,

@@ -1,8 +1,8 @@
 // Grouping of the merged timeline by period and the content of its goal, card and substitution rows.
-import type { CardEntity } from '../../../../../../domain/entities/card_entity';
-import type { GoalScorerEntity } from '../../../../../../domain/entities/goal_scorer_entity';
-import type { MatchEvent } from '../../../../../../domain/entities/match_event';
-import type { SubstituteEntity } from '../../../../../../domain/entities/substitute_entity';
+import type { CardEntity } from '#/features/football/domain/entities/card_entity';
+import type { GoalScorerEntity } from '#/features/football/domain/entities/goal_scorer_entity';
+import type { MatchEvent } from '#/features/football/domain/entities/match_event';
+import type { SubstituteEntity } from '#/features/football/domain/entities/substitute_entity';
 
 export type Side = 'home' | 'away';
 
