@@ -1,9 +1,12 @@
 // Remote configuration: registers the defaults, fetches once at start, and holds every setting for the run.
 
 import { AppConfig } from '#/core/config/app_config';
+import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
 import { createRemoteConfigSource } from '#/platform/remote_config_source/index';
 import type { RemoteConfigSource } from '#/platform/remote_config_source/types';
+
+const log = logger('remote-config');
 
 /** Defaults in registration order; values as the service stores them (texts). */
 export function remoteConfigDefaults(): Record<string, string> {
@@ -96,7 +99,7 @@ export class RemoteConfig {
       await configSource.setDefaults(remoteConfigDefaults());
       await configSource.fetchAndActivate();
     } catch (error) {
-      console.debug('[remote-config] fetch failed, defaults apply', String(error));
+      log.debug('fetch failed, defaults apply', error);
     }
   }
 

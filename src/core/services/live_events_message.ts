@@ -1,7 +1,9 @@
 // Reads one live-events socket message: a JSON array of match records, or nothing (dropped) when malformed.
 
-import { stripApiKey } from '#/core/resources/redact';
+import { logger } from '#/core/util/log';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
+
+const log = logger();
 
 /**
  * The records of one text frame, in order; `null` when the frame is not a JSON array of match objects,
@@ -14,7 +16,7 @@ export function readLiveEventsMessage(data: unknown): EventEntity[] | null {
     if (!Array.isArray(parsed)) throw new TypeError('not a JSON array');
     return parsed.map((element) => EventEntity.fromJson(element));
   } catch (error) {
-    console.debug(`Lỗi WebSocket message: ${stripApiKey(String(error))}`);
+    log.debug('Lỗi WebSocket message: ', error);
     return null;
   }
 }

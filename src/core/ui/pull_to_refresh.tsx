@@ -1,6 +1,9 @@
 // Pull-to-refresh: pulling down at the top of the list shows a spinner and runs `onRefresh` until it ends.
 import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import './pull_to_refresh.css';
+import { logger } from '#/core/util/log';
+
+const log = logger('refresh');
 
 export interface PullToRefreshProps {
   /** Runs when the pull is released past the threshold; the spinner stays until it settles. */
@@ -60,7 +63,7 @@ export function PullToRefresh({
     try {
       await latestRefresh.current();
     } catch (error) {
-      console.warn('Refresh failed', error);
+      log.warn('failed', error);
     } finally {
       refreshingRef.current = false;
       if (mounted.current) {

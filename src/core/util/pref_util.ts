@@ -1,5 +1,9 @@
 // The app's persistent settings, over the platform preference store.
+
+import { logger } from '#/core/util/log';
 import type { PreferenceStore, PreferenceValue } from '#/platform/preference_store/types';
+
+const log = logger('prefs');
 
 const keys = {
   appHasLaunched: 'app_has_launched',
@@ -31,7 +35,7 @@ function readInt(key: string): number | undefined {
 
 /** Writes without waiting; a failed write is not reported. */
 function writeLater(key: string, value: PreferenceValue): void {
-  store?.set(key, value).catch((error: unknown) => console.debug('[prefs] write failed', key, String(error)));
+  store?.set(key, value).catch((error: unknown) => log.debug(`write of ${key} failed`, error));
 }
 
 export class PrefUtil {

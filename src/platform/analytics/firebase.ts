@@ -1,5 +1,9 @@
 // Firebase Analytics, loaded only when a Firebase config is supplied; events before it loads are queued.
+
+import { logger } from '#/core/util/log';
 import type { AnalyticsParams, AnalyticsService } from './types';
+
+const log = logger('analytics');
 
 export function createFirebaseAnalytics(config: Record<string, unknown>): AnalyticsService {
   const queue: [string, AnalyticsParams | undefined][] = [];
@@ -12,7 +16,7 @@ export function createFirebaseAnalytics(config: Record<string, unknown>): Analyt
       send = (name, params) => logEvent(analytics, name, params);
       for (const [name, params] of queue.splice(0)) send(name, params);
     } catch (error) {
-      console.debug('[analytics] Firebase unavailable', String(error));
+      log.debug('Firebase unavailable', error);
     }
   })();
   return {

@@ -1,5 +1,8 @@
 // Registers the PWA service worker in a production web build (Capacitor serves the bundle from the app itself).
 import { Capacitor } from '@capacitor/core';
+import { logger } from '#/core/util/log';
+
+const log = logger('sw');
 
 export async function registerServiceWorker(): Promise<void> {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
@@ -7,6 +10,6 @@ export async function registerServiceWorker(): Promise<void> {
     const { registerSW } = await import('virtual:pwa-register');
     registerSW({ immediate: true });
   } catch (error) {
-    console.debug('[sw] registration failed', String(error));
+    log.debug('registration failed', error);
   }
 }

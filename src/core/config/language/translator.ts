@@ -1,9 +1,12 @@
 // Translation lookup with a live, observable locale; observer components re-render on a change.
 // English ships with the start-up bundle; another language's table is fetched the first time it is used.
 import { observable, runInAction } from 'mobx';
+import { logger } from '#/core/util/log';
 import { tableLoaders } from './language_tables';
 import { en } from './language_translation_en';
 import { frozenTable, type TextTable } from './text_table';
+
+const log = logger('i18n');
 
 const rtlLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
@@ -41,7 +44,7 @@ export function loadLanguage(code: string): Promise<void> {
   if (!loading) {
     loading = loader()
       .then((table) => registerLanguageTable(code, table))
-      .catch((error: unknown) => console.debug('[i18n] table not loaded', code, String(error)))
+      .catch((error: unknown) => log.debug(`table ${code} not loaded`, error))
       .finally(() => pending.delete(code));
     pending.set(code, loading);
   }

@@ -1,8 +1,10 @@
 // Shared steps of the remote repositories: status check, element-wise reading and error mapping to `DataState`.
 import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
-import { stripApiKey } from '#/core/resources/redact';
+import { logger } from '#/core/util/log';
 import type { ServiceResponse } from '#/features/football/data/data_sources/remote/football_api_service';
 import { DataServiceError } from '#/features/football/data/data_sources/remote/http_client';
+
+const log = logger();
 
 /** Runs a request; a client failure, a status other than 200 or an unreadable body becomes `DataFailed`. */
 export async function fetchState<E, T>(
@@ -31,7 +33,7 @@ export function readElements<T>(
       out.push(read(elements[i]));
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      console.debug(`Skipped ${what} #${i}: ${stripApiKey(reason)}`);
+      log.debug(`Skipped ${what} #${i}: ${reason}`);
     }
   }
   return out;

@@ -1,9 +1,12 @@
 // Start-up import of the league list into the local store, keeping the user's favourite marks.
 import { BaseUseCase } from '#/core/base/base_usecase';
 import { DataSuccess } from '#/core/resources/data_state';
+import { logger } from '#/core/util/log';
 import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
 import type { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
 import type { LeagueRepository } from '#/features/football/domain/repositories/league_repository';
+
+const log = logger('leagues');
 
 export class GetLeaguesUseCase extends BaseUseCase<void, void> {
   constructor(
@@ -24,7 +27,7 @@ export class GetLeaguesUseCase extends BaseUseCase<void, void> {
       isFavorite: league.league_key === undefined ? false : (favorite.get(league.league_key) ?? false),
     }));
     this.leagueLocalRepository.bulkInsert(leagues).catch((error: unknown) => {
-      console.debug('League import not stored:', error);
+      log.debug('import not stored', error);
     });
   }
 }

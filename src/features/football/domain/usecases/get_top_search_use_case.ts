@@ -1,9 +1,12 @@
 // Start-up import of the top-searched teams (league 152) into the local store, keeping favourite marks.
 import { BaseUseCase } from '#/core/base/base_usecase';
 import { DataSuccess } from '#/core/resources/data_state';
+import { logger } from '#/core/util/log';
 import type { TeamLocal } from '#/features/football/data/data_sources/local_database/team_local/team_local';
 import type { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 import type { TeamRepository } from '#/features/football/domain/repositories/team_repository';
+
+const log = logger('top search');
 
 export const TOP_SEARCH_LEAGUE_ID = '152';
 
@@ -26,7 +29,7 @@ export class GetTopSearchUseCase extends BaseUseCase<void, void> {
       isFavorite: team.team_key === undefined ? false : (favorite.get(team.team_key) ?? false),
     }));
     this.teamLocalRepository.bulkInsert(teams).catch((error: unknown) => {
-      console.debug('Top-search import not stored:', error);
+      log.debug('import not stored', error);
     });
   }
 }

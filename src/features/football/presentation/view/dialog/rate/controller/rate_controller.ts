@@ -1,9 +1,12 @@
 // The rate dialog's star count and its Submit and Later actions.
 import { makeAutoObservable } from 'mobx';
 import { EventLog } from '#/core/util/event_log';
+import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
 import { getInAppReview } from '#/platform/in_app_review/index';
 import type { InAppReview } from '#/platform/in_app_review/types';
+
+const log = logger('rate');
 
 export const initialStarCount = 5;
 
@@ -39,7 +42,7 @@ export class RateController {
         if (await review.isAvailable()) await review.requestReview();
       } catch (error) {
         // A review flow that fails leaves the rating stored; the dialog still closes.
-        console.debug('in-app review failed', error);
+        log.debug('in-app review failed', error);
       }
     }
     close();

@@ -3,8 +3,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSuccess } from '#/core/resources/data_state';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
+import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
+
+const log = logger('home');
 
 /**
  * User Timing mark set when a day's answer reaches the screen's state: profiles and the list benchmark
@@ -102,7 +105,7 @@ export class HomeController {
       await this.loadLiveMatches();
       await this.loadFixtures(date);
     } catch (error) {
-      console.debug('[home] reload failed', error instanceof Error ? error.name : typeof error);
+      log.debug('reload failed', error);
       runInAction(() => {
         this.hasError = true;
       });

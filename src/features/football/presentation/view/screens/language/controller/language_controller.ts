@@ -5,8 +5,11 @@ import { setLocale } from '#/core/config/language/translator';
 import { listLanguage } from '#/core/constants/setting_constant';
 import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigator';
 import { EventLog } from '#/core/util/event_log';
+import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
 import { backButton } from '#/platform/back_button/index';
+
+const log = logger('language');
 
 /** How long the check mark stays hidden after a row is tapped. */
 export const saveMarkDelayMs = 2000;
@@ -163,7 +166,7 @@ export class LanguageController {
       await PrefUtil.setLang(code);
     } catch (error) {
       // A failed write must not strand the user on this screen: the language applies for this run.
-      console.debug('[language] storing the language failed', String(error));
+      log.debug('storing the language failed', error);
     }
     setLocale(code);
   }

@@ -1,11 +1,14 @@
 // The league table and odds of the match detail screen; shared by every detail screen ever opened.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSuccess } from '#/core/resources/data_state';
+import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
 import type { StandingEntity } from '#/features/football/domain/entities/standing_entity';
 import type { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
 import type { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
+
+const log = logger('match detail');
 
 /** The text keys a detail screen asks with: odds only for an unfinished match, the table always. */
 export function detailRequestKeys(match: EventEntity | undefined): { matchId?: string; leagueKey?: string } {
@@ -82,7 +85,7 @@ export class MatchDetailController {
       const result = await this._standingRepository.getStandings(leagueKey);
       if (result instanceof DataSuccess) rows = result.data ?? [];
     } catch (error) {
-      console.debug('loadStandings failed', error);
+      log.debug('loadStandings failed', error);
     } finally {
       if (request === this._standingsRequest) {
         runInAction(() => {
@@ -104,7 +107,7 @@ export class MatchDetailController {
       const result = await this._fullOddRepository.getMatchWinners(matchId);
       if (result instanceof DataSuccess) odds = result.data ?? undefined;
     } catch (error) {
-      console.debug('loadFullOdds failed', error);
+      log.debug('loadFullOdds failed', error);
     } finally {
       if (request === this._oddsRequest) {
         runInAction(() => {

@@ -1,8 +1,11 @@
 // The live-match list's state; it loads again each time the list opens.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSuccess } from '#/core/resources/data_state';
+import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
+
+const log = logger('see more');
 
 export class SeeMoreController {
   isLoading = false;
@@ -26,7 +29,7 @@ export class SeeMoreController {
       const result = await this._eventRepository.getLiveMatches();
       if (result instanceof DataSuccess) list = result.data ?? [];
     } catch (error) {
-      console.debug('[see more] live matches failed', error instanceof Error ? error.name : typeof error);
+      log.debug('live matches failed', error);
     } finally {
       if (request === this._request) {
         runInAction(() => {
