@@ -20,20 +20,18 @@ import { runStartup } from './core/startup/startup_sequence';
 import { DependencyCreator } from './core/util/dependency';
 import { PrefUtil } from './core/util/pref_util';
 import { initLocale, MyApp } from './my_app';
-import { initCrashReporter } from './platform/crash_reporter/index';
-import { registerServiceWorker } from './platform/service_worker/index';
+import { getServiceWorker } from './platform/service_worker/index';
 
 export async function main(): Promise<void> {
   await runStartup({
-    bindPlatform: () => registerServiceWorker(),
+    bindPlatform: () => getServiceWorker().register(),
     initFirebase: async () => {
       if (!AppConfig.firebaseConfig) return;
       const { getFirebaseApp } = await import('./platform/firebase/firebase_app');
       await getFirebaseApp(AppConfig.firebaseConfig).catch(() => undefined);
     },
     initAdHelper: async () => AdHelper.init(),
-    routeErrorsToCrashReporter: async () => {
-      await initCrashReporter();
+    routeErrorsToCrashReporter: () => {
       routeGlobalErrorsToCrashReporter();
     },
     initPreferences: () => PrefUtil.init(),

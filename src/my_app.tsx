@@ -10,13 +10,13 @@ import { OverlayHost } from './core/ui/overlay/overlay_host';
 import { SnackBarHost } from './core/ui/snack_bar';
 import { PrefUtil } from './core/util/pref_util';
 import { SplashPage } from './features/football/presentation/view/screens/splash/splash_page';
-import { getDeviceLanguageCode } from './platform/device_locale/index';
+import { getDeviceLocale } from './platform/device_locale/index';
 
 export const APP_TITLE = 'Brivora App';
 
 /** The locale for the stored language (or the device's), falling back to the current one, then "en". */
 export function resolveStartLocale(): string {
-  return getLocaleFromLanguage(PrefUtil.getLang(), getDeviceLanguageCode(), currentLanguageCode());
+  return getLocaleFromLanguage(PrefUtil.getLang(), getDeviceLocale().getLanguageTag(), currentLanguageCode());
 }
 
 function applyDocumentLocale(code: string): void {

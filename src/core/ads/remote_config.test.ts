@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '#/core/config/app_config';
 import { PrefUtil } from '#/core/util/pref_util';
-import { FakeRemoteConfigSource } from '#/platform/remote_config_source/fake';
+import { FakeRemoteConfigSource, type RemoteConfigStep } from '#/platform/remote_config_source/fake';
 import { LocalRemoteConfigSource } from '#/platform/remote_config_source/local';
 import { RemoteConfig, toBool, toInt } from './remote_config';
 
@@ -26,6 +26,29 @@ describe('RemoteConfig', () => {
     expect(RemoteConfig.intervalBetweenInterstitial).toBe(15);
     expect(RemoteConfig.rateAoaInterSplash).toBe('30_70');
     expect(RemoteConfig.intervalNativeIntroFull).toBe(2);
+  });
+
+  const builtIn = AppConfig.defaultApiKey;
+  it.each<[RemoteConfigStep[], string]>([
+    // The fetch still runs after a failed configuration step, so the remote key arrives.
+    [['setSettings'], 'remote-key'],
+    [['setDefaults'], 'remote-key'],
+    [['setSettings', 'setDefaults', 'fetchAndActivate'], builtIn],
+    [['getString'], builtIn],
+  ])('a source whose %j throws leaves the built-in table, never empty values', async (failing, key) => {
+    await RemoteConfig.init(new FakeRemoteConfigSource({ api_key: 'remote-key' }, failing));
+    RemoteConfig.getRemoteConfig();
+    expect(RemoteConfig.apiKey).toBe(key);
+    expect(RemoteConfig.rateAoaInterSplash).toBe('30_70');
+    expect(RemoteConfig.timeNativeReload).toBe(10);
+    expect(RemoteConfig.intervalInterstitialFromStart).toBe(8);
+  });
+
+  it('registers the defaults before anything else can fail, then configures the fetch', async () => {
+    const source = new FakeRemoteConfigSource({}, ['fetchAndActivate']);
+    await RemoteConfig.init(source);
+    expect(source.getString('api_key')).toBe(AppConfig.defaultApiKey);
+    expect(source.settings).toEqual({ fetchTimeoutMillis: 30_000, minimumFetchIntervalMillis: 15_000 });
   });
 
   it('the master switch gates every placement; a placement delivered false is off alone', async () => {

@@ -3,7 +3,7 @@
 import { AppConfig } from '#/core/config/app_config';
 import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
-import { createRemoteConfigSource } from '#/platform/remote_config_source/index';
+import { getRemoteConfigSource } from '#/platform/remote_config_source/index';
 import type { RemoteConfigSource } from '#/platform/remote_config_source/types';
 
 const log = logger('remote-config');
@@ -91,26 +91,37 @@ export class RemoteConfig {
   static intervalNativeInterSplash = 5;
   static intervalNativeIntroFull = 2;
 
-  /** Configures, registers defaults, fetches and activates; any failure leaves the defaults standing. */
-  static async init(configSource: RemoteConfigSource = createRemoteConfigSource()): Promise<void> {
+  /**
+   * Registers the defaults, configures, fetches and activates. Defaults go first and each step is guarded
+   * on its own, so a source that fails at any point still leaves the built-in table in force.
+   */
+  static async init(configSource: RemoteConfigSource = getRemoteConfigSource()): Promise<void> {
     source = configSource;
-    try {
-      await configSource.setSettings({ fetchTimeoutMillis: 30_000, minimumFetchIntervalMillis: 15_000 });
-      await configSource.setDefaults(remoteConfigDefaults());
-      await configSource.fetchAndActivate();
-    } catch (error) {
-      log.debug('fetch failed, defaults apply', error);
-    }
+    const step = async (name: string, run: () => Promise<void>): Promise<void> => {
+      try {
+        await run();
+      } catch (error) {
+        log.debug(`${name} failed, defaults apply`, error);
+      }
+    };
+    await step('setDefaults', () => configSource.setDefaults(remoteConfigDefaults()));
+    await step('setSettings', () =>
+      configSource.setSettings({ fetchTimeoutMillis: 30_000, minimumFetchIntervalMillis: 15_000 }),
+    );
+    await step('fetchAndActivate', () => configSource.fetchAndActivate());
   }
 
-  /** Reads every key once into the settings. */
+  /** Reads every key once into the settings; a key the source cannot answer reads from the built-in table. */
   static getRemoteConfig(): void {
-    const text = (key: string) => {
+    const defaults = remoteConfigDefaults();
+    const text = (key: string): string | undefined => {
+      let value: string | undefined;
       try {
-        return source?.getString(key);
-      } catch {
-        return undefined;
+        value = source?.getString(key);
+      } catch (error) {
+        log.debug(`reading ${key} failed`, error);
       }
+      return value ?? (Object.hasOwn(defaults, key) ? defaults[key] : undefined);
     };
     const flag = (key: string) => RemoteConfig.enableAds && toBool(text(key));
 

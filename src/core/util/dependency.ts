@@ -1,5 +1,7 @@
 // Fills the dependency registry at start-up: HTTP client, database handle, data service client,
 // repositories, use cases, then the screen controllers through their bindings.
+
+import { logger } from '#/core/util/log';
 import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
@@ -25,7 +27,10 @@ import { BottomNavBinding } from '#/features/football/presentation/view/screens/
 import { HomeBinding } from '#/features/football/presentation/view/screens/home/controllers/home_binding';
 import { MatchDetailBinding } from '#/features/football/presentation/view/screens/match_detail/controller/match_detail_binding';
 import { SeeMoreBinding } from '#/features/football/presentation/view/screens/see_more/controller/see_more_binding';
+import { loadMemoryDatabaseEngine } from '#/platform/memory_database/index';
 import { registry } from './registry';
+
+const log = logger('startup');
 
 interface Binding {
   dependencies(): void;
@@ -51,7 +56,14 @@ export class DependencyCreator {
       '#/features/football/data/data_sources/local_database/app_database'
     );
     // Opened once; the re-creatable entry always hands back this same handle.
-    const database = await openAppDatabase(this.databaseName);
+    let database: Awaited<ReturnType<typeof openAppDatabase>>;
+    try {
+      database = await openAppDatabase(this.databaseName);
+    } catch (error) {
+      // Blocked, missing or full storage: the collections live in memory for this session.
+      log.debug('database unusable, keeping the stored collections in memory for this session', error);
+      database = await openAppDatabase(this.databaseName, await loadMemoryDatabaseEngine());
+    }
     registry.lazyPut(AppDatabaseHandle, () => database, { recreatable: true });
   }
 

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeCrashReporter } from '#/platform/crash_reporter/fake';
+import { setCrashReporterForTests } from '#/platform/crash_reporter/index';
 import { EventBus } from './event_bus';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -26,5 +28,28 @@ describe('EventBus', () => {
     bus.streamReloadNotificationPage.listen(() => count++);
     await flush();
     expect(count).toBe(0);
+  });
+});
+
+describe('EventBus with a throwing listener', () => {
+  afterEach(() => setCrashReporterForTests(undefined));
+
+  it('still delivers every signal to the other listeners and reports each throw', async () => {
+    const reporter = new FakeCrashReporter();
+    setCrashReporterForTests(reporter);
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.streamReloadNotificationPage.listen(() => seen.push('before'));
+    bus.streamReloadNotificationPage.listen(() => {
+      throw new Error('listener broke');
+    });
+    bus.streamReloadNotificationPage.listen(() => seen.push('after'));
+    bus.emitReloadNotificationPage();
+    bus.emitReloadNotificationPage();
+    await flush();
+    expect(seen).toEqual(['before', 'after', 'before', 'after']);
+    expect(reporter.records).toHaveLength(2);
+    expect(reporter.records[0]).toMatchObject({ fatal: false, context: 'event bus listener' });
+    expect((reporter.records[0]!.error as Error).message).toBe('listener broke');
   });
 });

@@ -1,4 +1,5 @@
 // In-process broadcast of the reload-notification-page signal.
+import { getCrashReporter } from '#/platform/crash_reporter/index';
 
 export interface Subscription {
   cancel(): void;
@@ -19,7 +20,13 @@ export class SignalStream {
     const current = [...this.listeners];
     queueMicrotask(() => {
       for (const listener of current) {
-        if (this.listeners.has(listener)) listener();
+        if (!this.listeners.has(listener)) continue;
+        // A listener that throws is reported and skipped, so the others still get the signal.
+        try {
+          listener();
+        } catch (error) {
+          getCrashReporter().recordError(error, { fatal: false, context: 'event bus listener' });
+        }
       }
     });
   }

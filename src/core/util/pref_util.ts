@@ -44,14 +44,19 @@ export class PrefUtil {
 
   static async init(preferenceStore?: PreferenceStore): Promise<void> {
     const opened =
-      preferenceStore ?? (await (await import('#/platform/preference_store/index')).openPreferenceStore());
+      preferenceStore ?? (await (await import('#/platform/preference_store/index')).loadPreferenceStore());
     store = opened;
     if (readBool(keys.appHasLaunched) === true) {
       PrefUtil.isFirstLaunchCached = false;
       return;
     }
     PrefUtil.isFirstLaunchCached = true;
-    await opened.set(keys.appHasLaunched, true);
+    // A store that cannot write (a full quota) keeps the value in memory; start-up goes on without it.
+    try {
+      await opened.set(keys.appHasLaunched, true);
+    } catch (error) {
+      log.debug('first launch not recorded', error);
+    }
   }
 
   /** Forgets the store (tests). */

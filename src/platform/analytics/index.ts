@@ -1,19 +1,13 @@
 // The analytics service: Firebase when configured, otherwise the debug log.
 import { AppConfig } from '#/core/config/app_config';
+import { syncSlot } from '#/platform/service_slot';
 import { debugLogAnalytics } from './debug_log';
 import { createFirebaseAnalytics } from './firebase';
 import type { AnalyticsService } from './types';
 
-let service: AnalyticsService | undefined;
+const slot = syncSlot<AnalyticsService>(() =>
+  AppConfig.firebaseConfig ? createFirebaseAnalytics(AppConfig.firebaseConfig) : debugLogAnalytics,
+);
 
-export function getAnalytics(): AnalyticsService {
-  service ??= AppConfig.firebaseConfig
-    ? createFirebaseAnalytics(AppConfig.firebaseConfig)
-    : debugLogAnalytics;
-  return service;
-}
-
-/** Replaces the service (tests). */
-export function setAnalyticsService(next: AnalyticsService | undefined): void {
-  service = next;
-}
+export const getAnalytics = slot.get;
+export const setAnalyticsForTests = slot.setForTests;

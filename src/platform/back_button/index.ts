@@ -1,5 +1,6 @@
 // Chooses the back-button service of the platform; the native one is loaded only on a device.
 import { Capacitor } from '@capacitor/core';
+import { syncSlot } from '#/platform/service_slot';
 import type { BackButtonService } from './types';
 import { webBackButton } from './web';
 
@@ -10,10 +11,9 @@ function native(): Promise<BackButtonService> {
   return nativeService;
 }
 
-/** The platform's service; subscribing works synchronously even while the native module loads. */
-export const backButton: BackButtonService = {
+/** Subscribing works synchronously even while the native module loads. */
+const deferredNativeBackButton: BackButtonService = {
   addListener(listener) {
-    if (!Capacitor.isNativePlatform()) return webBackButton.addListener(listener);
     let remove: (() => void) | undefined;
     let cancelled = false;
     void native().then((service) => {
@@ -25,7 +25,13 @@ export const backButton: BackButtonService = {
     };
   },
   async exitApp() {
-    if (!Capacitor.isNativePlatform()) return webBackButton.exitApp();
     return (await native()).exitApp();
   },
 };
+
+const slot = syncSlot<BackButtonService>(() =>
+  Capacitor.isNativePlatform() ? deferredNativeBackButton : webBackButton,
+);
+
+export const getBackButton = slot.get;
+export const setBackButtonForTests = slot.setForTests;

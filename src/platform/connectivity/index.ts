@@ -1,9 +1,12 @@
-// Chooses the connectivity service of the platform.
+// Chooses the connectivity service of the platform; the native one is loaded only on a device.
 import { Capacitor } from '@capacitor/core';
+import { asyncSlot } from '#/platform/service_slot';
 import type { Connectivity } from './types';
 import { webConnectivity } from './web';
 
-export async function getConnectivity(): Promise<Connectivity> {
-  if (Capacitor.isNativePlatform()) return (await import('./native')).nativeConnectivity;
-  return webConnectivity;
-}
+const slot = asyncSlot<Connectivity>(async () =>
+  Capacitor.isNativePlatform() ? (await import('./native')).nativeConnectivity : webConnectivity,
+);
+
+export const loadConnectivity = slot.load;
+export const setConnectivityForTests = slot.setForTests;

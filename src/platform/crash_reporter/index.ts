@@ -1,26 +1,25 @@
-// The crash reporter in use: Crashlytics on Android, the console on the web.
+// The crash reporter in use: Crashlytics on Android, the debug log on the web.
 import { Capacitor } from '@capacitor/core';
+import { syncSlot } from '#/platform/service_slot';
 import type { CrashReporter } from './types';
 import { consoleCrashReporter } from './web';
 
-let service: CrashReporter = consoleCrashReporter;
+let nativeReporter: Promise<CrashReporter> | undefined;
 
-export function getCrashReporter(): CrashReporter {
-  return service;
-}
+/** Records synchronously while the native module loads; a reporter that fails to load leaves the log. */
+const deferredNativeReporter: CrashReporter = {
+  recordError(error, options) {
+    nativeReporter ??= import('./native').then(
+      (m) => m.nativeCrashReporter,
+      () => consoleCrashReporter,
+    );
+    void nativeReporter.then((reporter) => reporter.recordError(error, options));
+  },
+};
 
-/** Loads the native reporter where the app runs in Capacitor. */
-export async function initCrashReporter(): Promise<CrashReporter> {
-  if (Capacitor.isNativePlatform()) {
-    try {
-      service = (await import('./native')).nativeCrashReporter;
-    } catch {
-      service = consoleCrashReporter;
-    }
-  }
-  return service;
-}
+const slot = syncSlot<CrashReporter>(() =>
+  Capacitor.isNativePlatform() ? deferredNativeReporter : consoleCrashReporter,
+);
 
-export function setCrashReporter(next: CrashReporter): void {
-  service = next;
-}
+export const getCrashReporter = slot.get;
+export const setCrashReporterForTests = slot.setForTests;

@@ -1,9 +1,12 @@
-// Chooses the in-app review service of the platform.
+// Chooses the in-app review service of the platform; the native one is loaded only on a device.
 import { Capacitor } from '@capacitor/core';
+import { asyncSlot } from '#/platform/service_slot';
 import type { InAppReview } from './types';
 import { webInAppReview } from './web';
 
-export async function getInAppReview(): Promise<InAppReview> {
-  if (Capacitor.isNativePlatform()) return (await import('./native')).nativeInAppReview;
-  return webInAppReview;
-}
+const slot = asyncSlot<InAppReview>(async () =>
+  Capacitor.isNativePlatform() ? (await import('./native')).nativeInAppReview : webInAppReview,
+);
+
+export const loadInAppReview = slot.load;
+export const setInAppReviewForTests = slot.setForTests;

@@ -1,9 +1,12 @@
 // Chooses the package-info service of the platform; the native one is loaded only on a device.
 import { Capacitor } from '@capacitor/core';
+import { asyncSlot } from '#/platform/service_slot';
 import type { PackageInfoService } from './types';
 import { webPackageInfo } from './web';
 
-export async function getPackageInfo(): Promise<PackageInfoService> {
-  if (Capacitor.isNativePlatform()) return (await import('./native')).nativePackageInfo;
-  return webPackageInfo;
-}
+const slot = asyncSlot<PackageInfoService>(async () =>
+  Capacitor.isNativePlatform() ? (await import('./native')).nativePackageInfo : webPackageInfo,
+);
+
+export const loadPackageInfo = slot.load;
+export const setPackageInfoForTests = slot.setForTests;

@@ -1,12 +1,26 @@
-// Chooses the preference store of the platform the app runs on.
+// Chooses the preference store of the platform the app runs on. A store that cannot be opened (site data
+// blocked, storage missing) is replaced by one that keeps the values in memory for the session.
 import { Capacitor } from '@capacitor/core';
+import { logger } from '#/core/util/log';
+import { asyncSlot } from '#/platform/service_slot';
+import { createSessionPreferenceStore } from './memory_view';
 import type { PreferenceStore } from './types';
 
-export async function openPreferenceStore(): Promise<PreferenceStore> {
-  if (Capacitor.isNativePlatform()) {
-    const { createNativePreferenceStore } = await import('./native');
-    return createNativePreferenceStore();
-  }
-  const { createWebPreferenceStore } = await import('./web');
-  return createWebPreferenceStore();
+const log = logger('prefs');
+
+async function openDeviceStore(): Promise<PreferenceStore> {
+  if (Capacitor.isNativePlatform()) return (await import('./native')).createNativePreferenceStore();
+  return (await import('./web')).createWebPreferenceStore();
 }
+
+const slot = asyncSlot<PreferenceStore>(async () => {
+  try {
+    return await openDeviceStore();
+  } catch (error) {
+    log.debug('preference store unusable, keeping preferences in memory for this session', error);
+    return createSessionPreferenceStore();
+  }
+});
+
+export const loadPreferenceStore = slot.load;
+export const setPreferenceStoreForTests = slot.setForTests;

@@ -35,3 +35,8 @@ export class MemoryViewPreferenceStore implements PreferenceStore {
     return [...this.values.keys()];
   }
 }
+
+/** A store that keeps its values for this session only: the stand-in when the device's store is unusable. */
+export function createSessionPreferenceStore(): PreferenceStore {
+  return new MemoryViewPreferenceStore([], { write: async () => {}, delete: async () => {} });
+}

@@ -1,4 +1,5 @@
 // Firebase Remote Config (JS SDK, which also runs in the Android WebView), loaded only when configured.
+// The defaults are kept here too, so they answer whenever the SDK failed to load or cannot read a key.
 import type { RemoteConfig as FirebaseRemoteConfig } from 'firebase/remote-config';
 import type { RemoteConfigSource } from './types';
 
@@ -12,8 +13,11 @@ export class FirebaseRemoteConfigSource implements RemoteConfigSource {
   private async load(): Promise<FirebaseRemoteConfig> {
     if (!this.config) {
       const { getFirebaseApp } = await import('#/platform/firebase/firebase_app');
-      this.sdk = await import('firebase/remote-config');
-      this.config = this.sdk.getRemoteConfig(await getFirebaseApp(this.firebaseConfig));
+      const sdk = await import('firebase/remote-config');
+      const config = sdk.getRemoteConfig(await getFirebaseApp(this.firebaseConfig));
+      config.defaultConfig = { ...this.defaults };
+      this.sdk = sdk;
+      this.config = config;
     }
     return this.config;
   }
@@ -38,8 +42,13 @@ export class FirebaseRemoteConfigSource implements RemoteConfigSource {
   }
 
   getString(key: string): string | undefined {
-    if (!this.config || !this.sdk) return Object.hasOwn(this.defaults, key) ? this.defaults[key] : undefined;
-    const value = this.sdk.getValue(this.config, key);
-    return value.getSource() === 'static' ? undefined : value.asString();
+    const fallback = Object.hasOwn(this.defaults, key) ? this.defaults[key] : undefined;
+    if (!this.config || !this.sdk) return fallback;
+    try {
+      const value = this.sdk.getValue(this.config, key);
+      return value.getSource() === 'static' ? fallback : value.asString();
+    } catch {
+      return fallback;
+    }
   }
 }

@@ -1,15 +1,13 @@
-// Registers the PWA service worker in a production web build (Capacitor serves the bundle from the app itself).
+// Chooses the service-worker registration of the platform.
 import { Capacitor } from '@capacitor/core';
-import { logger } from '#/core/util/log';
+import { syncSlot } from '#/platform/service_slot';
+import { nativeServiceWorker } from './native';
+import type { ServiceWorkerService } from './types';
+import { webServiceWorker } from './web';
 
-const log = logger('sw');
+const slot = syncSlot<ServiceWorkerService>(() =>
+  Capacitor.isNativePlatform() ? nativeServiceWorker : webServiceWorker,
+);
 
-export async function registerServiceWorker(): Promise<void> {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-  try {
-    const { registerSW } = await import('virtual:pwa-register');
-    registerSW({ immediate: true });
-  } catch (error) {
-    log.debug('registration failed', error);
-  }
-}
+export const getServiceWorker = slot.get;
+export const setServiceWorkerForTests = slot.setForTests;

@@ -1,9 +1,12 @@
 // Chooses the share service of the platform; the native one is loaded only on a device.
 import { Capacitor } from '@capacitor/core';
+import { asyncSlot } from '#/platform/service_slot';
 import type { ShareService } from './types';
 import { webShare } from './web';
 
-export async function getShareService(): Promise<ShareService> {
-  if (Capacitor.isNativePlatform()) return (await import('./native')).nativeShare;
-  return webShare;
-}
+const slot = asyncSlot<ShareService>(async () =>
+  Capacitor.isNativePlatform() ? (await import('./native')).nativeShare : webShare,
+);
+
+export const loadShareService = slot.load;
+export const setShareServiceForTests = slot.setForTests;

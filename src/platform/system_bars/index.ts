@@ -1,9 +1,12 @@
-// Chooses the system-bar service of the platform.
+// Chooses the system-bar service of the platform; the native one is loaded only on a device.
 import { Capacitor } from '@capacitor/core';
+import { asyncSlot } from '#/platform/service_slot';
 import type { SystemBars } from './types';
 import { webSystemBars } from './web';
 
-export async function getSystemBars(): Promise<SystemBars> {
-  if (Capacitor.isNativePlatform()) return (await import('./native')).nativeSystemBars;
-  return webSystemBars;
-}
+const slot = asyncSlot<SystemBars>(async () =>
+  Capacitor.isNativePlatform() ? (await import('./native')).nativeSystemBars : webSystemBars,
+);
+
+export const loadSystemBars = slot.load;
+export const setSystemBarsForTests = slot.setForTests;

@@ -1,7 +1,12 @@
-// Android system bars through Capacitor's status-bar and screen-orientation plugins.
+// Android system bars: immersive mode hides the status and the navigation bar together; Capacitor's
+// status-bar plugin styles the status bar and reports when a swipe brings the bars back.
+import { Fullscreen } from '@boengli/capacitor-fullscreen';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { logger } from '#/core/util/log';
 import type { SystemBars } from './types';
+
+const log = logger('system-bars');
 
 export const nativeSystemBars: SystemBars = {
   async setStyle() {
@@ -13,7 +18,13 @@ export const nativeSystemBars: SystemBars = {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   },
   async hide() {
-    await StatusBar.hide();
+    try {
+      await Fullscreen.activateImmersiveMode();
+    } catch (error) {
+      // Without immersive mode the status bar can still go.
+      log.debug('immersive mode refused, hiding the status bar only', error);
+      await StatusBar.hide();
+    }
   },
   onVisibilityChange(listener) {
     const handles = [

@@ -1,9 +1,12 @@
 // Chooses the URL launcher of the platform; the native one is loaded only on a device.
 import { Capacitor } from '@capacitor/core';
+import { asyncSlot } from '#/platform/service_slot';
 import type { UrlLauncher } from './types';
 import { webUrlLauncher } from './web';
 
-export async function getUrlLauncher(): Promise<UrlLauncher> {
-  if (Capacitor.isNativePlatform()) return (await import('./native')).nativeUrlLauncher;
-  return webUrlLauncher;
-}
+const slot = asyncSlot<UrlLauncher>(async () =>
+  Capacitor.isNativePlatform() ? (await import('./native')).nativeUrlLauncher : webUrlLauncher,
+);
+
+export const loadUrlLauncher = slot.load;
+export const setUrlLauncherForTests = slot.setForTests;

@@ -1,7 +1,7 @@
 // The app's stack navigator: named routes, pushed screens, sheets and dialogs, with promise results.
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
-import { backButton as platformBackButton } from '#/platform/back_button';
+import { getBackButton } from '#/platform/back_button/index';
 import type { BackButtonService } from '#/platform/back_button/types';
 import { BrowserHistorySync } from './history_sync';
 import type { BackHandler, BottomSheetOptions, DialogOptions, RouteDef, StackEntry } from './types';
@@ -20,7 +20,7 @@ export class AppNavigator {
   private handlersVersion = 0;
   private detachFns: (() => void)[] = [];
 
-  constructor(private readonly backButton: BackButtonService = platformBackButton) {
+  constructor(private readonly backButton: BackButtonService = getBackButton()) {
     makeObservable<AppNavigator, 'setEntries' | 'handlersVersion' | 'bumpHandlers'>(this, {
       entries: observableRef,
       handlersVersion: observableRef,

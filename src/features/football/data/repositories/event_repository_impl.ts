@@ -7,7 +7,7 @@ import {
   EventRepository,
   type FixturesFilter,
 } from '#/features/football/domain/repositories/event_repository';
-import { getDeviceTimeZone } from '#/platform/time_zone/index';
+import { getTimeZone } from '#/platform/time_zone/index';
 import { fetchState, readElements } from './remote_result';
 
 // One cache for the whole process, shared by every instance; the pending answer is shared too.
@@ -53,11 +53,13 @@ export class EventRepositoryImpl extends BaseRepository(EventRepository) {
 
   private _getTimeZone(): Promise<string> {
     if (timeZone === undefined) {
-      const asked = getDeviceTimeZone().catch(() => {
-        // Not kept: the next request asks the platform again.
-        timeZone = undefined;
-        return 'UTC';
-      });
+      const asked = getTimeZone()
+        .getTimeZone()
+        .catch(() => {
+          // Not kept: the next request asks the platform again.
+          timeZone = undefined;
+          return 'UTC';
+        });
       timeZone = asked;
     }
     return timeZone;

@@ -8,7 +8,7 @@ import { HttpClient } from '#/features/football/data/data_sources/remote/http_cl
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { fullMatchJson } from '#/features/football/domain/entities/match_json_fixture';
 import { FakeTimeZone } from '#/platform/time_zone/fake';
-import { setTimeZoneService } from '#/platform/time_zone/index';
+import { setTimeZoneForTests } from '#/platform/time_zone/index';
 import { EventRepositoryImpl } from './event_repository_impl';
 import { createFakeTransport } from './fake_transport';
 import { FullOddRepositoryImpl } from './full_odd_repository_impl';
@@ -127,7 +127,7 @@ describe('malformed input', () => {
   ] as const;
 
   beforeAll(() => {
-    setTimeZoneService(new FakeTimeZone('UTC'));
+    setTimeZoneForTests(new FakeTimeZone('UTC'));
   });
 
   it('ends every one of 1,200 bodies in DataFailed, a list without the bad elements, or a dropped message', async () => {

@@ -12,7 +12,7 @@ import { type DataServiceError, HttpClient } from '#/features/football/data/data
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { GetLeaguesUseCase } from '#/features/football/domain/usecases/get_leagues_use_case';
 import { FakeTimeZone } from '#/platform/time_zone/fake';
-import { setTimeZoneService } from '#/platform/time_zone/index';
+import { setTimeZoneForTests } from '#/platform/time_zone/index';
 import { startSimServer } from '../../../../../sim/server';
 import { EventRepositoryImpl } from './event_repository_impl';
 import { FullOddRepositoryImpl } from './full_odd_repository_impl';
@@ -53,7 +53,7 @@ beforeAll(async () => {
   sim = await startSimServer({ port: 0, seed: 42, startTime: '2026-03-14T11:00:00Z', apiKey: KEY });
   base = `http://127.0.0.1:${sim.port}`;
   await control('clock', { speed: 0 });
-  setTimeZoneService(new FakeTimeZone(ZONE));
+  setTimeZoneForTests(new FakeTimeZone(ZONE));
   EventRepositoryImpl.resetTimeZoneCache();
   api = new FootballApiService(new HttpClient({ baseUrl: base, apiKey: () => KEY }));
 });

@@ -6,7 +6,7 @@ import { FootballApiService } from '#/features/football/data/data_sources/remote
 import { DataServiceError, HttpClient } from '#/features/football/data/data_sources/remote/http_client';
 import { fullMatchJson } from '#/features/football/domain/entities/match_json_fixture';
 import { FakeTimeZone } from '#/platform/time_zone/fake';
-import { setTimeZoneService } from '#/platform/time_zone/index';
+import { setTimeZoneForTests } from '#/platform/time_zone/index';
 import { EventRepositoryImpl } from './event_repository_impl';
 import {
   chunkedBody,
@@ -29,7 +29,7 @@ let api: FootballApiService;
 beforeEach(() => {
   transport = createFakeTransport();
   zone = new FakeTimeZone('America/Sao_Paulo');
-  setTimeZoneService(zone);
+  setTimeZoneForTests(zone);
   EventRepositoryImpl.resetTimeZoneCache();
   api = new FootballApiService(
     new HttpClient({
@@ -334,9 +334,9 @@ describe('time zone', () => {
   });
 
   it('asks again after a failed answer, sending UTC meanwhile', async () => {
-    setTimeZoneService({ getTimeZone: () => Promise.reject(new Error('unavailable')) });
+    setTimeZoneForTests({ getTimeZone: () => Promise.reject(new Error('unavailable')) });
     await new EventRepositoryImpl(api).getLiveMatches();
-    setTimeZoneService(zone);
+    setTimeZoneForTests(zone);
     await new EventRepositoryImpl(api).getLiveMatches();
     expect(transport.requests.map((u) => u.searchParams.get('timezone'))).toEqual([
       'UTC',

@@ -6,14 +6,21 @@ import { type CollectionName, DATABASE_VERSION, DEFAULT_DATABASE_NAME, localSche
 import type { NotificationMatch } from './notification_match/notification_match';
 import type { TeamLocal } from './team_local/team_local';
 
+/** The IndexedDB implementation a handle runs on. */
+export interface DatabaseEngine {
+  indexedDB: IDBFactory;
+  IDBKeyRange: typeof IDBKeyRange;
+}
+
 /** The database handle (registered under `AppDatabaseHandle`). */
 export class AppDatabase extends Dexie {
   notificationMatchs!: Table<NotificationMatch, number>;
   leagueLocals!: Table<LeagueLocal, number>;
   teamLocals!: Table<TeamLocal, number>;
 
-  constructor(name: string = DEFAULT_DATABASE_NAME) {
-    super(name);
+  /** `engine` replaces the device's IndexedDB (the in-memory stand-in when that one is unusable). */
+  constructor(name: string = DEFAULT_DATABASE_NAME, engine?: DatabaseEngine) {
+    super(name, engine);
     this.version(DATABASE_VERSION).stores(localSchemas);
   }
 
@@ -60,8 +67,11 @@ export class AppDatabase extends Dexie {
 }
 
 /** Opens the database (`name` defaults to the app's own); the start-up step registers the handle under `AppDatabaseHandle`. */
-export async function openAppDatabase(name: string = DEFAULT_DATABASE_NAME): Promise<AppDatabase> {
-  const db = new AppDatabase(name);
+export async function openAppDatabase(
+  name: string = DEFAULT_DATABASE_NAME,
+  engine?: DatabaseEngine,
+): Promise<AppDatabase> {
+  const db = new AppDatabase(name, engine);
   await db.open();
   return db;
 }

@@ -6,7 +6,7 @@ import { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { NavigatorHost } from '#/core/ui/navigator/navigator_host';
 import { PrefUtil } from '#/core/util/pref_util';
 import { registry } from '#/core/util/registry';
-import { setAnalyticsService } from '#/platform/analytics/index';
+import { setAnalyticsForTests } from '#/platform/analytics/index';
 import { FakeBackButton } from '#/platform/back_button/fake';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { LanguageController } from './controller/language_controller';
@@ -39,7 +39,7 @@ const checkMark = () => screen.queryByTestId('language-save');
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  setAnalyticsService({ logEvent: () => {} });
+  setAnalyticsForTests({ logEvent: () => {} });
   await PrefUtil.init(createFakePreferenceStore());
   setLocale('en');
 });
@@ -47,7 +47,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  setAnalyticsService(undefined);
+  setAnalyticsForTests(undefined);
   PrefUtil.reset();
   registry.reset();
   listLanguage.replace(initialOrder);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefUtil } from '#/core/util/pref_util';
-import { setAnalyticsService } from '#/platform/analytics/index';
+import { setAnalyticsForTests } from '#/platform/analytics/index';
 import type { AnalyticsParams } from '#/platform/analytics/types';
 import { FakeInAppReview } from '#/platform/in_app_review/fake';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
@@ -10,12 +10,12 @@ let events: { name: string; params?: AnalyticsParams }[];
 
 beforeEach(async () => {
   events = [];
-  setAnalyticsService({ logEvent: (name, params) => events.push({ name, params }) });
+  setAnalyticsForTests({ logEvent: (name, params) => events.push({ name, params }) });
   await PrefUtil.init(createFakePreferenceStore());
 });
 
 afterEach(() => {
-  setAnalyticsService(undefined);
+  setAnalyticsForTests(undefined);
   PrefUtil.reset();
 });
 

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { EventLog } from '#/core/util/event_log';
 import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
-import { getInAppReview } from '#/platform/in_app_review/index';
+import { loadInAppReview } from '#/platform/in_app_review/index';
 import type { InAppReview } from '#/platform/in_app_review/types';
 
 const log = logger('rate');
@@ -13,7 +13,7 @@ export const initialStarCount = 5;
 export class RateController {
   starCount = initialStarCount;
 
-  constructor(private readonly _loadInAppReview: () => Promise<InAppReview> = getInAppReview) {
+  constructor(private readonly _loadInAppReview: () => Promise<InAppReview> = loadInAppReview) {
     makeAutoObservable<RateController, '_loadInAppReview'>(this, { _loadInAppReview: false });
   }
 

@@ -5,7 +5,7 @@ import { currentLanguageCode, setLocale } from '#/core/config/language/translato
 import { listLanguage } from '#/core/constants/setting_constant';
 import { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { PrefUtil } from '#/core/util/pref_util';
-import { setAnalyticsService } from '#/platform/analytics/index';
+import { setAnalyticsForTests } from '#/platform/analytics/index';
 import type { AnalyticsParams } from '#/platform/analytics/types';
 import { FakeBackButton } from '#/platform/back_button/fake';
 import { createFakePreferenceStore, type FakePreferenceStore } from '#/platform/preference_store/fake';
@@ -43,7 +43,7 @@ function choose(controller: LanguageController, code: string): void {
 beforeEach(async () => {
   vi.useFakeTimers();
   events = [];
-  setAnalyticsService({ logEvent: (name, params) => events.push({ name, params }) });
+  setAnalyticsForTests({ logEvent: (name, params) => events.push({ name, params }) });
   store = createFakePreferenceStore();
   await PrefUtil.init(store);
   navigator = new AppNavigator(new FakeBackButton());
@@ -61,7 +61,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setAnalyticsService(undefined);
+  setAnalyticsForTests(undefined);
   PrefUtil.reset();
   navigator.reset();
 });

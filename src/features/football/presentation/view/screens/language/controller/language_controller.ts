@@ -7,7 +7,7 @@ import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigat
 import { EventLog } from '#/core/util/event_log';
 import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
-import { backButton } from '#/platform/back_button/index';
+import { getBackButton } from '#/platform/back_button/index';
 
 const log = logger('language');
 
@@ -55,7 +55,7 @@ export class LanguageController {
     this._navigator = deps.navigator ?? appNavigator;
     this._languages = deps.languages ?? listLanguage;
     this._closeRoute = deps.closeRoute ?? (() => this._navigator.back());
-    this._exitApp = deps.exitApp ?? (() => backButton.exitApp());
+    this._exitApp = deps.exitApp ?? (() => getBackButton().exitApp());
     this._preloadIntroAd = deps.preloadIntroAd ?? (() => {});
     makeAutoObservable<
       LanguageController,

@@ -3,7 +3,7 @@ import { setLocale } from '#/core/config/language/translator';
 import { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { snackBarQueue } from '#/core/ui/snack_bar';
 import { PrefUtil } from '#/core/util/pref_util';
-import { setAnalyticsService } from '#/platform/analytics/index';
+import { setAnalyticsForTests } from '#/platform/analytics/index';
 import type { AnalyticsParams } from '#/platform/analytics/types';
 import { FakeBackButton } from '#/platform/back_button/fake';
 import { FakePackageInfo } from '#/platform/package_info/fake';
@@ -45,7 +45,7 @@ function snack() {
 beforeEach(async () => {
   events = [];
   trail = [];
-  setAnalyticsService({ logEvent: (name, params) => events.push({ name, params }) });
+  setAnalyticsForTests({ logEvent: (name, params) => events.push({ name, params }) });
   await PrefUtil.init(createFakePreferenceStore());
   navigator = new AppNavigator(new FakeBackButton());
   navigator.configure([{ name: '/language', component: () => null }], null);
@@ -56,7 +56,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setAnalyticsService(undefined);
+  setAnalyticsForTests(undefined);
   PrefUtil.reset();
   navigator.reset();
   snackBarQueue.clear();

@@ -10,11 +10,11 @@ import { EventLog } from '#/core/util/event_log';
 import { PrefUtil } from '#/core/util/pref_util';
 import { RateDialog } from '#/features/football/presentation/view/dialog/rate/page/rate_dialog';
 import { languageDisplayName } from '#/features/football/presentation/view/screens/language/controller/language_controller';
-import { getPackageInfo } from '#/platform/package_info/index';
+import { loadPackageInfo } from '#/platform/package_info/index';
 import type { PackageInfoService } from '#/platform/package_info/types';
-import { getShareService } from '#/platform/share/index';
+import { loadShareService } from '#/platform/share/index';
 import type { ShareService } from '#/platform/share/types';
-import { getUrlLauncher } from '#/platform/url_launcher/index';
+import { loadUrlLauncher } from '#/platform/url_launcher/index';
 import type { UrlLauncher } from '#/platform/url_launcher/types';
 
 /** How long after sharing the app-open ad stays suppressed (the share sheet has sent the app away). */
@@ -77,9 +77,9 @@ export class SettingController {
     this._openRateDialog =
       deps.openRateDialog ??
       (() => this._navigator.showDialog(createElement(RateDialog), { barrierDismissible: true }));
-    this._loadShare = deps.loadShare ?? getShareService;
-    this._loadUrlLauncher = deps.loadUrlLauncher ?? getUrlLauncher;
-    this._loadPackageInfo = deps.loadPackageInfo ?? getPackageInfo;
+    this._loadShare = deps.loadShare ?? loadShareService;
+    this._loadUrlLauncher = deps.loadUrlLauncher ?? loadUrlLauncher;
+    this._loadPackageInfo = deps.loadPackageInfo ?? loadPackageInfo;
     this._setAppOpenSkipNext = deps.setAppOpenSkipNext ?? (() => {});
     this._wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.privacyPolicyUrl = parseWebAddress(deps.privacyPolicyUrl ?? AppConfig.privacyPolicyUrl);
