@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
@@ -10,7 +10,10 @@ import { MatchDetailController } from '#/features/football/presentation/view/scr
 import { DependencyCreator } from './dependency';
 import { registry } from './registry';
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  registry.reset();
+  vi.restoreAllMocks();
+});
 
 describe('DependencyCreator', () => {
   it('registers everything without a network and builds the controllers at start-up', async () => {
@@ -35,5 +38,39 @@ describe('DependencyCreator', () => {
     expect(registry.find(AppDatabaseHandle)).toBe(db);
     expect(registry.find(HttpClient)).not.toBe(client);
     expect(registry.find(FootballApiService)).not.toBe(api);
+  });
+});
+
+describe('DependencyCreator with an unusable database', () => {
+  // A request that fails as a browser with site data blocked answers it.
+  function failingOpenRequest(): IDBOpenDBRequest {
+    const request = new EventTarget() as IDBOpenDBRequest & { error: DOMException };
+    Object.assign(request, { error: new DOMException('Access denied.', 'UnknownError') });
+    setTimeout(() => {
+      const event = new Event('error', { cancelable: true });
+      Object.defineProperty(event, 'target', { value: request });
+      request.onerror?.call(request, event);
+    });
+    return request;
+  }
+
+  it.each([
+    [
+      'open throws',
+      () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    ],
+    ['open fails', failingOpenRequest],
+  ])('%s: the collections live in memory for the session and work', async (_case, open) => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(open);
+    const debugLines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: string) => void debugLines.push(line));
+    await new DependencyCreator(`dep-test-${Math.random()}`).init();
+    const db = registry.find(AppDatabaseHandle);
+    await db.leagueLocals.put({ id: 7, leagueName: 'Premier League', isFavorite: true });
+    expect(await db.leagueLocals.get(7)).toMatchObject({ leagueName: 'Premier League' });
+    expect(registry.find(HomeController)).toBeInstanceOf(HomeController);
+    expect(debugLines.filter((line) => line.includes('database unusable'))).toHaveLength(1);
   });
 });

@@ -70,4 +70,14 @@ describe('PrefUtil', () => {
     await expect(PrefUtil.setLang('fr')).rejects.toThrow();
     expect(() => PrefUtil.setCountIntroNavigate(2)).not.toThrow();
   });
+
+  it('a first launch on a store that cannot write (full quota) still completes and keeps what was stored', async () => {
+    const store = createFakePreferenceStore({ lang: 'de' });
+    store.failWrites = true;
+    await expect(PrefUtil.init(store)).resolves.toBeUndefined();
+    expect(PrefUtil.isFirstLaunchCached).toBe(true);
+    expect(PrefUtil.getLang()).toBe('de');
+    expect(store.get('app_has_launched')).toBe(true);
+    expect(store.persisted.has('app_has_launched')).toBe(false);
+  });
 });
