@@ -36,6 +36,13 @@ function SelfClosing({ onClose }: { onClose: (close: (r?: unknown) => void) => v
   return <div>sheet</div>;
 }
 
+/** Registers `older`, then `newer`, on the entry it is mounted in. */
+function TwoHandlers({ older, newer }: { older: () => boolean; newer: () => boolean }) {
+  useBackHandler(older);
+  useBackHandler(newer);
+  return <div>handlers</div>;
+}
+
 const routes = [
   { name: '/a', component: () => <Page label="a" /> },
   { name: '/b', component: () => <Page label="b" /> },
@@ -134,6 +141,38 @@ describe('results', () => {
     act(() => close(true));
     await expect(p).resolves.toBeUndefined();
     expect(nav.entries.map((e) => e.name)).toEqual([undefined, '/a']);
+  });
+});
+
+describe('close', () => {
+  it('never closes the root entry', () => {
+    mount();
+    const root = nav.entries[0]!;
+    expect(nav.close(root.id, 'x')).toBe(false);
+    expect(nav.entries).toEqual([root]);
+  });
+
+  it('closing an entry closes those above it too; only the closed entry gets the result', async () => {
+    mount();
+    let screenA!: Promise<unknown>;
+    let sheet!: Promise<unknown>;
+    let dialog!: Promise<unknown>;
+    act(() => {
+      screenA = nav.toNamed('/a');
+      sheet = nav.showBottomSheet(<Page label="sheet" />);
+      dialog = nav.showDialog(<Page label="dialog" />);
+    });
+    const sheetId = nav.entries[2]!.id;
+    act(() => {
+      expect(nav.close(sheetId, 'saved')).toBe(true);
+    });
+    await expect(sheet).resolves.toBe('saved');
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.name)).toEqual([undefined, '/a']);
+    act(() => {
+      nav.back();
+    });
+    await expect(screenA).resolves.toBeUndefined();
   });
 });
 
@@ -264,6 +303,32 @@ describe('back handling', () => {
     expect(refused).toBe(1);
     expect(button.exitCount).toBe(0);
     expect(screen.getByTestId('refusing')).toBeTruthy();
+  });
+
+  it('asks the newest back handler of an entry first, and older ones only when it declines', () => {
+    const asked: string[] = [];
+    let newestConsumes = true;
+    mount(true);
+    act(() => {
+      void nav.push(
+        <TwoHandlers
+          older={() => {
+            asked.push('older');
+            return true;
+          }}
+          newer={() => {
+            asked.push('newer');
+            return newestConsumes;
+          }}
+        />,
+      );
+    });
+    act(() => button.press());
+    expect(asked).toEqual(['newer']);
+    newestConsumes = false;
+    act(() => button.press());
+    expect(asked).toEqual(['newer', 'newer', 'older']);
+    expect(nav.entries).toHaveLength(2);
   });
 
   it('a back handler can replace back, and only the top entry is asked', () => {

@@ -1,9 +1,9 @@
 // The home tab: title bar, date wheel, live strip and the chosen day's fixtures in one scrolling body.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
-import { appNavigator } from '#/core/ui/navigator/app_navigator';
+import { useNavigator } from '#/core/ui/navigator/hooks';
 import { PullToRefresh } from '#/core/ui/pull_to_refresh';
 import { useFind } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -28,15 +28,16 @@ const FixturesArea = observer(function FixturesArea({
   controller: HomeController;
   scrollElement: HTMLDivElement | null;
 }) {
-  if (controller.isLoadingFixtures) return <div className="home__centre">{loadingWidget()}</div>;
-  if (controller.hasError) {
+  const view = controller.fixturesView;
+  if (view === 'loading') return <div className="home__centre">{loadingWidget()}</div>;
+  if (view === 'error') {
     return (
       <div className="home__centre home__error" role="alert">
         {tr('An error occurred, please try again!')}
       </div>
     );
   }
-  if (controller.fixtures.length === 0) {
+  if (view === 'empty') {
     return (
       <div className="home__centre">
         <EmptyWidget />
@@ -50,28 +51,13 @@ const FixturesArea = observer(function FixturesArea({
 
 export const HomePage = observer(function HomePage({ fixtures, liveMatches }: HomePageProps) {
   const controller = useFind(HomeController);
-  // The day used by reload and refresh; the wheel owns what it shows.
-  const selectedDate = useRef(new Date());
+  const navigator = useNavigator();
+  // The scrolling body, measured by the virtualised list inside it.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   useLayoutEffect(() => {
-    controller.loadData(fixtures, liveMatches);
+    controller.startHome(fixtures, liveMatches);
   }, [controller, fixtures, liveMatches]);
-
-  const reload = useCallback(() => controller.reloadData(selectedDate.current), [controller]);
-
-  const onDateSelected = useCallback(
-    (date: Date) => {
-      selectedDate.current = date;
-      // A thrown request already shows as an empty day; nothing else to do here.
-      controller.loadFixtures(date).catch(() => undefined);
-    },
-    [controller],
-  );
-
-  const showLive =
-    !controller.isLoadingLiveMatches && controller.liveMatches.length > 0 && !controller.hasError;
-  const showGroups = !controller.isLoadingFixtures && !controller.hasError && controller.fixtures.length > 0;
 
   return (
     <div className="home" data-testid="home-page">
@@ -81,14 +67,19 @@ export const HomePage = observer(function HomePage({ fixtures, liveMatches }: Ho
           <span className="home__title-dot" />
         </h1>
         <div className="home__actions">
-          <button type="button" className="home__action" aria-label="reload" onClick={() => void reload()}>
+          <button
+            type="button"
+            className="home__action"
+            aria-label="reload"
+            onClick={() => void controller.reload()}
+          >
             {svgIconAsset({ path: 'assets/icons/ic_reload.svg', color: AppColors.accent })}
           </button>
           <button
             type="button"
             className="home__action"
             aria-label="search"
-            onClick={() => void appNavigator.toNamed('/search')}
+            onClick={() => void navigator.toNamed('/search')}
           >
             {svgIconAsset({ path: 'assets/icons/ic_search.svg', color: AppColors.accent })}
           </button>
@@ -97,12 +88,12 @@ export const HomePage = observer(function HomePage({ fixtures, liveMatches }: Ho
       <PullToRefresh
         className="home__body"
         scrollRef={setScrollElement}
-        onRefresh={reload}
-        disabled={!showGroups}
+        onRefresh={() => controller.reload()}
+        disabled={controller.fixturesView !== 'groups'}
       >
         <div className="home__header">
-          <CalendarWheel onDateSelected={onDateSelected} />
-          {showLive && <LiveNowWidget liveMatches={controller.liveMatches} />}
+          <CalendarWheel onDateSelected={(date) => controller.selectDate(date)} />
+          {controller.showLiveStrip && <LiveNowWidget liveMatches={controller.liveMatches} />}
         </div>
         <FixturesArea controller={controller} scrollElement={scrollElement} />
       </PullToRefresh>

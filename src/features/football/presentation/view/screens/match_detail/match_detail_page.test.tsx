@@ -45,6 +45,21 @@ const live = EventEntity.fromJson({
   event_away_team: 'Tigers',
   event_final_result: '2 - 1',
 });
+const withScorers = EventEntity.fromJson({
+  event_key: 12,
+  league_key: 3,
+  event_status: 'After Pen.',
+  event_home_team: 'Lions',
+  event_away_team: 'Tigers',
+  event_final_result: '1 - 2',
+  event_penalty_result: '4 - 3',
+  goalscorers: [
+    { time: '9', home_scorer: 'Lima', away_scorer: '', info_time: '1st Half' },
+    { time: '40', home_scorer: '', away_scorer: 'Okoro', info_time: '1st Half' },
+    { time: '77', home_scorer: '', away_scorer: 'Berg', info_time: '2nd Half' },
+    { time: '120', home_scorer: 'Sousa', away_scorer: '', info_time: 'Penalty' },
+  ],
+});
 const finished = EventEntity.fromJson({ event_key: 11, league_key: 3, event_status: 'Finished' });
 
 let nav: AppNavigator;
@@ -94,6 +109,19 @@ describe('MatchDetailPage', () => {
     expect(screen.getByTestId('md-prediction-result').textContent).toBe('34.00%45.00%21.00%');
     fireEvent.click(screen.getByRole('tab', { name: 'Table' }));
     await screen.findByTestId('standings-table');
+  });
+
+  it('the header puts the home side left and the away side right, each with its own scorers', async () => {
+    await open(withScorers);
+    const header = screen.getByTestId('md-header');
+    const names = [...header.querySelectorAll('.md-club-name')].map((el) => el.textContent);
+    expect(names).toEqual(['Lions', 'Tigers']);
+    expect(screen.getByTestId('md-score').textContent).toBe('1 - 2');
+    expect(screen.getByTestId('md-penalty').textContent).toBe('(P: 4 - 3)');
+    const lines = (testId: string) =>
+      [...screen.getByTestId(testId).querySelectorAll('span')].map((el) => el.textContent);
+    expect(lines('md-home-scorers')).toEqual(['Lima 9']);
+    expect(lines('md-away-scorers')).toEqual(['Okoro 40', 'Berg 77']);
   });
 
   it('asks no odds for a finished match and shows no prediction even with odds held', async () => {

@@ -5,7 +5,8 @@ import { AdHelper } from '#/core/ads/ad_helper';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
-import { appNavigator } from '#/core/ui/navigator/app_navigator';
+import type { AppNavigator } from '#/core/ui/navigator/app_navigator';
+import { useNavigator } from '#/core/ui/navigator/hooks';
 import { useFind } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { LiveMatchCard } from '#/features/football/presentation/view/screens/home/widget/live_match_card';
@@ -19,10 +20,10 @@ import {
 import { SeeMoreController } from './controller/see_more_controller';
 import './see_more_page.css';
 
-function openMatch(match: EventEntity): void {
+function openMatch(navigator: AppNavigator, match: EventEntity): void {
   AdHelper.showInter(
     () => {
-      void appNavigator.toNamed('/matchdetail', match);
+      void navigator.toNamed('/matchdetail', match);
     },
     adUnitOf('inter_detail_live'),
     RemoteConfig.interDetailLive,
@@ -31,6 +32,7 @@ function openMatch(match: EventEntity): void {
 
 export const SeeMorePage = observer(function SeeMorePage() {
   const controller = useFind(SeeMoreController);
+  const navigator = useNavigator();
 
   useEffect(() => {
     void controller.loadLiveMatches();
@@ -49,7 +51,11 @@ export const SeeMorePage = observer(function SeeMorePage() {
       <div className="see-more__list">
         {controller.liveMatches.map((match, i) => (
           <Fragment key={match.event_key ?? `i${i}`}>
-            <LiveMatchCard match={match} onTap={() => openMatch(match)} className="see-more__card" />
+            <LiveMatchCard
+              match={match}
+              onTap={() => openMatch(navigator, match)}
+              className="see-more__card"
+            />
             {/* With `native_matches` on, the ads kit's small native follows cards 2, 5, 8, … (i % 3 === 1);
                 with it off nothing stands here. */}
           </Fragment>

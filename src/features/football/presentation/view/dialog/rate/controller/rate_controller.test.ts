@@ -52,6 +52,22 @@ describe('RateController.handleRate', () => {
     expect(closed).toBe(true);
     expect(PrefUtil.getRated()).toBe(true);
   });
+
+  it('a second Submit while the first is running does nothing', async () => {
+    let release!: () => void;
+    const review = new FakeInAppReview(true);
+    const controller = new RateController(() => new Promise((resolve) => (release = () => resolve(review))));
+    let closed = 0;
+    const first = controller.handleRate(() => closed++);
+    expect(controller.isSubmitting).toBe(true);
+    await controller.handleRate(() => closed++);
+    release();
+    await first;
+    expect(closed).toBe(1);
+    expect(review.requests).toBe(1);
+    expect(events).toHaveLength(1);
+    expect(controller.isSubmitting).toBe(false);
+  });
 });
 
 describe('RateController stars', () => {

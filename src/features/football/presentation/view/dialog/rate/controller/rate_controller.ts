@@ -1,5 +1,5 @@
 // The rate dialog's star count and its Submit and Later actions.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { EventLog } from '#/core/util/event_log';
 import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
@@ -12,6 +12,8 @@ export const initialStarCount = 5;
 
 export class RateController {
   starCount = initialStarCount;
+  /** A Submit is running (the review flow can take a while); a second tap does nothing meanwhile. */
+  isSubmitting = false;
 
   constructor(private readonly _loadInAppReview: () => Promise<InAppReview> = loadInAppReview) {
     makeAutoObservable<RateController, '_loadInAppReview'>(this, { _loadInAppReview: false });
@@ -33,17 +35,25 @@ export class RateController {
   }
 
   async handleRate(close: () => void): Promise<void> {
-    const stars = this.starCount;
-    EventLog.logEvent('rate_submit', { rate_star: `${stars}_star` });
-    PrefUtil.setRated();
-    if (stars > 3) {
-      try {
-        const review = await this._loadInAppReview();
-        if (await review.isAvailable()) await review.requestReview();
-      } catch (error) {
-        // A review flow that fails leaves the rating stored; the dialog still closes.
-        log.debug('in-app review failed', error);
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    try {
+      const stars = this.starCount;
+      EventLog.logEvent('rate_submit', { rate_star: `${stars}_star` });
+      PrefUtil.setRated();
+      if (stars > 3) {
+        try {
+          const review = await this._loadInAppReview();
+          if (await review.isAvailable()) await review.requestReview();
+        } catch (error) {
+          // A review flow that fails leaves the rating stored; the dialog still closes.
+          log.debug('in-app review failed', error);
+        }
       }
+    } finally {
+      runInAction(() => {
+        this.isSubmitting = false;
+      });
     }
     close();
   }

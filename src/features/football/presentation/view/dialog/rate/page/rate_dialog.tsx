@@ -21,16 +21,9 @@ function findOrRegister(): RateController {
 export const RateDialog = observer(function RateDialog() {
   const [controller] = useState(findOrRegister);
   const close = useCloseEntry();
-  const [submitting, setSubmitting] = useState(false);
 
   // However the dialog closes (back, scrim, Later, Submit), the next opening starts at 5 stars.
   useEffect(() => () => controller.resetStarCount(), [controller]);
-
-  const submit = async () => {
-    if (submitting) return;
-    setSubmitting(true);
-    await controller.handleRate(() => close());
-  };
 
   return (
     <div className="rate-dialog" data-testid="rate-dialog">
@@ -68,7 +61,12 @@ export const RateDialog = observer(function RateDialog() {
         >
           {tr('Later')}
         </button>
-        <button type="button" className="rate-button rate-submit" disabled={submitting} onClick={submit}>
+        <button
+          type="button"
+          className="rate-button rate-submit"
+          disabled={controller.isSubmitting}
+          onClick={() => void controller.handleRate(() => close())}
+        >
           {tr('Submit')}
         </button>
       </div>

@@ -122,3 +122,106 @@ describe('HomeController.reloadData', () => {
     expect(controller.isLoadingLiveMatches).toBe(false);
   });
 });
+
+describe('HomeController.selectDate and reload', () => {
+  it('a reload whose live step is pending loads the day picked meanwhile, not its own', async () => {
+    const { repository, controller } = setup();
+    const reload = controller.reloadData(day1);
+    controller.selectDate(day2);
+    expect(repository.fixtures[0]!.args).toEqual(['2026-03-29', '2026-03-29']);
+    await repository.fixtures[0]!.succeed([match(2)]);
+    await repository.live[0]!.succeed([]);
+    // The reload's own fixtures step asks for the highlighted day as well.
+    expect(repository.fixtures[1]!.args).toEqual(['2026-03-29', '2026-03-29']);
+    await repository.fixtures[1]!.succeed([match(22)]);
+    await reload;
+    expect(controller.selectedDate).toBe(day2);
+    expect(controller.fixtures.map((m) => m.event_key)).toEqual([22]);
+  });
+
+  it('reload loads the day last selected; a thrown day is logged, not raised', async () => {
+    const { repository, controller } = setup();
+    controller.selectDate(day1);
+    await repository.fixtures[0]!.throw(new TypeError('bad body'));
+    expect(controller.fixtures).toEqual([]);
+    expect(controller.hasError).toBe(false);
+    const reload = controller.reload();
+    await repository.live[0]!.succeed([]);
+    expect(repository.fixtures[1]!.args).toEqual(['2026-03-28', '2026-03-28']);
+    await repository.fixtures[1]!.succeed([]);
+    await reload;
+  });
+
+  it('a new home screen starts on today with the shell lists', () => {
+    const { controller } = setup();
+    controller.selectDate(day1);
+    controller.startHome([match(1)], [match(2)], day2);
+    expect(controller.selectedDate).toBe(day2);
+    expect(controller.fixtures.map((m) => m.event_key)).toEqual([1]);
+  });
+});
+
+describe('HomeController.loadLiveMatches', () => {
+  it.each([
+    ['the older answer arrives last', [0, 1]],
+    ['the newer answer arrives last', [1, 0]],
+  ])('two overlapping reloads: the newest request wins when %s', async (_label, order) => {
+    const { repository, controller } = setup();
+    const first = controller.loadLiveMatches();
+    const second = controller.loadLiveMatches();
+    const answers = [[match(1)], [match(2)]];
+    for (const i of order) await repository.live[i]!.succeed(answers[i]!);
+    await Promise.all([first, second]);
+    expect(controller.liveMatches.map((m) => m.event_key)).toEqual([2]);
+    expect(controller.isLoadingLiveMatches).toBe(false);
+  });
+
+  it('the flag follows the newest request, not the first to finish', async () => {
+    const { repository, controller } = setup();
+    void controller.loadLiveMatches();
+    void controller.loadLiveMatches();
+    await repository.live[0]!.succeed([match(1)]);
+    expect(controller.isLoadingLiveMatches).toBe(true);
+    expect(controller.liveMatches).toEqual([]);
+  });
+});
+
+describe('HomeController view flags', () => {
+  type State = {
+    loadingLive?: boolean;
+    loadingFixtures?: boolean;
+    error?: boolean;
+    live?: number;
+    day?: number;
+  };
+  function withState(s: State): HomeController {
+    const { controller } = setup();
+    controller.loadData(
+      Array.from({ length: s.day ?? 0 }, (_, i) => match(i)),
+      Array.from({ length: s.live ?? 0 }, (_, i) => match(i)),
+    );
+    runInAction(() => {
+      controller.isLoadingLiveMatches = s.loadingLive ?? false;
+      controller.isLoadingFixtures = s.loadingFixtures ?? false;
+      controller.hasError = s.error ?? false;
+    });
+    return controller;
+  }
+
+  it.each<[string, State, boolean, string]>([
+    ['lists loaded', { live: 2, day: 3 }, true, 'groups'],
+    ['no live matches, empty day', {}, false, 'empty'],
+    ['live request running', { live: 2, day: 3, loadingLive: true }, false, 'groups'],
+    [
+      'fixtures request running during an error',
+      { live: 2, loadingFixtures: true, error: true },
+      false,
+      'loading',
+    ],
+    ['reload error', { live: 2, day: 3, error: true }, false, 'error'],
+  ])('%s', (_label, state, strip, view) => {
+    const controller = withState(state);
+    expect(controller.showLiveStrip).toBe(strip);
+    expect(controller.fixturesView).toBe(view);
+  });
+});

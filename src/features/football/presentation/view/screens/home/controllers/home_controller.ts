@@ -1,6 +1,6 @@
 // The home screen's state: the chosen day's fixtures and the live matches, loaded on the user's request.
 
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSuccess } from '#/core/resources/data_state';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { logger } from '#/core/util/log';
@@ -22,6 +22,9 @@ function markFixturesApplied(): void {
   timeline.mark(FIXTURES_APPLIED_MARK);
 }
 
+/** What the fixtures area shows, the first that applies. */
+export type FixturesView = 'loading' | 'error' | 'empty' | 'groups';
+
 export class HomeController {
   hasError = false;
   isLoadingLiveMatches = false;
@@ -29,6 +32,8 @@ export class HomeController {
   /** The shell's observable list until this controller loads its own, then a fresh array per load. */
   liveMatches: readonly EventEntity[] = [];
   fixtures: readonly EventEntity[] = [];
+  /** The day the wheel last reported: the one reload and pull-to-refresh load. */
+  selectedDate: Date = new Date();
 
   // The controller lives for the process and loads are never cancelled: only the newest request of each
   // kind may write its list, and its loading flag is the one shown, so the highlighted day and the list
@@ -43,7 +48,44 @@ export class HomeController {
       isLoadingFixtures: observable,
       liveMatches: observableRef,
       fixtures: observableRef,
+      selectedDate: observableRef,
+      showLiveStrip: computed,
+      fixturesView: computed,
     });
+  }
+
+  /** The live strip stands only over a loaded, non-empty list and no reload error. */
+  get showLiveStrip(): boolean {
+    return !this.isLoadingLiveMatches && this.liveMatches.length > 0 && !this.hasError;
+  }
+
+  get fixturesView(): FixturesView {
+    if (this.isLoadingFixtures) return 'loading';
+    if (this.hasError) return 'error';
+    if (this.fixtures.length === 0) return 'empty';
+    return 'groups';
+  }
+
+  /** Home start: a new home screen begins on today, showing the shell's lists. */
+  startHome(fixtures: readonly EventEntity[], liveMatches: readonly EventEntity[], now = new Date()): void {
+    runInAction(() => {
+      this.selectedDate = now;
+    });
+    this.loadData(fixtures, liveMatches);
+  }
+
+  /** The wheel came to rest on `date` (or it was picked): that day's fixtures; the live strip stays. */
+  selectDate(date: Date): void {
+    runInAction(() => {
+      this.selectedDate = date;
+    });
+    // A thrown request has already emptied the day, which is all the screen shows of it.
+    this.loadFixtures(date).catch((error: unknown) => log.debug('loadFixtures failed', error));
+  }
+
+  /** The reload icon and pull-to-refresh. */
+  reload(): Promise<void> {
+    return this.reloadData(this.selectedDate);
   }
 
   /** Adopts the shell's lists themselves, so the tab follows the shell's fresh answers. */
@@ -96,14 +138,19 @@ export class HomeController {
     }
   }
 
-  /** Live matches first, then the day's fixtures; `hasError` marks a thrown error, not a failed request. */
+  /**
+   * Live matches first, then the day's fixtures; `hasError` marks a thrown error, not a failed request.
+   * The fixtures step loads the day highlighted when it runs: a day picked while the live step was
+   * pending must not be overwritten by the older day's answer.
+   */
   async reloadData(date: Date): Promise<void> {
     runInAction(() => {
       this.hasError = false;
+      this.selectedDate = date;
     });
     try {
       await this.loadLiveMatches();
-      await this.loadFixtures(date);
+      await this.loadFixtures(this.selectedDate);
     } catch (error) {
       log.debug('reload failed', error);
       runInAction(() => {

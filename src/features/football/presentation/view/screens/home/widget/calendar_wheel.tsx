@@ -11,6 +11,7 @@ import {
   itemExtent,
   pickerFirstDate,
   pickerLastDate,
+  pickerValueOnOpen,
   positionOfSlot,
   slotOfPosition,
   toInputValue,
@@ -251,7 +252,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   const openPicker = () => {
     const input = inputRef.current;
     if (!input) return;
-    input.value = toInputValue(stateRef.current.selectedDate);
+    input.value = pickerValueOnOpen(stateRef.current.selectedDate);
     try {
       input.showPicker();
     } catch {

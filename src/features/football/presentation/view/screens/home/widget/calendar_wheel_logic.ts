@@ -88,6 +88,17 @@ export function toInputValue(date: Date): string {
   return `${y}-${m}-${d}`;
 }
 
+/**
+ * The date input's value when its picker opens. A date input reports nothing when the user picks its
+ * current value, so it is preset to the wheel's day only when picking that day would change nothing
+ * anyway (the wheel already holds that day's midnight, as after a pick). Otherwise it opens empty and a
+ * pick of the highlighted day still reaches the wheel and loads the day once.
+ */
+export function pickerValueOnOpen(selected: Date): string {
+  const midnight = new Date(selected.getFullYear(), selected.getMonth(), selected.getDate());
+  return midnight.getTime() === selected.getTime() ? toInputValue(selected) : '';
+}
+
 /** A native date input's value as local midnight; undefined for an empty or malformed value. */
 export function fromInputValue(value: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);

@@ -1,17 +1,13 @@
 // The day's fixtures as collapsible league cards, virtualised so a long day costs what a short one does.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { appNavigator } from '#/core/ui/navigator/app_navigator';
+import { useNavigator } from '#/core/ui/navigator/hooks';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import { type FixtureRow, flattenGroups, groupFixtures, rowHeight, splitGoals } from './fixture_groups';
 import './fixture_widget.css';
 
 type HeaderRow = Extract<FixtureRow, { kind: 'header' }>;
-
-function openMatch(match: EventEntity): void {
-  void appNavigator.toNamed('/matchdetail', match);
-}
 
 function TeamLine({ logo, name, goals }: { logo?: string; name?: string; goals: string }) {
   return (
@@ -26,7 +22,13 @@ function TeamLine({ logo, name, goals }: { logo?: string; name?: string; goals: 
 }
 
 // Rows are memoised: a scroll re-renders the window, but only the rows entering it render.
-export const MatchRow = memo(function MatchRow({ match }: { match: EventEntity }) {
+export const MatchRow = memo(function MatchRow({
+  match,
+  onOpen,
+}: {
+  match: EventEntity;
+  onOpen: (match: EventEntity) => void;
+}) {
   const [home, away] = splitGoals(match.getOdd());
   return (
     <div
@@ -34,7 +36,7 @@ export const MatchRow = memo(function MatchRow({ match }: { match: EventEntity }
       data-testid="fixture-row"
       data-event-key={match.event_key}
       data-league-key={match.league_key ?? 'none'}
-      onClick={() => openMatch(match)}
+      onClick={() => onOpen(match)}
     >
       <div className="fixture-row__status">
         <span className="fixture-row__state">{match.getEventStatus()}</span>
@@ -92,6 +94,11 @@ interface Collapsed {
 const noneCollapsed: ReadonlySet<string> = new Set();
 
 export function FixtureWidget({ fixtures, scrollElement }: FixtureWidgetProps) {
+  const navigator = useNavigator();
+  const openMatch = useCallback(
+    (match: EventEntity) => void navigator.toNamed('/matchdetail', match),
+    [navigator],
+  );
   const groups = useMemo(() => groupFixtures(fixtures), [fixtures]);
   // Every group starts expanded: a new day's list forgets the collapsed ones.
   const [collapsed, setCollapsed] = useState<Collapsed>({ of: fixtures, keys: noneCollapsed });
@@ -163,7 +170,7 @@ export function FixtureWidget({ fixtures, scrollElement }: FixtureWidgetProps) {
               {row.kind === 'header' ? (
                 <GroupHeader row={row} rowIndex={item.index} onToggle={toggle} />
               ) : (
-                <MatchRow match={row.match} />
+                <MatchRow match={row.match} onOpen={openMatch} />
               )}
             </div>
           </div>

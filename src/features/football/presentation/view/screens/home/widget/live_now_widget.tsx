@@ -4,7 +4,7 @@ import { AdHelper } from '#/core/ads/ad_helper';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
 import { tr } from '#/core/config/language/translator';
-import { appNavigator } from '#/core/ui/navigator/app_navigator';
+import { useNavigator } from '#/core/ui/navigator/hooks';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { LiveMatchCard } from './live_match_card';
 import './live_now_widget.css';
@@ -20,10 +20,11 @@ export const LiveNowWidget = observer(function LiveNowWidget({
 }: {
   liveMatches: readonly EventEntity[];
 }) {
+  const navigator = useNavigator();
   const seeMore = () => {
     AdHelper.showInter(
       () => {
-        void appNavigator.toNamed('/seemore');
+        void navigator.toNamed('/seemore');
       },
       adUnitOf('inter_live'),
       RemoteConfig.interLive,
@@ -47,7 +48,7 @@ export const LiveNowWidget = observer(function LiveNowWidget({
             className="live-now__card"
             match={match}
             onDetails={() => {
-              void appNavigator.toNamed('/matchdetail', match);
+              void navigator.toNamed('/matchdetail', match);
             }}
           />
         ))}

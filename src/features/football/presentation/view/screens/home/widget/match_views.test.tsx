@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { MatchRow } from './fixture_widget';
@@ -20,7 +20,7 @@ const full = EventEntity.fromJson({
 
 describe('match views with what the record has', () => {
   it.each([
-    ['a fixture row', (m: EventEntity) => <MatchRow match={m} />],
+    ['a fixture row', (m: EventEntity) => <MatchRow match={m} onOpen={() => {}} />],
     ['a live card', (m: EventEntity) => <LiveMatchCard match={m} onDetails={() => {}} />],
   ])('%s of a record with no fields draws without "undefined"', (_label, view) => {
     const { container } = render(view(bare));
@@ -28,14 +28,23 @@ describe('match views with what the record has', () => {
     expect(container.textContent).toMatch(/NS|Not Started/);
   });
 
-  it('a fixture row shows status, short date, names and goals split from the score', () => {
-    const { container } = render(<MatchRow match={full} />);
-    const texts = [...container.querySelectorAll('span')].map((s) => s.textContent);
-    expect(texts).toEqual(expect.arrayContaining(["67' (INT)", '01/05', 'Northgate', '2', 'Southby', '1']));
+  it('a fixture row shows status, short date, then each team with its own goals', () => {
+    const { container } = render(<MatchRow match={full} onOpen={() => {}} />);
+    const texts = [
+      ...container.querySelectorAll('.fixture-row__status span, .fixture-row__name, .fixture-row__goals'),
+    ].map((s) => s.textContent);
+    expect(texts).toEqual(["67' (INT)", '01/05', 'Northgate', '2', 'Southby', '1']);
+  });
+
+  it('a tap on a fixture row opens that match', () => {
+    const opened: EventEntity[] = [];
+    const { getByTestId } = render(<MatchRow match={full} onOpen={(m) => opened.push(m)} />);
+    fireEvent.click(getByTestId('fixture-row'));
+    expect(opened).toEqual([full]);
   });
 
   it('a crest that is not a web address shows only the error icon', () => {
-    const { getAllByRole } = render(<MatchRow match={full} />);
+    const { getAllByRole } = render(<MatchRow match={full} onOpen={() => {}} />);
     expect(getAllByRole('img', { name: 'Image failed to load' })).toHaveLength(1);
   });
 });

@@ -1,0 +1,53 @@
+// The date picker of the wheel as a user drives it: open from the calendar icon, then pick a day.
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CalendarWheel } from './calendar_wheel';
+
+class NoResize {
+  observe() {}
+  disconnect() {}
+}
+
+let reported: Date[];
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', NoResize);
+  // The wheel is created in the evening; the picker gives midnight.
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 4, 1, 20, 30) });
+  reported = [];
+  render(<CalendarWheel onDateSelected={(date) => reported.push(date)} />);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function input(): HTMLInputElement {
+  return document.querySelector('.calendar-wheel__input') as HTMLInputElement;
+}
+
+/** Opens the picker and picks `day`, as the native picker commits it ("yyyy-MM-dd"). */
+function pick(day: string): void {
+  fireEvent.click(screen.getByRole('button', { name: 'calendar' }));
+  fireEvent.change(input(), { target: { value: day } });
+}
+
+describe('CalendarWheel date picker', () => {
+  it('picking the highlighted day loads it once; picking it again right after does nothing', () => {
+    pick('2026-05-01');
+    expect(reported).toEqual([new Date(2026, 4, 1)]);
+    pick('2026-05-01');
+    expect(reported).toEqual([new Date(2026, 4, 1)]);
+  });
+
+  it('opens on the picked day once the wheel holds it, and a new day recentres the wheel on it', () => {
+    pick('2026-06-10');
+    fireEvent.click(screen.getByRole('button', { name: 'calendar' }));
+    expect(input().value).toBe('2026-06-10');
+    fireEvent.change(input(), { target: { value: '2026-06-12' } });
+    expect(reported).toEqual([new Date(2026, 5, 10), new Date(2026, 5, 12)]);
+    expect(screen.getByRole('option', { selected: true }).getAttribute('data-date')).toBe('2026-06-12');
+  });
+});
