@@ -15,7 +15,7 @@ export async function fetchState<E, T>(
     const { data } = await request();
     return new DataSuccess(convert(data));
   } catch (error) {
-    if (error instanceof DataServiceError) return new DataFailed<T>(error);
+    if (error instanceof DataServiceError) return new DataFailed<T>(error, error.reason);
     throw error;
   }
 }

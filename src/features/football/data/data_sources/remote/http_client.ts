@@ -2,11 +2,20 @@
 import ky, { type BeforeRequestHook, HTTPError, type KyInstance, TimeoutError } from 'ky';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
+import type { DataFailureReason } from '#/core/resources/data_state';
 import { stripApiKey } from '#/core/resources/redact';
 import { JsonBodyReader } from './json_body_reader';
 
-/** What failed: no connection (or cancelled), a time-out, a status outside 2xx, a 2xx other than 200, or an unreadable body. */
-export type DataServiceErrorKind = 'connection' | 'timeout' | 'bad status' | 'bad response' | 'malformed';
+/**
+ * What failed: no connection (or cancelled), a time-out, a status outside 2xx, a 2xx other than 200, an
+ * unreadable body, or an answer in the service's error form (`{"error": "1", "result": [{msg, cod}]}`,
+ * which it sends with status 200, for a wrong key among others).
+ */
+export type DataServiceErrorKind =
+  'connection' | 'timeout' | 'bad status' | 'bad response' | 'malformed' | 'service error';
+
+/** The service's code for a wrong or missing API key. */
+export const WRONG_KEY_CODE = 1004;
 
 /**
  * Every failure of a data-service request. Its message and `url` never carry the API key, so it may be
@@ -21,8 +30,18 @@ export class DataServiceError extends Error {
     readonly url: string,
     readonly status?: number,
     readonly statusText?: string,
+    /** The service's own error code (`cod`) of a `service error`. */
+    readonly serviceCode?: number,
   ) {
     super(stripApiKey(message));
+  }
+
+  /** What a screen tells the user: no network, the key refused, or another failure. */
+  get reason(): DataFailureReason {
+    if (this.kind === 'connection' || this.kind === 'timeout') return 'offline';
+    if (this.kind === 'service error' && this.serviceCode === WRONG_KEY_CODE) return 'refused';
+    if (this.kind === 'bad status' && (this.status === 401 || this.status === 403)) return 'refused';
+    return 'failed';
   }
 }
 
