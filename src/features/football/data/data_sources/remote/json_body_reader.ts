@@ -42,9 +42,11 @@ export class JsonBodyReader {
 
   /** The parsed body, or `undefined` for an empty or blank one; throws SyntaxError when it is not JSON. */
   finish(): unknown {
-    // A `result` key after the records would replace them in JSON.parse; only the unparsed rest can
-    // hold one, since the parsed text is whole records.
-    if (this.mode === 'records' && !this.pending.includes('"result"')) {
+    // Another `result` key after the records would replace them in JSON.parse. The parsed text is whole
+    // records, so only the envelope's text after the array can hold one, and with no escape in it, it
+    // can only be spelt `"result"`.
+    const tail = this.mode === 'records' ? afterArray(this.pending) : undefined;
+    if (tail !== undefined && !tail.includes('"result"') && !tail.includes('\\')) {
       const envelope = JSON.parse(this.head + this.pending) as { result: unknown[] };
       if (this.records.length > 0) envelope.result = this.records.concat(envelope.result);
       return envelope;
@@ -61,7 +63,9 @@ export class JsonBodyReader {
     }
     const end = found.index + found[0].length;
     const head = this.pending.slice(0, end);
-    if (!opensTopLevelArray(head)) {
+    // An escape before the records could spell a key in a way the search does not see (`"x\"result"`,
+    // `"res\u0075lt"`); such a rare body is left to JSON.parse whole.
+    if (head.includes('\\') || !opensTopLevelArray(head)) {
       this.mode = 'whole';
       return;
     }
@@ -102,4 +106,26 @@ function opensTopLevelArray(head: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The text after the `]` that closes the records' array, given `text` that starts inside that array at
+ * a record boundary; `undefined` when the array does not close in it.
+ */
+function afterArray(text: string): string | undefined {
+  let depth = 1;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) depth++;
+    else if (c === 0x5d || c === 0x7d) {
+      if (--depth === 0) return text.slice(i + 1);
+    }
+  }
+  return undefined;
 }
