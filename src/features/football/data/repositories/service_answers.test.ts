@@ -97,6 +97,20 @@ describe.each(everyOperation)('%s', (_, call) => {
   });
 });
 
+describe('an answer without an error member whose records have none of their fields', () => {
+  it.each([
+    ['fixtures', () => new EventRepositoryImpl(api).getFixtures('2026-03-14', '2026-03-14')],
+    ['teams', () => new TeamRepositoryImpl(api).getTeams({ teamId: '1' })],
+    ['leagues', () => new LeagueRepositoryImpl(api).getLeagues()],
+  ])('%s: is read without a blank record', async (_, call) => {
+    transport.handler = () =>
+      jsonResponse({ success: 0, result: [{ param: null, msg: 'Wrong login credentials', cod: 1004 }, {}] });
+    const state = await call();
+    expect(state).toBeInstanceOf(DataSuccess);
+    expect(state.data).toEqual([]);
+  });
+});
+
 describe('a connection that fails', () => {
   it('is DataFailed with the reason offline', async () => {
     transport.handler = () => Promise.reject(new TypeError('fetch failed'));
