@@ -1,8 +1,11 @@
 // @vitest-environment node
 // What the real service sends beyond the happy path: its error form with status 200, ids as texts,
 // and a 401; and that a bug of our own is never passed off as a failed request.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '#/core/resources/api_response/api_response';
 import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
+import { FullOddResponse, MatchOdds } from '#/core/resources/full_odd_response/full_odd_response';
+import { StandingResponse } from '#/core/resources/standing_response/standing_response';
 import { readLiveEventsMessage } from '#/core/services/live_events_message';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { DataServiceError, HttpClient } from '#/features/football/data/data_sources/remote/http_client';
@@ -94,6 +97,17 @@ describe.each(everyOperation)('%s', (_, call) => {
           : Reflect.get(target, name),
     });
     await expect(call(broken)).rejects.toBe(bug);
+  });
+
+  it('lets a programming error while reading the envelope reach the caller', async () => {
+    const bug = new TypeError('cannot read properties of undefined');
+    for (const envelope of [ApiResponse, StandingResponse, FullOddResponse, MatchOdds]) {
+      vi.spyOn(envelope, 'fromJson').mockImplementation(() => {
+        throw bug;
+      });
+    }
+    transport.handler = () => jsonResponse({ success: 1, result: { 11205: {} } });
+    await expect(call(api)).rejects.toBe(bug);
   });
 });
 

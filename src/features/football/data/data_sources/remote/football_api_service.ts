@@ -2,6 +2,7 @@
 import { ApiResponse } from '#/core/resources/api_response/api_response';
 import { serviceErrorOf } from '#/core/resources/api_response/service_error';
 import { FullOddResponse } from '#/core/resources/full_odd_response/full_odd_response';
+import { JsonTypeError } from '#/core/resources/json_reader';
 import { StandingResponse } from '#/core/resources/standing_response/standing_response';
 import {
   DataServiceError,
@@ -107,7 +108,9 @@ export class FootballApiService {
     try {
       data = read(response.body);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
+      // Only a body of the wrong shape is the service's fault; any other error is a bug of ours.
+      if (!(error instanceof JsonTypeError)) throw error;
+      const reason = error.message;
       throw new DataServiceError(
         'malformed',
         `Unexpected response body: ${reason}`,
