@@ -28,6 +28,8 @@ export class JsonBodyReader {
   /** Text after the last cut (or after the head), not parsed yet. */
   private pending = '';
   private marker: string | undefined;
+  /** How much of `pending` has been searched for the marker. */
+  private searched = 0;
   private failedCuts = 0;
   private readonly records: unknown[] = [];
 
@@ -42,14 +44,21 @@ export class JsonBodyReader {
 
   /** The parsed body, or `undefined` for an empty or blank one; throws SyntaxError when it is not JSON. */
   finish(): unknown {
-    // Another `result` key after the records would replace them in JSON.parse. The parsed text is whole
-    // records, so only the envelope's text after the array can hold one, and with no escape in it, it
-    // can only be spelt `"result"`.
-    const tail = this.mode === 'records' ? afterArray(this.pending) : undefined;
-    if (tail !== undefined && !tail.includes('"result"') && !tail.includes('\\')) {
-      const envelope = JSON.parse(this.head + this.pending) as { result: unknown[] };
-      if (this.records.length > 0) envelope.result = this.records.concat(envelope.result);
-      return envelope;
+    if (this.mode === 'records') {
+      // Another `result` key after the records (in any spelling) would replace them in JSON.parse. A
+      // sentinel first in the array tells: it is still there only when the array kept is this one.
+      const sentinel = `\u0000body-reader-${Math.random().toString(36).slice(2)}`;
+      if (!this.pending.includes(sentinel)) {
+        const empty = this.pending.trimStart().startsWith(']');
+        const envelope: unknown = JSON.parse(
+          `${this.head}${JSON.stringify(sentinel)}${empty ? '' : ','}${this.pending}`,
+        );
+        const result = (envelope as { result?: unknown }).result;
+        if (Array.isArray(result) && result[0] === sentinel) {
+          (envelope as { result: unknown[] }).result = this.records.concat(result.slice(1));
+          return envelope;
+        }
+      }
     }
     const text = this.chunks.join('');
     return text.trim() === '' ? undefined : JSON.parse(text);
@@ -80,7 +89,17 @@ export class JsonBodyReader {
       if (!first) return; // the first record's first key has not arrived yet
       this.marker = `},{${first[1]}`;
     }
-    const cut = this.pending.lastIndexOf(this.marker);
+    // Only the text not searched yet, so a long record costs one look at each chunk, not at all of it.
+    let cut = -1;
+    const from = Math.max(0, this.searched - this.marker.length + 1);
+    for (
+      let at = this.pending.indexOf(this.marker, from);
+      at >= 0;
+      at = this.pending.indexOf(this.marker, at + 1)
+    ) {
+      cut = at;
+    }
+    this.searched = this.pending.length;
     if (cut < 0) return;
     let parsed: unknown[];
     try {
@@ -92,6 +111,7 @@ export class JsonBodyReader {
     }
     for (const record of parsed) this.records.push(record);
     this.pending = this.pending.slice(cut + 2);
+    this.searched = this.pending.length;
   }
 }
 
@@ -106,26 +126,4 @@ function opensTopLevelArray(head: string): boolean {
   } catch {
     return false;
   }
-}
-
-/**
- * The text after the `]` that closes the records' array, given `text` that starts inside that array at
- * a record boundary; `undefined` when the array does not close in it.
- */
-function afterArray(text: string): string | undefined {
-  let depth = 1;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c)
-        i++; // backslash: the next character is escaped
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x5b || c === 0x7b) depth++;
-    else if (c === 0x5d || c === 0x7d) {
-      if (--depth === 0) return text.slice(i + 1);
-    }
-  }
-  return undefined;
 }
