@@ -55,6 +55,17 @@ export function sendServiceError(res: ServerResponse, error: ServiceError): void
   sendJson(res, 200, { error: '1', result: [{ param: error.param, msg: error.message, cod: error.cod }] });
 }
 
+/** Resolves when the response's buffer has room again or the client has gone. */
+function drained(res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done).off('close', done);
+      resolve();
+    };
+    res.on('drain', done).on('close', done);
+  });
+}
+
 /** Records rendered and written per turn of the event loop while a long list streams. */
 const STREAM_BATCH = 100;
 
@@ -83,8 +94,7 @@ export async function sendJsonList<T>(
   for (let at = 0; at < items.length && !closed; at += STREAM_BATCH) {
     const batch = items.slice(at, at + STREAM_BATCH).map((item) => JSON.stringify(render(item)));
     const text = (at === 0 ? '' : ',') + batch.join(',');
-    if (!res.write(text) && !closed)
-      await new Promise((resolve) => res.once('drain', resolve).once('close', resolve));
+    if (!res.write(text) && !closed) await drained(res);
     await new Promise((resolve) => setImmediate(resolve));
   }
   if (!closed) res.end(']}');
