@@ -7,6 +7,7 @@ import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_s
 import { FullOddResponse, MatchOdds } from '#/core/resources/full_odd_response/full_odd_response';
 import { StandingResponse } from '#/core/resources/standing_response/standing_response';
 import { readLiveEventsMessage } from '#/core/services/live_events_message';
+import { formatLogLine } from '#/core/util/log';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { DataServiceError, HttpClient } from '#/features/football/data/data_sources/remote/http_client';
 import { DOCUMENTED_MESSAGE } from '#/features/football/domain/entities/documented_match_fixture';
@@ -122,6 +123,20 @@ describe('an answer without an error member whose records have none of their fie
     const state = await call();
     expect(state).toBeInstanceOf(DataSuccess);
     expect(state.data).toEqual([]);
+  });
+});
+
+describe('the key in use', () => {
+  it('is hidden from every later log line, whatever spelling it is in', async () => {
+    const key = 'fresh/key+7b3e9c';
+    const client = new HttpClient({ baseUrl: 'http://data.test', fetch: transport.fetch, apiKey: () => key });
+    await new LeagueRepositoryImpl(new FootballApiService(client)).getLeagues();
+    const line = formatLogLine(
+      'test',
+      `plain ${key}, encoded ${encodeURIComponent(key)}`,
+      new Error(JSON.stringify(key)),
+    );
+    expect(line).not.toMatch(/fresh|7b3e9c/);
   });
 });
 

@@ -134,14 +134,15 @@ export class HttpClient {
   }
 }
 
+/** No bytes of the body arrived within the receive time-out. */
 class ReceiveTimeout extends Error {}
 
 /**
  * Hands the body to `reader` chunk by chunk as it arrives, decoded as UTF-8 (as `Response.text()` does),
  * so that little is left to do once the last byte is in. The receive time-out counts from the last
  * bytes received, so a slow but steady download of a busy day goes on while a stalled one fails. It
- * races each read rather than aborting the request's signal: an abort only reaches the body through
- * the client's combined signal, which some engines may let go before it fires.
+ * races each read rather than relying on an abort of the request: that reaches the body only through
+ * ky's combined signal (`AbortSignal.any`), which Node was seen to drop before it fired.
  */
 async function readBody(response: Response, reader: JsonBodyReader, timeoutMs: number): Promise<void> {
   if (!response.body) {
