@@ -46,7 +46,8 @@ export class JsonBodyReader {
   finish(): unknown {
     if (this.mode === 'records') {
       // Another `result` key after the records (in any spelling) would replace them in JSON.parse. A
-      // sentinel first in the array tells: it is still there only when the array kept is this one.
+      // sentinel first in the array tells: it is still there only when the array kept is this one. It
+      // is drawn after the whole body has arrived, so no body can hold it.
       const sentinel = `\u0000body-reader-${Math.random().toString(36).slice(2)}`;
       if (!this.pending.includes(sentinel)) {
         const empty = this.pending.trimStart().startsWith(']');
