@@ -42,7 +42,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   const football = new FootballApi(sim, () => apiKey);
   const control = new ControlApi(sim, apiKey !== undefined);
 
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+  const server = createServer({ maxHeaderSize: 16 * 1024 }, (req: IncomingMessage, res: ServerResponse) => {
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -101,8 +101,20 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     }
     live.upgrade(req, socket, head, url.searchParams);
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  // Requests Node cannot parse, a request line or headers over its 16 KB limit among them, still get a
+  // JSON error body with CORS, never a bare status line.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) return;
+    const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+    const [status, reason, message] = tooLarge
+      ? [431, 'Request Header Fields Too Large', 'Request line or headers over 16 KB']
+      : [400, 'Bad Request', 'Malformed request'];
+    const body = JSON.stringify({ success: 0, error: { code: status, message } });
+    socket.end(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nAccess-Control-Allow-Origin: *\r\n` +
+        `Connection: close\r\n\r\n${body}`,
+    );
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -26,11 +26,14 @@ describe('GET /football', () => {
   it.each([
     ['no key', ''],
     ['a wrong key', '&APIkey=wrong'],
-  ])('answers %s with 401 and a JSON error', async (_, key) => {
+  ])('answers %s as the service does: status 200 and its error form', async (_, key) => {
     const res = await fetch(`${server.base}/football?met=Leagues${key}`);
-    expect(res.status).toBe(401);
+    expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    expect(await res.json()).toMatchObject({ success: 0, error: { code: 401 } });
+    expect(await res.json()).toEqual({
+      error: '1',
+      result: [{ param: null, msg: 'Wrong login credentials', cod: 1004 }],
+    });
   });
 
   it('lists a day of fixtures in kick-off order with the feed record shape', async () => {
@@ -42,9 +45,7 @@ describe('GET /football', () => {
     expect(times).toEqual([...times].sort());
     const live = body.result.find((r: any) => /^\d+(\+\d+)?$/.test(r.event_status));
     expect(live).toMatchObject({
-      event_key: expect.any(Number),
       home_team_key: expect.any(Number),
-      league_key: expect.any(Number),
       event_live: '1',
       event_ft_result: '',
       home_team_logo: expect.stringMatching(
@@ -52,7 +53,15 @@ describe('GET /football', () => {
       ),
     });
     const withLineups = body.result.find((r: any) => r.lineups.home_team.starting_lineups.length > 0);
-    expect(withLineups.lineups.home_team.starting_lineups[0].player_number).toEqual(expect.any(Number));
+    expect(withLineups.lineups.home_team.starting_lineups[1].player_number).toEqual(expect.any(Number));
+    // Now and then a scalar in its other form, as the real feed sends: both forms occur every day.
+    const forms = (pick: (r: any) => unknown) => new Set(body.result.map((r: any) => typeof pick(r)));
+    expect(forms((r) => r.league_key)).toEqual(new Set(['number', 'string']));
+    expect(forms((r) => r.event_key)).toEqual(new Set(['number', 'string']));
+    expect(forms((r) => r.event_live)).toEqual(new Set(['number', 'string']));
+    expect(new Set(body.result.flatMap((r: any) => r.cards.map((c: any) => typeof c.time)))).toEqual(
+      new Set(['number', 'string']),
+    );
     const stats = body.result.flatMap((r: any) => r.statistics);
     expect(stats.find((s: any) => s.type === 'Ball Possession').home).toMatch(/^\d+%$/);
   });
@@ -60,14 +69,14 @@ describe('GET /football', () => {
   it('filters fixtures by league and by team', async () => {
     const league = await json(`met=Fixtures&from=${today}&to=2026-06-30&timezone=UTC&leagueId=152`);
     expect(league.body.result.length).toBeGreaterThan(20);
-    expect(league.body.result.every((r: any) => r.league_key === 152)).toBe(true);
+    expect(league.body.result.every((r: any) => Number(r.league_key) === 152)).toBe(true);
     const cupTeam = (await json('met=Teams&leagueId=3')).body.result[0].team_key;
     const team = await json(`met=Fixtures&from=2026-02-01&to=2027-01-31&timezone=UTC&teamId=${cupTeam}`);
     expect(
       team.body.result.every((r: any) => r.home_team_key === cupTeam || r.away_team_key === cupTeam),
     ).toBe(true);
     // A club in a cup plays in its league and in that cup.
-    expect(new Set(team.body.result.map((r: any) => r.league_key)).size).toBeGreaterThanOrEqual(2);
+    expect(new Set(team.body.result.map((r: any) => Number(r.league_key))).size).toBeGreaterThanOrEqual(2);
   });
 
   it('gives dates and times in the requested time zone', async () => {
@@ -138,25 +147,63 @@ describe('GET /football', () => {
 
   it.each([
     ['met missing', 'from=2026-01-01', 'met'],
-    ['an unknown met', 'met=Players', 'met'],
     ['from missing', 'met=Fixtures&to=2026-01-01', 'from'],
+    ['Teams without a filter', 'met=Teams', 'teamId'],
+    ['Standings without a league', 'met=Standings', 'leagueId'],
+    ['FullOdds without a match', 'met=FullOdds', 'matchId'],
+  ])('answers %s as the service does: status 200, cod 1005 naming the parameter', async (_, query, param) => {
+    const { status, body } = await json(query);
+    expect(status).toBe(200);
+    expect(body).toEqual({ error: '1', result: [{ param, msg: 'The field is mandatory', cod: 1005 }] });
+  });
+
+  it('answers a range over 400 days in the service error form, and admits 367 days', async () => {
+    const { status, body } = await json('met=Fixtures&from=2020-01-01&to=2026-03-01');
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      error: '1',
+      result: [{ param: 'to', msg: expect.stringMatching(/400 days/), cod: 1006 }],
+    });
+    const year = await json(`met=Fixtures&from=2025-03-14&to=2026-03-15&teamId=1`);
+    expect(year.body.success).toBe(1);
+  });
+
+  it.each([
+    ['an unknown met', 'met=Players', 'met'],
     ['an impossible date', 'met=Fixtures&from=2026-02-30&to=2026-03-01', 'from'],
     ['from after to', 'met=Fixtures&from=2026-03-02&to=2026-03-01', 'from'],
-    ['a range of years', 'met=Fixtures&from=2020-01-01&to=2026-03-01', 'to'],
     ['an unknown time zone', 'met=Livescore&timezone=Mars/Olympus', 'timezone'],
     [
       'a non-numeric league id',
       'met=Fixtures&from=2026-03-01&to=2026-03-01&leagueId=1%3B%20DROP',
       'leagueId',
     ],
-    ['Teams without a filter', 'met=Teams', 'teamId'],
-    ['Standings without a league', 'met=Standings', 'leagueId'],
     ['FullOdds with a bad match id', 'met=FullOdds&matchId=-4', 'matchId'],
   ])('answers %s with a JSON 400 naming the parameter', async (_, query, param) => {
     const { status, body } = await json(query);
     expect(status).toBe(400);
     expect(body).toEqual({ success: 0, error: { code: 400, message: expect.any(String), param } });
     expect(body.error.message).not.toMatch(/at .*\.ts/);
+  });
+
+  it('answers a request line over 16 KB with a JSON error body', async () => {
+    const res = await server.api(`met=Teams&teamName=${'x'.repeat(17 * 1024)}`);
+    expect(res.status).toBe(431);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.json()).toMatchObject({ success: 0, error: { code: 431 } });
+  });
+
+  it('streams a long range without holding up other requests', async () => {
+    const long = await server.api('met=Fixtures&from=2025-09-01&to=2026-09-30&timezone=UTC');
+    expect(long.status).toBe(200);
+    expect(long.headers.get('content-length')).toBeNull();
+    const reader = long.body!.getReader();
+    const first = new TextDecoder().decode((await reader.read()).value);
+    expect(first.startsWith('{"success":1,"result":[')).toBe(true);
+    // While the long answer waits for its reader, another request is answered in full.
+    const other = await json('met=Leagues');
+    expect(other.body.result.length).toBeGreaterThan(100);
+    await reader.cancel();
   });
 });
 
@@ -192,7 +239,9 @@ describe('generated bad queries', () => {
       const res = await server.api(query);
       expect([200, 400], query).toContain(res.status);
       const body = (await res.json()) as any;
-      expect(body.success, query).toBe(res.status === 200 ? 1 : 0);
+      if (res.status === 400) expect(body.success, query).toBe(0);
+      else if ('error' in body) expect(body.result[0].cod, query).toEqual(expect.any(Number));
+      else expect(body.success, query).toBe(1);
     }
   });
 });

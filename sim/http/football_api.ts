@@ -3,14 +3,26 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { oddsOf } from '../engine/odds';
 import { type JsonObject, matchRecord, type Urls } from '../engine/records';
+import { mixedForms } from '../engine/scalar_forms';
 import { standingsOf } from '../engine/standings';
 import type { Simulation } from '../simulation';
 import { isValidTimeZone, localDayRange, parseIsoDate } from '../time_zone';
 import { type Player, squadOf } from '../world/squads';
 import { DAY_MS, type Fixture, type Team } from '../world/types';
-import { BadRequest, keyMatches, sendError, sendJson } from './http_util';
+import {
+  BadRequest,
+  keyMatches,
+  ServiceError,
+  sendError,
+  sendJson,
+  sendJsonList,
+  sendServiceError,
+} from './http_util';
 
+/** Assumed limit of the real service (its documentation is not at hand); admits the 367-day screens. */
 const MAX_RANGE_DAYS = 400;
+/** Assumed code of the real service's answer to a range over the limit. */
+const RANGE_TOO_LONG_CODE = 1006;
 const MAX_TEAM_RESULTS = 100;
 const DEFAULT_TIME_ZONE = 'UTC';
 
@@ -26,7 +38,7 @@ function optionalId(query: URLSearchParams, key: string): number | undefined {
 
 function requiredId(query: URLSearchParams, key: string): number {
   const id = optionalId(query, key);
-  if (id === undefined) throw new BadRequest(`Missing required parameter ${key}`, key);
+  if (id === undefined) throw ServiceError.missing(key);
   return id;
 }
 
@@ -39,7 +51,7 @@ function timeZone(query: URLSearchParams): string {
 
 function requiredDate(query: URLSearchParams, key: string) {
   const raw = query.get(key);
-  if (raw === null) throw new BadRequest(`Missing required parameter ${key}`, key);
+  if (raw === null) throw ServiceError.missing(key);
   const date = parseIsoDate(raw);
   if (!date) throw new BadRequest(`Parameter ${key} must be a date yyyy-MM-dd`, key);
   return date;
@@ -69,32 +81,40 @@ export class FootballApi {
   ) {}
 
   handle(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, urls: Urls): void {
+    // The real service answers a wrong or missing key with status 200 and its error form.
     if (!keyMatches(query.get('APIkey'), this.apiKey())) {
-      sendError(res, 401, 'Invalid or missing APIkey', 'APIkey');
+      sendServiceError(res, ServiceError.wrongKey());
       return;
     }
     if (req.method !== 'GET') {
       sendError(res, 405, 'Only GET is supported');
       return;
     }
-    try {
-      const met = query.get('met');
-      if (met === null) throw new BadRequest('Missing required parameter met', 'met');
-      if (!(methods as readonly string[]).includes(met)) throw new BadRequest(`Unknown method ${met}`, 'met');
-      sendJson(res, 200, this.answer(met as Method, query, urls));
-    } catch (error) {
-      if (error instanceof BadRequest) sendError(res, error.status, error.message, error.param);
+    const fail = (error: unknown) => {
+      if (error instanceof ServiceError) sendServiceError(res, error);
+      else if (error instanceof BadRequest) sendError(res, error.status, error.message, error.param);
       else {
         console.error('[sim] request failed:', error instanceof Error ? error.message : error);
-        sendError(res, 500, 'Internal error');
+        if (res.headersSent) res.destroy();
+        else sendError(res, 500, 'Internal error');
       }
+    };
+    try {
+      const met = query.get('met');
+      if (met === null) throw ServiceError.missing('met');
+      if (!(methods as readonly string[]).includes(met)) throw new BadRequest(`Unknown method ${met}`, 'met');
+      if (met === 'Fixtures') {
+        this.fixtures(res, query, urls).catch(fail);
+        return;
+      }
+      sendJson(res, 200, this.answer(met as Exclude<Method, 'Fixtures'>, query, urls));
+    } catch (error) {
+      fail(error);
     }
   }
 
-  private answer(met: Method, query: URLSearchParams, urls: Urls): unknown {
+  private answer(met: Exclude<Method, 'Fixtures'>, query: URLSearchParams, urls: Urls): unknown {
     switch (met) {
-      case 'Fixtures':
-        return this.fixtures(query, urls);
       case 'Livescore':
         return this.livescore(query, urls);
       case 'Teams':
@@ -108,11 +128,18 @@ export class FootballApi {
     }
   }
 
-  records(fixtures: Fixture[], zone: string, urls: Urls, now = this.sim.now()): JsonObject[] {
-    return fixtures.map((f) => matchRecord(this.sim.world, this.sim.snapshot(f, now), zone, urls, now));
+  /** A match's REST record; now and then a scalar in its other form, as the real feed sends. */
+  record(fixture: Fixture, zone: string, urls: Urls, now: number): JsonObject {
+    const record = matchRecord(this.sim.world, this.sim.snapshot(fixture, now), zone, urls, now);
+    return mixedForms(record, fixture.id);
   }
 
-  private fixtures(query: URLSearchParams, urls: Urls) {
+  records(fixtures: Fixture[], zone: string, urls: Urls, now = this.sim.now()): JsonObject[] {
+    return fixtures.map((f) => this.record(f, zone, urls, now));
+  }
+
+  /** Streams the records, so a range of many days never holds up other requests. */
+  private async fixtures(res: ServerResponse, query: URLSearchParams, urls: Urls): Promise<void> {
     const from = requiredDate(query, 'from');
     const to = requiredDate(query, 'to');
     const zone = timeZone(query);
@@ -122,10 +149,20 @@ export class FootballApi {
     const [, end] = localDayRange(to, zone);
     if (end <= start) throw new BadRequest('Parameter from must not be after to', 'from');
     if (end - start > (MAX_RANGE_DAYS + 1) * DAY_MS) {
-      throw new BadRequest(`A request may span at most ${MAX_RANGE_DAYS} days`, 'to');
+      throw new ServiceError(
+        `The date range may span at most ${MAX_RANGE_DAYS} days`,
+        RANGE_TOO_LONG_CODE,
+        'to',
+      );
     }
     const list = this.sim.fixturesBetween(start, end, { leagueId, teamId });
-    return { success: 1, result: this.records(list, zone, urls) };
+    const now = this.sim.now();
+    const world = this.sim.world;
+    await sendJsonList(res, { success: 1 }, list, (f) => {
+      // A reset mid-answer replaces the world; the rest of an answer about the old one is cut off.
+      if (this.sim.world !== world) throw new Error('world replaced while answering');
+      return this.record(f, zone, urls, now);
+    });
   }
 
   private livescore(query: URLSearchParams, urls: Urls) {
@@ -159,7 +196,7 @@ export class FootballApi {
     if (teamName !== null && teamName.length > 100)
       throw new BadRequest('Parameter teamName is too long', 'teamName');
     if (teamId === undefined && leagueId === undefined && !teamName) {
-      throw new BadRequest('One of teamId, leagueId or teamName is required', 'teamId');
+      throw ServiceError.missing('teamId');
     }
     let teams: Team[];
     if (teamId !== undefined) teams = world.teamById.has(teamId) ? [world.teamById.get(teamId)!] : [];

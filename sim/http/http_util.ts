@@ -29,6 +29,77 @@ export function sendError(res: ServerResponse, status: number, message: string, 
   sendJson(res, status, { success: 0, error: { code: status, message, ...(param ? { param } : {}) } });
 }
 
+/**
+ * The data service's own error form, sent with status 200: a wrong or missing key (`cod` 1004), a
+ * missing required parameter (1005), and what it refuses to answer.
+ */
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly cod: number,
+    readonly param: string | null = null,
+  ) {
+    super(message);
+  }
+
+  static wrongKey(): ServiceError {
+    return new ServiceError('Wrong login credentials', 1004);
+  }
+
+  static missing(param: string): ServiceError {
+    return new ServiceError('The field is mandatory', 1005, param);
+  }
+}
+
+export function sendServiceError(res: ServerResponse, error: ServiceError): void {
+  sendJson(res, 200, { error: '1', result: [{ param: error.param, msg: error.message, cod: error.cod }] });
+}
+
+/** Resolves when the response's buffer has room again or the client has gone. */
+function drained(res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done).off('close', done);
+      resolve();
+    };
+    res.on('drain', done).on('close', done);
+  });
+}
+
+/** Records rendered and written per turn of the event loop while a long list streams. */
+const STREAM_BATCH = 100;
+
+/**
+ * Sends `{...head, "result": [records]}` in pieces: `render` runs for a batch of items at a time, the
+ * event loop turns between batches and waits while the socket's buffer is full, so a long answer never
+ * holds up other requests nor fills memory. A client that goes away ends it.
+ */
+export async function sendJsonList<T>(
+  res: ServerResponse,
+  head: Record<string, unknown>,
+  items: readonly T[],
+  render: (item: T) => unknown,
+): Promise<void> {
+  res.writeHead(200, {
+    ...corsHeaders,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  const opening = JSON.stringify({ ...head, result: [] });
+  res.write(opening.slice(0, -2));
+  let closed = false;
+  res.once('close', () => {
+    closed = true;
+  });
+  for (let at = 0; at < items.length && !closed; at += STREAM_BATCH) {
+    const batch = items.slice(at, at + STREAM_BATCH).map((item) => JSON.stringify(render(item)));
+    const text = (at === 0 ? '' : ',') + batch.join(',');
+    if (!res.write(text) && !closed) await drained(res);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  if (!closed) res.end(']}');
+}
+
 export class BadRequest extends Error {
   constructor(
     message: string,

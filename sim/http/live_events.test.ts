@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The live-events socket: key check, the first record on connect, a push after a forced goal, pin filters.
+// biome-ignore-all lint/suspicious/noExplicitAny: messages are read as loose JSON in these tests
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { control, startTestServer, TEST_KEY, TEST_START } from '../test_support';
@@ -53,7 +54,7 @@ describe('/live_events', () => {
     const { ws, next } = await open(`APIkey=${TEST_KEY}&timezone=Asia/Tokyo&matchId=${match.event_key}`);
     const first = (await next()) as Record<string, unknown>[];
     expect(first).toHaveLength(1);
-    expect(first[0]).toMatchObject({ event_key: match.event_key, event_final_result: match.score });
+    expect(first[0]).toMatchObject({ event_key: String(match.event_key), event_final_result: match.score });
     expect(first[0].event_date).toBe('2026-03-15');
 
     await control(server.base, `matches/${match.event_key}/goal`, { side: 'away' });
@@ -66,10 +67,10 @@ describe('/live_events', () => {
   it('streams every live match without a pin, and nothing for an unpinned socket', async () => {
     const all = await open(`APIkey=${TEST_KEY}&timezone=UTC`);
     const unpinned = await open(`APIkey=${TEST_KEY}&timezone=UTC&matchId=-1`);
-    const first = (await all.next()) as { event_key: number }[];
+    const first = (await all.next()) as { event_key: string }[];
     const { json: live } = await control(server.base, `matches?state=live&date=${today}`);
     expect(first.map((r) => r.event_key).sort()).toEqual(
-      live.map((m: { event_key: number }) => m.event_key).sort(),
+      live.map((m: { event_key: number }) => String(m.event_key)).sort(),
     );
 
     await control(server.base, 'clock', { advanceMs: 60_000 });
@@ -78,5 +79,37 @@ describe('/live_events', () => {
     expect(unpinned.messages).toEqual([]);
     all.ws.close();
     unpinned.ws.close();
+  });
+
+  it('sends ids and shirt numbers as texts, as the socket documentation does', async () => {
+    const { ws, next } = await open(`APIkey=${TEST_KEY}&timezone=UTC`);
+    const records = (await next()) as Record<string, any>[];
+    ws.close();
+    const numbersAt: string[] = [];
+    const walk = (value: unknown, path: string) => {
+      if (Array.isArray(value)) {
+        for (const [i, v] of value.entries()) walk(v, `${path}[${i}]`);
+      } else if (value && typeof value === 'object')
+        for (const [k, v] of Object.entries(value)) {
+          if (typeof v === 'number' && /(_key|_id|player_number)$/.test(k)) numbersAt.push(`${path}.${k}`);
+          walk(v, `${path}.${k}`);
+        }
+    };
+    walk(records, '');
+    expect(numbersAt).toEqual([]);
+    expect(records[0].event_key).toMatch(/^\d+$/);
+    expect(records[0].league_key).toMatch(/^\d+$/);
+    const player = records.flatMap((r) => r.lineups.home_team.starting_lineups)[0];
+    expect(player.player_number).toMatch(/^\d+$/);
+  });
+
+  it('accepts a client frame of 64 KB and closes the connection on a larger one', async () => {
+    const { ws } = await open(`APIkey=${TEST_KEY}&timezone=UTC&matchId=-1`);
+    ws.send('x'.repeat(64 * 1024));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(ws.readyState).toBe(WebSocket.OPEN);
+    const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+    ws.send('x'.repeat(64 * 1024 + 1));
+    expect(await closed).toBe(1009);
   });
 });

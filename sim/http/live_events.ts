@@ -1,10 +1,12 @@
-// WebSocket /live_events: pushes each changed match record (a JSON array per message) to the subscribers.
+// WebSocket /live_events: pushes each changed match record (a JSON array per message) to the subscribers,
+// with ids and shirt numbers as texts.
 
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 import { isLive } from '../engine/match_state';
 import { matchRecord, type Urls } from '../engine/records';
+import { socketForm } from '../engine/scalar_forms';
 import type { Simulation } from '../simulation';
 import { isValidTimeZone } from '../time_zone';
 import type { Fixture } from '../world/types';
@@ -19,6 +21,7 @@ interface Subscriber {
 }
 
 const TICK_MS = 1000;
+export const MAX_CLIENT_FRAME = 64 * 1024;
 
 function refuse(socket: Duplex, status: number, reason: string, message: string): void {
   const body = JSON.stringify({ success: 0, error: { code: status, message } });
@@ -29,7 +32,8 @@ function refuse(socket: Duplex, status: number, reason: string, message: string)
 }
 
 export class LiveEvents {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  /** Client frames over 64 KB close the connection (1009): clients send nothing the service reads. */
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME });
   private readonly subscribers = new Set<Subscriber>();
   /** Last pushed state of each active match, to push only what changed. */
   private readonly signatures = new Map<number, string>();
@@ -87,8 +91,9 @@ export class LiveEvents {
 
   private send(s: Subscriber, fixtures: Fixture[], now: number): void {
     if (fixtures.length === 0 || s.socket.readyState !== WebSocket.OPEN) return;
+    // Ids and shirt numbers as texts, as the socket documentation shows them.
     const records = fixtures.map((f) =>
-      matchRecord(this.sim.world, this.sim.snapshot(f, now), s.zone, s.urls, now),
+      socketForm(matchRecord(this.sim.world, this.sim.snapshot(f, now), s.zone, s.urls, now)),
     );
     s.socket.send(JSON.stringify(records));
   }

@@ -106,5 +106,8 @@ describe('RemoteConfig', () => {
     ['', 0],
     ['12abc', 0],
     [undefined, 0],
+    ['9007199254740991', 9007199254740991],
+    ['100000000000000000000', 0],
+    ['-100000000000000000000', 0],
   ])('toInt(%j) = %s', (text, expected) => expect(toInt(text)).toBe(expected));
 });

@@ -1,6 +1,7 @@
 // Remote configuration: registers the defaults, fetches once at start, and holds every setting for the run.
 
 import { AppConfig } from '#/core/config/app_config';
+import { hideSecret } from '#/core/resources/redact';
 import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
 import { getRemoteConfigSource } from '#/platform/remote_config_source/index';
@@ -53,10 +54,15 @@ export function toBool(text: string | undefined): boolean {
 
 export function toInt(text: string | undefined): number {
   const trimmed = (text ?? '').trim();
-  return /^[-+]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+  if (!/^[-+]?\d+$/.test(trimmed)) return 0;
+  // A text too large for an integer gives 0, as the service's own reading does.
+  const value = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(value) ? value : 0;
 }
 
 let source: RemoteConfigSource | undefined;
+
+hideSecret(AppConfig.defaultApiKey);
 
 export class RemoteConfig {
   static apiKey = AppConfig.defaultApiKey;
@@ -126,6 +132,7 @@ export class RemoteConfig {
     const flag = (key: string) => RemoteConfig.enableAds && toBool(text(key));
 
     RemoteConfig.apiKey = text('api_key') ?? '';
+    hideSecret(RemoteConfig.apiKey);
     RemoteConfig.enableAds = toBool(text('enable_ads'));
     RemoteConfig.nativeSplash = flag('native_splash');
     RemoteConfig.openSplash = flag('open_splash');

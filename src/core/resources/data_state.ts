@@ -8,11 +8,21 @@ export class DataSuccess<T> {
   }
 }
 
+/**
+ * Why a call failed, for the text a screen shows: no connection or no answer in time (`offline`), the
+ * service refused the API key (`refused`), anything else (`failed`: a bad status, a service error, an
+ * unreadable body).
+ */
+export type DataFailureReason = 'offline' | 'refused' | 'failed';
+
 /** A failed call; `error` is the client error (connection, time-out, bad status) or the malformed-body error. */
 export class DataFailed<T> {
   readonly kind = 'failed' as const;
   readonly data?: T;
-  constructor(readonly error: Error) {
+  constructor(
+    readonly error: Error,
+    readonly reason: DataFailureReason = 'failed',
+  ) {
     Object.freeze(this);
   }
 }

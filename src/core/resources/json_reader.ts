@@ -22,15 +22,44 @@ export function asJsonObject(value: unknown, what: string): JsonObject {
   throw new JsonTypeError(`${what}: expected an object, got ${describe(value)}`);
 }
 
-/** *text*: a string, or absent for null/missing. */
+/** A text that is exactly a decimal integer: optional minus sign, then digits. */
+const DECIMAL_INTEGER = /^-?\d+$/;
+
+/**
+ * *text*: a string, or absent for null/missing. The service sends some texts as numbers (a live flag,
+ * a card's minute), so a finite number reads as its shortest decimal text.
+ */
 export function readText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   throw new JsonTypeError(`${key}: expected a string, got ${describe(value)}`);
 }
 
-/** *number → integer*: a number truncated toward zero, or absent for null/missing; a string is a type error. */
+/** Longest text kept for display: layout of a text megabytes long would stall the screen for seconds. */
+export const MAX_SHOWN_TEXT = 200;
+
+/** `text` cut to `MAX_SHOWN_TEXT` code units with an ellipsis, never splitting a surrogate pair. */
+export function shortenForDisplay(text: string): string {
+  if (text.length <= MAX_SHOWN_TEXT) return text;
+  let end = MAX_SHOWN_TEXT - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end)}\u2026`;
+}
+
+/** *text* that is shown on screen (a name, a minute, a result): read as `readText`, cut to a sane length. */
+export function readShownText(json: JsonObject, key: string): string | undefined {
+  const text = readText(json, key);
+  return text === undefined ? undefined : shortenForDisplay(text);
+}
+
+/**
+ * *number → integer*: a number truncated toward zero, or absent for null/missing. Ids come as texts in
+ * some of the service's answers, so a text that is exactly a decimal integer within the safe-integer
+ * range reads as that integer; any other text is a type error.
+ */
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (typeof value === 'number') {
@@ -39,7 +68,12 @@ export function readInt(json: JsonObject, key: string): number | undefined {
     return Math.trunc(value) || 0;
   }
   if (value === undefined || value === null) return undefined;
-  throw new JsonTypeError(`${key}: expected a number, got ${describe(value)}`);
+  if (typeof value === 'string' && DECIMAL_INTEGER.test(value)) {
+    const parsed = Number(value);
+    if (Number.isSafeInteger(parsed)) return parsed || 0;
+    throw new JsonTypeError(`${key}: integer text out of range`);
+  }
+  throw new JsonTypeError(`${key}: expected a number or an integer text, got ${describe(value)}`);
 }
 
 /** One frozen empty list shared by every record: most lists of an upcoming match are empty. */

@@ -21,7 +21,7 @@ describe('readLiveEventsMessage', () => {
     ['a JSON object', JSON.stringify(fullMatchJson())],
     ['truncated JSON', '[{"event_key": 1'],
     ['an element that is not an object', '[{"event_key": 1}, 2]'],
-    ['an element with a wrong type', '[{"event_key": 1}, {"event_key": "2"}]'],
+    ['an element with a wrong type', '[{"event_key": 1}, {"event_key": "2x"}]'],
     ['a binary frame', new ArrayBuffer(4)],
     ['null', 'null'],
   ])('drops %s with its debug line', (_, data) => {

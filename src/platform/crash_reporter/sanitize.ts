@@ -1,9 +1,8 @@
-// Strips the data-service key (and similar secrets) from texts before they are logged or reported.
-const secretParams = /([?&](?:APIkey|api_key|token|key)=)[^&#\s"']*/gi;
+// Strips the data-service key (and similar secrets) from what goes to the crash reporter, through the
+// app's one redaction.
+import { stripApiKey } from '#/core/resources/redact';
 
-export function stripSecrets(text: string): string {
-  return text.replace(secretParams, '$1***');
-}
+export const stripSecrets = stripApiKey;
 
 export function describeError(error: unknown): { message: string; stack?: string } {
   if (error instanceof Error) {

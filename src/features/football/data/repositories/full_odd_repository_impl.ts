@@ -2,6 +2,7 @@
 import { BaseRepository } from '#/core/base/base_repository';
 import type { DataState } from '#/core/resources/data_state';
 import type { MatchOdds } from '#/core/resources/full_odd_response/full_odd_response';
+import { JsonTypeError } from '#/core/resources/json_reader';
 import type { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { DataServiceError } from '#/features/football/data/data_sources/remote/http_client';
 import { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
@@ -38,8 +39,12 @@ export class FullOddRepositoryImpl extends BaseRepository(FullOddRepository) {
         try {
           odds = envelope.oddsOf(matchId);
         } catch (error) {
-          const reason = error instanceof Error ? error.message : String(error);
-          throw new DataServiceError('malformed', `Unexpected odds of match ${matchId}: ${reason}`, '');
+          if (!(error instanceof JsonTypeError)) throw error;
+          throw new DataServiceError(
+            'malformed',
+            `Unexpected odds of match ${matchId}: ${error.message}`,
+            '',
+          );
         }
         return odds === undefined ? undefined : selectMatchWinner(odds);
       },

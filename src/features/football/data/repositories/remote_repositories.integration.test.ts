@@ -69,6 +69,9 @@ describe('remote repositories against the data service', () => {
     const day = success(await events.getFixtures('2026-03-14', '2026-03-14'));
     expect(day.length).toBeGreaterThan(20);
     expect(day.every((e) => e.event_date === '2026-03-14' && e.league_key !== undefined)).toBe(true);
+    // Every match of the day is read, the ones the service sends with a scalar in its other form included.
+    const all = await control<Summary[]>(`matches?date=2026-03-14&timezone=${encodeURIComponent(ZONE)}`);
+    expect(day.map((e) => e.event_key).sort()).toEqual(all.map((m) => m.event_key).sort());
     const leagueId = day[0].league_key!;
     const league = success(
       await events.getFixtures('2026-03-01', '2026-03-31', { leagueId: String(leagueId) }),
@@ -121,7 +124,10 @@ describe('remote repositories against the data service', () => {
     const state = await new LeagueRepositoryImpl(wrong).getLeagues();
     expect(state).toBeInstanceOf(DataFailed);
     const error = (state as DataFailed<unknown>).error as DataServiceError;
-    expect([error.kind, error.status]).toEqual(['bad status', 401]);
+    // As the real service does: status 200 and its error form, read as the key refused.
+    expect([error.kind, error.status, error.serviceCode]).toEqual(['service error', 200, 1004]);
+    expect((state as DataFailed<unknown>).reason).toBe('refused');
+    expect(error.message).toMatch(/refused the API key \(1004: Wrong login credentials\)/);
     expect(`${error.message} ${error.url}`).not.toContain('wrong-key');
   });
 

@@ -15,12 +15,24 @@ export async function fetchState<E, T>(
     const { data } = await request();
     return new DataSuccess(convert(data));
   } catch (error) {
-    if (error instanceof DataServiceError) return new DataFailed<T>(error);
+    if (error instanceof DataServiceError) return new DataFailed<T>(error, error.reason);
     throw error;
   }
 }
 
-/** Reads each element with `read`, in order; an element the reader rejects is skipped with a debug line. */
+/** True when a record read none of its fields: shown, it would be a match or team with no name at all. */
+function isBlank(record: unknown): boolean {
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    Object.values(record).every((value) => value === undefined)
+  );
+}
+
+/**
+ * Reads each element with `read`, in order; an element the reader rejects, or one that reads as a blank
+ * record (an object with none of the record's keys), is skipped with a debug line.
+ */
 export function readElements<T>(
   elements: readonly unknown[] | undefined,
   read: (v: unknown) => T,
@@ -30,7 +42,9 @@ export function readElements<T>(
   const out: T[] = [];
   for (let i = 0; i < elements.length; i++) {
     try {
-      out.push(read(elements[i]));
+      const record = read(elements[i]);
+      if (isBlank(record)) log.debug(`Skipped ${what} #${i}: none of its fields`);
+      else out.push(record);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
       log.debug(`Skipped ${what} #${i}: ${reason}`);

@@ -4,6 +4,7 @@ import {
   compactJson,
   type JsonObject,
   type RecordFields,
+  readShownText,
   readText,
   sameFields,
 } from '#/core/resources/json_reader';
@@ -35,14 +36,14 @@ export class CardEntity {
   static fromJson(value: unknown): CardEntity {
     const j = asJsonObject(value, 'card');
     return new CardEntity({
-      time: readText(j, 'time'),
-      home_fault: readText(j, 'home_fault'),
-      card: readText(j, 'card'),
-      away_fault: readText(j, 'away_fault'),
+      time: readShownText(j, 'time'),
+      home_fault: readShownText(j, 'home_fault'),
+      card: readShownText(j, 'card'),
+      away_fault: readShownText(j, 'away_fault'),
       home_player_id: readText(j, 'home_player_id'),
       away_player_id: readText(j, 'away_player_id'),
-      info: readText(j, 'info'),
-      info_time: readText(j, 'info_time'),
+      info: readShownText(j, 'info'),
+      info_time: readShownText(j, 'info_time'),
     });
   }
 

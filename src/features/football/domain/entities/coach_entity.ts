@@ -4,7 +4,7 @@ import {
   compactJson,
   type JsonObject,
   type RecordFields,
-  readText,
+  readShownText,
   sameFields,
 } from '#/core/resources/json_reader';
 
@@ -17,7 +17,7 @@ export class CoachEntity {
   }
 
   static fromJson(value: unknown): CoachEntity {
-    return new CoachEntity({ coach_name: readText(asJsonObject(value, 'coach'), 'coach_name') });
+    return new CoachEntity({ coach_name: readShownText(asJsonObject(value, 'coach'), 'coach_name') });
   }
 
   toJson(): JsonObject {

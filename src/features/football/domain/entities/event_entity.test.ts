@@ -162,17 +162,19 @@ describe('EventEntity JSON rules', () => {
   });
 
   it.each([
-    ['a string where a number belongs', { event_key: '123' }],
-    ['a number where a text belongs', { event_status: 45 }],
+    ['a fraction text where a number belongs', { event_key: '123.5' }],
+    ['a word where a number belongs', { event_key: 'abc' }],
+    ['an object where a text belongs', { event_status: { minute: 45 } }],
+    ['an infinite number where a text belongs', { event_status: Number.POSITIVE_INFINITY }],
     ['a boolean text', { event_live: true }],
     ['a non-array list', { goalscorers: {} }],
     ['a non-object list element', { cards: ['yellow'] }],
     ['a null list element', { statistics: [null] }],
     ['a non-object vars', { vars: [] }],
     ['a non-object lineups', { lineups: 'none' }],
-    ['a wrong type deep inside', { lineups: { away_team: { starting_lineups: [{ player_number: '7' }] } } }],
-    ['a wrong detail type', { substitutes: [{ home_scorer: { in_id: '5' } }] }],
-    ['a string var id', { vars: { home_team: [{ var_player_id: '1' }] } }],
+    ['a wrong type deep inside', { lineups: { away_team: { starting_lineups: [{ player_number: '7a' }] } } }],
+    ['a wrong detail type', { substitutes: [{ home_scorer: { in_id: '5.0' } }] }],
+    ['a string var id', { vars: { home_team: [{ var_player_id: 'one' }] } }],
   ])('rejects %s', (_, json) => {
     expect(() => EventEntity.fromJson(json)).toThrow(JsonTypeError);
   });

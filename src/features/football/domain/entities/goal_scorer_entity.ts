@@ -4,6 +4,7 @@ import {
   compactJson,
   type JsonObject,
   type RecordFields,
+  readShownText,
   readText,
   sameFields,
 } from '#/core/resources/json_reader';
@@ -42,17 +43,17 @@ export class GoalScorerEntity {
   static fromJson(value: unknown): GoalScorerEntity {
     const j = asJsonObject(value, 'goalscorer');
     return new GoalScorerEntity({
-      time: readText(j, 'time'),
-      away_scorer: readText(j, 'away_scorer'),
+      time: readShownText(j, 'time'),
+      away_scorer: readShownText(j, 'away_scorer'),
       away_scorer_id: readText(j, 'away_scorer_id'),
-      away_assist: readText(j, 'away_assist'),
+      away_assist: readShownText(j, 'away_assist'),
       away_assist_id: readText(j, 'away_assist_id'),
-      home_scorer: readText(j, 'home_scorer'),
+      home_scorer: readShownText(j, 'home_scorer'),
       home_scorer_id: readText(j, 'home_scorer_id'),
-      home_assist: readText(j, 'home_assist'),
+      home_assist: readShownText(j, 'home_assist'),
       home_assist_id: readText(j, 'home_assist_id'),
-      score: readText(j, 'score'),
-      info_time: readText(j, 'info_time'),
+      score: readShownText(j, 'score'),
+      info_time: readShownText(j, 'info_time'),
     });
   }
 

@@ -5,6 +5,7 @@ import {
   type JsonObject,
   type RecordFields,
   readInt,
+  readShownText,
   readText,
   sameFields,
 } from '#/core/resources/json_reader';
@@ -27,7 +28,7 @@ export class LeagueEntity {
     const j = asJsonObject(value, 'league');
     return new LeagueEntity({
       league_key: readInt(j, 'league_key'),
-      league_name: readText(j, 'league_name'),
+      league_name: readShownText(j, 'league_name'),
       league_logo: readText(j, 'league_logo'),
     });
   }

@@ -8,7 +8,7 @@ import {
   readList,
   readRawList,
   readRecord,
-  readText,
+  readShownText,
   sameFields,
 } from '#/core/resources/json_reader';
 
@@ -45,12 +45,12 @@ export class LineupPlayerEntity {
   static fromJson(value: unknown): LineupPlayerEntity {
     const j = asJsonObject(value, 'line-up player');
     return new LineupPlayerEntity({
-      player: readText(j, 'player'),
+      player: readShownText(j, 'player'),
       player_number: readInt(j, 'player_number'),
       player_position: readInt(j, 'player_position'),
-      player_country: readText(j, 'player_country'),
+      player_country: readShownText(j, 'player_country'),
       player_key: readInt(j, 'player_key'),
-      info_time: readText(j, 'info_time'),
+      info_time: readShownText(j, 'info_time'),
     });
   }
 
@@ -84,8 +84,8 @@ export class LineupCoachEntity {
   static fromJson(value: unknown): LineupCoachEntity {
     const j = asJsonObject(value, 'line-up coach');
     return new LineupCoachEntity({
-      coache: readText(j, 'coache'),
-      coache_country: readText(j, 'coache_country'),
+      coache: readShownText(j, 'coache'),
+      coache_country: readShownText(j, 'coache_country'),
     });
   }
 

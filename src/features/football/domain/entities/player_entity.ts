@@ -5,6 +5,7 @@ import {
   type JsonObject,
   type RecordFields,
   readInt,
+  readShownText,
   readText,
   sameFields,
 } from '#/core/resources/json_reader';
@@ -45,16 +46,16 @@ export class PlayerEntity {
     const j = asJsonObject(value, 'player');
     return new PlayerEntity({
       player_key: readInt(j, 'player_key'),
-      player_name: readText(j, 'player_name'),
-      player_number: readText(j, 'player_number'),
+      player_name: readShownText(j, 'player_name'),
+      player_number: readShownText(j, 'player_number'),
       player_image: readText(j, 'player_image'),
-      player_type: readText(j, 'player_type'),
-      player_age: readText(j, 'player_age'),
-      player_match_played: readText(j, 'player_match_played'),
-      player_goals: readText(j, 'player_goals'),
-      player_yellow_cards: readText(j, 'player_yellow_cards'),
-      player_red_cards: readText(j, 'player_red_cards'),
-      player_rating: readText(j, 'player_rating'),
+      player_type: readShownText(j, 'player_type'),
+      player_age: readShownText(j, 'player_age'),
+      player_match_played: readShownText(j, 'player_match_played'),
+      player_goals: readShownText(j, 'player_goals'),
+      player_yellow_cards: readShownText(j, 'player_yellow_cards'),
+      player_red_cards: readShownText(j, 'player_red_cards'),
+      player_rating: readShownText(j, 'player_rating'),
     });
   }
 

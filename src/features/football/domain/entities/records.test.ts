@@ -41,8 +41,8 @@ describe('TeamEntity', () => {
   });
 
   it.each([
-    ['a numeric squad number', { players: [{ player_number: 9 }] }],
-    ['a text team key', { team_key: '7001' }],
+    ['a list as a squad number', { players: [{ player_number: [9] }] }],
+    ['a fraction text team key', { team_key: '7001.5' }],
     ['a non-object coach', { coaches: ['C. Coach'] }],
   ])('rejects %s', (_, json) => {
     expect(() => TeamEntity.fromJson(json)).toThrow(JsonTypeError);
@@ -110,8 +110,8 @@ describe('StandingEntity', () => {
       row.standing_GD,
       row.standing_PTS,
     ]).toEqual([1, 34, 70, 30, 40, 80]);
-    expect(() => StandingEntity.fromJson({ standing_PTS: '80' })).toThrow(JsonTypeError);
-    expect(() => StandingEntity.fromJson({ standing_team: 7001 })).toThrow(JsonTypeError);
+    expect(() => StandingEntity.fromJson({ standing_PTS: '80 pts' })).toThrow(JsonTypeError);
+    expect(() => StandingEntity.fromJson({ standing_team: true })).toThrow(JsonTypeError);
   });
 });
 

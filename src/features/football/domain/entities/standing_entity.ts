@@ -5,7 +5,7 @@ import {
   type JsonObject,
   type RecordFields,
   readInt,
-  readText,
+  readShownText,
   sameFields,
 } from '#/core/resources/json_reader';
 
@@ -40,7 +40,7 @@ export class StandingEntity {
     const j = asJsonObject(value, 'standing');
     return new StandingEntity({
       standing_place: readInt(j, 'standing_place'),
-      standing_team: readText(j, 'standing_team'),
+      standing_team: readShownText(j, 'standing_team'),
       standing_P: readInt(j, 'standing_P'),
       standing_F: readInt(j, 'standing_F'),
       standing_A: readInt(j, 'standing_A'),

@@ -4,7 +4,7 @@ import {
   compactJson,
   type JsonObject,
   type RecordFields,
-  readText,
+  readShownText,
   sameFields,
 } from '#/core/resources/json_reader';
 
@@ -23,9 +23,9 @@ export class StatisticEntity {
   static fromJson(value: unknown): StatisticEntity {
     const j = asJsonObject(value, 'statistic');
     return new StatisticEntity({
-      type: readText(j, 'type'),
-      home: readText(j, 'home'),
-      away: readText(j, 'away'),
+      type: readShownText(j, 'type'),
+      home: readShownText(j, 'home'),
+      away: readShownText(j, 'away'),
     });
   }
 

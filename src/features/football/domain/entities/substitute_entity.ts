@@ -6,7 +6,7 @@ import {
   type JsonObject,
   type RecordFields,
   readInt,
-  readText,
+  readShownText,
   sameFields,
 } from '#/core/resources/json_reader';
 
@@ -29,8 +29,8 @@ export class SubstituteDetailEntity {
   static fromJson(value: unknown): SubstituteDetailEntity {
     const j = asJsonObject(value, 'substitute detail');
     return new SubstituteDetailEntity({
-      in: readText(j, 'in'),
-      out: readText(j, 'out'),
+      in: readShownText(j, 'in'),
+      out: readShownText(j, 'out'),
       in_id: readInt(j, 'in_id'),
       out_id: readInt(j, 'out_id'),
     });
@@ -80,14 +80,14 @@ export class SubstituteEntity {
   static fromJson(value: unknown): SubstituteEntity {
     const j = asJsonObject(value, 'substitute');
     return new SubstituteEntity({
-      time: readText(j, 'time'),
+      time: readShownText(j, 'time'),
       home_scorer: SubstituteDetailConverter.fromJson(j.home_scorer),
       away_scorer: SubstituteDetailConverter.fromJson(j.away_scorer),
-      home_assist: readText(j, 'home_assist'),
-      away_assist: readText(j, 'away_assist'),
-      score: readText(j, 'score'),
-      info: readText(j, 'info'),
-      info_time: readText(j, 'info_time'),
+      home_assist: readShownText(j, 'home_assist'),
+      away_assist: readShownText(j, 'away_assist'),
+      score: readShownText(j, 'score'),
+      info: readShownText(j, 'info'),
+      info_time: readShownText(j, 'info_time'),
     });
   }
 

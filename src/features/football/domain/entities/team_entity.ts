@@ -6,6 +6,7 @@ import {
   type RecordFields,
   readInt,
   readList,
+  readShownText,
   readText,
   sameFields,
 } from '#/core/resources/json_reader';
@@ -34,7 +35,7 @@ export class TeamEntity {
     const j = asJsonObject(value, 'team');
     return new TeamEntity({
       team_key: readInt(j, 'team_key'),
-      team_name: readText(j, 'team_name'),
+      team_name: readShownText(j, 'team_name'),
       team_logo: readText(j, 'team_logo'),
       players: readList(j, 'players', PlayerEntity.fromJson),
       coaches: readList(j, 'coaches', CoachEntity.fromJson),

@@ -6,7 +6,7 @@ import {
   type RecordFields,
   readInt,
   readList,
-  readText,
+  readShownText,
   sameFields,
 } from '#/core/resources/json_reader';
 
@@ -31,12 +31,12 @@ export class VarDetailEntity {
   static fromJson(value: unknown): VarDetailEntity {
     const j = asJsonObject(value, 'var detail');
     return new VarDetailEntity({
-      var_player_name: readText(j, 'var_player_name'),
-      var_minute: readText(j, 'var_minute'),
+      var_player_name: readShownText(j, 'var_player_name'),
+      var_minute: readShownText(j, 'var_minute'),
       var_player_id: readInt(j, 'var_player_id'),
-      var_type: readText(j, 'var_type'),
-      var_event_decision: readText(j, 'var_event_decision'),
-      var_decision: readText(j, 'var_decision'),
+      var_type: readShownText(j, 'var_type'),
+      var_event_decision: readShownText(j, 'var_event_decision'),
+      var_decision: readShownText(j, 'var_decision'),
     });
   }
 

@@ -1,8 +1,16 @@
 // The data service's REST operations: one GET path, the request chosen by `met`, each answer parsed into its envelope.
 import { ApiResponse } from '#/core/resources/api_response/api_response';
+import { serviceErrorOf } from '#/core/resources/api_response/service_error';
 import { FullOddResponse } from '#/core/resources/full_odd_response/full_odd_response';
+import { JsonTypeError } from '#/core/resources/json_reader';
 import { StandingResponse } from '#/core/resources/standing_response/standing_response';
-import { DataServiceError, type HttpClient, type HttpResponse, type QueryValues } from './http_client';
+import {
+  DataServiceError,
+  type HttpClient,
+  type HttpResponse,
+  type QueryValues,
+  WRONG_KEY_CODE,
+} from './http_client';
 
 export const FOOTBALL_PATH = '/football';
 
@@ -82,11 +90,27 @@ export class FootballApiService {
         response.statusText,
       );
     }
+    const refusal = serviceErrorOf(response.body);
+    if (refusal !== undefined) {
+      const said = `${refusal.code ?? 'no code'}: ${refusal.message || 'no message'}`;
+      throw new DataServiceError(
+        'service error',
+        refusal.code === WRONG_KEY_CODE
+          ? `The data service refused the API key (${said})`
+          : `The data service answered with an error (${said})`,
+        response.url,
+        response.status,
+        response.statusText,
+        refusal.code,
+      );
+    }
     let data: E;
     try {
       data = read(response.body);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
+      // Only a body of the wrong shape is the service's fault; any other error is a bug of ours.
+      if (!(error instanceof JsonTypeError)) throw error;
+      const reason = error.message;
       throw new DataServiceError(
         'malformed',
         `Unexpected response body: ${reason}`,

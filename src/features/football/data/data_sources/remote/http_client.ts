@@ -2,11 +2,20 @@
 import ky, { type BeforeRequestHook, HTTPError, type KyInstance, TimeoutError } from 'ky';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
-import { stripApiKey } from '#/core/resources/redact';
+import type { DataFailureReason } from '#/core/resources/data_state';
+import { hideSecret, stripApiKey } from '#/core/resources/redact';
 import { JsonBodyReader } from './json_body_reader';
 
-/** What failed: no connection (or cancelled), a time-out, a status outside 2xx, a 2xx other than 200, or an unreadable body. */
-export type DataServiceErrorKind = 'connection' | 'timeout' | 'bad status' | 'bad response' | 'malformed';
+/**
+ * What failed: no connection (or cancelled), a time-out, a status outside 2xx, a 2xx other than 200, an
+ * unreadable body, or an answer in the service's error form (`{"error": "1", "result": [{msg, cod}]}`,
+ * which it sends with status 200, for a wrong key among others).
+ */
+export type DataServiceErrorKind =
+  'connection' | 'timeout' | 'bad status' | 'bad response' | 'malformed' | 'service error';
+
+/** The service's code for a wrong or missing API key. */
+export const WRONG_KEY_CODE = 1004;
 
 /**
  * Every failure of a data-service request. Its message and `url` never carry the API key, so it may be
@@ -21,8 +30,18 @@ export class DataServiceError extends Error {
     readonly url: string,
     readonly status?: number,
     readonly statusText?: string,
+    /** The service's own error code (`cod`) of a `service error`. */
+    readonly serviceCode?: number,
   ) {
     super(stripApiKey(message));
+  }
+
+  /** What a screen tells the user: no network, the key refused, or another failure. */
+  get reason(): DataFailureReason {
+    if (this.kind === 'connection' || this.kind === 'timeout') return 'offline';
+    if (this.kind === 'service error' && this.serviceCode === WRONG_KEY_CODE) return 'refused';
+    if (this.kind === 'bad status' && (this.status === 401 || this.status === 403)) return 'refused';
+    return 'failed';
   }
 }
 
@@ -40,7 +59,7 @@ export type QueryValues = Record<string, string | undefined>;
 export interface HttpClientOptions {
   /** Scheme and host of the data service. */
   baseUrl?: string;
-  /** Connect and receive time-outs, each. */
+  /** Connect time-out, and receive time-out counted from the last bytes received. */
   timeoutMs?: number;
   /** The transport; tests hand in a small in-memory one. */
   fetch?: typeof fetch;
@@ -54,7 +73,9 @@ export const DEFAULT_TIMEOUT_MS = 15_000;
 export function apiKeyInterceptor(apiKey: () => string): BeforeRequestHook {
   return (request) => {
     const url = new URL(request.url);
-    url.searchParams.set('APIkey', apiKey());
+    const key = apiKey();
+    hideSecret(key);
+    url.searchParams.set('APIkey', key);
     return new Request(url, request);
   };
 }
@@ -88,16 +109,14 @@ export class HttpClient {
       throw toDataServiceError(error, path);
     }
     const url = stripApiKey(response.url);
-    const timer = setTimeout(() => receive.abort(), this.timeoutMs);
     const reader = new JsonBodyReader();
     try {
-      await readBody(response, reader);
-    } catch {
-      throw receive.signal.aborted
-        ? new DataServiceError('timeout', `Response not received within ${this.timeoutMs} ms`, url)
+      await readBody(response, reader, this.timeoutMs);
+    } catch (error) {
+      receive.abort();
+      throw error instanceof ReceiveTimeout
+        ? new DataServiceError('timeout', `No response data received for ${this.timeoutMs} ms`, url)
         : new DataServiceError('connection', 'Connection lost while receiving the response', url);
-    } finally {
-      clearTimeout(timer);
     }
     let body: unknown;
     try {
@@ -115,11 +134,17 @@ export class HttpClient {
   }
 }
 
+/** No bytes of the body arrived within the receive time-out. */
+class ReceiveTimeout extends Error {}
+
 /**
  * Hands the body to `reader` chunk by chunk as it arrives, decoded as UTF-8 (as `Response.text()` does),
- * so that little is left to do once the last byte is in.
+ * so that little is left to do once the last byte is in. The receive time-out counts from the last
+ * bytes received, so a slow but steady download of a busy day goes on while a stalled one fails. It
+ * races each read rather than relying on an abort of the request: that reaches the body only through
+ * ky's combined signal (`AbortSignal.any`), which Node was seen to drop before it fired.
  */
-async function readBody(response: Response, reader: JsonBodyReader): Promise<void> {
+async function readBody(response: Response, reader: JsonBodyReader, timeoutMs: number): Promise<void> {
   if (!response.body) {
     reader.push(await response.text());
     return;
@@ -127,9 +152,21 @@ async function readBody(response: Response, reader: JsonBodyReader): Promise<voi
   const decoder = new TextDecoder();
   const stream = response.body.getReader();
   for (;;) {
-    const { done, value } = await stream.read();
-    if (done) break;
-    reader.push(decoder.decode(value, { stream: true }));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stalled = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ReceiveTimeout()), timeoutMs);
+    });
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await Promise.race([stream.read(), stalled]);
+    } catch (error) {
+      stream.cancel().catch(() => {});
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+    if (chunk.done) break;
+    reader.push(decoder.decode(chunk.value, { stream: true }));
   }
   reader.push(decoder.decode());
 }

@@ -63,6 +63,32 @@ const bodies: [string, string][] = [
   ['a result that is not an array first', '{"result":5,"result":[{"a":1},{"a":2}]}'],
   ['two result arrays, the last kept', '{"result":[{"a":1},{"a":2}],"success":1,"result":[]}'],
   ['two result arrays, the last kept again', '{"result":[],"result":[{"a":1},{"a":2}]}'],
+  ['an escaped quote before result in a key', '{"x\\"result":[{"a":1},{"a":2}]}'],
+  [
+    'an escaped quote before result in a key, then result',
+    '{"x\\"result":[{"a":1}],"result":[{"b":1},{"b":2}]}',
+  ],
+  ['an escaped spelling of result after the records', '{"result":[{"a":1},{"a":2}],"\\u0072esult":null}'],
+  [
+    'another escaped spelling after the records',
+    '{"result":[{"a":1},{"a":2}],"success":1,"res\\u0075lt":[]}',
+  ],
+  [
+    'an escaped spelling of result before the records',
+    '{"\\u0072esult":[{"a":9}],"result":[{"a":1},{"a":2}]}',
+  ],
+  ['an escaped solidus in a key before the records', '{"a\\/b":1,"result":[{"a":1},{"a":2}]}'],
+  ['an escaped key inside the records', '{"result":[{"\\u0061":1},{"a":2},{"\\"result":3}]}'],
+  [
+    'a third result array after the records',
+    '{"result":[{"a":1},{"a":2}],"result":[{"b":1}],"result":[{"c":1},{"c":2}]}',
+  ],
+  ['a nested result after the records', '{"result":[{"a":1},{"a":2}],"meta":{"result":[]}}'],
+  ['brackets inside strings of the last record', '{"result":[{"a":"]"},{"a":"\\"]}"}],"success":1}'],
+  [
+    'a duplicate key after the records in another spelling of success',
+    '{"result":[{"a":1},{"a":2}],"success":1,"succ\\u0065ss":0}',
+  ],
   ['a __proto__ key', '{"__proto__":{"polluted":1},"result":[{"__proto__":2},{"__proto__":3}]}'],
   ['a top-level array', '[{"result":[{"a":1},{"a":2}]},2]'],
   ['a bare string', '"result"'],

@@ -28,6 +28,8 @@ export class JsonBodyReader {
   /** Text after the last cut (or after the head), not parsed yet. */
   private pending = '';
   private marker: string | undefined;
+  /** How much of `pending` has been searched for the marker. */
+  private searched = 0;
   private failedCuts = 0;
   private readonly records: unknown[] = [];
 
@@ -42,12 +44,22 @@ export class JsonBodyReader {
 
   /** The parsed body, or `undefined` for an empty or blank one; throws SyntaxError when it is not JSON. */
   finish(): unknown {
-    // A `result` key after the records would replace them in JSON.parse; only the unparsed rest can
-    // hold one, since the parsed text is whole records.
-    if (this.mode === 'records' && !this.pending.includes('"result"')) {
-      const envelope = JSON.parse(this.head + this.pending) as { result: unknown[] };
-      if (this.records.length > 0) envelope.result = this.records.concat(envelope.result);
-      return envelope;
+    if (this.mode === 'records') {
+      // Another `result` key after the records (in any spelling) would replace them in JSON.parse. A
+      // sentinel first in the array tells: it is still there only when the array kept is this one. It
+      // is drawn after the whole body has arrived, so no body can hold it.
+      const sentinel = `\u0000body-reader-${Math.random().toString(36).slice(2)}`;
+      if (!this.pending.includes(sentinel)) {
+        const empty = this.pending.trimStart().startsWith(']');
+        const envelope: unknown = JSON.parse(
+          `${this.head}${JSON.stringify(sentinel)}${empty ? '' : ','}${this.pending}`,
+        );
+        const result = (envelope as { result?: unknown }).result;
+        if (Array.isArray(result) && result[0] === sentinel) {
+          (envelope as { result: unknown[] }).result = this.records.concat(result.slice(1));
+          return envelope;
+        }
+      }
     }
     const text = this.chunks.join('');
     return text.trim() === '' ? undefined : JSON.parse(text);
@@ -61,7 +73,9 @@ export class JsonBodyReader {
     }
     const end = found.index + found[0].length;
     const head = this.pending.slice(0, end);
-    if (!opensTopLevelArray(head)) {
+    // An escape before the records could spell a key in a way the search does not see (`"x\"result"`,
+    // `"res\u0075lt"`); such a rare body is left to JSON.parse whole.
+    if (head.includes('\\') || !opensTopLevelArray(head)) {
       this.mode = 'whole';
       return;
     }
@@ -76,7 +90,17 @@ export class JsonBodyReader {
       if (!first) return; // the first record's first key has not arrived yet
       this.marker = `},{${first[1]}`;
     }
-    const cut = this.pending.lastIndexOf(this.marker);
+    // Only the text not searched yet, so a long record costs one look at each chunk, not at all of it.
+    let cut = -1;
+    const from = Math.max(0, this.searched - this.marker.length + 1);
+    for (
+      let at = this.pending.indexOf(this.marker, from);
+      at >= 0;
+      at = this.pending.indexOf(this.marker, at + 1)
+    ) {
+      cut = at;
+    }
+    this.searched = this.pending.length;
     if (cut < 0) return;
     let parsed: unknown[];
     try {
@@ -88,6 +112,7 @@ export class JsonBodyReader {
     }
     for (const record of parsed) this.records.push(record);
     this.pending = this.pending.slice(cut + 2);
+    this.searched = this.pending.length;
   }
 }
 
