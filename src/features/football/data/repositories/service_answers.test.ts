@@ -13,7 +13,7 @@ import { DataServiceError, HttpClient } from '#/features/football/data/data_sour
 import { DOCUMENTED_MESSAGE } from '#/features/football/domain/entities/documented_match_fixture';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { FakeTimeZone } from '#/platform/time_zone/fake';
-import { setTimeZoneService } from '#/platform/time_zone/index';
+import { setTimeZoneForTests } from '#/platform/time_zone/index';
 import { EventRepositoryImpl } from './event_repository_impl';
 import { createFakeTransport, type FakeTransport, jsonResponse } from './fake_transport';
 import { FullOddRepositoryImpl } from './full_odd_repository_impl';
@@ -27,7 +27,7 @@ let api: FootballApiService;
 
 beforeEach(() => {
   transport = createFakeTransport();
-  setTimeZoneService(new FakeTimeZone('UTC'));
+  setTimeZoneForTests(new FakeTimeZone('UTC'));
   EventRepositoryImpl.resetTimeZoneCache();
   api = new FootballApiService(
     new HttpClient({ baseUrl: 'http://data.test', fetch: transport.fetch, apiKey: () => KEY }),
