@@ -1,10 +1,20 @@
-// Android system bars: immersive mode hides the status and the navigation bar together; Capacitor's
-// status-bar plugin styles the status bar and reports when a swipe brings the bars back.
-import { Fullscreen } from '@boengli/capacitor-fullscreen';
+// Android system bars: the app's own ImmersiveBars plugin (android/app, MainActivity) hides the status and
+// the navigation bar together and hides them again whenever the window regains focus or the app resumes;
+// Capacitor's status-bar plugin styles the status bar and reports when it is shown or hidden.
+import { registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { logger } from '#/core/util/log';
 import type { SystemBars } from './types';
+
+interface ImmersiveBarsPlugin {
+  /** Hides the status and navigation bars; a swipe from an edge shows them for a moment. */
+  hide(): Promise<void>;
+  /** Shows both bars and stops hiding them again. */
+  show(): Promise<void>;
+}
+
+const ImmersiveBars = registerPlugin<ImmersiveBarsPlugin>('ImmersiveBars');
 
 const log = logger('system-bars');
 
@@ -19,16 +29,18 @@ export const nativeSystemBars: SystemBars = {
   },
   async hide() {
     try {
-      await Fullscreen.activateImmersiveMode();
+      await ImmersiveBars.hide();
     } catch (error) {
-      // Without immersive mode the status bar can still go.
+      // A shell built without the plugin answers "not implemented"; the status bar can still go.
       log.debug('immersive mode refused, hiding the status bar only', error);
       await StatusBar.hide();
     }
   },
   onVisibilityChange(listener) {
     const handles = [
-      StatusBar.addListener('statusBarVisibilityChanged', () => listener(true)),
+      // The fallback's own StatusBar.hide() reports here too, as hidden: passing `visible` on keeps it
+      // from scheduling another hide every few seconds.
+      StatusBar.addListener('statusBarVisibilityChanged', ({ visible }) => listener(visible)),
       StatusBar.addListener('statusBarOverlayChanged', () => listener(true)),
     ];
     return () => {
