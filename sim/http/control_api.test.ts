@@ -162,10 +162,14 @@ describe('odds and statistics given by the test', () => {
   const odds = async (id: number) =>
     ((await (await server.api(`met=FullOdds&matchId=${id}`)).json()) as any).result;
 
-  it('answer FullOdds with one bookmaker\'s prices in the form given, also for a match that had none', async () => {
+  it("answer FullOdds with one bookmaker's prices in the form given, also for a match that had none", async () => {
     const match = await upcomingLeagueMatch(3);
     const id = match.event_key;
-    const answer = await control(server.base, `matches/${id}/odds`, { home: '2.10', draw: 3.3, away: '3.40' });
+    const answer = await control(server.base, `matches/${id}/odds`, {
+      home: '2.10',
+      draw: 3.3,
+      away: '3.40',
+    });
     expect(answer.json.event_key).toBe(id);
     expect(await odds(id)).toEqual({
       [String(id)]: {
