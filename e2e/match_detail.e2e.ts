@@ -34,7 +34,7 @@ async function kickOffMatchWithLineups(sim: SimControl): Promise<string> {
   await sim.setSpeed(0);
   const today = await sim.today();
   const upcoming = (await sim.fixtures(today)).filter(
-    (r) => r.event_status === '' && startingPlayers(r, 'home_team').length > 0,
+    (r) => text(r.event_status) === '' && startingPlayers(r, 'home_team').length > 0,
   );
   expect(upcoming.length, 'a match to come with published line-ups').toBeGreaterThan(0);
   const key = text(upcoming[0]!.event_key);
