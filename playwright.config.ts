@@ -12,7 +12,8 @@ export default defineConfig({
   // One simulator with one clock serves every flow, so flows run one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: process.env.CI ? 1 : 0,
+  // One retry: a flow that passes only on it is named as flaky by `npm test`, never counted silently.
+  retries: 1,
   timeout: 60_000,
   reporter: [['list']],
   use: {

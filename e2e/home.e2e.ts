@@ -1,45 +1,56 @@
-// The tab shell and the home screen against the simulator: today's fixtures, the date wheel, the picker,
-// league groups, pull-to-refresh, the live list and opening a match.
-import { FixturesRequests, HomePageObject, SeeMorePageObject, ShellPageObject } from './pages/home_page';
-import { MatchDetailPageObject } from './pages/match_detail_page';
+// The tab shell and the home screen against the simulator: the day as the service sends it, the date
+// wheel, the picker, league groups, pull-to-refresh, the live strip and list, and opening a match.
+import { FixturesRequests, HomePageObject, ShellPageObject } from './pages/home_page';
 import { expect, openApp, test } from './support/driver';
 import { snap } from './support/screenshots';
+import { expectedDay, expectedLiveList } from './support/shown_values';
 import type { SimControl } from './support/sim_control';
 
-function localDay(page: import('@playwright/test').Page): Promise<string> {
-  return page.evaluate(() => {
-    const d = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  });
+const dayAfter = (day: string, offset: number) =>
+  new Date(Date.parse(`${day}T12:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
+
+const uneven = (score: string | null | undefined) => {
+  const [home, away] = (score ?? '').split(' - ');
+  return away !== undefined && home !== away;
+};
+
+/**
+ * Stops the clock with at least one match of the day standing at an uneven score (so that home and away
+ * goals cannot be mixed up unseen): late in the day one has finished so, early on one is kicked off and scores.
+ */
+async function freezeWithUnevenScore(sim: SimControl, day: string): Promise<void> {
+  await sim.setSpeed(0);
+  const matches = await sim.matches(undefined, day);
+  if (matches.some((m) => uneven(m.score))) return;
+  const upcoming = matches.find((m) => m.state === 'upcoming');
+  expect(upcoming, 'a match of the day played or still to play').toBeTruthy();
+  await sim.kickoff(upcoming!.event_key);
+  await sim.goal(upcoming!.event_key, 'home');
 }
 
-/** Makes sure something is live, so the strip and the live list have cards. */
+/** Makes sure at least two matches are in play, so the strip and the live list have several cards. */
 async function ensureLive(sim: SimControl): Promise<void> {
-  if ((await sim.matches('live')).length > 0) return;
-  const upcoming = await sim.matches('upcoming');
-  for (const match of upcoming.slice(0, 2)) await sim.kickoff(match.event_key);
+  const live = await sim.matches('live');
+  for (const match of (await sim.matches('upcoming')).slice(0, Math.max(0, 2 - live.length)))
+    await sim.kickoff(match.event_key);
 }
 
-test.beforeEach(async ({ sim }) => {
-  await sim.reset();
-  await sim.scenario('default');
-});
-
-test('the shell opens on today’s fixtures from the simulator', async ({ page, sim }) => {
+test('the shell opens on today, shown league by league and row by row as the simulator sends it', async ({
+  page,
+  sim,
+}) => {
+  const today = await sim.today();
+  await freezeWithUnevenScore(sim, today);
   const requests = new FixturesRequests(page);
   await openApp(page, { lang: 'en' });
   const home = new HomePageObject(page);
   await home.expectFixtures();
-  const today = await localDay(page);
   expect(requests.days[0]).toBe(today);
   expect(await home.highlightedDay()).toBe(today);
-  // The day as the device's zone sees it, which is the zone the app asks the service in.
-  const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
-  const simKeys = new Set((await sim.matches(undefined, today, zone)).map((m) => String(m.event_key)));
-  const shown = await home.rows.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-event-key')));
-  expect(shown.length).toBeGreaterThan(0);
-  for (const key of shown) expect(simKeys.has(key ?? '')).toBe(true);
+
+  const shown = await home.readDay();
+  expect(shown).toEqual(await expectedDay(sim, today));
+  expect(shown.some((g) => g.rows.some((r) => r.home.goals !== r.away.goals))).toBe(true);
   await snap(page, 'home_en');
 });
 
@@ -57,10 +68,10 @@ test('dragging the wheel several days loads exactly the day it rests on, once', 
   const days = (Date.parse(rested) - Date.parse(today)) / 86_400_000;
   expect(days).toBeGreaterThanOrEqual(3);
   await expect.poll(() => requests.days.slice(before)).toEqual([rested]);
-  // Nothing more arrives once it rests.
-  await page.waitForTimeout(600);
-  expect(requests.days.slice(before)).toEqual([rested]);
   await home.expectFixtures();
+  // Nothing more comes from the wheel at rest: the reload's request is the next one, for the same day.
+  await home.reloadButton.click();
+  await expect.poll(() => requests.days.slice(before)).toEqual([rested, rested]);
 
   // Dragging back the other way loads the new day once as well.
   const mark = requests.days.length;
@@ -77,15 +88,10 @@ test('near either end the wheel recentres on the highlighted day without changin
   await home.expectFixtures();
   const today = await home.highlightedDay();
   // The wheel's second slot from the left is 364 positions from the latest day: inside the margin.
-  await home.wheel.evaluate((el) => {
-    el.scrollLeft = 2 * 80;
-  });
-  const expected = new Date(Date.parse(`${today}T12:00:00Z`) - 181 * 86_400_000).toISOString().slice(0, 10);
-  await expect(home.selectedDay).toHaveAttribute('data-date', expected);
-  await expect.poll(() => home.wheel.evaluate((el) => el.scrollLeft)).toBe(183 * 80);
-  const box = (await home.selectedDay.boundingBox())!;
-  const wheel = (await home.wheel.boundingBox())!;
-  expect(Math.abs(box.x + box.width / 2 - (wheel.x + wheel.width / 2))).toBeLessThan(2);
+  await home.scrollWheelToSlot(2);
+  await expect(home.selectedDay).toHaveAttribute('data-date', dayAfter(today, -181));
+  await expect.poll(() => home.wheelOffset()).toBe(183 * 80);
+  expect(await home.selectedDayOffCentre()).toBeLessThan(2);
 });
 
 test('a tap on a wheel day scrolls to it and loads it once', async ({ page }) => {
@@ -93,10 +99,9 @@ test('a tap on a wheel day scrolls to it and loads it once', async ({ page }) =>
   await openApp(page, { lang: 'en' });
   const home = new HomePageObject(page);
   await home.expectFixtures();
-  const today = await home.highlightedDay();
-  const next = new Date(Date.parse(`${today}T12:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+  const next = dayAfter(await home.highlightedDay(), 1);
   const before = requests.days.length;
-  await home.wheel.locator(`[data-date="${next}"]`).tap();
+  await home.day(next).tap();
   await expect(home.selectedDay).toHaveAttribute('data-date', next);
   await expect.poll(() => requests.days.slice(before)).toEqual([next]);
 });
@@ -110,37 +115,37 @@ test('the date picker picks a date and the wheel recentres on it', async ({ page
   await home.pickDate('2027-01-15');
   await expect(home.selectedDay).toHaveAttribute('data-date', '2027-01-15');
   await expect.poll(() => requests.days.slice(before)).toEqual(['2027-01-15']);
-  const box = (await home.selectedDay.boundingBox())!;
-  const wheel = (await home.wheel.boundingBox())!;
-  expect(Math.abs(box.x + box.width / 2 - (wheel.x + wheel.width / 2))).toBeLessThan(2);
+  expect(await home.selectedDayOffCentre()).toBeLessThan(2);
 });
 
-test('a league group collapses and expands, and tab switches keep the list', async ({ page }) => {
+test('a league group collapses to its header and expands to all its matches; tab switches keep the list', async ({
+  page,
+  sim,
+}) => {
+  await sim.setSpeed(0);
   const requests = new FixturesRequests(page);
   await openApp(page, { lang: 'en' });
   const home = new HomePageObject(page);
   await home.expectFixtures();
+  const expected = await expectedDay(sim, await sim.today());
+  expect(expected.length).toBeGreaterThan(1);
   const header = home.groupHeaders.first();
-  const key = await header.getAttribute('data-league-key');
-  const groupRows = home.root.locator(`[data-testid="fixture-row"][data-league-key="${key}"]`);
-  const count = await groupRows.count();
-  expect(count).toBeGreaterThan(0);
 
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'false');
-  await expect(groupRows).toHaveCount(0);
+  const collapsed = await home.readDay();
+  expect(collapsed[0]).toEqual({ league: expected[0]!.league, rows: [] });
+  expect(collapsed.slice(1)).toEqual(expected.slice(1));
   await header.click();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
-  await expect(groupRows).toHaveCount(count);
+  expect(await home.readDay()).toEqual(expected);
 
-  await home.body.evaluate((el) => {
-    el.scrollTop = 400;
-  });
+  await home.scrollListTo(400);
   const sent = requests.days.length;
   const shell = new ShellPageObject(page);
   await shell.openTab('favorite');
-  await shell.openTab('home');
-  expect(await home.body.evaluate((el) => el.scrollTop)).toBe(400);
+  await shell.openHome();
+  expect(await home.listScrollTop()).toBe(400);
   expect(requests.days.length).toBe(sent);
 });
 
@@ -157,61 +162,68 @@ test('pull-to-refresh reloads live matches, then the day', async ({ page }) => {
   await home.expectFixtures();
 });
 
-test('"See More" opens the live list and a card opens the match', async ({ page, sim }) => {
-  await ensureLive(sim);
-  await openApp(page, { lang: 'en' });
-  const home = new HomePageObject(page);
-  await expect(home.liveNow).toBeVisible({ timeout: 15_000 });
-  await home.openSeeMore();
-  const list = new SeeMorePageObject(page);
-  await list.expectOpen();
-  await expect(list.cards.first()).toBeVisible();
-  await expect(list.cards.first().getByRole('button')).toHaveCount(0);
-  await snap(page, 'see_more_en');
-  const key = await list.cards.first().getAttribute('data-event-key');
-  await list.cards.first().click();
-  const detail = new MatchDetailPageObject(page);
-  await detail.expectOpen();
-  await expect(detail.root).toBeVisible();
-  expect(key).toBeTruthy();
-});
+test.describe('in the afternoon, with matches in play', () => {
+  test.use({ simTime: '15:00' });
 
-test('a fixture row and a live card’s "Details" open the match detail', async ({ page, sim }) => {
-  await ensureLive(sim);
-  await openApp(page, { lang: 'en' });
-  const home = new HomePageObject(page);
-  await home.expectFixtures();
-  await home.rows.first().click();
-  const detail = new MatchDetailPageObject(page);
-  await detail.expectOpen();
-  await page.goBack();
-  await expect(home.root).toBeVisible();
-  await home.liveNow.getByTestId('live-card').first().locator('.live-card__details').click();
-  await detail.expectOpen();
-});
+  test('the live strip and "See More" show every live match as the simulator sends it; a card opens it', async ({
+    page,
+    sim,
+  }) => {
+    await ensureLive(sim);
+    await sim.setSpeed(0);
+    await openApp(page, { lang: 'en' });
+    const home = new HomePageObject(page);
+    await expect(home.liveNow).toBeVisible({ timeout: 15_000 });
+    const live = await expectedLiveList(sim);
+    expect(live.length).toBeGreaterThan(1);
+    expect(await home.readLiveStrip()).toEqual(live);
 
-test('in Arabic the layout is mirrored while the wheel keeps earlier days on the left', async ({
-  page,
-  sim,
-}) => {
-  await ensureLive(sim);
-  await openApp(page, { lang: 'ar' });
-  const home = new HomePageObject(page);
-  await home.expectFixtures();
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const today = await home.highlightedDay();
-  const dayAt = (offset: number) =>
-    new Date(Date.parse(`${today}T12:00:00Z`) + offset * 86_400_000).toISOString().slice(0, 10);
-  const earlier = (await home.wheel.locator(`[data-date="${dayAt(-1)}"]`).boundingBox())!;
-  const later = (await home.wheel.locator(`[data-date="${dayAt(1)}"]`).boundingBox())!;
-  expect(earlier.x).toBeLessThan(later.x);
-  // The title sits at the right, the actions at the left.
-  const title = (await home.root.locator('.home__title').boundingBox())!;
-  expect(title.x).toBeGreaterThan(195);
-  await snap(page, 'home_ar');
-  await home.openSeeMore();
-  const list = new SeeMorePageObject(page);
-  await list.expectOpen();
-  await expect(list.cards.first()).toBeVisible();
-  await snap(page, 'see_more_ar');
+    const list = await home.openSeeMore();
+    await expect(list.cards).toHaveCount(live.length);
+    expect(await list.readCards()).toEqual(live);
+    await expect(list.cards.first().getByRole('button')).toHaveCount(0);
+    await snap(page, 'see_more_en');
+    const detail = await list.openCard(1);
+    const header = await detail.readHeader();
+    expect([header.home, header.score, header.away]).toEqual([live[1]!.home, live[1]!.score, live[1]!.away]);
+  });
+
+  test('a fixture row and a live card’s "Details" open the match detail', async ({ page, sim }) => {
+    await ensureLive(sim);
+    await sim.setSpeed(0);
+    await openApp(page, { lang: 'en' });
+    const home = new HomePageObject(page);
+    await home.expectFixtures();
+    const [first] = (await home.readDay())[0]!.rows;
+    const fromRow = await home.openFixture(first!.key);
+    expect((await fromRow.readHeader()).home).toBe(first!.home.name);
+    await page.goBack();
+    await expect(home.root).toBeVisible();
+    const [card] = await home.readLiveStrip();
+    const fromCard = await home.openLiveDetails(card!.key);
+    const header = await fromCard.readHeader();
+    expect([header.home, header.away]).toEqual([card!.home, card!.away]);
+  });
+
+  test('in Arabic the layout is mirrored while the wheel keeps earlier days on the left', async ({
+    page,
+    sim,
+  }) => {
+    await ensureLive(sim);
+    await openApp(page, { lang: 'ar' });
+    const home = new HomePageObject(page, 'ar');
+    await home.expectFixtures();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const today = await home.highlightedDay();
+    const earlier = (await home.day(dayAfter(today, -1)).boundingBox())!;
+    const later = (await home.day(dayAfter(today, 1)).boundingBox())!;
+    expect(earlier.x).toBeLessThan(later.x);
+    // The title sits at the right, the actions at the left.
+    const title = (await home.title.boundingBox())!;
+    expect(title.x).toBeGreaterThan(195);
+    await snap(page, 'home_ar');
+    const list = await home.openSeeMore();
+    await expect(list.cards.first()).toBeVisible();
+    await snap(page, 'see_more_ar');
+  });
 });

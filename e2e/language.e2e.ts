@@ -1,8 +1,6 @@
 // Language and settings: a live switch from Arabic (right to left) to English without a reload, the list
 // order after a choice, leaving without saving, and the settings rows' rate, share and privacy actions.
 import { ShellPageObject } from './pages/home_page';
-import { LanguagePageObject } from './pages/language_page';
-import { SettingPageObject } from './pages/setting_page';
 import { expect, openApp, PREF_PREFIX, test } from './support/driver';
 import { snap } from './support/screenshots';
 
@@ -22,18 +20,15 @@ test('Arabic switches live to English from the settings, and the choice moves to
     (window as unknown as { e2eSameDocument: boolean }).e2eSameDocument = true;
   });
 
-  await shell.openTab('setting');
-  const settings = new SettingPageObject(page);
+  const settings = await shell.openSettings();
   await expect(settings.title).toHaveText('الإعدادات');
   await expect(settings.languageName).toHaveText('Arabic');
   await expect(settings.rateRow).toContainText('تقييم التطبيق');
   await snap(page, 'settings_ar');
 
-  await settings.languageRow.click();
-  const language = new LanguagePageObject(page);
-  await language.expectOpen();
-  await expect(language.root.locator('h1')).toHaveText('اللغة');
-  await expect(language.rows.locator('[aria-pressed="true"]')).toHaveCount(0);
+  const language = await settings.openLanguage();
+  await expect(language.title).toHaveText('اللغة');
+  await expect(language.root.getByRole('button', { pressed: true })).toHaveCount(0);
   await expect(language.save).toBeHidden();
   await expect(language.back).toBeVisible();
   expect(await language.codes()).toEqual(['de', 'en', 'hi', 'fr', 'ar', 'id', 'pt', 'es', 'vi']);
@@ -53,20 +48,17 @@ test('Arabic switches live to English from the settings, and the choice moves to
   ).toBe(true);
   await snap(page, 'settings_en');
 
-  await settings.languageRow.click();
-  await language.expectOpen();
+  await settings.openLanguage();
   expect(await language.codes()).toEqual(['en', 'de', 'hi', 'fr', 'ar', 'id', 'pt', 'es', 'vi']);
-  await expect(language.root.locator('h1')).toHaveText('Language');
+  await expect(language.title).toHaveText('Language');
   await language.choose('de');
   await snap(page, 'language_en');
 });
 
 test('the back arrow leaves the language screen without storing anything', async ({ page }) => {
   await openApp(page, { lang: 'en' });
-  await new ShellPageObject(page).openTab('setting');
-  const settings = new SettingPageObject(page);
-  await settings.languageRow.click();
-  const language = new LanguagePageObject(page);
+  const settings = await new ShellPageObject(page).openSettings();
+  const language = await settings.openLanguage();
   await language.choose('vi');
   await language.back.click();
   await expect(language.root).toHaveCount(0);
@@ -77,8 +69,7 @@ test('the back arrow leaves the language screen without storing anything', async
 
 test('the Rate row stays after "Later" and goes once a rating is submitted', async ({ page }) => {
   await openApp(page, { lang: 'en' });
-  await new ShellPageObject(page).openTab('setting');
-  const settings = new SettingPageObject(page);
+  const settings = await new ShellPageObject(page).openSettings();
   const dialog = page.getByTestId('rate-dialog');
 
   await settings.rateRow.click();
@@ -100,8 +91,7 @@ test('Privacy Policy opens the configured address in a new tab', async ({ page, 
     route.fulfill({ body: 'policy', contentType: 'text/plain' }),
   );
   await openApp(page, { lang: 'en' });
-  await new ShellPageObject(page).openTab('setting');
-  const settings = new SettingPageObject(page);
+  const settings = await new ShellPageObject(page).openSettings();
   const popup = page.waitForEvent('popup');
   await settings.privacyRow.click();
   expect((await popup).url()).toMatch(/\/privacy$/);
@@ -112,9 +102,9 @@ test('Share without a share sheet copies the store link and says so', async ({ p
   await openApp(page, { lang: 'en' });
   const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
   test.skip(hasShareSheet, 'this browser has a share sheet');
-  await new ShellPageObject(page).openTab('setting');
-  await new SettingPageObject(page).shareRow.click();
-  await expect(page.locator('.snack-bar')).toContainText('Link copied');
+  const settings = await new ShellPageObject(page).openSettings();
+  await settings.shareRow.click();
+  await expect(page.getByRole('status')).toContainText('Link copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(new URL(copied).searchParams.get('id')).toBeTruthy();
 });

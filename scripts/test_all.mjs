@@ -1,8 +1,10 @@
 // `npm test`: type-check, lint, unit and component tests, then the browser flows; ends with one line
-// "N passed, N failed" adding up both test runners.
+// "N passed, N failed" adding up both test runners. A flow that failed and passed on its retry counts
+// as passed, and is named on a "flaky:" line of its own just before that closing line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './find_chromium.mjs';
+import { flakyFlows } from './flaky_flows.mjs';
 
 const out = 'test-results/counts';
 rmSync(out, { recursive: true, force: true });
@@ -48,16 +50,24 @@ if (unit) {
   failed += 1;
 }
 
+const flaky = [];
 if (process.env.SKIP_E2E !== '1') {
   ensureChromium();
   if (step('production build for the browser flows', 'node', ['scripts/build_e2e.mjs'])) {
-    step('browser flows (Playwright, Chromium)', 'npx', ['playwright', 'test', '--reporter=list,json'], {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
-    });
+    const clock = process.env.E2E_SIM_TIME ? `, the simulator's clock at ${process.env.E2E_SIM_TIME}` : '';
+    step(
+      `browser flows (Playwright, Chromium${clock})`,
+      'npx',
+      ['playwright', 'test', '--reporter=list,json'],
+      {
+        PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
+      },
+    );
     const e2e = readJson(`${out}/playwright.json`);
     if (e2e?.stats) {
       passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
       failed += e2e.stats.unexpected ?? 0;
+      flaky.push(...flakyFlows(e2e));
     } else {
       failed += 1;
     }
@@ -66,5 +76,7 @@ if (process.env.SKIP_E2E !== '1') {
   }
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log('');
+for (const line of flaky) console.log(`flaky: ${line}`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

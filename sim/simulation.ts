@@ -11,6 +11,7 @@ import {
   type MatchSnapshot,
   snapshotAt,
 } from './engine/match_state';
+import { type MatchWinnerPrices, setMatchWinner } from './engine/odds';
 import type { Side } from './engine/script';
 import { secondHalfStart } from './engine/timeline';
 import { generateWorld } from './world/generate_world';
@@ -70,10 +71,15 @@ export class Simulation {
     this.overrides.clear();
   }
 
+  /** The instant a reset without `now` puts the clock at: the start time the server was given, or now. */
+  resetInstant(): number {
+    return this.options.startTime ?? Date.now();
+  }
+
   /** Back to the state the server started in: its seed (or another), its start time (or now) and speed. */
   reset(seed?: number, now?: number): void {
     this.clock.setSpeed(this.options.speed ?? 1);
-    this.clock.set(now ?? this.options.startTime ?? Date.now());
+    this.clock.set(now ?? this.resetInstant());
     this.load(seed ?? this.initialSeed, 'default', this.clock.now());
     this.changed();
   }
@@ -218,6 +224,21 @@ export class Simulation {
       info: '',
       ...(kind === 'card' ? { card } : {}),
     });
+    return this.after(fixture);
+  }
+
+  /** Gives the match these 1X2 prices from one bookmaker in place of its generated odds (or of none). */
+  forceOdds(id: number, prices: MatchWinnerPrices, bookmaker: string): MatchSnapshot {
+    const fixture = this.fixtureOrThrow(id);
+    setMatchWinner(this.world, id, prices, bookmaker);
+    return this.after(fixture);
+  }
+
+  /** Gives the match these statistics, sent as they are from now on; the match becomes the test's. */
+  forceStatistics(id: number, statistics: { type: string; home: string; away: string }[]): MatchSnapshot {
+    const fixture = this.fixtureOrThrow(id);
+    const override = this.control(fixture, this.playable(fixture));
+    override.statistics = statistics.map((s) => ({ ...s }));
     return this.after(fixture);
   }
 

@@ -94,6 +94,17 @@ export function startOfLocalDay(date: { year: number; month: number; day: number
   return instant;
 }
 
+/** The instant a local date shows the wall time `hour`:`minute` in the zone (the later one when a clock change repeats it). */
+export function localInstant(
+  date: { year: number; month: number; day: number },
+  hour: number,
+  minute: number,
+  zone: string,
+): number {
+  const guess = Date.UTC(date.year, date.month - 1, date.day, hour, minute);
+  return guess - offsetAt(guess - offsetAt(guess, zone), zone);
+}
+
 /** Start of the UTC day containing an instant. */
 export function utcDayStart(instant: number): number {
   return Math.floor(instant / 86_400_000) * 86_400_000;

@@ -1,5 +1,10 @@
-// Page objects of the tab shell, the home screen and the live list.
+// Page objects of the tab shell, the home screen and the live list; each reads its list off the screen.
 import { type CDPSession, expect, type Locator, type Page, type Request } from '@playwright/test';
+import { screenRoot } from '../support/driver';
+import { type Lang, label } from '../support/labels';
+import type { FixtureLine, LeagueGroup, LiveCardLine } from '../support/shown_values';
+import { MatchDetailPageObject } from './match_detail_page';
+import { SettingPageObject } from './setting_page';
 
 /** Fixtures requests the app sent, with their `from` day, in order. */
 export class FixturesRequests {
@@ -21,57 +26,110 @@ export class FixturesRequests {
   }
 }
 
+const tabs = ['home', 'notification', 'favorite', 'setting'] as const;
+export type ShellTab = (typeof tabs)[number];
+
 export class ShellPageObject {
   readonly root: Locator;
   readonly tabBar: Locator;
 
-  constructor(readonly page: Page) {
-    this.root = page.locator('.nav-entry[data-route="/bottomnaviga"]:not([data-hidden])');
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'en',
+  ) {
+    this.root = screenRoot(page, '/bottomnaviga');
     this.tabBar = this.root.getByRole('tablist');
   }
 
-  tab(name: 'home' | 'notification' | 'favorite' | 'setting'): Locator {
-    return this.tabBar.locator(`[data-tab="${name}"]`);
+  /** The tabs by position, so the same steps work in every language. */
+  tab(name: ShellTab): Locator {
+    return this.tabBar.getByRole('tab').nth(tabs.indexOf(name));
   }
 
-  async openTab(name: 'home' | 'notification' | 'favorite' | 'setting'): Promise<void> {
+  async openTab(name: ShellTab): Promise<void> {
     await this.tab(name).click();
     await expect(this.tab(name)).toHaveAttribute('aria-selected', 'true');
   }
+
+  async openHome(): Promise<HomePageObject> {
+    await this.openTab('home');
+    return new HomePageObject(this.page, this.lang);
+  }
+
+  async openSettings(): Promise<SettingPageObject> {
+    await this.openTab('setting');
+    return new SettingPageObject(this.page);
+  }
+}
+
+/** Reads live-match cards off the screen, in their order. */
+function readLiveCards(cards: Locator): Promise<LiveCardLine[]> {
+  return cards.evaluateAll((elements) =>
+    elements.map((card) => {
+      const text = (id: string) => card.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      const teams = Array.from(
+        card.querySelectorAll('[data-testid="live-card-team"]'),
+        (t) => t.textContent ?? '',
+      );
+      return {
+        key: card.getAttribute('data-event-key') ?? '',
+        status: text('live-card-status'),
+        home: teams[0] ?? '',
+        score: text('live-card-score'),
+        away: teams[1] ?? '',
+      };
+    }),
+  );
 }
 
 export class HomePageObject {
   readonly root: Locator;
   readonly body: Locator;
+  readonly title: Locator;
   readonly wheel: Locator;
   readonly selectedDay: Locator;
   readonly dateInput: Locator;
   readonly rows: Locator;
   readonly groupHeaders: Locator;
   readonly liveNow: Locator;
+  readonly liveCards: Locator;
   readonly errorText: Locator;
+  readonly reloadButton: Locator;
   private cdp: CDPSession | undefined;
 
-  constructor(readonly page: Page) {
-    this.root = page.locator(
-      '.nav-entry[data-route="/bottomnaviga"]:not([data-hidden]) [data-testid="home-page"]',
-    );
-    this.body = this.root.locator('.ptr-scroll');
-    this.wheel = this.root.locator('.calendar-wheel__scroller');
-    this.selectedDay = this.wheel.locator('.calendar-wheel__item--selected');
-    this.dateInput = this.root.locator('.calendar-wheel__input');
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'en',
+  ) {
+    this.root = screenRoot(page, '/bottomnaviga').getByTestId('home-page');
+    this.body = this.root.getByTestId('ptr-scroll');
+    this.title = this.root.getByRole('heading', { name: 'Brivora' });
+    this.wheel = this.root.getByRole('listbox', { name: 'dates' });
+    this.selectedDay = this.wheel.getByRole('option', { selected: true });
+    this.dateInput = this.root.getByTestId('date-picker-input');
     this.rows = this.root.getByTestId('fixture-row');
     this.groupHeaders = this.root.getByTestId('fixture-group-header');
     this.liveNow = this.root.getByTestId('live-now');
+    this.liveCards = this.liveNow.getByTestId('live-card');
     this.errorText = this.root.getByRole('alert');
+    this.reloadButton = this.root.getByRole('button', { name: 'reload' });
   }
 
   async expectFixtures(): Promise<void> {
     await expect(this.rows.first()).toBeVisible({ timeout: 15_000 });
   }
 
+  day(date: string): Locator {
+    return this.wheel.locator(`[data-date="${date}"]`);
+  }
+
   async highlightedDay(): Promise<string> {
     return (await this.selectedDay.getAttribute('data-date')) ?? '';
+  }
+
+  /** The rows of one league card that are drawn now. */
+  groupRows(leagueKey: string): Locator {
+    return this.rows.and(this.root.locator(`[data-league-key="${leagueKey}"]`));
   }
 
   private async session(): Promise<CDPSession> {
@@ -103,13 +161,24 @@ export class HomePageObject {
     await this.touchDrag({ x: startX, y }, { x: startX + px, y });
   }
 
+  wheelOffset(): Promise<number> {
+    return this.wheel.evaluate((el) => el.scrollLeft);
+  }
+
+  /** Scrolls the wheel so that its slot `slot` (counted from the left, 80 px each) is centred. */
+  async scrollWheelToSlot(slot: number): Promise<void> {
+    await this.wheel.evaluate((el, left) => {
+      el.scrollLeft = left;
+    }, slot * 80);
+  }
+
   /** Waits until the wheel has stood still for a while. */
   async waitForWheelRest(): Promise<void> {
     let last = -1;
     await expect
       .poll(
         async () => {
-          const now = await this.wheel.evaluate((el) => el.scrollLeft);
+          const now = await this.wheelOffset();
           const still = now === last;
           last = now;
           return still;
@@ -117,6 +186,13 @@ export class HomePageObject {
         { intervals: [250], timeout: 10_000 },
       )
       .toBe(true);
+  }
+
+  /** How far the highlighted day's centre is from the wheel's centre, in px. */
+  async selectedDayOffCentre(): Promise<number> {
+    const box = (await this.selectedDay.boundingBox())!;
+    const wheel = (await this.wheel.boundingBox())!;
+    return Math.abs(box.x + box.width / 2 - (wheel.x + wheel.width / 2));
   }
 
   async pickDate(day: string): Promise<void> {
@@ -129,8 +205,110 @@ export class HomePageObject {
     await this.touchDrag({ x, y: box.y + 120 }, { x, y: box.y + 420 }, 16);
   }
 
-  async openSeeMore(): Promise<void> {
-    await this.liveNow.locator('.live-now__more').click();
+  listScrollTop(): Promise<number> {
+    return this.body.evaluate((el) => el.scrollTop);
+  }
+
+  async scrollListTo(top: number): Promise<void> {
+    await this.body.evaluate((el, y) => {
+      el.scrollTop = y;
+    }, top);
+  }
+
+  /**
+   * The day as the screen shows it: league cards top to bottom, each with its drawn rows. The list is
+   * virtual, so it is scrolled through from the top and what each step draws is put in order by position.
+   */
+  async readDay(): Promise<LeagueGroup[]> {
+    type Slot = { top: number; header?: string; row?: FixtureLine };
+    const slots = await this.body.evaluate(async (scroller) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const byTop = new Map<number, Slot>();
+      const text = (el: Element, id: string) => el.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      const collect = () => {
+        const origin = scroller.getBoundingClientRect().top - scroller.scrollTop;
+        for (const el of Array.from(scroller.querySelectorAll('[data-testid="fixture-group-header"]'))) {
+          const top = Math.round(el.getBoundingClientRect().top - origin);
+          byTop.set(top, { top, header: el.textContent ?? '' });
+        }
+        for (const el of Array.from(scroller.querySelectorAll('[data-testid="fixture-row"]'))) {
+          const top = Math.round(el.getBoundingClientRect().top - origin);
+          const teams = Array.from(el.querySelectorAll('[data-testid="fixture-team"]')).map((t) => ({
+            name: text(t, 'fixture-team-name'),
+            goals: text(t, 'fixture-goals'),
+          }));
+          byTop.set(top, {
+            top,
+            row: {
+              key: el.getAttribute('data-event-key') ?? '',
+              status: text(el, 'fixture-status'),
+              date: text(el, 'fixture-date'),
+              home: teams[0] ?? { name: '', goals: '' },
+              away: teams[1] ?? { name: '', goals: '' },
+            },
+          });
+        }
+      };
+      const start = scroller.scrollTop;
+      for (let y = 0; ; y += Math.max(200, scroller.clientHeight * 0.7)) {
+        scroller.scrollTop = y;
+        await frame();
+        collect();
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      }
+      scroller.scrollTop = start;
+      return [...byTop.values()].sort((a, b) => a.top - b.top);
+    });
+    const groups: LeagueGroup[] = [];
+    for (const slot of slots as Slot[]) {
+      if (slot.header !== undefined) groups.push({ league: slot.header, rows: [] });
+      else if (slot.row) {
+        if (groups.length === 0) throw new Error('a match row above the first league header');
+        groups[groups.length - 1]!.rows.push(slot.row);
+      }
+    }
+    return groups;
+  }
+
+  /** The live strip's cards, left to right in list order. */
+  readLiveStrip(): Promise<LiveCardLine[]> {
+    return readLiveCards(this.liveCards);
+  }
+
+  async openSeeMore(): Promise<SeeMorePageObject> {
+    await this.liveNow.getByRole('button', { name: label(this.lang, 'See More') }).click();
+    const list = new SeeMorePageObject(this.page);
+    await list.expectOpen();
+    return list;
+  }
+
+  /** Scrolls the list until the match's row is drawn, then taps it. */
+  async openFixture(key: number | string): Promise<MatchDetailPageObject> {
+    await this.expectFixtures();
+    const row = this.rows.and(this.root.locator(`[data-event-key="${key}"]`));
+    await expect
+      .poll(
+        async () => {
+          if ((await row.count()) > 0) return true;
+          await this.body.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+          return false;
+        },
+        { intervals: [50], timeout: 15_000 },
+      )
+      .toBe(true);
+    await row.click();
+    const detail = new MatchDetailPageObject(this.page);
+    await detail.expectOpen();
+    return detail;
+  }
+
+  /** The "Details" button of the match's card in the live strip. */
+  async openLiveDetails(key: number | string): Promise<MatchDetailPageObject> {
+    const card = this.liveCards.and(this.root.locator(`[data-event-key="${key}"]`));
+    await card.getByRole('button', { name: label(this.lang, 'Details') }).click();
+    const detail = new MatchDetailPageObject(this.page);
+    await detail.expectOpen();
+    return detail;
   }
 }
 
@@ -139,11 +317,22 @@ export class SeeMorePageObject {
   readonly cards: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('.nav-entry[data-route="/seemore"]:not([data-hidden])');
+    this.root = screenRoot(page, '/seemore');
     this.cards = this.root.getByTestId('live-card');
   }
 
   async expectOpen(): Promise<void> {
     await expect(this.root).toBeVisible();
+  }
+
+  readCards(): Promise<LiveCardLine[]> {
+    return readLiveCards(this.cards);
+  }
+
+  async openCard(index: number): Promise<MatchDetailPageObject> {
+    await this.cards.nth(index).click();
+    const detail = new MatchDetailPageObject(this.page);
+    await detail.expectOpen();
+    return detail;
   }
 }

@@ -1,21 +1,25 @@
 // Page object of the language screen ("/language").
 import { expect, type Locator, type Page } from '@playwright/test';
+import { screenRoot } from '../support/driver';
 
 export class LanguagePageObject {
   readonly root: Locator;
+  readonly title: Locator;
   readonly rows: Locator;
   readonly save: Locator;
   readonly back: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator('.nav-entry[data-route="/language"]:not([data-hidden])');
-    this.rows = this.root.locator('.language-row');
+    this.root = screenRoot(page, '/language');
+    this.title = this.root.getByRole('heading', { level: 1 });
+    // Each language is a toggle button carrying its code.
+    this.rows = this.root.getByRole('button').and(this.root.locator('[data-code]'));
     this.save = this.root.getByTestId('language-save');
-    this.back = this.root.locator('.app-bar-lang__button[aria-label="Back"]');
+    this.back = this.root.getByRole('button', { name: 'Back' });
   }
 
   row(code: string): Locator {
-    return this.root.locator(`.language-row[data-code="${code}"]`);
+    return this.rows.and(this.root.locator(`[data-code="${code}"]`));
   }
 
   async expectOpen(): Promise<void> {

@@ -1,5 +1,7 @@
 // Page object of the settings tab.
 import type { Locator, Page } from '@playwright/test';
+import { screenRoot } from '../support/driver';
+import { LanguagePageObject } from './language_page';
 
 export class SettingPageObject {
   readonly root: Locator;
@@ -11,14 +13,19 @@ export class SettingPageObject {
   readonly privacyRow: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.locator(
-      '.nav-entry[data-route="/bottomnaviga"]:not([data-hidden]) [data-testid="setting-page"]',
-    );
-    this.title = this.root.locator('.setting-page__title');
+    this.root = screenRoot(page, '/bottomnaviga').getByTestId('setting-page');
+    this.title = this.root.getByRole('heading');
     this.languageRow = this.root.getByTestId('setting-language');
     this.languageName = this.root.getByTestId('setting-language-name');
     this.rateRow = this.root.getByTestId('setting-rate');
     this.shareRow = this.root.getByTestId('setting-share');
     this.privacyRow = this.root.getByTestId('setting-privacy');
+  }
+
+  async openLanguage(): Promise<LanguagePageObject> {
+    await this.languageRow.click();
+    const language = new LanguagePageObject(this.page);
+    await language.expectOpen();
+    return language;
   }
 }

@@ -1,7 +1,8 @@
-// The shared driver of every user flow: seeds preferences before load, opens the app, passes the first-run
-// screens and waits for the tab shell.
-import { test as base, expect, type Page } from '@playwright/test';
-import { SimControl } from './sim_control';
+// The shared driver of every user flow: puts the simulator and the page on one clock, seeds preferences
+// before load, opens the app, passes the first-run screens and waits for the tab shell.
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { E2E_SIM_TIME } from './env';
+import { SimControl, type SimTime } from './sim_control';
 
 /** Preference values as the app stores them (one JSON value per key). */
 export type SeedPrefs = Record<string, string | number | boolean | null>;
@@ -17,6 +18,11 @@ export interface OpenAppOptions {
 
 export const PREF_PREFIX = 'brivora.pref.';
 
+/** The shown screen entry of a route (the navigator keeps lower entries mounted but hidden). */
+export function screenRoot(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]:not([data-hidden])`);
+}
+
 export async function seedPreferences(page: Page, prefs: SeedPrefs): Promise<void> {
   // Runs before every document of the page; seeds once per tab so reloads keep what the app wrote.
   await page.addInitScript(
@@ -30,15 +36,9 @@ export async function seedPreferences(page: Page, prefs: SeedPrefs): Promise<voi
   );
 }
 
-/** The route on top of the stack (`data-route` of the shown screen entry). */
-export function topRoute(page: Page) {
-  return page.locator('.nav-entry:not([data-hidden])').last();
-}
-
 /** Passes whatever first-run screens the app shows until the tab shell is on top. */
 export async function passFirstRunScreens(page: Page): Promise<void> {
-  const shell = page.locator('.nav-entry[data-route="/bottomnaviga"]:not([data-hidden])');
-  await expect(shell).toBeVisible({ timeout: 20_000 });
+  await expect(screenRoot(page, '/bottomnaviga')).toBeVisible({ timeout: 20_000 });
 }
 
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
@@ -49,11 +49,26 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   if (!options.stayOnFirstScreen) await passFirstRunScreens(page);
 }
 
-/** The Playwright test with a `sim` fixture bound to the simulator of this run. */
-export const test = base.extend<{ sim: SimControl }>({
+/**
+ * The Playwright test with a `sim` fixture bound to the simulator of this run. Before every flow the
+ * simulator starts afresh with its clock at `simTime` (by default `E2E_SIM_TIME`, else the real time),
+ * and the page's clock starts at the same instant, so "today" is one day for the app and the service.
+ * A flow that needs a time of day (matches still to kick off) pins it with `test.use({ simTime })`.
+ */
+export const test = base.extend<{ sim: SimControl; simTime: SimTime; sameClock: undefined }>({
+  simTime: [E2E_SIM_TIME, { option: true }],
   sim: async ({ request }, use) => {
     await use(new SimControl(request));
   },
+  sameClock: [
+    async ({ sim, simTime, page }, use) => {
+      await sim.reset(simTime);
+      const { now } = await sim.clock();
+      await page.clock.install({ time: Date.parse(now) });
+      await use(undefined);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,21 +1,41 @@
-// Client of the simulator's control API, so a test can set the clock and make matches happen on cue.
+// Client of the simulator's control API and REST answers, so a test can set the clock, make matches
+// happen on cue and read what the service sends for what the screen shows.
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext } from '@playwright/test';
 import { E2E_SIM_URL, E2E_TIME_ZONE } from './env';
 
 export type MatchState = 'live' | 'upcoming' | 'finished' | 'postponed' | 'cancelled';
 
+/** A control-API summary; ids are compared as texts (`String(x)`), whatever form they come in. */
 export interface SimMatchSummary {
-  event_key: number;
-  league_key: number;
+  event_key: number | string;
+  league_key: number | string;
   league_name: string;
   home: string;
   away: string;
   state: MatchState;
-  minute?: string;
-  score?: string;
+  status: string;
+  minute?: string | null;
+  score?: string | null;
   event_date: string;
   event_time: string;
 }
+
+/** A match record as the REST service sends it, read loosely: scalars may come as numbers or texts. */
+export type SimRecord = Record<string, unknown>;
+
+export interface Statistic {
+  type: string;
+  home: string;
+  away: string;
+}
+
+// The simulator's development key (no secret): the same value the app build is configured with.
+const devKey =
+  /^VITE_DEFAULT_API_KEY=(.*)$/m.exec(readFileSync('.env.development', 'utf8'))?.[1]?.trim() ?? '';
+
+/** Where a reset puts the clock: a wall time "HH:mm" of today in the pages' zone, or an ISO instant. */
+export type SimTime = string | undefined;
 
 export class SimControl {
   constructor(
@@ -35,8 +55,12 @@ export class SimControl {
     return (await response.json()) as T;
   }
 
-  reset(seed?: number) {
-    return this.post('reset', seed === undefined ? {} : { seed });
+  /** A fresh default world with the clock at `time` (see `SimTime`) at real speed. */
+  reset(time?: SimTime, seed?: number) {
+    const body: Record<string, unknown> = seed === undefined ? {} : { seed };
+    if (time && /^\d{2}:\d{2}$/.test(time)) Object.assign(body, { at: time, timezone: E2E_TIME_ZONE });
+    else if (time) body.now = time;
+    return this.post('reset', body);
   }
 
   clock(): Promise<{ now: string; speed: number }> {
@@ -55,6 +79,12 @@ export class SimControl {
     return this.post('clock', { speed });
   }
 
+  /** The simulator's current day in the pages' zone ("yyyy-MM-dd"), shifted by `offset` days. */
+  async today(offset = 0): Promise<string> {
+    const now = Date.parse((await this.clock()).now) + offset * 86_400_000;
+    return new Date(now).toLocaleDateString('en-CA', { timeZone: E2E_TIME_ZONE });
+  }
+
   /** Matches of `date` (default: today) as the pages see the day, in the run's time zone. */
   matches(state?: MatchState, date?: string, timeZone = E2E_TIME_ZONE): Promise<SimMatchSummary[]> {
     const query = new URLSearchParams({ timezone: timeZone });
@@ -63,31 +93,64 @@ export class SimControl {
     return this.get(`matches?${query}`);
   }
 
-  kickoff(id: number) {
+  kickoff(id: number | string) {
     return this.post(`matches/${id}/kickoff`);
   }
 
-  goal(id: number, side: 'home' | 'away') {
+  goal(id: number | string, side: 'home' | 'away') {
     return this.post(`matches/${id}/goal`, { side });
   }
 
-  card(id: number, side: 'home' | 'away', color: 'yellow' | 'red' = 'yellow') {
+  card(id: number | string, side: 'home' | 'away', color: 'yellow' | 'red' = 'yellow') {
     return this.post(`matches/${id}/card`, { side, color });
   }
 
-  halftime(id: number) {
+  halftime(id: number | string) {
     return this.post(`matches/${id}/halftime`);
   }
 
-  secondHalf(id: number) {
+  secondHalf(id: number | string) {
     return this.post(`matches/${id}/secondhalf`);
   }
 
-  finish(id: number) {
+  finish(id: number | string) {
     return this.post(`matches/${id}/finish`);
+  }
+
+  /** The match's 1X2 odds from one bookmaker, as numbers or texts ("2.10") the way feeds mix them. */
+  odds(id: number | string, prices: { home: number | string; draw: number | string; away: number | string }) {
+    return this.post(`matches/${id}/odds`, prices);
+  }
+
+  statistics(id: number | string, statistics: Statistic[]) {
+    return this.post(`matches/${id}/statistics`, { statistics });
   }
 
   scenario(name: 'default' | 'bench_1000' | 'bench_100', date?: string) {
     return this.post('scenario', date ? { name, date } : { name });
+  }
+
+  /** One REST call as the app makes it (with its key and the pages' zone); answers `result`. */
+  async rest(params: Record<string, string>): Promise<unknown> {
+    const query = new URLSearchParams({ ...params, APIkey: devKey, timezone: E2E_TIME_ZONE });
+    const response = await this.request.get(`${this.baseUrl}/football?${query}`);
+    if (!response.ok()) throw new Error(`sim REST ${params.met}: HTTP ${response.status()}`);
+    return ((await response.json()) as { result: unknown }).result;
+  }
+
+  async fixtures(day: string): Promise<SimRecord[]> {
+    return (await this.rest({ met: 'Fixtures', from: day, to: day })) as SimRecord[];
+  }
+
+  async livescore(): Promise<SimRecord[]> {
+    return (await this.rest({ met: 'Livescore' })) as SimRecord[];
+  }
+
+  /** The match's record as the live list sends it, or else from its day's fixtures. */
+  async record(key: number | string, day?: string): Promise<SimRecord> {
+    const list = day ? await this.fixtures(day) : await this.livescore();
+    const found = list.find((m) => String(m.event_key) === String(key));
+    if (!found) throw new Error(`the simulator sends no record of match ${key}`);
+    return found;
   }
 }

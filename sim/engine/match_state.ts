@@ -12,6 +12,8 @@ export interface MatchOverride {
   /** Scripted events after this elapsed minute are dropped: from its first forced action the match is the test's. */
   cutoff: number;
   forced: ScriptEvent[];
+  /** Statistics the test gave the match, sent as they are in place of the generated ones. */
+  statistics?: { type: string; home: string; away: string }[];
 }
 
 export interface MatchSnapshot {
@@ -27,6 +29,7 @@ export interface MatchSnapshot {
   shootout: { home: number; away: number } | null;
   status: string;
   kickoff: number;
+  forcedStatistics?: { type: string; home: string; away: string }[];
 }
 
 const scriptCache = new WeakMap<World, Map<number, MatchScript>>();
@@ -121,6 +124,7 @@ export function snapshotAt(
     shootout: phase === 'ft' ? (shootout ?? script.shootout) : null,
     status,
     kickoff,
+    forcedStatistics: override?.statistics,
   };
 }
 

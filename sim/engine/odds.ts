@@ -13,7 +13,39 @@ const bookmakers: { name: string; asText: boolean }[] = [
   { name: 'Lucky Lane', asText: false },
 ];
 
+/** 1X2 prices a test gave a match, per world (a reset or a new scenario drops them). */
+const forcedWinner = new WeakMap<World, Map<number, JsonObject>>();
+
+export interface MatchWinnerPrices {
+  home: number | string;
+  draw: number | string;
+  away: number | string;
+}
+
+/** From now on the match's odds are one bookmaker's "Match Winner" prices, in the form given (text or number). */
+export function setMatchWinner(
+  world: World,
+  fixtureId: number,
+  prices: MatchWinnerPrices,
+  bookmaker: string,
+): void {
+  let perWorld = forcedWinner.get(world);
+  if (!perWorld) {
+    perWorld = new Map();
+    forcedWinner.set(world, perWorld);
+  }
+  perWorld.set(fixtureId, {
+    'Match Winner': {
+      Home: { [bookmaker]: prices.home },
+      Draw: { [bookmaker]: prices.draw },
+      Away: { [bookmaker]: prices.away },
+    },
+  });
+}
+
 export function oddsOf(world: World, fixture: Fixture): JsonObject | undefined {
+  const forced = forcedWinner.get(world)?.get(fixture.id);
+  if (forced) return forced;
   if (!fixture.hasOdds) return undefined;
   const home = world.teamById.get(fixture.homeId)!;
   const away = world.teamById.get(fixture.awayId)!;

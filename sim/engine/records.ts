@@ -312,6 +312,6 @@ export function matchRecord(
     cards: people ? cardRecords(snap, people) : [],
     vars: people && detail ? varRecords(snap, people) : { home_team: [], away_team: [] },
     lineups: lineupRecords(world, snap, published ? people : null),
-    statistics: detail ? statistics(snap) : [],
+    statistics: snap.forcedStatistics ?? (detail ? statistics(snap) : []),
   };
 }

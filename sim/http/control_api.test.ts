@@ -48,7 +48,22 @@ describe('clock', () => {
   });
 
   it.each([
+    // Berlin is UTC+1 in winter and UTC+2 in summer; 00:10 there is the evening before in UTC.
+    [{ at: '23:30', timezone: 'Europe/Berlin' }, '2026-03-14T22:30:00.000Z'],
+    [{ at: '00:10', timezone: 'Europe/Berlin', date: '2026-07-01' }, '2026-06-30T22:10:00.000Z'],
+    [{ at: '06:00' }, '2026-03-14T06:00:00.000Z'],
+  ])('sets the wall time %j', async (body, now) => {
+    expect((await control(server.base, 'clock', body)).json.now).toBe(now);
+    await control(server.base, 'clock', { set: new Date(TEST_START).toISOString() });
+  });
+
+  it.each([
     [{ speed: -1 }, 'speed'],
+    [{ at: '24:00' }, 'at'],
+    [{ at: '9:30' }, 'at'],
+    [{ at: '09:30', timezone: 'Mars/Olympus' }, 'timezone'],
+    [{ at: '09:30', set: '2026-03-14T09:30:00Z' }, 'at'],
+    [{ timezone: 'Europe/Berlin' }, 'at'],
     [{ set: 'yesterday-ish' }, 'set'],
     [{ advanceMs: 'ten' }, 'advanceMs'],
     [{ set: 1e30 }, 'set'],
@@ -143,6 +158,58 @@ describe('matches on the clock', () => {
   });
 });
 
+describe('odds and statistics given by the test', () => {
+  const odds = async (id: number) =>
+    ((await (await server.api(`met=FullOdds&matchId=${id}`)).json()) as any).result;
+
+  it("answer FullOdds with one bookmaker's prices in the form given, also for a match that had none", async () => {
+    const match = await upcomingLeagueMatch(3);
+    const id = match.event_key;
+    const answer = await control(server.base, `matches/${id}/odds`, {
+      home: '2.10',
+      draw: 3.3,
+      away: '3.40',
+    });
+    expect(answer.json.event_key).toBe(id);
+    expect(await odds(id)).toEqual({
+      [String(id)]: {
+        'Match Winner': { Home: { Testbet: '2.10' }, Draw: { Testbet: 3.3 }, Away: { Testbet: '3.40' } },
+      },
+    });
+    await control(server.base, `matches/${id}/odds`, { home: 1.05, draw: 9, away: 12, bookmaker: 'Solo' });
+    expect((await odds(id))[String(id)]['Match Winner'].Away).toEqual({ Solo: 12 });
+  });
+
+  it('send the given statistics in the match record, in their order, while the match runs', async () => {
+    const match = await upcomingLeagueMatch(4);
+    const id = match.event_key;
+    const statistics = [
+      { type: 'Ball Possession', home: '55%', away: '45%' },
+      { type: 'Shots Total', home: '0', away: '0' },
+    ];
+    await control(server.base, `matches/${id}/kickoff`, {});
+    await control(server.base, `matches/${id}/statistics`, { statistics });
+    expect((await record(id)).statistics).toEqual(statistics);
+    await control(server.base, 'clock', { advanceMs: 20 * MIN });
+    expect((await record(id)).statistics).toEqual(statistics);
+    await control(server.base, 'clock', { set: new Date(TEST_START).toISOString() });
+  });
+
+  it.each([
+    ['odds', { home: 1, draw: 3, away: 4 }, 'home'],
+    ['odds', { home: '2,10', draw: 3, away: 4 }, 'home'],
+    ['odds', { home: 2, draw: 3 }, 'away'],
+    ['odds', { home: 2, draw: 3, away: 4, bookmaker: '<b>' }, 'bookmaker'],
+    ['statistics', { statistics: { type: 'Corners' } }, 'statistics'],
+    ['statistics', { statistics: [{ type: 'Corners', home: 7, away: '3' }] }, 'statistics'],
+  ])('refuses %s %j with a 400', async (action, body, param) => {
+    const match = await upcomingLeagueMatch(2);
+    const res = await control(server.base, `matches/${match.event_key}/${action}`, body);
+    expect(res.status).toBe(400);
+    expect(res.json.error.param).toBe(param);
+  });
+});
+
 describe('scenarios and reset', () => {
   it('switches to the 1,000-match bench day and back, and resets to a seed', async () => {
     const bench = await control(server.base, 'scenario', { name: 'bench_1000', date: today });
@@ -153,6 +220,8 @@ describe('scenarios and reset', () => {
     expect(day.result).toHaveLength(1000);
     expect((await control(server.base, 'scenario', { name: 'busy' })).status).toBe(400);
 
+    const late = await control(server.base, 'reset', { at: '23:30', timezone: 'Europe/Berlin' });
+    expect(late.json.now).toBe('2026-03-14T22:30:00.000Z');
     const reset = await control(server.base, 'reset', { seed: 99, now: '2026-03-14T18:00:00Z' });
     expect(reset.json).toMatchObject({ scenario: 'default', seed: 99, speed: 0, devKeyConfigured: true });
     await control(server.base, 'clock', { speed: 0 });

@@ -2,13 +2,31 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { MatchSnapshot } from '../engine/match_state';
+import type { MatchWinnerPrices } from '../engine/odds';
 import { ControlError, type MatchState, type Simulation } from '../simulation';
-import { isValidTimeZone, localDateTime, localDayRange, parseIsoDate } from '../time_zone';
+import {
+  isValidTimeZone,
+  localDateTime,
+  localDayRange,
+  localInstant,
+  parseIsoDate,
+  wallClock,
+} from '../time_zone';
 import { SCENARIO_NAMES } from '../world/types';
 import { BadRequest, readJsonBody, sendError, sendJson } from './http_util';
 
 const states: MatchState[] = ['live', 'upcoming', 'finished', 'postponed', 'cancelled'];
-const actions = ['kickoff', 'goal', 'card', 'halftime', 'secondhalf', 'finish'] as const;
+const actions = [
+  'kickoff',
+  'goal',
+  'card',
+  'halftime',
+  'secondhalf',
+  'finish',
+  'odds',
+  'statistics',
+] as const;
+const MAX_STATISTICS = 40;
 const MAX_SPEED = 10_000;
 
 /** The clock stays within years a season can be generated for. */
@@ -37,6 +55,81 @@ function optionalSeed(value: unknown): number | undefined {
     throw new BadRequest('seed must be an unsigned 32-bit integer', 'seed');
   }
   return value;
+}
+
+/**
+ * `{at: "HH:mm", timezone?, date?}`: that wall time in the zone (UTC by default) on `date`, or else on the
+ * local day of `base`; undefined when the body names no `at`.
+ */
+function wallTimeOf(body: Record<string, unknown>, base: number): number | undefined {
+  if (body.at === undefined) {
+    if (body.date !== undefined || body.timezone !== undefined)
+      throw new BadRequest('date and timezone go with at', 'at');
+    return undefined;
+  }
+  const time = typeof body.at === 'string' ? /^([01]\d|2[0-3]):([0-5]\d)$/.exec(body.at) : null;
+  if (!time) throw new BadRequest('at must be a wall time HH:mm', 'at');
+  const zone = body.timezone ?? 'UTC';
+  if (typeof zone !== 'string' || !isValidTimeZone(zone))
+    throw new BadRequest('Unknown time zone', 'timezone');
+  let date: { year: number; month: number; day: number } | undefined;
+  if (body.date !== undefined) {
+    date = typeof body.date === 'string' ? parseIsoDate(body.date) : undefined;
+    if (!date) throw new BadRequest('date must be yyyy-MM-dd', 'date');
+  } else {
+    const w = wallClock(base, zone);
+    date = { year: w.year, month: w.month, day: w.day };
+  }
+  return checkedInstant(localInstant(date, Number(time[1]), Number(time[2]), zone), 'at');
+}
+
+/** A price as feeds send it: a decimal number or its text ("2.10"), above 1. */
+function price(value: unknown, key: string): number | string {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!(Number.isFinite(n) && n > 1 && n < 1000)) {
+    throw new BadRequest(`${key} must be decimal odds above 1, as a number or a text`, key);
+  }
+  return value as number | string;
+}
+
+function bookmakerOf(value: unknown): string {
+  if (value === undefined) return 'Testbet';
+  if (typeof value !== 'string' || !/^[\w .-]{1,40}$/.test(value)) {
+    throw new BadRequest(
+      'bookmaker must be a name of 1-40 letters, digits, blanks, dots or dashes',
+      'bookmaker',
+    );
+  }
+  return value;
+}
+
+function pricesOf(body: Record<string, unknown>): MatchWinnerPrices {
+  return { home: price(body.home, 'home'), draw: price(body.draw, 'draw'), away: price(body.away, 'away') };
+}
+
+function statisticsOf(body: Record<string, unknown>): { type: string; home: string; away: string }[] {
+  const list = body.statistics;
+  if (!Array.isArray(list) || list.length > MAX_STATISTICS) {
+    throw new BadRequest(`statistics must be an array of at most ${MAX_STATISTICS} entries`, 'statistics');
+  }
+  return list.map((entry) => {
+    const e = entry as Record<string, unknown> | null;
+    if (
+      typeof e !== 'object' ||
+      e === null ||
+      typeof e.type !== 'string' ||
+      typeof e.home !== 'string' ||
+      typeof e.away !== 'string'
+    ) {
+      throw new BadRequest('each statistic is {type, home, away}, all texts', 'statistics');
+    }
+    return { type: e.type, home: e.home, away: e.away };
+  });
 }
 
 export class ControlApi {
@@ -98,7 +191,9 @@ export class ControlApi {
     const sim = this.sim;
     const is = (m: string, p: string) => method === m && path === p;
     if (is('POST', '/__sim/reset')) {
-      sim.reset(optionalSeed(body.seed), body.now === undefined ? undefined : instantOf(body.now, 'now'));
+      const now = body.now === undefined ? undefined : instantOf(body.now, 'now');
+      if (now !== undefined && body.at !== undefined) throw new BadRequest('give now or at, not both', 'at');
+      sim.reset(optionalSeed(body.seed), wallTimeOf(body, sim.resetInstant()) ?? now);
       return { ok: true, ...this.info() };
     }
     if (is('GET', '/__sim/clock')) return this.clockBody();
@@ -114,12 +209,15 @@ export class ControlApi {
       ) {
         throw new BadRequest('advanceMs must be a number of milliseconds', 'advanceMs');
       }
-      const target = body.set !== undefined ? instantOf(body.set, 'set') : sim.now();
+      if (body.set !== undefined && body.at !== undefined)
+        throw new BadRequest('give set or at, not both', 'at');
+      const at = wallTimeOf(body, sim.now());
+      const target = body.set !== undefined ? instantOf(body.set, 'set') : (at ?? sim.now());
       const advanced = checkedInstant(
         target + (typeof body.advanceMs === 'number' ? body.advanceMs : 0),
         'advanceMs',
       );
-      if (body.set !== undefined || body.advanceMs !== undefined) sim.clock.set(advanced);
+      if (body.set !== undefined || at !== undefined || body.advanceMs !== undefined) sim.clock.set(advanced);
       if (typeof body.speed === 'number') sim.clock.setSpeed(body.speed);
       sim.changed();
       return this.clockBody();
@@ -161,6 +259,10 @@ export class ControlApi {
         return sim.forceSecondHalf(id);
       case 'finish':
         return sim.forceFinish(id);
+      case 'odds':
+        return sim.forceOdds(id, pricesOf(body), bookmakerOf(body.bookmaker));
+      case 'statistics':
+        return sim.forceStatistics(id, statisticsOf(body));
       case 'goal':
       case 'card': {
         if (body.side !== 'home' && body.side !== 'away')

@@ -161,7 +161,7 @@ export function PullToRefresh({
           </svg>
         </div>
       )}
-      <div ref={setScroller} className="ptr-scroll">
+      <div ref={setScroller} className="ptr-scroll" data-testid="ptr-scroll">
         {children}
       </div>
     </div>

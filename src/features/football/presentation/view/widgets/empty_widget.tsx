@@ -9,6 +9,7 @@ export const EmptyWidget = observer(function EmptyWidget() {
   return (
     <div
       className="empty-widget"
+      data-testid="empty-widget"
       style={{
         display: 'flex',
         flexDirection: 'column',

@@ -105,7 +105,7 @@ export function cacheImageOnline({ url, fit, height, width }: CacheImageOptions)
 /** The shared loading spinner: a fading circle in the accent colour, 30 across, centred. */
 export function loadingWidget(): ReactNode {
   return (
-    <div className="loading-widget">
+    <div className="loading-widget" data-testid="loading">
       <FadingCircle color={AppColors.accent} size={30} />
     </div>
   );

@@ -322,6 +322,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
         <input
           ref={inputRef}
           className="calendar-wheel__input"
+          data-testid="date-picker-input"
           type="date"
           min={pickerFirstDate}
           max={pickerLastDate}

@@ -11,12 +11,16 @@ type HeaderRow = Extract<FixtureRow, { kind: 'header' }>;
 
 function TeamLine({ logo, name, goals }: { logo?: string; name?: string; goals: string }) {
   return (
-    <div className="fixture-row__team">
+    <div className="fixture-row__team" data-testid="fixture-team">
       <span className="fixture-row__logo">
         {cacheImageOnline({ url: logo ?? '', width: 20, height: 20 })}
       </span>
-      <span className="fixture-row__name">{name ?? ''}</span>
-      <span className="fixture-row__goals">{goals}</span>
+      <span className="fixture-row__name" data-testid="fixture-team-name">
+        {name ?? ''}
+      </span>
+      <span className="fixture-row__goals" data-testid="fixture-goals">
+        {goals}
+      </span>
     </div>
   );
 }
@@ -39,8 +43,12 @@ export const MatchRow = memo(function MatchRow({
       onClick={() => onOpen(match)}
     >
       <div className="fixture-row__status">
-        <span className="fixture-row__state">{match.getEventStatus()}</span>
-        <span className="fixture-row__date">{match.getEventDateByPattern()}</span>
+        <span className="fixture-row__state" data-testid="fixture-status">
+          {match.getEventStatus()}
+        </span>
+        <span className="fixture-row__date" data-testid="fixture-date">
+          {match.getEventDateByPattern()}
+        </span>
       </div>
       <div className="fixture-row__teams">
         <TeamLine logo={match.home_team_logo} name={match.event_home_team} goals={home} />

@@ -9,7 +9,9 @@ function Side({ logo, name }: { logo?: string; name?: string }) {
   return (
     <div className="live-card__side">
       <span className="live-card__crest">{cacheImageOnline({ url: logo ?? '', width: 36, height: 36 })}</span>
-      <span className="live-card__name">{name ?? ''}</span>
+      <span className="live-card__name" data-testid="live-card-team">
+        {name ?? ''}
+      </span>
     </div>
   );
 }
@@ -39,12 +41,16 @@ export const LiveMatchCard = observer(function LiveMatchCard({
         <span className="live-card__times">{`${tr('Live match times')}:`}</span>
         <span className="live-card__pill">
           <span className="live-card__dot" />
-          <span className="live-card__status">{match.getEventStatusFull()}</span>
+          <span className="live-card__status" data-testid="live-card-status">
+            {match.getEventStatusFull()}
+          </span>
         </span>
       </div>
       <div className="live-card__teams">
         <Side logo={match.home_team_logo} name={match.event_home_team} />
-        <span className="live-card__score">{match.getOdd()}</span>
+        <span className="live-card__score" data-testid="live-card-score">
+          {match.getOdd()}
+        </span>
         <Side logo={match.away_team_logo} name={match.event_away_team} />
       </div>
       {onDetails && (

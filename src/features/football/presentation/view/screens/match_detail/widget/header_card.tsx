@@ -16,7 +16,12 @@ function ClubName({ logo, name }: { logo: string | undefined; name: string | und
   return (
     <div className="md-club">
       {cacheImageOnline({ url: logo, width: 32, height: 32 })}
-      <span className="md-club-name" dir="auto" style={AppText.semiBoldStyle({ size: 12 })}>
+      <span
+        className="md-club-name"
+        dir="auto"
+        data-testid="md-team"
+        style={AppText.semiBoldStyle({ size: 12 })}
+      >
         {name ?? ''}
       </span>
     </div>

@@ -4,7 +4,13 @@ import { statShares } from './stat_shares';
 
 function Part({ weight, fill }: { weight: number; fill: boolean }) {
   if (weight <= 0) return null;
-  return <div className={fill ? 'md-stat-fill' : undefined} style={{ flexGrow: weight, flexBasis: 0 }} />;
+  return (
+    <div
+      className={fill ? 'md-stat-fill' : undefined}
+      data-testid={fill ? 'md-stat-fill' : undefined}
+      style={{ flexGrow: weight, flexBasis: 0 }}
+    />
+  );
 }
 
 export function StatProgressBar({ home, away, name }: { home?: string; away?: string; name?: string }) {
@@ -17,11 +23,11 @@ export function StatProgressBar({ home, away, name }: { home?: string; away?: st
         <span>{away ?? ''}</span>
       </div>
       <div className="md-stat-bars">
-        <div className="md-stat-track">
+        <div className="md-stat-track" data-testid="md-stat-track">
           <Part weight={awayWeight} fill={false} />
           <Part weight={homeWeight} fill />
         </div>
-        <div className="md-stat-track">
+        <div className="md-stat-track" data-testid="md-stat-track">
           <Part weight={awayWeight} fill />
           <Part weight={homeWeight} fill={false} />
         </div>

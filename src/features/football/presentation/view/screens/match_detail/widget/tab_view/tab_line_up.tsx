@@ -19,7 +19,7 @@ function PlayerRow({ player, column }: { player: LineupPlayerEntity; column: Col
     </span>
   );
   return (
-    <div className="md-player">
+    <div className="md-player" data-testid="md-player">
       {column === 'home' ? number : name}
       {column === 'home' ? name : number}
     </div>

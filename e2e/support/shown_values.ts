@@ -1,0 +1,146 @@
+// What a screen should show for the simulator's answer, by the display rules the screens follow, stated
+// here on their own (the app's code is not called): so a flow compares the screen with the service.
+import type { SimControl, SimRecord } from './sim_control';
+
+/** A match line as the fixture list shows it. */
+export interface FixtureLine {
+  key: string;
+  status: string;
+  date: string;
+  home: { name: string; goals: string };
+  away: { name: string; goals: string };
+}
+
+/** A league card of the fixture list: the header's name and its rows, top to bottom. */
+export interface LeagueGroup {
+  league: string;
+  rows: FixtureLine[];
+}
+
+/** A live-match card (the strip and the live list). */
+export interface LiveCardLine {
+  key: string;
+  status: string;
+  home: string;
+  score: string;
+  away: string;
+}
+
+/** The header card of the match detail screen. */
+export interface MatchHeader {
+  status: string;
+  home: string;
+  score: string;
+  away: string;
+  homeScorers: string[];
+  awayScorers: string[];
+}
+
+/** Texts may arrive as texts or numbers; absent is "". */
+export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+const finalStatuses: Record<string, string> = {
+  'Half Time': 'HT',
+  Finished: 'FN',
+  'After Pen.': 'PEN',
+  Postponed: 'PP',
+  Cancelled: 'CC',
+};
+
+/** The short status of a fixture row: "NS" before kick-off, a running minute as 67' (INT). */
+export function shortStatus(status: unknown): string {
+  const s = text(status);
+  if (s === '') return 'NS';
+  return finalStatuses[s] ?? `${s}' (INT)`;
+}
+
+/** The long status of a live card and the detail header. */
+export function longStatus(status: unknown): string {
+  const s = text(status);
+  if (s === '') return 'Not Started';
+  return s in finalStatuses ? s : `${s}' (INT)`;
+}
+
+/** The score text: the final result as sent (even "-"), else the full-time, the half-time or "0 - 0". */
+export function scoreText(m: SimRecord): string {
+  if (m.event_final_result !== null && m.event_final_result !== undefined) return text(m.event_final_result);
+  if (text(m.event_ft_result) !== '') return text(m.event_ft_result);
+  if (m.event_halftime_result !== null && m.event_halftime_result !== undefined)
+    return text(m.event_halftime_result);
+  return '0 - 0';
+}
+
+/** "yyyy-MM-dd" as "dd/MM". */
+export const shortDate = (date: unknown): string => {
+  const [, , month, day] = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(date)) ?? [];
+  return day ? `${day}/${month}` : '';
+};
+
+export function fixtureLine(m: SimRecord): FixtureLine {
+  const parts = scoreText(m).split(' - ');
+  const [homeGoals, awayGoals] = parts.length === 2 ? parts : ['', ''];
+  return {
+    key: text(m.event_key),
+    status: shortStatus(m.event_status),
+    date: shortDate(m.event_date),
+    home: { name: text(m.event_home_team), goals: homeGoals! },
+    away: { name: text(m.event_away_team), goals: awayGoals! },
+  };
+}
+
+/**
+ * The day as league cards: one card per `league_key` (compared as text; matches without one share a
+ * card), cards in the order of each league's first match in the service's list, rows in list order.
+ */
+export function leagueGroups(day: SimRecord[]): LeagueGroup[] {
+  const byLeague = new Map<string, LeagueGroup>();
+  for (const m of day) {
+    const league = m.league_key === null || m.league_key === undefined ? '\u0000none' : String(m.league_key);
+    let group = byLeague.get(league);
+    if (!group) {
+      group = { league: text(m.league_name), rows: [] };
+      byLeague.set(league, group);
+    }
+    group.rows.push(fixtureLine(m));
+  }
+  return [...byLeague.values()];
+}
+
+export function liveCardLine(m: SimRecord): LiveCardLine {
+  return {
+    key: text(m.event_key),
+    status: longStatus(m.event_status),
+    home: text(m.event_home_team),
+    score: scoreText(m),
+    away: text(m.event_away_team),
+  };
+}
+
+/** A side's scorers in the header: its goals outside a shoot-out, as "name minute", in list order. */
+function scorers(m: SimRecord, side: 'home' | 'away'): string[] {
+  const goals = (m.goalscorers as SimRecord[] | null | undefined) ?? [];
+  return goals
+    .filter((g) => text(g[`${side}_scorer`]) !== '' && g.info_time !== 'Penalty')
+    .map((g) => `${text(g[`${side}_scorer`])} ${text(g.time)}`);
+}
+
+export function matchHeader(m: SimRecord): MatchHeader {
+  return {
+    status: longStatus(m.event_status),
+    home: text(m.event_home_team),
+    score: scoreText(m),
+    away: text(m.event_away_team),
+    homeScorers: scorers(m, 'home'),
+    awayScorers: scorers(m, 'away'),
+  };
+}
+
+/** The simulator's day as the home screen should show it. */
+export async function expectedDay(sim: SimControl, day: string): Promise<LeagueGroup[]> {
+  return leagueGroups(await sim.fixtures(day));
+}
+
+/** The simulator's live list as "See More" should show it. */
+export async function expectedLiveList(sim: SimControl): Promise<LiveCardLine[]> {
+  return (await sim.livescore()).map(liveCardLine);
+}
