@@ -5,6 +5,7 @@ import { setLocale } from '#/core/config/language/translator';
 import { registry } from '#/core/util/registry';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { FakeEventRepository } from './controllers/fake_event_repository';
+import { answeredStatus } from '#/features/football/presentation/state/failed_load';
 import { HomeController } from './controllers/home_controller';
 import { HomePage } from './home_page';
 
@@ -78,7 +79,17 @@ afterEach(() => {
 });
 
 async function renderHome() {
-  render(<HomePage fixtures={fixtures} liveMatches={live} />);
+  render(
+    <HomePage
+      shell={{
+        fixtures,
+        liveMatches: live,
+        isLoading: false,
+        fixturesStatus: answeredStatus(0),
+        liveStatus: answeredStatus(0),
+      }}
+    />,
+  );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
