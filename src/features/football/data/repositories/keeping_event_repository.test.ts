@@ -36,11 +36,16 @@ describe('KeepingEventRepository', () => {
     ['a range', ok, ['2026-06-10', '2026-06-12', {}], []],
     ['a league filter', ok, ['2026-06-10', '2026-06-10', { leagueId: '3' }], []],
     ['a team filter', ok, ['2026-06-10', '2026-06-10', { teamId: '7' }], []],
-    ['a failure', new DataFailed<EventEntity[]>(new Error('down'), 'offline'), ['2026-06-10', '2026-06-10', {}], []],
+    [
+      'a failure',
+      new DataFailed<EventEntity[]>(new Error('down'), 'offline'),
+      ['2026-06-10', '2026-06-10', {}],
+      [],
+    ],
   ] as const)('fixtures of %s', async (_label, answer, args, kept) => {
     const recorder = new Recorder();
     const repository = new KeepingEventRepository(new Remote(answer), recorder);
-    expect(await repository.getFixtures(...args)).toBe(answer);
+    expect(await repository.getFixtures(args[0], args[1], args[2])).toBe(answer);
     expect(recorder.kept).toEqual(kept);
   });
 

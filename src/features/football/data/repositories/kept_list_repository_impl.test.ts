@@ -18,7 +18,11 @@ function setup(now: { value: Date }) {
 }
 
 const match = (key: number) =>
-  EventEntity.fromJson({ event_key: key, event_home_team: 'Lions', goalscorers: [{ time: '23', home_scorer: 'A' }] });
+  EventEntity.fromJson({
+    event_key: key,
+    event_home_team: 'Lions',
+    goalscorers: [{ time: '23', home_scorer: 'A' }],
+  });
 
 describe('KeptListRepositoryImpl', () => {
   it('gives back each list as it was answered, records and time', async () => {
@@ -48,7 +52,10 @@ describe('KeptListRepositoryImpl', () => {
       '2026-06-09',
       '2026-06-10',
     ]);
-    expect(await database.lists.toCollection().primaryKeys()).toEqual(['fixtures:2026-06-04', 'fixtures:2026-06-10']);
+    expect(await database.lists.toCollection().primaryKeys()).toEqual([
+      'fixtures:2026-06-04',
+      'fixtures:2026-06-10',
+    ]);
 
     now.value = new Date(2026, 5, 11, 12, 0);
     expect(await repository.keptFixtures('2026-06-04')).toBeUndefined();

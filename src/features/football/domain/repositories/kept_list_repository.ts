@@ -17,11 +17,11 @@ export abstract class KeptListRepository {
 
 /** Keeps nothing: the stand-in where no device store is wanted (controller tests). */
 export class NoKeptLists extends KeptListRepository {
-  override async keepFixtures(): Promise<void> {}
-  override async keptFixtures(): Promise<KeptList | undefined> {
+  override async keepFixtures(_day: string, _items: readonly EventEntity[]): Promise<void> {}
+  override async keptFixtures(_day: string): Promise<KeptList | undefined> {
     return undefined;
   }
-  override async keepLive(): Promise<void> {}
+  override async keepLive(_items: readonly EventEntity[]): Promise<void> {}
   override async keptLive(): Promise<KeptList | undefined> {
     return undefined;
   }

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '#/core/config/language/translator';
 import { registry } from '#/core/util/registry';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
-import { FakeEventRepository } from './controllers/fake_event_repository';
 import { answeredStatus } from '#/features/football/presentation/state/failed_load';
+import { FakeEventRepository } from './controllers/fake_event_repository';
 import { HomeController } from './controllers/home_controller';
 import { HomePage } from './home_page';
 

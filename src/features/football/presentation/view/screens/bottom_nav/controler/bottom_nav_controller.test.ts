@@ -163,7 +163,7 @@ describe('BottomNavController.loadData', () => {
     expect(controller.fixturesStatus.offlineAt).toBeUndefined();
   });
 
-  it('with nothing kept, a failed first load is each list\'s failure, never an empty day', async () => {
+  it("with nothing kept, a failed first load is each list's failure, never an empty day", async () => {
     const { open } = await freshProcess();
     const { repository, controller, done } = open();
     await repository.live[0]!.fail('offline');

@@ -16,7 +16,12 @@ const day2 = new Date(2026, 2, 29, 21, 15);
 function setup(kept: KeptListRepository = new NoKeptLists()) {
   const repository = new FakeEventRepository();
   const notices: number[] = [];
-  const controller = new HomeController(repository, kept, () => 1_000, () => notices.push(1));
+  const controller = new HomeController(
+    repository,
+    kept,
+    () => 1_000,
+    () => notices.push(1),
+  );
   return { repository, controller, notices };
 }
 
@@ -282,20 +287,25 @@ describe('HomeController after a failed load', () => {
   });
 
   it.each([
-    ['the kept copy of that day, marked', { '2026-03-29': [match(9)] }, 'groups', [9], 700],
-    ['the failure state without a copy', {}, 'error', [], undefined],
-  ] as const)('another day that fails shows %s, never the day before', async (_label, lists, view, shown, mark) => {
-    const { repository, controller, notices } = setup(new KeptStub({ ...lists }));
-    controller.selectDate(day1);
-    await repository.fixtures[0]!.succeed([match(1)]);
-    controller.selectDate(day2);
-    await repository.fixtures[1]!.fail('offline');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(controller.fixturesView).toBe(view);
-    expect(keys(controller.fixtures)).toEqual([...shown]);
-    expect(controller.offlineUpdatedAt).toBe(mark);
-    expect(notices).toHaveLength(0);
-  });
+    ['the kept copy of that day, marked', [match(9)], 'groups', [9], 700],
+    ['the failure state without a copy', undefined, 'error', [], undefined],
+  ] as const)(
+    'another day that fails shows %s, never the day before',
+    async (_label, lists, view, shown, mark) => {
+      const { repository, controller, notices } = setup(
+        new KeptStub(lists ? { '2026-03-29': [...lists] } : {}),
+      );
+      controller.selectDate(day1);
+      await repository.fixtures[0]!.succeed([match(1)]);
+      controller.selectDate(day2);
+      await repository.fixtures[1]!.fail('offline');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(controller.fixturesView).toBe(view);
+      expect(keys(controller.fixtures)).toEqual([...shown]);
+      expect(controller.offlineUpdatedAt).toBe(mark);
+      expect(notices).toHaveLength(0);
+    },
+  );
 
   it('follows the shell: its first load is the loading view, its failures the failure states', () => {
     const { controller } = setup();
@@ -333,7 +343,10 @@ describe('HomeController after a failed load', () => {
     controller.onOnline();
     expect(repository.live).toHaveLength(0);
 
-    controller.startHome(shell({ fixturesStatus: { failure: 'offline', offlineAt: undefined, answeredAt: undefined } }), day1);
+    controller.startHome(
+      shell({ fixturesStatus: { failure: 'offline', offlineAt: undefined, answeredAt: undefined } }),
+      day1,
+    );
     controller.onOnline();
     controller.onOnline();
     expect(repository.live).toHaveLength(1);

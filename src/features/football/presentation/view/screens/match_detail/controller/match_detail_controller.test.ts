@@ -91,23 +91,23 @@ describe('MatchDetailController', () => {
   it.each([
     { name: 'failed answers', fail: false, reason: 'refused' },
     { name: 'thrown errors', fail: true, reason: 'failed' },
-  ] as const)('turns $name into the failure state of table and prediction, never an empty table', async ({
-    fail,
-    reason,
-  }) => {
-    const { controller, standings, odds } = setup();
-    controller.loadFor(match(10, 3, ''));
-    if (fail) {
-      standings.pending.find('3').fail(new Error('boom'));
-      odds.pending.find('10').fail(new Error('boom'));
-    } else {
-      standings.pending.find('3').settle(new DataFailed(new Error('401'), 'refused'));
-      odds.pending.find('10').settle(new DataFailed(new Error('401'), 'refused'));
-    }
-    await flush();
-    expect(controller.standingsFor('3')).toEqual({ loading: false, rows: [], failure: reason });
-    expect(controller.oddsFor('10')).toEqual({ loading: false, odds: undefined, failure: reason });
-  });
+  ] as const)(
+    'turns $name into the failure state of table and prediction, never an empty table',
+    async ({ fail, reason }) => {
+      const { controller, standings, odds } = setup();
+      controller.loadFor(match(10, 3, ''));
+      if (fail) {
+        standings.pending.find('3').fail(new Error('boom'));
+        odds.pending.find('10').fail(new Error('boom'));
+      } else {
+        standings.pending.find('3').settle(new DataFailed(new Error('401'), 'refused'));
+        odds.pending.find('10').settle(new DataFailed(new Error('401'), 'refused'));
+      }
+      await flush();
+      expect(controller.standingsFor('3')).toEqual({ loading: false, rows: [], failure: reason });
+      expect(controller.oddsFor('10')).toEqual({ loading: false, odds: undefined, failure: reason });
+    },
+  );
 
   it('a failed reload keeps the same league table and odds; another league fails on its own', async () => {
     const { controller, standings, odds } = setup();

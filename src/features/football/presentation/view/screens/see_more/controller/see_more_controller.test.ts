@@ -18,7 +18,12 @@ class KeptLive extends NoKeptLists {
 function setup(kept?: KeptList) {
   const repository = new FakeEventRepository();
   const notices: number[] = [];
-  const controller = new SeeMoreController(repository, new KeptLive(kept), () => 1_000, () => notices.push(1));
+  const controller = new SeeMoreController(
+    repository,
+    new KeptLive(kept),
+    () => 1_000,
+    () => notices.push(1),
+  );
   return { repository, controller, notices };
 }
 
@@ -36,20 +41,23 @@ describe('SeeMoreController.loadLiveMatches', () => {
   it.each([
     ['fails', (r: FakeEventRepository) => r.live[1]!.fail('offline')],
     ['throws', (r: FakeEventRepository) => r.live[1]!.throw(new Error('down'))],
-  ])('a reload that %s keeps the list shown, marks it and says so, and never rejects', async (_label, settle) => {
-    const { repository, controller, notices } = setup();
-    const first = controller.loadLiveMatches();
-    await repository.live[0]!.succeed([match(1)]);
-    await first;
-    const second = controller.loadLiveMatches();
-    await settle(repository);
-    await expect(second).resolves.toBeUndefined();
-    expect(controller.liveMatches.map((m) => m.event_key)).toEqual([1]);
-    expect(controller.status.offlineAt).toBe(1_000);
-    expect(controller.failure).toBeUndefined();
-    expect(controller.isLoading).toBe(false);
-    expect(notices).toHaveLength(1);
-  });
+  ])(
+    'a reload that %s keeps the list shown, marks it and says so, and never rejects',
+    async (_label, settle) => {
+      const { repository, controller, notices } = setup();
+      const first = controller.loadLiveMatches();
+      await repository.live[0]!.succeed([match(1)]);
+      await first;
+      const second = controller.loadLiveMatches();
+      await settle(repository);
+      await expect(second).resolves.toBeUndefined();
+      expect(controller.liveMatches.map((m) => m.event_key)).toEqual([1]);
+      expect(controller.status.offlineAt).toBe(1_000);
+      expect(controller.failure).toBeUndefined();
+      expect(controller.isLoading).toBe(false);
+      expect(notices).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['the kept list, marked with its time', [match(7)], undefined, 700],
