@@ -11,7 +11,8 @@ export class LanguagePageObject {
     this.root = page.locator('.nav-entry[data-route="/language"]:not([data-hidden])');
     this.rows = this.root.locator('.language-row');
     this.save = this.root.getByTestId('language-save');
-    this.back = this.root.locator('.app-bar-lang__button[aria-label="Back"]');
+    // The label is translated: the back arrow is the title bar's button that is not Save.
+    this.back = this.root.locator('.app-bar-lang__button:not([data-testid="language-save"])');
   }
 
   row(code: string): Locator {
