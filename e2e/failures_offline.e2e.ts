@@ -58,6 +58,22 @@ for (const lang of ['en', 'ar', 'hi'] as const) {
   });
 }
 
+test('a hung service shows the tab bar and the loading home at once, then the failure state at the time-out', async ({
+  page,
+  request,
+}) => {
+  await setService(request, 'hang');
+  await openApp(page, { lang: 'en' });
+  const home = new HomePageObject(page);
+  await expect(new ShellPageObject(page).tabBar).toBeVisible();
+  await expect(home.wheel).toBeVisible();
+  const box = failure(page, home.root);
+  await expect(box).toHaveCount(0);
+  // The client gives up after 15 s without a byte.
+  await expect(box).toBeVisible({ timeout: 25_000 });
+  await expect(box).toHaveAttribute('data-reason', 'offline');
+});
+
 test('the connection coming back reloads a screen that shows a failure, without a tap', async ({
   page,
   request,
