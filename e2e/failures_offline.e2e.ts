@@ -19,6 +19,16 @@ function firstKeys(home: HomePageObject): Promise<(string | null)[]> {
   return home.rows.evaluateAll((rows) => rows.slice(0, 4).map((r) => r.getAttribute('data-event-key')));
 }
 
+/** Opens home with lists, the live strip among them. */
+async function openWithLists(page: Page, sim: SimControl, lang = 'en'): Promise<HomePageObject> {
+  await ensureLive(sim);
+  await openApp(page, { lang });
+  const home = new HomePageObject(page);
+  await home.expectFixtures();
+  await expect(home.liveNow).toBeVisible();
+  return home;
+}
+
 function failure(page: Page, root = page.locator('body')) {
   return root.getByTestId('failure-widget');
 }
@@ -94,11 +104,7 @@ test('a reload during an outage keeps the list: the button says so, the page rel
   request,
   sim,
 }) => {
-  await ensureLive(sim);
-  await openApp(page, { lang: 'en' });
-  const home = new HomePageObject(page);
-  await home.expectFixtures();
-  await expect(home.liveNow).toBeVisible();
+  const home = await openWithLists(page, sim);
   const shown = await firstKeys(home);
 
   await setService(request, 'down');
@@ -127,11 +133,7 @@ test('"See More" and the match detail show their failure states with Retry, and 
   request,
   sim,
 }) => {
-  await ensureLive(sim);
-  await openApp(page, { lang: 'en' });
-  const home = new HomePageObject(page);
-  await home.expectFixtures();
-  await expect(home.liveNow).toBeVisible();
+  const home = await openWithLists(page, sim);
   // As on a device that has kept nothing yet.
   await forgetKeptLists(page);
 
@@ -170,11 +172,7 @@ for (const lang of ['en', 'ar', 'hi'] as const) {
     context,
     sim,
   }) => {
-    await ensureLive(sim);
-    await openApp(page, { lang });
-    const home = new HomePageObject(page);
-    await home.expectFixtures();
-    await expect(home.liveNow).toBeVisible();
+    const home = await openWithLists(page, sim, lang);
     // The service worker is ready for the next start before the network goes.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const shown = await firstKeys(home);

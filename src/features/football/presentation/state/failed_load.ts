@@ -1,6 +1,7 @@
 // What a screen shows when a load fails, shared by the controllers: a failed request never empties a
 // list that was shown, a kept list stands in where nothing was, and only with neither the failure state.
 import type { DataFailureReason } from '#/core/resources/data_state';
+import type { Logger } from '#/core/util/log';
 import type { KeptList } from '#/features/football/domain/repositories/kept_list_repository';
 import { loadConnectivity } from '#/platform/connectivity/index';
 
@@ -77,13 +78,13 @@ export class OnlineWatch {
   private _stop: (() => void) | undefined;
   private _closed = false;
 
-  start(onOnline: () => void, onError: (error: unknown) => void): void {
+  start(onOnline: () => void, log: Logger): void {
     void watchOnline(onOnline)
       .then((stop) => {
         if (this._closed) stop();
         else this._stop = stop;
       })
-      .catch(onError);
+      .catch((error: unknown) => log.debug('connectivity unavailable', error));
   }
 
   stop(): void {

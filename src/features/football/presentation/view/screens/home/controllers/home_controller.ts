@@ -108,10 +108,7 @@ export class HomeController {
   }
 
   onInit(): void {
-    this._online.start(
-      () => this.onOnline(),
-      (error) => log.debug('connectivity unavailable', error),
-    );
+    this._online.start(() => this.onOnline(), log);
   }
 
   onClose(): void {

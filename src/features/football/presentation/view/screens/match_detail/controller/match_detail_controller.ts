@@ -57,10 +57,7 @@ export class MatchDetailController {
   }
 
   onInit(): void {
-    this._online.start(
-      () => this.onOnline(),
-      (error) => log.debug('connectivity unavailable', error),
-    );
+    this._online.start(() => this.onOnline(), log);
   }
 
   onClose(): void {

@@ -48,10 +48,7 @@ export class SeeMoreController {
   }
 
   onInit(): void {
-    this._online.start(
-      () => this.onOnline(),
-      (error) => log.debug('connectivity unavailable', error),
-    );
+    this._online.start(() => this.onOnline(), log);
   }
 
   onClose(): void {
