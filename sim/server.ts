@@ -8,6 +8,7 @@ import { FootballApi } from './http/football_api';
 import { corsHeaders, sendError, urlsFor } from './http/http_util';
 import { imageFor } from './http/images';
 import { LiveEvents } from './http/live_events';
+import { ServiceOutage } from './http/outage';
 import { pngFor } from './http/png_images';
 import { Simulation } from './simulation';
 
@@ -40,7 +41,8 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   let fallbackHost = `${host}:${options.port ?? 0}`;
   const urls = (req: IncomingMessage) => urlsFor(req, fallbackHost);
   const football = new FootballApi(sim, () => apiKey);
-  const control = new ControlApi(sim, apiKey !== undefined);
+  const outage = new ServiceOutage();
+  const control = new ControlApi(sim, apiKey !== undefined, outage);
 
   const server = createServer({ maxHeaderSize: 16 * 1024 }, (req: IncomingMessage, res: ServerResponse) => {
     let url: URL;
@@ -56,6 +58,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
       res.end();
       return;
     }
+    if (!path.startsWith('/__sim/') && outage.intercept(req, res)) return;
     if (path === '/football' || path === '/football/') {
       football.handle(req, res, url.searchParams, urls(req));
       return;
@@ -88,6 +91,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
 
   const live = new LiveEvents(sim, () => apiKey, urls);
   server.on('upgrade', (req, socket, head) => {
+    if (outage.interceptUpgrade(socket)) return;
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -130,6 +134,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
     close: () =>
       new Promise<void>((resolve) => {
         live.close();
+        outage.set('up');
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,6 +1,7 @@
 // Page object of the language screen ("/language").
 import { expect, type Locator, type Page } from '@playwright/test';
 import { screenRoot } from '../support/driver';
+import { label } from '../support/labels';
 
 export class LanguagePageObject {
   readonly root: Locator;
@@ -15,7 +16,10 @@ export class LanguagePageObject {
     // Each language is a toggle button carrying its code.
     this.rows = this.root.getByRole('button').and(this.root.locator('[data-code]'));
     this.save = this.root.getByTestId('language-save');
-    this.back = this.root.getByRole('button', { name: 'Back' });
+    // The label is translated; the flows here run in English and Arabic.
+    this.back = this.root.getByRole('button', {
+      name: new RegExp(`^(${label('en', 'Back')}|${label('ar', 'Back')})$`),
+    });
   }
 
   row(code: string): Locator {

@@ -14,6 +14,7 @@ import {
 } from '../time_zone';
 import { SCENARIO_NAMES } from '../world/types';
 import { BadRequest, readJsonBody, sendError, sendJson } from './http_util';
+import { SERVICE_MODES, ServiceOutage } from './outage';
 
 const states: MatchState[] = ['live', 'upcoming', 'finished', 'postponed', 'cancelled'];
 const actions = [
@@ -136,6 +137,7 @@ export class ControlApi {
   constructor(
     private readonly sim: Simulation,
     private readonly devKeyConfigured: boolean,
+    private readonly outage: ServiceOutage = new ServiceOutage(),
   ) {}
 
   summary(snap: MatchSnapshot, zone = 'UTC') {
@@ -194,6 +196,7 @@ export class ControlApi {
       const now = body.now === undefined ? undefined : instantOf(body.now, 'now');
       if (now !== undefined && body.at !== undefined) throw new BadRequest('give now or at, not both', 'at');
       sim.reset(optionalSeed(body.seed), wallTimeOf(body, sim.resetInstant()) ?? now);
+      this.outage.set('up');
       return { ok: true, ...this.info() };
     }
     if (is('GET', '/__sim/clock')) return this.clockBody();
@@ -223,6 +226,13 @@ export class ControlApi {
       return this.clockBody();
     }
     if (is('GET', '/__sim/info')) return this.info();
+    if (is('GET', '/__sim/service')) return { mode: this.outage.mode };
+    if (is('POST', '/__sim/service')) {
+      const mode = SERVICE_MODES.find((m) => m === body.mode);
+      if (!mode) throw new BadRequest(`mode must be one of ${SERVICE_MODES.join(', ')}`, 'mode');
+      this.outage.set(mode);
+      return { mode };
+    }
     if (is('POST', '/__sim/scenario')) {
       const name = SCENARIO_NAMES.find((n) => n === body.name);
       if (!name) throw new BadRequest(`name must be one of ${SCENARIO_NAMES.join(', ')}`, 'name');

@@ -7,6 +7,8 @@ import { FootballApiService } from '#/features/football/data/data_sources/remote
 import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
 import { EventRepositoryImpl } from '#/features/football/data/repositories/event_repository_impl';
 import { FullOddRepositoryImpl } from '#/features/football/data/repositories/full_odd_repository_impl';
+import { KeepingEventRepository } from '#/features/football/data/repositories/keeping_event_repository';
+import { KeptListRepositoryImpl } from '#/features/football/data/repositories/kept_list_repository_impl';
 import { LeagueLocalRepositoryImpl } from '#/features/football/data/repositories/league_local_repository_impl';
 import { LeagueRepositoryImpl } from '#/features/football/data/repositories/league_repository_impl';
 import { NotificationMatchRepositoryImpl } from '#/features/football/data/repositories/notification_match_repository_impl';
@@ -15,6 +17,7 @@ import { TeamLocalRepositoryImpl } from '#/features/football/data/repositories/t
 import { TeamRepositoryImpl } from '#/features/football/data/repositories/team_repository_impl';
 import { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
+import { KeptListRepository } from '#/features/football/domain/repositories/kept_list_repository';
 import { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
 import { LeagueRepository } from '#/features/football/domain/repositories/league_repository';
 import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
@@ -68,6 +71,7 @@ export class DependencyCreator {
   }
 
   private _bindRepositories(): void {
+    registry.lazyPut(KeptListRepository, () => new KeptListRepositoryImpl());
     registry.lazyPut(EventRepository, () => this.implementEventRepository());
     registry.lazyPut(StandingRepository, () => this.implementStandingRepository());
     registry.lazyPut(TeamRepository, () => this.implementTeamRepository());
@@ -106,7 +110,10 @@ export class DependencyCreator {
   }
 
   implementEventRepository(): EventRepository {
-    return new EventRepositoryImpl(registry.find(FootballApiService));
+    return new KeepingEventRepository(
+      new EventRepositoryImpl(registry.find(FootballApiService)),
+      registry.find(KeptListRepository),
+    );
   }
 
   implementStandingRepository(): StandingRepository {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listLanguage } from '#/core/constants/setting_constant';
+import { failureTextKey } from '#/features/football/presentation/view/widgets/failure_widget';
+import { OFFLINE_MARK_KEY } from '#/features/football/presentation/view/widgets/offline_mark';
 import { canonicalLanguageCode, LanguageTranslation } from './language_translation';
 
 const { keys, supportedLocales, getLocaleFromLanguage } = LanguageTranslation;
@@ -12,10 +14,13 @@ describe('translation tables', () => {
     expect(Object.keys(keys)).toEqual([...supportedLocales]);
   });
 
-  it('keeps the placeholder name between "Today" and "Who will win ?" in a 100-key English table', () => {
-    expect(englishKeys).toHaveLength(100);
+  it('keeps the placeholder name between "Today" and "Who will win ?"', () => {
     const today = englishKeys.indexOf('Today');
     expect(englishKeys.slice(today, today + 3)).toEqual(['Today', 'Lucas Moreno', 'Who will win ?']);
+  });
+
+  it.each(supportedLocales)('%s puts the time of the offline mark in its text', (code) => {
+    expect(keys[code][OFFLINE_MARK_KEY]).toContain('HH:mm');
   });
 
   it.each(otherLocales)('%s has exactly the English keys in the English order', (code) => {
@@ -30,14 +35,22 @@ describe('translation tables', () => {
   });
 
   it.each(otherLocales)('%s translates the sentences, not copies them', (code) => {
-    for (const key of ['This action may contain ads', 'No results found', 'Rate your experience']) {
+    for (const key of [
+      'This action may contain ads',
+      'No results found',
+      'Rate your experience',
+      'Retry',
+      'Could not refresh. The list shown is from earlier.',
+      ...(['offline', 'refused', 'failed'] as const).map(failureTextKey),
+    ]) {
       expect(keys[code][key], `${code} "${key}"`).not.toBe(keys.en[key]);
     }
   });
 
   it('puts a no-break space, and only that, before French "!", "?", ":" and ";"', () => {
     for (const [key, text] of Object.entries(keys.fr)) {
-      for (const match of text.matchAll(/[!?:;]/g)) {
+      // "HH:mm" is the place of a time, not French text.
+      for (const match of text.replaceAll('HH:mm', 'HHhmm').matchAll(/[!?:;]/g)) {
         expect(text[match.index - 1], `fr "${key}": ${text}`).toBe('\u00a0');
       }
     }

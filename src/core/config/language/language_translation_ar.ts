@@ -108,4 +108,14 @@ export const ar: TranslationTable = {
     'يُرجى تفعيل إذن جدولة المنبه الدقيق من الإعدادات.',
   'Schedule exact alarm permission is required to set alarms.':
     'إذن جدولة المنبه الدقيق مطلوب لضبط المنبهات.',
+  'Link copied': 'تم نسخ الرابط',
+  'Coming soon': 'قريبًا',
+  Reload: 'إعادة التحميل',
+  Back: 'رجوع',
+  Retry: 'إعادة المحاولة',
+  'No connection. Check the network and try again.': 'لا يوجد اتصال. تحقق من الشبكة وحاول مرة أخرى.',
+  "The service refused the app's key.": 'رفضت الخدمة مفتاح التطبيق.',
+  'The service could not answer. Try again later.': 'تعذّر على الخدمة الرد. حاول لاحقًا.',
+  'Could not refresh. The list shown is from earlier.': 'تعذّر التحديث. القائمة المعروضة أقدم.',
+  'offline · updated HH:mm': 'غير متصل · آخر تحديث HH:mm',
 };

@@ -108,4 +108,17 @@ export const de: TranslationTable = {
     'Bitte aktiviere in den Einstellungen die Berechtigung zum Planen exakter Alarme.',
   'Schedule exact alarm permission is required to set alarms.':
     'Zum Stellen von Alarmen ist die Berechtigung zum Planen exakter Alarme erforderlich.',
+  'Link copied': 'Link kopiert',
+  'Coming soon': 'Demnächst verfügbar',
+  Reload: 'Neu laden',
+  Back: 'Zurück',
+  Retry: 'Erneut versuchen',
+  'No connection. Check the network and try again.':
+    'Keine Verbindung. Prüfe das Netzwerk und versuche es erneut.',
+  "The service refused the app's key.": 'Der Dienst hat den Schlüssel der App abgelehnt.',
+  'The service could not answer. Try again later.':
+    'Der Dienst konnte nicht antworten. Versuche es später erneut.',
+  'Could not refresh. The list shown is from earlier.':
+    'Aktualisieren fehlgeschlagen. Die angezeigte Liste ist älter.',
+  'offline · updated HH:mm': 'offline · aktualisiert HH:mm',
 };

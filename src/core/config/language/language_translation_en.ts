@@ -109,6 +109,16 @@ export const en = {
     'Please enable schedule exact alarm permission in settings.',
   'Schedule exact alarm permission is required to set alarms.':
     'Schedule exact alarm permission is required to set alarms.',
+  'Link copied': 'Link copied',
+  'Coming soon': 'Coming soon',
+  Reload: 'Reload',
+  Back: 'Back',
+  Retry: 'Retry',
+  'No connection. Check the network and try again.': 'No connection. Check the network and try again.',
+  "The service refused the app's key.": "The service refused the app's key.",
+  'The service could not answer. Try again later.': 'The service could not answer. Try again later.',
+  'Could not refresh. The list shown is from earlier.': 'Could not refresh. The list shown is from earlier.',
+  'offline · updated HH:mm': 'offline · updated HH:mm',
 } as const;
 
 /** A key of the translation table. */

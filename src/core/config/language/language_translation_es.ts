@@ -108,4 +108,15 @@ export const es: TranslationTable = {
     'Activa el permiso para programar alarmas exactas en los ajustes.',
   'Schedule exact alarm permission is required to set alarms.':
     'Se necesita el permiso para programar alarmas exactas para configurar alarmas.',
+  'Link copied': 'Enlace copiado',
+  'Coming soon': 'Próximamente',
+  Reload: 'Recargar',
+  Back: 'Atrás',
+  Retry: 'Reintentar',
+  'No connection. Check the network and try again.': 'Sin conexión. Comprueba la red e inténtalo de nuevo.',
+  "The service refused the app's key.": 'El servicio rechazó la clave de la aplicación.',
+  'The service could not answer. Try again later.': 'El servicio no pudo responder. Inténtalo más tarde.',
+  'Could not refresh. The list shown is from earlier.':
+    'No se pudo actualizar. La lista mostrada es anterior.',
+  'offline · updated HH:mm': 'sin conexión · actualizado HH:mm',
 };

@@ -108,4 +108,15 @@ export const fr: TranslationTable = {
     'Veuillez activer l’autorisation de planifier des alarmes exactes dans les paramètres.',
   'Schedule exact alarm permission is required to set alarms.':
     'L’autorisation de planifier des alarmes exactes est nécessaire pour régler des alarmes.',
+  'Link copied': 'Lien copié',
+  'Coming soon': 'Bientôt disponible',
+  Reload: 'Recharger',
+  Back: 'Retour',
+  Retry: 'Réessayer',
+  'No connection. Check the network and try again.': 'Pas de connexion. Vérifiez le réseau et réessayez.',
+  "The service refused the app's key.": 'Le service a refusé la clé de l’application.',
+  'The service could not answer. Try again later.': 'Le service n’a pas pu répondre. Réessayez plus tard.',
+  'Could not refresh. The list shown is from earlier.':
+    'Actualisation impossible. La liste affichée est plus ancienne.',
+  'offline · updated HH:mm': 'hors ligne · mis à jour à HH:mm',
 };

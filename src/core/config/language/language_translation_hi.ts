@@ -108,4 +108,14 @@ export const hi: TranslationTable = {
     'कृपया सेटिंग्स में सटीक अलार्म शेड्यूल करने की अनुमति चालू करें।',
   'Schedule exact alarm permission is required to set alarms.':
     'अलार्म सेट करने के लिए सटीक अलार्म शेड्यूल करने की अनुमति ज़रूरी है।',
+  'Link copied': 'लिंक कॉपी हो गया',
+  'Coming soon': 'जल्द आ रहा है',
+  Reload: 'फिर से लोड करें',
+  Back: 'वापस',
+  Retry: 'फिर से कोशिश करें',
+  'No connection. Check the network and try again.': 'कोई कनेक्शन नहीं। नेटवर्क जाँचें और फिर से कोशिश करें।',
+  "The service refused the app's key.": 'सेवा ने ऐप की कुंजी अस्वीकार कर दी।',
+  'The service could not answer. Try again later.': 'सेवा जवाब नहीं दे सकी। बाद में फिर से कोशिश करें।',
+  'Could not refresh. The list shown is from earlier.': 'रीफ़्रेश नहीं हो सका। दिखाई गई सूची पहले की है।',
+  'offline · updated HH:mm': 'ऑफ़लाइन · HH:mm पर अपडेट',
 };

@@ -108,4 +108,15 @@ export const id: TranslationTable = {
     'Aktifkan izin menjadwalkan alarm yang tepat waktu di pengaturan.',
   'Schedule exact alarm permission is required to set alarms.':
     'Izin menjadwalkan alarm yang tepat waktu diperlukan untuk menyetel alarm.',
+  'Link copied': 'Tautan disalin',
+  'Coming soon': 'Segera hadir',
+  Reload: 'Muat ulang',
+  Back: 'Kembali',
+  Retry: 'Coba lagi',
+  'No connection. Check the network and try again.': 'Tidak ada koneksi. Periksa jaringan dan coba lagi.',
+  "The service refused the app's key.": 'Layanan menolak kunci aplikasi.',
+  'The service could not answer. Try again later.': 'Layanan tidak dapat menjawab. Coba lagi nanti.',
+  'Could not refresh. The list shown is from earlier.':
+    'Tidak dapat memperbarui. Daftar yang ditampilkan berasal dari sebelumnya.',
+  'offline · updated HH:mm': 'offline · diperbarui HH:mm',
 };

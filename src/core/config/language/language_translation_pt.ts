@@ -108,4 +108,15 @@ export const pt: TranslationTable = {
     'Ative a permissão para programar alarmes exatos nas configurações.',
   'Schedule exact alarm permission is required to set alarms.':
     'A permissão para programar alarmes exatos é necessária para definir alarmes.',
+  'Link copied': 'Link copiado',
+  'Coming soon': 'Em breve',
+  Reload: 'Recarregar',
+  Back: 'Voltar',
+  Retry: 'Tentar novamente',
+  'No connection. Check the network and try again.': 'Sem conexão. Verifique a rede e tente novamente.',
+  "The service refused the app's key.": 'O serviço recusou a chave do aplicativo.',
+  'The service could not answer. Try again later.': 'O serviço não conseguiu responder. Tente mais tarde.',
+  'Could not refresh. The list shown is from earlier.':
+    'Não foi possível atualizar. A lista exibida é anterior.',
+  'offline · updated HH:mm': 'offline · atualizado às HH:mm',
 };

@@ -108,4 +108,15 @@ export const vi: TranslationTable = {
     'Vui lòng bật quyền lên lịch báo thức chính xác trong phần cài đặt.',
   'Schedule exact alarm permission is required to set alarms.':
     'Cần quyền lên lịch báo thức chính xác để đặt báo thức.',
+  'Link copied': 'Đã sao chép liên kết',
+  'Coming soon': 'Sắp ra mắt',
+  Reload: 'Tải lại',
+  Back: 'Quay lại',
+  Retry: 'Thử lại',
+  'No connection. Check the network and try again.': 'Không có kết nối. Hãy kiểm tra mạng và thử lại.',
+  "The service refused the app's key.": 'Dịch vụ đã từ chối khóa của ứng dụng.',
+  'The service could not answer. Try again later.': 'Dịch vụ không phản hồi được. Hãy thử lại sau.',
+  'Could not refresh. The list shown is from earlier.':
+    'Không thể làm mới. Danh sách đang hiển thị là dữ liệu trước đó.',
+  'offline · updated HH:mm': 'ngoại tuyến · cập nhật lúc HH:mm',
 };

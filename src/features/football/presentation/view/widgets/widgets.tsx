@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '#/core/config/app_colors';
 import { AppText } from '#/core/config/app_text';
 import { assetUrl } from '#/core/config/assets';
+import { tr } from '#/core/config/language/translator';
 import { CachedImage, type ImageFit } from '#/core/ui/cached_image';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { FadingCircle } from '#/core/ui/spinners/spinners';
@@ -30,7 +31,7 @@ function AppBarWithCustomBack({ title, actions, onBack }: AppBarOptions) {
         <button
           type="button"
           className="app-bar-back"
-          aria-label="Back"
+          aria-label={tr('Back')}
           onClick={() => (onBack ? onBack() : navigator.back())}
         >
           <svg className="app-bar-back-icon" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">

@@ -1,11 +1,12 @@
 // The home tab drawn from fixed records: the fixture list's groups and rows, and the live strip's cards.
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '#/core/config/language/translator';
 import { registry } from '#/core/util/registry';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { answeredStatus } from '#/features/football/presentation/state/failed_load';
 import { FakeEventRepository } from './controllers/fake_event_repository';
-import { HomeController } from './controllers/home_controller';
+import { HomeController, type ShellLists } from './controllers/home_controller';
 import { HomePage } from './home_page';
 
 class NoResize {
@@ -62,13 +63,16 @@ const live = [
   }),
 ];
 
+let repository: FakeEventRepository;
+
 beforeEach(() => {
   setLocale('en');
   vi.stubGlobal('ResizeObserver', NoResize);
   // jsdom lays nothing out: give the scrolling body a phone's height so the virtual list draws rows.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
-  registry.put(HomeController, new HomeController(new FakeEventRepository()));
+  repository = new FakeEventRepository();
+  registry.put(HomeController, new HomeController(repository));
 });
 
 afterEach(() => {
@@ -77,8 +81,19 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function renderHome() {
-  render(<HomePage fixtures={fixtures} liveMatches={live} />);
+async function renderHome(shell: Partial<ShellLists> = {}) {
+  render(
+    <HomePage
+      shell={{
+        fixtures,
+        liveMatches: live,
+        isLoading: false,
+        fixturesStatus: answeredStatus(0),
+        liveStatus: answeredStatus(0),
+        ...shell,
+      }}
+    />,
+  );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -130,5 +145,32 @@ describe('HomePage', () => {
         .getAllByTestId('live-card')
         .map((card) => text(card, '.live-card__name, .live-card__score').join(' ')),
     ).toEqual(['Alpha 1 - 0 Beta', 'Gamma 2 - 2 Delta']);
+  });
+
+  it.each([
+    ['offline', 'No connection. Check the network and try again.'],
+    ['refused', "The service refused the app's key."],
+    ['failed', 'The service could not answer. Try again later.'],
+  ] as const)(
+    'a day that failed (%s) says what happened over Retry, never the empty result',
+    async (reason, message) => {
+      await renderHome({
+        fixtures: [],
+        fixturesStatus: { failure: reason, offlineAt: undefined, answeredAt: undefined },
+      });
+      const alert = screen.getByRole('alert');
+      expect(alert.textContent).toContain(message);
+      expect(document.querySelector('.empty-widget')).toBeNull();
+      fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+      // Retry is the reload: live matches first, then the day.
+      expect(repository.live).toHaveLength(1);
+    },
+  );
+
+  it('lists that stand in for a failed load carry the offline mark with their time', async () => {
+    const at = new Date(2026, 4, 1, 9, 7).getTime();
+    await renderHome({ fixturesStatus: { failure: undefined, offlineAt: at, answeredAt: at } });
+    expect(screen.getByTestId('offline-mark').textContent).toBe('offline · updated 09:07');
+    expect(screen.getAllByTestId('fixture-row')).toHaveLength(3);
   });
 });

@@ -6,19 +6,19 @@ import { tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { PullToRefresh } from '#/core/ui/pull_to_refresh';
 import { useFind } from '#/core/util/registry';
-import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
+import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
+import { OfflineMark } from '#/features/football/presentation/view/widgets/offline_mark';
 import { loadingWidget, svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
-import { HomeController } from './controllers/home_controller';
+import { HomeController, type ShellLists } from './controllers/home_controller';
 import { CalendarWheel } from './widget/calendar_wheel';
 import { FixtureWidget } from './widget/fixture_widget';
 import { LiveNowWidget } from './widget/live_now_widget';
 import './home_page.css';
 
 export interface HomePageProps {
-  /** The shell's observable lists, followed until the home screen loads its own. */
-  fixtures: readonly EventEntity[];
-  liveMatches: readonly EventEntity[];
+  /** The shell's lists and their state, followed until the home screen loads its own. */
+  shell: ShellLists;
 }
 
 const FixturesArea = observer(function FixturesArea({
@@ -32,8 +32,11 @@ const FixturesArea = observer(function FixturesArea({
   if (view === 'loading') return <div className="home__centre">{loadingWidget()}</div>;
   if (view === 'error') {
     return (
-      <div className="home__centre home__error" role="alert">
-        {tr('An error occurred, please try again!')}
+      <div className="home__centre">
+        <FailureWidget
+          reason={controller.fixturesFailure ?? 'failed'}
+          onRetry={() => void controller.reload()}
+        />
       </div>
     );
   }
@@ -49,15 +52,30 @@ const FixturesArea = observer(function FixturesArea({
   return <FixtureWidget fixtures={controller.fixtures.slice()} scrollElement={scrollElement} />;
 });
 
-export const HomePage = observer(function HomePage({ fixtures, liveMatches }: HomePageProps) {
+const LiveArea = observer(function LiveArea({ controller }: { controller: HomeController }) {
+  const view = controller.liveView;
+  if (view === 'strip') return <LiveNowWidget liveMatches={controller.liveMatches} />;
+  if (view === 'error') {
+    return (
+      <FailureWidget
+        compact
+        reason={controller.liveStatus.failure ?? 'failed'}
+        onRetry={() => void controller.reload()}
+      />
+    );
+  }
+  return null;
+});
+
+export const HomePage = observer(function HomePage({ shell }: HomePageProps) {
   const controller = useFind(HomeController);
   const navigator = useNavigator();
   // The scrolling body, measured by the virtualised list inside it.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   useLayoutEffect(() => {
-    controller.startHome(fixtures, liveMatches);
-  }, [controller, fixtures, liveMatches]);
+    controller.startHome(shell);
+  }, [controller, shell]);
 
   return (
     <div className="home" data-testid="home-page">
@@ -70,7 +88,7 @@ export const HomePage = observer(function HomePage({ fixtures, liveMatches }: Ho
           <button
             type="button"
             className="home__action"
-            aria-label="reload"
+            aria-label={tr('Reload')}
             onClick={() => void controller.reload()}
           >
             {svgIconAsset({ path: 'assets/icons/ic_reload.svg', color: AppColors.accent })}
@@ -78,7 +96,7 @@ export const HomePage = observer(function HomePage({ fixtures, liveMatches }: Ho
           <button
             type="button"
             className="home__action"
-            aria-label="search"
+            aria-label={tr('Search')}
             onClick={() => void navigator.toNamed('/search')}
           >
             {svgIconAsset({ path: 'assets/icons/ic_search.svg', color: AppColors.accent })}
@@ -93,7 +111,10 @@ export const HomePage = observer(function HomePage({ fixtures, liveMatches }: Ho
       >
         <div className="home__header">
           <CalendarWheel onDateSelected={(date) => controller.selectDate(date)} />
-          {controller.showLiveStrip && <LiveNowWidget liveMatches={controller.liveMatches} />}
+          <LiveArea controller={controller} />
+          {controller.offlineUpdatedAt !== undefined && (
+            <OfflineMark updatedAt={controller.offlineUpdatedAt} />
+          )}
         </div>
         <FixturesArea controller={controller} scrollElement={scrollElement} />
       </PullToRefresh>

@@ -9,6 +9,7 @@ import { useFind } from '#/core/util/registry';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { RateDialog } from '#/features/football/presentation/view/dialog/rate/page/rate_dialog';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
+import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { StandingsTable } from '#/features/football/presentation/view/widgets/standings_table';
 import { appBarWithCustomBack, loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
 import { handleDetailBack } from './back_rule';
@@ -30,8 +31,11 @@ const TableTab = observer(function TableTab({
   controller: MatchDetailController;
   leagueKey: string | undefined;
 }) {
-  const { loading, rows } = controller.standingsFor(leagueKey);
+  const { loading, rows, failure } = controller.standingsFor(leagueKey);
   if (loading) return <div className="md-loading">{loadingWidget()}</div>;
+  if (failure !== undefined && leagueKey !== undefined) {
+    return <FailureWidget reason={failure} onRetry={() => void controller.loadStandings(leagueKey)} />;
+  }
   if (rows.length === 0) return <EmptyWidget />;
   return <StandingsTable standings={rows} />;
 });

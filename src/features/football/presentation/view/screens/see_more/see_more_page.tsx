@@ -12,6 +12,8 @@ import type { EventEntity } from '#/features/football/domain/entities/event_enti
 import { LiveMatchCard } from '#/features/football/presentation/view/screens/home/widget/live_match_card';
 import { adUnitOf } from '#/features/football/presentation/view/screens/home/widget/live_now_widget';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
+import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
+import { OfflineMark } from '#/features/football/presentation/view/widgets/offline_mark';
 import {
   appBarWithCustomBack,
   loadingWidget,
@@ -39,8 +41,16 @@ export const SeeMorePage = observer(function SeeMorePage() {
   }, [controller]);
 
   let body: React.ReactNode;
+  const failure = controller.failure;
+  const offlineAt = controller.status.offlineAt;
   if (controller.isLoading) body = <div className="see-more__centre">{loadingWidget()}</div>;
-  else if (controller.liveMatches.length === 0) {
+  else if (failure !== undefined) {
+    body = (
+      <div className="see-more__centre">
+        <FailureWidget reason={failure} onRetry={() => void controller.loadLiveMatches()} />
+      </div>
+    );
+  } else if (controller.liveMatches.length === 0) {
     body = (
       <div className="see-more__centre">
         <EmptyWidget />
@@ -73,14 +83,17 @@ export const SeeMorePage = observer(function SeeMorePage() {
             key="reload"
             type="button"
             className="see-more__action"
-            aria-label="reload"
+            aria-label={tr('Reload')}
             onClick={() => void controller.loadLiveMatches()}
           >
             {svgIconAsset({ path: 'assets/icons/ic_reload.svg', color: AppColors.accent })}
           </button>,
         ],
       })}
-      <div className="see-more__body">{body}</div>
+      <div className="see-more__body">
+        {!controller.isLoading && offlineAt !== undefined && <OfflineMark updatedAt={offlineAt} />}
+        {body}
+      </div>
     </div>
   );
 });

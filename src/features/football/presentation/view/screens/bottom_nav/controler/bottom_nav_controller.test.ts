@@ -8,9 +8,27 @@ async function freshProcess() {
   const { FakeEventRepository, match, flush } = await import(
     '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
   );
-  const open = () => {
+  const { NoKeptLists } = await import('#/features/football/domain/repositories/kept_list_repository');
+  type Kept = Awaited<ReturnType<InstanceType<typeof NoKeptLists>['keptLive']>>;
+  /** A device store with a live list and today's fixtures answered at 700. */
+  class KeptStub extends NoKeptLists {
+    constructor(private readonly lists: { live?: Kept; fixtures?: Kept }) {
+      super();
+    }
+    override async keptLive() {
+      return this.lists.live;
+    }
+    override async keptFixtures(day: string) {
+      return day === '2026-06-01' ? this.lists.fixtures : undefined;
+    }
+  }
+  const open = (kept: { live?: Kept; fixtures?: Kept } = {}) => {
     const repository = new FakeEventRepository();
-    const controller = new BottomNavController(repository, () => new Date(2026, 5, 1, 23, 59));
+    const controller = new BottomNavController(
+      repository,
+      () => new Date(2026, 5, 1, 23, 59),
+      new KeptStub(kept),
+    );
     return { repository, controller, done: controller.loadData() };
   };
   return { open, match, flush };
@@ -112,6 +130,50 @@ describe('BottomNavController.loadData', () => {
     await repository.live[0]!.fail();
     await done;
     expect(controller.errorMessage).toBe('Failed to load live scores');
+  });
+
+  it('a cold start shows the kept lists, marked, until the service answers', async () => {
+    const { open, match, flush } = await freshProcess();
+    const { repository, controller, done } = open({
+      live: { items: [match(1)], savedAt: 700 },
+      fixtures: { items: [match(2)], savedAt: 700 },
+    });
+    await flush();
+    expect(controller.isLoading).toBe(false);
+    expect(keys(controller.fixtures)).toEqual([2]);
+    expect(controller.fixturesStatus.offlineAt).toBe(700);
+    await repository.live[0]!.succeed([match(3)]);
+    await repository.fixtures[0]!.fail('offline');
+    await done;
+    expect(keys(controller.liveMatches)).toEqual([3]);
+    expect(controller.liveStatus.offlineAt).toBeUndefined();
+    // The failed day keeps its copy and its mark.
+    expect(keys(controller.fixtures)).toEqual([2]);
+    expect(controller.fixturesStatus).toEqual({ failure: undefined, offlineAt: 700, answeredAt: 700 });
+  });
+
+  it('an answer that arrives first is never replaced by the older copy', async () => {
+    const { open, match, flush } = await freshProcess();
+    const { repository, controller, done } = open({ fixtures: { items: [match(2)], savedAt: 700 } });
+    await repository.fixtures[0]!.succeed([match(5)]);
+    await repository.live[0]!.succeed([]);
+    await done;
+    await flush();
+    expect(keys(controller.fixtures)).toEqual([5]);
+    expect(controller.fixturesStatus.offlineAt).toBeUndefined();
+  });
+
+  it("with nothing kept, a failed first load is each list's failure, never an empty day", async () => {
+    const { open } = await freshProcess();
+    const { repository, controller, done } = open();
+    await repository.live[0]!.fail('offline');
+    await repository.fixtures[0]!.fail('refused');
+    await done;
+    expect(controller.isLoading).toBe(false);
+    expect(controller.liveStatus.failure).toBe('offline');
+    expect(controller.fixturesStatus.failure).toBe('refused');
+    // A failed open is not cached: the next open loads again.
+    expect(open().controller.isLoading).toBe(true);
   });
 
   it('changeTab switches the visible tab only', async () => {

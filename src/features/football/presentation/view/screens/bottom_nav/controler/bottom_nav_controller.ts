@@ -1,15 +1,27 @@
 // The main shell's state: the visible tab, and today's fixtures and live matches loaded once per shell open.
 
-import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { DataSuccess } from '#/core/resources/data_state';
+import { type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { type DataFailureReason, DataSuccess } from '#/core/resources/data_state';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
+import {
+  type KeptList,
+  type KeptListRepository,
+  NoKeptLists,
+} from '#/features/football/domain/repositories/kept_list_repository';
+import {
+  answeredStatus,
+  type ListStatus,
+  NOTHING_ANSWERED,
+  settleFailedLoad,
+} from '#/features/football/presentation/state/failed_load';
 import { BottomNavTab } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 
 // Process-wide: they outlive the controller, and hold copies, never the observable lists.
 let cachedLiveMatches: EventEntity[] = [];
 let cachedFixtures: EventEntity[] = [];
+let cachedAt = 0;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -24,16 +36,21 @@ export class BottomNavController {
   // loads its own.
   readonly liveMatches: IObservableArray<EventEntity> = observable.array([], { deep: false });
   readonly fixtures: IObservableArray<EventEntity> = observable.array([], { deep: false });
+  fixturesStatus: ListStatus = NOTHING_ANSWERED;
+  liveStatus: ListStatus = NOTHING_ANSWERED;
 
   constructor(
     private readonly _eventRepository: EventRepository,
     private readonly _now: () => Date = () => new Date(),
+    private readonly _keptLists: KeptListRepository = new NoKeptLists(),
   ) {
     makeObservable(this, {
       isLoading: observable,
       hasError: observable,
       errorMessage: observable,
       currentTab: observable,
+      fixturesStatus: observableRef,
+      liveStatus: observableRef,
     });
   }
 
@@ -43,14 +60,22 @@ export class BottomNavController {
         runInAction(() => {
           this.liveMatches.replace(cachedLiveMatches);
           this.fixtures.replace(cachedFixtures);
+          this.liveStatus = answeredStatus(cachedAt);
+          this.fixturesStatus = answeredStatus(cachedAt);
         });
       } else {
         this._setLoading(true);
+        // A cold start shows the device's copies, marked as such, until the service answers.
+        void this._showKeptLists();
       }
       this._clearError();
       await Promise.all([this.loadLiveMatches(), this.loadFixtures()]);
-      cachedLiveMatches = this.liveMatches.slice();
-      cachedFixtures = this.fixtures.slice();
+      // Only fresh answers are cached for the next open; a copy stands in again from the device.
+      if (this.liveStatus.offlineAt === undefined && this.fixturesStatus.offlineAt === undefined) {
+        cachedLiveMatches = this.liveMatches.slice();
+        cachedFixtures = this.fixtures.slice();
+        cachedAt = Date.now();
+      }
     } catch (error) {
       this._setError(`Error loading data: ${errorText(error)}`);
     } finally {
@@ -58,37 +83,46 @@ export class BottomNavController {
     }
   }
 
+  /** A failed load keeps a list already shown, else shows the device's copy, else its failure. */
   async loadFixtures(): Promise<void> {
     const today = toStringWithFormat(this._now(), 'yyyy-MM-dd');
+    let reason: DataFailureReason;
     try {
       const result = await this._eventRepository.getFixtures(today, today);
       if (result instanceof DataSuccess) {
         this._replace(this.fixtures, result.data ?? []);
+        this._setStatus('fixturesStatus', answeredStatus(Date.now()));
         this._clearError();
-      } else {
-        this._replace(this.fixtures, []);
-        this._setError('Failed to load fixtures');
+        return;
       }
+      reason = result.reason;
+      this._setError('Failed to load fixtures');
     } catch (error) {
-      this._replace(this.fixtures, []);
+      reason = 'failed';
       this._setError(`Error loading fixtures: ${errorText(error)}`);
     }
+    await this._settleFailure('fixturesStatus', this.fixtures, reason, () =>
+      this._keptLists.keptFixtures(today),
+    );
   }
 
   async loadLiveMatches(): Promise<void> {
+    let reason: DataFailureReason;
     try {
       const result = await this._eventRepository.getLiveMatches();
       if (result instanceof DataSuccess) {
         this._replace(this.liveMatches, result.data ?? []);
+        this._setStatus('liveStatus', answeredStatus(Date.now()));
         this._clearError();
-      } else {
-        this._replace(this.liveMatches, []);
-        this._setError('Failed to load live scores');
+        return;
       }
+      reason = result.reason;
+      this._setError('Failed to load live scores');
     } catch (error) {
-      this._replace(this.liveMatches, []);
+      reason = 'failed';
       this._setError(`Error loading live scores: ${errorText(error)}`);
     }
+    await this._settleFailure('liveStatus', this.liveMatches, reason, () => this._keptLists.keptLive());
   }
 
   changeTab(tab: BottomNavTab): void {
@@ -114,6 +148,45 @@ export class BottomNavController {
     runInAction(() => {
       this.hasError = false;
       this.errorMessage = '';
+    });
+  }
+
+  private async _showKeptLists(): Promise<void> {
+    const today = toStringWithFormat(this._now(), 'yyyy-MM-dd');
+    const [live, fixtures] = await Promise.all([
+      this._keptLists.keptLive().catch(() => undefined),
+      this._keptLists.keptFixtures(today).catch(() => undefined),
+    ]);
+    // A list the service has answered meanwhile is never replaced by an older copy.
+    const show = (
+      key: 'liveStatus' | 'fixturesStatus',
+      list: IObservableArray<EventEntity>,
+      kept?: KeptList,
+    ) => {
+      if (!kept || this[key].answeredAt !== undefined || this[key].failure !== undefined) return false;
+      this._replace(list, kept.items);
+      this._setStatus(key, { failure: undefined, offlineAt: kept.savedAt, answeredAt: kept.savedAt });
+      return true;
+    };
+    const shownLive = show('liveStatus', this.liveMatches, live);
+    const shownFixtures = show('fixturesStatus', this.fixtures, fixtures);
+    if (shownLive || shownFixtures) this._setLoading(false);
+  }
+
+  private async _settleFailure(
+    key: 'liveStatus' | 'fixturesStatus',
+    list: IObservableArray<EventEntity>,
+    reason: DataFailureReason,
+    readKept: () => Promise<KeptList | undefined>,
+  ): Promise<void> {
+    const outcome = await settleFailedLoad<EventEntity>(this[key], true, reason, readKept);
+    this._setStatus(key, outcome.status);
+    if (outcome.items) this._replace(list, outcome.items);
+  }
+
+  private _setStatus(key: 'liveStatus' | 'fixturesStatus', status: ListStatus): void {
+    runInAction(() => {
+      this[key] = status;
     });
   }
 

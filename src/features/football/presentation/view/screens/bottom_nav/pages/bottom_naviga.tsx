@@ -10,7 +10,6 @@ import {
   tabName,
 } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 import { CustomBottomNavigation } from '#/features/football/presentation/view/screens/bottom_nav/widgets/custom_bottom_navigation';
-import { LoadingWidget } from '#/features/football/presentation/view/screens/bottom_nav/widgets/loading_widget';
 import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
 import { SettingPage } from '#/features/football/presentation/view/screens/setting/setting_page';
@@ -37,7 +36,7 @@ export const BottomNaviga = observer(function BottomNaviga() {
   }, [controller]);
 
   const pages: Record<BottomNavTab, ReactNode> = {
-    [BottomNavTab.home]: <HomePage fixtures={controller.fixtures} liveMatches={controller.liveMatches} />,
+    [BottomNavTab.home]: <HomePage shell={controller} />,
     [BottomNavTab.notification]: <ComingSoonPage title="Notification" withBack={false} />,
     [BottomNavTab.favorite]: <ComingSoonPage title="Favorite" withBack={false} />,
     [BottomNavTab.setting]: <SettingPage />,
@@ -45,33 +44,26 @@ export const BottomNaviga = observer(function BottomNaviga() {
 
   return (
     <div className="shell" data-testid="bottom-naviga">
+      {/* The tab bar and the pages stand from the first frame: during the first load the home page
+          shows its own loading state, and a hung service ends in its failure state. */}
       <div className="shell__body">
-        {controller.isLoading ? (
-          <LoadingWidget />
-        ) : (
-          bottomNavTabs.map((tab) => {
-            const visible = tab === controller.currentTab;
-            return (
-              // Hidden pages stay mounted and laid out, so they keep their state and scroll position.
-              <div
-                key={tab}
-                className={visible ? 'shell__page' : 'shell__page shell__page--hidden'}
-                data-page={tabName(tab)}
-                aria-hidden={!visible}
-                inert={!visible}
-              >
-                {pages[tab]}
-              </div>
-            );
-          })
-        )}
+        {bottomNavTabs.map((tab) => {
+          const visible = tab === controller.currentTab;
+          return (
+            // Hidden pages stay mounted and laid out, so they keep their state and scroll position.
+            <div
+              key={tab}
+              className={visible ? 'shell__page' : 'shell__page shell__page--hidden'}
+              data-page={tabName(tab)}
+              aria-hidden={!visible}
+              inert={!visible}
+            >
+              {pages[tab]}
+            </div>
+          );
+        })}
       </div>
-      {!controller.isLoading && (
-        <CustomBottomNavigation
-          currentTab={controller.currentTab}
-          onTap={(tab) => controller.changeTab(tab)}
-        />
-      )}
+      <CustomBottomNavigation currentTab={controller.currentTab} onTap={(tab) => controller.changeTab(tab)} />
     </div>
   );
 });

@@ -1,5 +1,5 @@
 // A match repository for controller tests whose answers the test hands out, one request at a time.
-import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
+import { DataFailed, type DataFailureReason, type DataState, DataSuccess } from '#/core/resources/data_state';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { EventRepository } from '#/features/football/domain/repositories/event_repository';
 
@@ -23,8 +23,8 @@ export class PendingRequest {
     return flush();
   }
 
-  fail(): Promise<void> {
-    this._resolve(new DataFailed(new Error('bad response')));
+  fail(reason: DataFailureReason = 'failed'): Promise<void> {
+    this._resolve(new DataFailed(new Error('bad response'), reason));
     return flush();
   }
 
@@ -34,9 +34,9 @@ export class PendingRequest {
   }
 }
 
-/** Lets the awaiting controller code run to its next pause. */
+/** Lets the awaiting controller code run to its next pause (a request of the test, or a timer). */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 export class FakeEventRepository extends EventRepository {

@@ -1,14 +1,54 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import {
+  type KeptList,
+  type KeptListRepository,
+  NoKeptLists,
+} from '#/features/football/domain/repositories/kept_list_repository';
+import { answeredStatus, NOTHING_ANSWERED } from '#/features/football/presentation/state/failed_load';
 import { FakeEventRepository, match } from './fake_event_repository';
-import { HomeController } from './home_controller';
+import { HomeController, type ShellLists } from './home_controller';
 
 const day1 = new Date(2026, 2, 28, 21, 15);
 const day2 = new Date(2026, 2, 29, 21, 15);
 
-function setup() {
+function setup(kept: KeptListRepository = new NoKeptLists()) {
   const repository = new FakeEventRepository();
-  return { repository, controller: new HomeController(repository) };
+  const notices: number[] = [];
+  const controller = new HomeController(
+    repository,
+    kept,
+    () => 1_000,
+    () => notices.push(1),
+  );
+  return { repository, controller, notices };
+}
+
+function shell(fields: Partial<ShellLists> = {}): ShellLists {
+  return {
+    fixtures: [],
+    liveMatches: [],
+    isLoading: false,
+    fixturesStatus: answeredStatus(500),
+    liveStatus: answeredStatus(500),
+    ...fields,
+  };
+}
+
+/** A device store holding `lists` by day ("live" for the live list), answered at 700. */
+class KeptStub extends NoKeptLists {
+  constructor(private readonly lists: Record<string, EventEntity[]>) {
+    super();
+  }
+  override async keptFixtures(day: string): Promise<KeptList | undefined> {
+    const items = this.lists[day];
+    return items && { items, savedAt: 700 };
+  }
+  override async keptLive(): Promise<KeptList | undefined> {
+    const items = this.lists.live;
+    return items && { items, savedAt: 700 };
+  }
 }
 
 describe('HomeController.loadData', () => {
@@ -41,16 +81,6 @@ describe('HomeController.loadFixtures', () => {
     expect(controller.fixtures.map((m) => m.event_key)).toEqual([1]);
   });
 
-  it('a failed request empties the list without touching hasError', async () => {
-    const { repository, controller } = setup();
-    controller.loadData([match(1)], []);
-    const load = controller.loadFixtures(day1);
-    await repository.fixtures[0]!.fail();
-    await load;
-    expect(controller.fixtures).toEqual([]);
-    expect(controller.hasError).toBe(false);
-  });
-
   it.each([
     ['the older answer arrives last', [0, 1]],
     ['the newer answer arrives last', [1, 0]],
@@ -72,14 +102,14 @@ describe('HomeController.loadFixtures', () => {
     expect(controller.isLoadingFixtures).toBe(false);
   });
 
-  it('a thrown error clears the flag, empties the list and reaches the caller', async () => {
+  it('a thrown request counts as a failed one: the flag comes down, nothing is raised', async () => {
     const { repository, controller } = setup();
-    controller.loadData([match(1)], []);
     const load = controller.loadFixtures(day1);
     await repository.fixtures[0]!.throw(new TypeError('bad body'));
-    await expect(load).rejects.toThrow('bad body');
+    await expect(load).resolves.toBeUndefined();
     expect(controller.isLoadingFixtures).toBe(false);
-    expect(controller.fixtures).toEqual([]);
+    expect(controller.fixturesView).toBe('error');
+    expect(controller.fixturesFailure).toBe('failed');
   });
 });
 
@@ -103,22 +133,26 @@ describe('HomeController.reloadData', () => {
     expect(controller.hasError).toBe(false);
   });
 
-  it('a failed (not thrown) request is no error', async () => {
+  it('a failed (not thrown) request is no error: each list shows its own failure', async () => {
     const { repository, controller } = setup();
     const reload = controller.reloadData(day1);
-    await repository.live[0]!.fail();
-    await repository.fixtures[0]!.fail();
+    await repository.live[0]!.fail('offline');
+    await repository.fixtures[0]!.fail('refused');
     await reload;
     expect(controller.hasError).toBe(false);
+    expect(controller.fixturesFailure).toBe('refused');
+    expect(controller.liveStatus.failure).toBe('offline');
   });
 
-  it('stops at a thrown live request: no fixtures request, hasError set', async () => {
+  it('a thrown live request is a failed live list; the day still loads', async () => {
     const { repository, controller } = setup();
     const reload = controller.reloadData(day1);
     await repository.live[0]!.throw(new Error('boom'));
+    await repository.fixtures[0]!.succeed([match(1)]);
     await reload;
-    expect(repository.fixtures).toHaveLength(0);
-    expect(controller.hasError).toBe(true);
+    expect(controller.hasError).toBe(false);
+    expect(controller.liveView).toBe('error');
+    expect(controller.fixturesView).toBe('groups');
     expect(controller.isLoadingLiveMatches).toBe(false);
   });
 });
@@ -144,6 +178,7 @@ describe('HomeController.selectDate and reload', () => {
     controller.selectDate(day1);
     await repository.fixtures[0]!.throw(new TypeError('bad body'));
     expect(controller.fixtures).toEqual([]);
+    expect(controller.fixturesView).toBe('error');
     expect(controller.hasError).toBe(false);
     const reload = controller.reload();
     await repository.live[0]!.succeed([]);
@@ -155,7 +190,7 @@ describe('HomeController.selectDate and reload', () => {
   it('a new home screen starts on today with the shell lists', () => {
     const { controller } = setup();
     controller.selectDate(day1);
-    controller.startHome([match(1)], [match(2)], day2);
+    controller.startHome(shell({ fixtures: [match(1)], liveMatches: [match(2)] }), day2);
     expect(controller.selectedDate).toBe(day2);
     expect(controller.fixtures.map((m) => m.event_key)).toEqual([1]);
   });
@@ -223,5 +258,102 @@ describe('HomeController view flags', () => {
     const controller = withState(state);
     expect(controller.showLiveStrip).toBe(strip);
     expect(controller.fixturesView).toBe(view);
+  });
+});
+
+describe('HomeController after a failed load', () => {
+  const keys = (list: readonly EventEntity[]) => list.map((m) => m.event_key);
+
+  it('a failed reload of the day shown keeps it, marks it with its answer time and says so once', async () => {
+    const { repository, controller, notices } = setup();
+    controller.selectDate(day1);
+    await repository.fixtures[0]!.succeed([match(1)]);
+    const reload = controller.reload();
+    await repository.live[0]!.succeed([]);
+    await repository.fixtures[1]!.fail('offline');
+    await reload;
+    expect(keys(controller.fixtures)).toEqual([1]);
+    expect(controller.fixturesView).toBe('groups');
+    expect(controller.offlineUpdatedAt).toBe(1_000);
+    expect(notices).toHaveLength(1);
+
+    // A fresh answer takes the mark away.
+    const again = controller.reload();
+    await repository.live[1]!.succeed([]);
+    await repository.fixtures[2]!.succeed([match(2)]);
+    await again;
+    expect(keys(controller.fixtures)).toEqual([2]);
+    expect(controller.offlineUpdatedAt).toBeUndefined();
+  });
+
+  it.each([
+    ['the kept copy of that day, marked', [match(9)], 'groups', [9], 700],
+    ['the failure state without a copy', undefined, 'error', [], undefined],
+  ] as const)(
+    'another day that fails shows %s, never the day before',
+    async (_label, lists, view, shown, mark) => {
+      const { repository, controller, notices } = setup(
+        new KeptStub(lists ? { '2026-03-29': [...lists] } : {}),
+      );
+      controller.selectDate(day1);
+      await repository.fixtures[0]!.succeed([match(1)]);
+      controller.selectDate(day2);
+      await repository.fixtures[1]!.fail('offline');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(controller.fixturesView).toBe(view);
+      expect(keys(controller.fixtures)).toEqual([...shown]);
+      expect(controller.offlineUpdatedAt).toBe(mark);
+      expect(notices).toHaveLength(0);
+    },
+  );
+
+  it('follows the shell: its first load is the loading view, its failures the failure states', () => {
+    const { controller } = setup();
+    const lists = observable({
+      ...shell({ isLoading: true, fixturesStatus: NOTHING_ANSWERED, liveStatus: NOTHING_ANSWERED }),
+    });
+    controller.startHome(lists, day1);
+    expect(controller.fixturesView).toBe('loading');
+    expect(controller.liveView).toBe('hidden');
+    runInAction(() => {
+      lists.isLoading = false;
+      lists.fixturesStatus = { failure: 'offline', offlineAt: undefined, answeredAt: undefined };
+      lists.liveStatus = { failure: 'offline', offlineAt: undefined, answeredAt: undefined };
+    });
+    expect(controller.fixturesView).toBe('error');
+    expect(controller.fixturesFailure).toBe('offline');
+    // One failure state at a time: the day's Retry reloads both.
+    expect(controller.liveView).toBe('hidden');
+    runInAction(() => {
+      lists.fixturesStatus = answeredStatus(500);
+    });
+    expect(controller.liveView).toBe('error');
+  });
+
+  it('shows the shell lists kept on the device with their mark', () => {
+    const { controller } = setup();
+    const kept = { failure: undefined, offlineAt: 700, answeredAt: 700 };
+    controller.startHome(shell({ fixtures: [match(1)], fixturesStatus: kept, liveStatus: kept }), day1);
+    expect(controller.fixturesView).toBe('groups');
+    expect(controller.offlineUpdatedAt).toBe(700);
+  });
+
+  it('the connection coming back reloads a screen that shows a failure or an older list, once', async () => {
+    const { repository, controller } = setup();
+    controller.onOnline();
+    expect(repository.live).toHaveLength(0);
+
+    controller.startHome(
+      shell({ fixturesStatus: { failure: 'offline', offlineAt: undefined, answeredAt: undefined } }),
+      day1,
+    );
+    controller.onOnline();
+    controller.onOnline();
+    expect(repository.live).toHaveLength(1);
+    await repository.live[0]!.succeed([]);
+    await repository.fixtures[0]!.succeed([match(1)]);
+    expect(controller.fixturesView).toBe('groups');
+    controller.onOnline();
+    expect(repository.live).toHaveLength(1);
   });
 });

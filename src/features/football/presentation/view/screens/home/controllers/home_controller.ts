@@ -1,11 +1,24 @@
 // The home screen's state: the chosen day's fixtures and the live matches, loaded on the user's request.
 
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DataSuccess } from '#/core/resources/data_state';
+import { type DataFailureReason, type DataState, DataSuccess } from '#/core/resources/data_state';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
+import {
+  type KeptList,
+  type KeptListRepository,
+  NoKeptLists,
+} from '#/features/football/domain/repositories/kept_list_repository';
+import {
+  answeredStatus,
+  type ListStatus,
+  NOTHING_ANSWERED,
+  type NotRefreshedNotice,
+  OnlineWatch,
+  settleFailedLoad,
+} from '#/features/football/presentation/state/failed_load';
 
 const log = logger('home');
 
@@ -25,6 +38,25 @@ function markFixturesApplied(): void {
 /** What the fixtures area shows, the first that applies. */
 export type FixturesView = 'loading' | 'error' | 'empty' | 'groups';
 
+/** What stands above the fixtures: the live strip, the live list's failure, or nothing. */
+export type LiveView = 'hidden' | 'strip' | 'error';
+
+/** The shell's lists and their state, which a new home screen shows until it loads its own. */
+export interface ShellLists {
+  readonly fixtures: readonly EventEntity[];
+  readonly liveMatches: readonly EventEntity[];
+  /** The shell's first load, with nothing yet to show. */
+  readonly isLoading: boolean;
+  readonly fixturesStatus: ListStatus;
+  readonly liveStatus: ListStatus;
+}
+
+type OwnKey = '_fixturesStatus' | '_liveStatus';
+
+function dayOf(date: Date): string {
+  return toStringWithFormat(date, 'yyyy-MM-dd');
+}
+
 export class HomeController {
   hasError = false;
   isLoadingLiveMatches = false;
@@ -35,43 +67,108 @@ export class HomeController {
   /** The day the wheel last reported: the one reload and pull-to-refresh load. */
   selectedDate: Date = new Date();
 
+  private _shell: ShellLists | undefined = undefined;
+  /** Own state once this controller has loaded the list itself; until then the shell's. */
+  private _fixturesStatus: ListStatus | undefined = undefined;
+  private _liveStatus: ListStatus | undefined = undefined;
+  /** The day `fixtures` belongs to. */
+  private _fixturesDay: string | undefined;
+
   // The controller lives for the process and loads are never cancelled: only the newest request of each
   // kind may write its list, and its loading flag is the one shown, so the highlighted day and the list
   // never disagree.
   private _fixturesRequest = 0;
   private _liveRequest = 0;
+  private readonly _online = new OnlineWatch();
 
-  constructor(private readonly _eventRepository: EventRepository) {
-    makeObservable(this, {
+  constructor(
+    private readonly _eventRepository: EventRepository,
+    private readonly _keptLists: KeptListRepository = new NoKeptLists(),
+    private readonly _now: () => number = Date.now,
+    private readonly _notify: NotRefreshedNotice = () => {},
+  ) {
+    makeObservable<HomeController, '_shell' | OwnKey>(this, {
       hasError: observable,
       isLoadingLiveMatches: observable,
       isLoadingFixtures: observable,
       liveMatches: observableRef,
       fixtures: observableRef,
       selectedDate: observableRef,
+      _shell: observableRef,
+      _fixturesStatus: observableRef,
+      _liveStatus: observableRef,
+      fixturesStatus: computed,
+      liveStatus: computed,
       showLiveStrip: computed,
       fixturesView: computed,
+      liveView: computed,
+      fixturesFailure: computed,
+      offlineUpdatedAt: computed,
     });
+  }
+
+  onInit(): void {
+    this._online.start(() => this.onOnline(), log);
+  }
+
+  onClose(): void {
+    this._online.stop();
+  }
+
+  get fixturesStatus(): ListStatus {
+    return this._fixturesStatus ?? this._shell?.fixturesStatus ?? NOTHING_ANSWERED;
+  }
+
+  get liveStatus(): ListStatus {
+    return this._liveStatus ?? this._shell?.liveStatus ?? NOTHING_ANSWERED;
+  }
+
+  /** The shell's first load is still running and this screen follows it. */
+  private _followsShellLoad(key: OwnKey): boolean {
+    return this[key] === undefined && this._shell?.isLoading === true;
   }
 
   /** The live strip stands only over a loaded, non-empty list and no reload error. */
   get showLiveStrip(): boolean {
-    return !this.isLoadingLiveMatches && this.liveMatches.length > 0 && !this.hasError;
+    return this.liveView === 'strip';
+  }
+
+  get liveView(): LiveView {
+    if (this.isLoadingLiveMatches || this._followsShellLoad('_liveStatus')) return 'hidden';
+    if (this.hasError) return 'hidden';
+    // One failure state at a time: with the day failed too, its Retry reloads both.
+    if (this.liveStatus.failure !== undefined) return this.fixturesView === 'error' ? 'hidden' : 'error';
+    return this.liveMatches.length > 0 ? 'strip' : 'hidden';
   }
 
   get fixturesView(): FixturesView {
-    if (this.isLoadingFixtures) return 'loading';
-    if (this.hasError) return 'error';
+    if (this.isLoadingFixtures || this._followsShellLoad('_fixturesStatus')) return 'loading';
+    if (this.hasError || this.fixturesStatus.failure !== undefined) return 'error';
     if (this.fixtures.length === 0) return 'empty';
     return 'groups';
   }
 
+  /** Why the day could not load (a thrown error counts as a failure of the service's answer). */
+  get fixturesFailure(): DataFailureReason | undefined {
+    return this.hasError ? 'failed' : this.fixturesStatus.failure;
+  }
+
+  /** When the lists shown were answered, while one of them stands in for a failed load. */
+  get offlineUpdatedAt(): number | undefined {
+    return this.fixturesStatus.offlineAt ?? this.liveStatus.offlineAt;
+  }
+
   /** Home start: a new home screen begins on today, showing the shell's lists. */
-  startHome(fixtures: readonly EventEntity[], liveMatches: readonly EventEntity[], now = new Date()): void {
+  startHome(shell: ShellLists, now = new Date()): void {
     runInAction(() => {
       this.selectedDate = now;
+      this._shell = shell;
     });
-    this.loadData(fixtures, liveMatches);
+    this.loadData(shell.fixtures, shell.liveMatches);
+    runInAction(() => {
+      this._fixturesStatus = undefined;
+      this._liveStatus = undefined;
+    });
   }
 
   /** The wheel came to rest on `date` (or it was picked): that day's fixtures; the live strip stays. */
@@ -79,13 +176,19 @@ export class HomeController {
     runInAction(() => {
       this.selectedDate = date;
     });
-    // A thrown request has already emptied the day, which is all the screen shows of it.
     this.loadFixtures(date).catch((error: unknown) => log.debug('loadFixtures failed', error));
   }
 
-  /** The reload icon and pull-to-refresh. */
+  /** The reload icon, pull-to-refresh and Retry. */
   reload(): Promise<void> {
     return this.reloadData(this.selectedDate);
+  }
+
+  /** The connection came back: a screen that shows a failure or an older list loads once more. */
+  onOnline(): void {
+    if (this.isLoadingFixtures || this.isLoadingLiveMatches) return;
+    const failed = this.fixturesView === 'error' || this.liveView === 'error';
+    if (failed || this.offlineUpdatedAt !== undefined) void this.reload();
   }
 
   /** Adopts the shell's lists themselves, so the tab follows the shell's fresh answers. */
@@ -93,25 +196,39 @@ export class HomeController {
     runInAction(() => {
       this.fixtures = fixtures;
       this.liveMatches = liveMatches;
+      this._fixturesDay = dayOf(this.selectedDate);
+      const answered = answeredStatus(this._now());
+      this._fixturesStatus = answered;
+      this._liveStatus = answered;
     });
   }
 
-  /** Never fails on a failed request; a thrown error (not a request failure) reaches the caller. */
+  /** Never fails: a failed or thrown request keeps the day shown, else shows its kept copy or the failure. */
   async loadFixtures(date: Date): Promise<void> {
     const request = ++this._fixturesRequest;
-    const day = toStringWithFormat(date, 'yyyy-MM-dd');
+    const day = dayOf(date);
+    this._takeOwn('_fixturesStatus');
     runInAction(() => {
       this.isLoadingFixtures = true;
     });
-    let list: EventEntity[] = [];
     try {
-      const result = await this._eventRepository.getFixtures(day, day);
-      if (result instanceof DataSuccess) list = result.data ?? [];
+      const answer = await this._ask(() => this._eventRepository.getFixtures(day, day), 'loadFixtures');
+      if (request !== this._fixturesRequest) return;
+      const outcome = await this._outcome(answer, '_fixturesStatus', this._fixturesDay === day, () =>
+        this._keptLists.keptFixtures(day),
+      );
+      if (request !== this._fixturesRequest) return;
+      runInAction(() => {
+        this._fixturesStatus = outcome.status;
+        if (outcome.items) {
+          this.fixtures = outcome.items;
+          this._fixturesDay = day;
+        }
+      });
+      if (outcome.kept) this._notify();
     } finally {
-      // A thrown newest request also empties the list: yesterday's matches never stand under today.
       if (request === this._fixturesRequest) {
         runInAction(() => {
-          this.fixtures = list;
           this.isLoadingFixtures = false;
         });
         markFixturesApplied();
@@ -121,17 +238,22 @@ export class HomeController {
 
   async loadLiveMatches(): Promise<void> {
     const request = ++this._liveRequest;
+    this._takeOwn('_liveStatus');
     runInAction(() => {
       this.isLoadingLiveMatches = true;
     });
-    let list: EventEntity[] = [];
     try {
-      const result = await this._eventRepository.getLiveMatches();
-      if (result instanceof DataSuccess) list = result.data ?? [];
+      const answer = await this._ask(() => this._eventRepository.getLiveMatches(), 'loadLiveMatches');
+      if (request !== this._liveRequest) return;
+      const outcome = await this._outcome(answer, '_liveStatus', true, () => this._keptLists.keptLive());
+      if (request !== this._liveRequest) return;
+      runInAction(() => {
+        this._liveStatus = outcome.status;
+        if (outcome.items) this.liveMatches = outcome.items;
+      });
     } finally {
       if (request === this._liveRequest) {
         runInAction(() => {
-          this.liveMatches = list;
           this.isLoadingLiveMatches = false;
         });
       }
@@ -157,5 +279,43 @@ export class HomeController {
         this.hasError = true;
       });
     }
+  }
+
+  /** From the first own load on, the lists are this controller's: copies of the shell's at that moment. */
+  private _takeOwn(key: OwnKey): void {
+    if (this[key] !== undefined) return;
+    runInAction(() => {
+      if (key === '_fixturesStatus') {
+        this._fixturesStatus = this.fixturesStatus;
+        this.fixtures = this.fixtures.slice();
+      } else {
+        this._liveStatus = this.liveStatus;
+        this.liveMatches = this.liveMatches.slice();
+      }
+    });
+  }
+
+  /** The answer, or the reason it failed; a thrown request counts as a failed one. */
+  private async _ask(
+    request: () => Promise<DataState<EventEntity[]>>,
+    label: string,
+  ): Promise<EventEntity[] | DataFailureReason> {
+    try {
+      const result = await request();
+      return result instanceof DataSuccess ? (result.data ?? []) : result.reason;
+    } catch (error) {
+      log.debug(`${label} failed`, error);
+      return 'failed';
+    }
+  }
+
+  private async _outcome(
+    answer: EventEntity[] | DataFailureReason,
+    key: OwnKey,
+    sameRequest: boolean,
+    readKept: () => Promise<KeptList | undefined>,
+  ) {
+    if (Array.isArray(answer)) return { status: answeredStatus(this._now()), items: answer, kept: false };
+    return settleFailedLoad<EventEntity>(this[key] ?? NOTHING_ANSWERED, sameRequest, answer, readKept);
   }
 }

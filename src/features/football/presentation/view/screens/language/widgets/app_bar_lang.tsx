@@ -15,7 +15,7 @@ export function AppBarLang({ onBack, showSave, onSave }: AppBarLangProps) {
   return (
     <header className="app-bar-lang">
       {onBack && (
-        <button type="button" className="app-bar-lang__button" aria-label="Back" onClick={onBack}>
+        <button type="button" className="app-bar-lang__button" aria-label={tr('Back')} onClick={onBack}>
           <BackArrowIcon />
         </button>
       )}

@@ -89,21 +89,57 @@ describe('MatchDetailController', () => {
   });
 
   it.each([
-    { name: 'failed answers', fail: false },
-    { name: 'thrown errors', fail: true },
-  ])('turns $name into the empty table and no prediction', async ({ fail }) => {
+    { name: 'failed answers', fail: false, reason: 'refused' },
+    { name: 'thrown errors', fail: true, reason: 'failed' },
+  ] as const)(
+    'turns $name into the failure state of table and prediction, never an empty table',
+    async ({ fail, reason }) => {
+      const { controller, standings, odds } = setup();
+      controller.loadFor(match(10, 3, ''));
+      if (fail) {
+        standings.pending.find('3').fail(new Error('boom'));
+        odds.pending.find('10').fail(new Error('boom'));
+      } else {
+        standings.pending.find('3').settle(new DataFailed(new Error('401'), 'refused'));
+        odds.pending.find('10').settle(new DataFailed(new Error('401'), 'refused'));
+      }
+      await flush();
+      expect(controller.standingsFor('3')).toEqual({ loading: false, rows: [], failure: reason });
+      expect(controller.oddsFor('10')).toEqual({ loading: false, odds: undefined, failure: reason });
+    },
+  );
+
+  it('a failed reload keeps the same league table and odds; another league fails on its own', async () => {
     const { controller, standings, odds } = setup();
     controller.loadFor(match(10, 3, ''));
-    if (fail) {
-      standings.pending.find('3').fail(new Error('boom'));
-      odds.pending.find('10').fail(new Error('boom'));
-    } else {
-      standings.pending.find('3').settle(new DataFailed(new Error('500')));
-      odds.pending.find('10').settle(new DataFailed(new Error('500')));
-    }
+    standings.pending.calls[0]!.settle(new DataSuccess(table('Lions')));
+    odds.pending.calls[0]!.settle(new DataSuccess(new MatchWinnerEntity(2.1, 3.4)));
     await flush();
-    expect(controller.standingsFor('3')).toEqual({ loading: false, rows: [] });
-    expect(controller.oddsFor('10')).toEqual({ loading: false, odds: undefined });
+    controller.loadFor(match(10, 3, ''));
+    standings.pending.calls[1]!.settle(new DataFailed(new Error('down'), 'offline'));
+    odds.pending.calls[1]!.settle(new DataFailed(new Error('down'), 'offline'));
+    await flush();
+    expect(controller.standingsFor('3')).toEqual({ loading: false, rows: table('Lions') });
+    expect(controller.oddsFor('10').odds).toEqual(new MatchWinnerEntity(2.1, 3.4));
+
+    void controller.loadStandings('4');
+    standings.pending.calls[2]!.settle(new DataFailed(new Error('down'), 'offline'));
+    await flush();
+    expect(controller.standingsFor('4')).toEqual({ loading: false, rows: [], failure: 'offline' });
+  });
+
+  it('the connection coming back reloads only what failed', async () => {
+    const { controller, standings, odds } = setup();
+    controller.loadFor(match(10, 3, ''));
+    standings.pending.calls[0]!.settle(new DataFailed(new Error('down'), 'offline'));
+    odds.pending.calls[0]!.settle(new DataSuccess(new MatchWinnerEntity(2.1, 3.4)));
+    await flush();
+    controller.onOnline();
+    expect(standings.pending.calls.map((c) => c.key)).toEqual(['3', '3']);
+    expect(odds.pending.calls).toHaveLength(1);
+    standings.pending.calls[1]!.settle(new DataSuccess(table('Lions')));
+    await flush();
+    expect(controller.standingsFor('3')).toEqual({ loading: false, rows: table('Lions') });
   });
 
   it('never shows the first match answer under a second match opened meanwhile', async () => {

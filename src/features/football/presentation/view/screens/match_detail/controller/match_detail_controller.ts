@@ -1,12 +1,13 @@
 // The league table and odds of the match detail screen; shared by every detail screen ever opened.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DataSuccess } from '#/core/resources/data_state';
+import { type DataFailureReason, DataSuccess } from '#/core/resources/data_state';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
 import type { StandingEntity } from '#/features/football/domain/entities/standing_entity';
 import type { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
 import type { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
+import { OnlineWatch } from '#/features/football/presentation/state/failed_load';
 
 const log = logger('match detail');
 
@@ -28,11 +29,16 @@ export class MatchDetailController {
   standingsLeagueKey: string | undefined = undefined;
   /** Match whose odds `matchWinner` holds (the newest request's). */
   oddsMatchId: string | undefined = undefined;
+  /** Why the newest table request failed, when no table of its league stands in its place. */
+  standingsFailure: DataFailureReason | undefined = undefined;
+  /** Why the newest odds request failed, when no odds of its match stand in their place. */
+  oddsFailure: DataFailureReason | undefined = undefined;
 
   // The controller is shared, so two detail screens can have requests in flight at once: only the
   // newest request of each kind may write, and its flag is the one shown.
   private _standingsRequest = 0;
   private _oddsRequest = 0;
+  private readonly _online = new OnlineWatch();
 
   constructor(
     private readonly _standingRepository: StandingRepository,
@@ -45,7 +51,27 @@ export class MatchDetailController {
       isLoadingOdds: observable,
       standingsLeagueKey: observable,
       oddsMatchId: observable,
+      standingsFailure: observable,
+      oddsFailure: observable,
     });
+  }
+
+  onInit(): void {
+    this._online.start(() => this.onOnline(), log);
+  }
+
+  onClose(): void {
+    this._online.stop();
+  }
+
+  /** The connection came back: a table or odds that could not load try once more. */
+  onOnline(): void {
+    const league = this.standingsLeagueKey;
+    const match = this.oddsMatchId;
+    if (league !== undefined && this.standingsFailure !== undefined && !this.isLoadingStandings)
+      void this.loadStandings(league);
+    if (match !== undefined && this.oddsFailure !== undefined && !this.isLoadingOdds)
+      void this.loadFullOdds(match);
   }
 
   /** The loads a detail screen starts when it opens, side by side and not awaited. */
@@ -63,56 +89,89 @@ export class MatchDetailController {
   }
 
   /** The table as one screen may show it: another league's table is never shown under this one. */
-  standingsFor(leagueKey: string | undefined): { loading: boolean; rows: readonly StandingEntity[] } {
+  standingsFor(leagueKey: string | undefined): {
+    loading: boolean;
+    rows: readonly StandingEntity[];
+    failure?: DataFailureReason;
+  } {
     if (leagueKey === undefined || leagueKey !== this.standingsLeagueKey) return { loading: false, rows: [] };
-    return { loading: this.isLoadingStandings, rows: this.standings };
+    return { loading: this.isLoadingStandings, rows: this.standings, failure: this.standingsFailure };
   }
 
   /** The odds as one screen may show them: never another match's. */
-  oddsFor(matchId: string | undefined): { loading: boolean; odds: MatchWinnerEntity | undefined } {
+  oddsFor(matchId: string | undefined): {
+    loading: boolean;
+    odds: MatchWinnerEntity | undefined;
+    failure?: DataFailureReason;
+  } {
     if (matchId === undefined || matchId !== this.oddsMatchId) return { loading: false, odds: undefined };
-    return { loading: this.isLoadingOdds, odds: this.matchWinner };
+    return { loading: this.isLoadingOdds, odds: this.matchWinner, failure: this.oddsFailure };
   }
 
+  /** A failed request keeps the same league's table already shown; else the failure state. */
   async loadStandings(leagueKey: string): Promise<void> {
     const request = ++this._standingsRequest;
+    const shown = this.standingsLeagueKey === leagueKey && this.standingsFailure === undefined;
     runInAction(() => {
       this.isLoadingStandings = true;
+      if (!shown) this.standings = [];
       this.standingsLeagueKey = leagueKey;
     });
-    let rows: StandingEntity[] = [];
+    let rows: StandingEntity[] | undefined;
+    let failure: DataFailureReason = 'failed';
     try {
       const result = await this._standingRepository.getStandings(leagueKey);
       if (result instanceof DataSuccess) rows = result.data ?? [];
+      else failure = result.reason;
     } catch (error) {
       log.debug('loadStandings failed', error);
     } finally {
       if (request === this._standingsRequest) {
         runInAction(() => {
           this.isLoadingStandings = false;
-          this.standings = rows;
+          if (rows) {
+            this.standings = rows;
+            this.standingsFailure = undefined;
+          } else if (!(shown && this.standings.length > 0)) {
+            this.standings = [];
+            this.standingsFailure = failure;
+          }
         });
       }
     }
   }
 
+  /** A failed request keeps the same match's odds already shown; else the failure state. */
   async loadFullOdds(matchId: string): Promise<void> {
     const request = ++this._oddsRequest;
+    const shown = this.oddsMatchId === matchId && this.oddsFailure === undefined;
     runInAction(() => {
       this.isLoadingOdds = true;
+      if (!shown) this.matchWinner = undefined;
       this.oddsMatchId = matchId;
     });
+    let answered = false;
     let odds: MatchWinnerEntity | undefined;
+    let failure: DataFailureReason = 'failed';
     try {
       const result = await this._fullOddRepository.getMatchWinners(matchId);
-      if (result instanceof DataSuccess) odds = result.data ?? undefined;
+      if (result instanceof DataSuccess) {
+        answered = true;
+        odds = result.data ?? undefined;
+      } else failure = result.reason;
     } catch (error) {
       log.debug('loadFullOdds failed', error);
     } finally {
       if (request === this._oddsRequest) {
         runInAction(() => {
           this.isLoadingOdds = false;
-          this.matchWinner = odds;
+          if (answered) {
+            this.matchWinner = odds;
+            this.oddsFailure = undefined;
+          } else if (!(shown && this.matchWinner !== undefined)) {
+            this.matchWinner = undefined;
+            this.oddsFailure = failure;
+          }
         });
       }
     }

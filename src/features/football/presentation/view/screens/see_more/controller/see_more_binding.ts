@@ -1,10 +1,20 @@
 // Registers the live-match list's controller with the match repository.
 import { registry } from '#/core/util/registry';
 import { EventRepository } from '#/features/football/domain/repositories/event_repository';
+import { KeptListRepository } from '#/features/football/domain/repositories/kept_list_repository';
+import { showNotRefreshedNotice } from '#/features/football/presentation/state/not_refreshed_notice';
 import { SeeMoreController } from './see_more_controller';
 
 export class SeeMoreBinding {
   dependencies(): void {
-    registry.put(SeeMoreController, new SeeMoreController(registry.find(EventRepository)));
+    registry.put(
+      SeeMoreController,
+      new SeeMoreController(
+        registry.find(EventRepository),
+        registry.find(KeptListRepository),
+        Date.now,
+        showNotRefreshedNotice,
+      ),
+    );
   }
 }

@@ -1,39 +1,103 @@
 // The live-match list's state; it loads again each time the list opens.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { DataSuccess } from '#/core/resources/data_state';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { type DataFailureReason, DataSuccess } from '#/core/resources/data_state';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
+import {
+  type KeptListRepository,
+  NoKeptLists,
+} from '#/features/football/domain/repositories/kept_list_repository';
+import {
+  answeredStatus,
+  type ListStatus,
+  NOTHING_ANSWERED,
+  type NotRefreshedNotice,
+  OnlineWatch,
+  settleFailedLoad,
+} from '#/features/football/presentation/state/failed_load';
 
 const log = logger('see more');
 
 export class SeeMoreController {
   isLoading = false;
   liveMatches: readonly EventEntity[] = [];
+  status: ListStatus = NOTHING_ANSWERED;
 
   // A reload tapped while the previous request is in flight: the newest answer is the one shown.
   private _request = 0;
+  private readonly _online = new OnlineWatch();
 
-  constructor(private readonly _eventRepository: EventRepository) {
-    makeObservable(this, { isLoading: observable, liveMatches: observableRef });
+  constructor(
+    private readonly _eventRepository: EventRepository,
+    private readonly _keptLists: KeptListRepository = new NoKeptLists(),
+    private readonly _now: () => number = Date.now,
+    private readonly _notify: NotRefreshedNotice = () => {},
+  ) {
+    makeObservable(this, {
+      isLoading: observable,
+      liveMatches: observableRef,
+      status: observableRef,
+      failure: computed,
+    });
   }
 
-  /** Never fails: a failed or thrown request shows as an empty list. */
+  /** Why the list could not load, when nothing stands in its place. */
+  get failure(): DataFailureReason | undefined {
+    return this.status.failure;
+  }
+
+  onInit(): void {
+    this._online.start(() => this.onOnline(), log);
+  }
+
+  onClose(): void {
+    this._online.stop();
+  }
+
+  /** The connection came back: a list that could not load tries once more. */
+  onOnline(): void {
+    if (this.isLoading) return;
+    if (this.status.failure !== undefined || this.status.offlineAt !== undefined) void this.loadLiveMatches();
+  }
+
+  /** Never fails: a failed or thrown request keeps the list shown, else shows the kept one or the failure. */
   async loadLiveMatches(): Promise<void> {
     const request = ++this._request;
     runInAction(() => {
       this.isLoading = true;
     });
-    let list: EventEntity[] = [];
     try {
-      const result = await this._eventRepository.getLiveMatches();
-      if (result instanceof DataSuccess) list = result.data ?? [];
-    } catch (error) {
-      log.debug('live matches failed', error);
+      let list: EventEntity[] = [];
+      let reason: DataFailureReason | undefined;
+      try {
+        const result = await this._eventRepository.getLiveMatches();
+        if (result instanceof DataSuccess) list = result.data ?? [];
+        else reason = result.reason;
+      } catch (error) {
+        log.debug('live matches failed', error);
+        reason = 'failed';
+      }
+      if (request !== this._request) return;
+      if (reason === undefined) {
+        runInAction(() => {
+          this.liveMatches = list;
+          this.status = answeredStatus(this._now());
+        });
+        return;
+      }
+      const outcome = await settleFailedLoad<EventEntity>(this.status, true, reason, () =>
+        this._keptLists.keptLive(),
+      );
+      if (request !== this._request) return;
+      runInAction(() => {
+        this.status = outcome.status;
+        if (outcome.items) this.liveMatches = outcome.items;
+      });
+      if (outcome.kept) this._notify();
     } finally {
       if (request === this._request) {
         runInAction(() => {
-          this.liveMatches = list;
           this.isLoading = false;
         });
       }

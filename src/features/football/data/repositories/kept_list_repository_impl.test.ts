@@ -1,0 +1,78 @@
+// The kept lists: what is kept, for how long, and a store that cannot open.
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { KeptListsDatabase } from '#/features/football/data/data_sources/local_database/kept_lists/kept_lists_database';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { KeptListRepositoryImpl } from './kept_list_repository_impl';
+
+function setup(now: { value: Date }) {
+  const database = new KeptListsDatabase('kept-test', { indexedDB: new IDBFactory(), IDBKeyRange });
+  const repository = new KeptListRepositoryImpl(
+    async () => {
+      await database.open();
+      return database;
+    },
+    () => now.value,
+  );
+  return { database, repository };
+}
+
+const match = (key: number) =>
+  EventEntity.fromJson({
+    event_key: key,
+    event_home_team: 'Lions',
+    goalscorers: [{ time: '23', home_scorer: 'A' }],
+  });
+
+describe('KeptListRepositoryImpl', () => {
+  it('gives back each list as it was answered, records and time', async () => {
+    const now = { value: new Date(2026, 5, 10, 14, 5) };
+    const { repository } = setup(now);
+    await repository.keepLive([match(1)]);
+    await repository.keepFixtures('2026-06-10', [match(2), match(3)]);
+    const live = await repository.keptLive();
+    expect(live?.savedAt).toBe(now.value.getTime());
+    expect(live?.items[0]).toBeInstanceOf(EventEntity);
+    expect(live?.items[0]?.toJson()).toEqual(match(1).toJson());
+    expect((await repository.keptFixtures('2026-06-10'))?.items.map((m) => m.event_key)).toEqual([2, 3]);
+  });
+
+  it('keeps today and the six days before it only, and drops a day once it leaves the week', async () => {
+    const now = { value: new Date(2026, 5, 10, 12, 0) };
+    const { repository, database } = setup(now);
+    for (const day of ['2026-06-03', '2026-06-04', '2026-06-10', '2026-06-11']) {
+      await repository.keepFixtures(day, [match(1)]);
+    }
+    expect(repository.keptDays()).toEqual([
+      '2026-06-04',
+      '2026-06-05',
+      '2026-06-06',
+      '2026-06-07',
+      '2026-06-08',
+      '2026-06-09',
+      '2026-06-10',
+    ]);
+    expect(await database.lists.toCollection().primaryKeys()).toEqual([
+      'fixtures:2026-06-04',
+      'fixtures:2026-06-10',
+    ]);
+
+    now.value = new Date(2026, 5, 11, 12, 0);
+    expect(await repository.keptFixtures('2026-06-04')).toBeUndefined();
+    await repository.keepLive([]);
+    await repository.keepFixtures('2026-06-11', []);
+    expect(await database.lists.toCollection().primaryKeys()).toEqual([
+      'fixtures:2026-06-10',
+      'fixtures:2026-06-11',
+      'live',
+    ]);
+    // An empty day is an answer too.
+    expect((await repository.keptFixtures('2026-06-11'))?.items).toEqual([]);
+  });
+
+  it('a store that cannot open keeps nothing and fails nothing', async () => {
+    const repository = new KeptListRepositoryImpl(() => Promise.reject(new Error('blocked')));
+    await expect(repository.keepLive([match(1)])).resolves.toBeUndefined();
+    expect(await repository.keptLive()).toBeUndefined();
+  });
+});

@@ -1,0 +1,42 @@
+// The one failed-load view, distinct from the empty result: what happened and a Retry button.
+import { observer } from 'mobx-react-lite';
+import { tr } from '#/core/config/language/translator';
+import type { DataFailureReason } from '#/core/resources/data_state';
+import './failure_widget.css';
+
+/** The text key that says what happened, by why the load failed. */
+export function failureTextKey(reason: DataFailureReason): string {
+  switch (reason) {
+    case 'offline':
+      return 'No connection. Check the network and try again.';
+    case 'refused':
+      return "The service refused the app's key.";
+    case 'failed':
+      return 'The service could not answer. Try again later.';
+  }
+}
+
+export const FailureWidget = observer(function FailureWidget({
+  reason,
+  onRetry,
+  compact = false,
+}: {
+  reason: DataFailureReason;
+  onRetry: () => void;
+  /** One line beside the button, for a strip above other content. */
+  compact?: boolean;
+}) {
+  return (
+    <div
+      className={compact ? 'failure-widget failure-widget--compact' : 'failure-widget'}
+      role="alert"
+      data-testid="failure-widget"
+      data-reason={reason}
+    >
+      <span className="failure-widget__text">{tr(failureTextKey(reason))}</span>
+      <button type="button" className="failure-widget__retry" onClick={onRetry}>
+        {tr('Retry')}
+      </button>
+    </div>
+  );
+});
