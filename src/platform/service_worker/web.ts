@@ -1,12 +1,20 @@
 // Registers the PWA service worker in a production web build.
 import { logger } from '#/core/util/log';
-import type { ServiceWorkerService } from './types';
+import type { ServiceWorkerOptions, ServiceWorkerService } from './types';
 
 const log = logger('sw');
 
+/** Few at a time: the worker takes control while the user may already be loading data. */
+const imageFetchesAtOnce = 4;
+
 export const webServiceWorker: ServiceWorkerService = {
-  async register() {
+  async register(options: ServiceWorkerOptions = {}) {
     if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+    const container = navigator.serviceWorker;
+    if (!container.controller && options.drawnImages) {
+      const drawnImages = options.drawnImages;
+      container.addEventListener('controllerchange', () => void cacheImages(drawnImages()), { once: true });
+    }
     try {
       const { registerSW } = await import('virtual:pwa-register');
       registerSW({ immediate: true });
@@ -15,3 +23,27 @@ export const webServiceWorker: ServiceWorkerService = {
     }
   },
 };
+
+/**
+ * Asks for each image through the controlling worker. `Accept: image/*` makes the worker treat the fetch
+ * as an image request (a script fetch has no image destination); it is a CORS-safelisted header, so no
+ * preflight is sent.
+ */
+export async function cacheImages(urls: readonly string[]): Promise<void> {
+  const queue = [...urls];
+  const next = async (): Promise<void> => {
+    for (let url = queue.shift(); url !== undefined; url = queue.shift()) {
+      try {
+        const response = await fetch(url, {
+          mode: 'cors',
+          credentials: 'omit',
+          headers: { Accept: 'image/*' },
+        });
+        await response.arrayBuffer();
+      } catch (error) {
+        log.debug('an image was not cached', error);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(imageFetchesAtOnce, queue.length) }, next));
+}

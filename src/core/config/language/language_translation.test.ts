@@ -12,8 +12,9 @@ describe('translation tables', () => {
     expect(Object.keys(keys)).toEqual([...supportedLocales]);
   });
 
-  it('keeps the placeholder name between "Today" and "Who will win ?" in a 100-key English table', () => {
-    expect(englishKeys).toHaveLength(100);
+  it('keeps the placeholder name between "Today" and "Who will win ?" in the English table', () => {
+    // The table's 100 texts, then the app's own (the failure view of a screen whose code did not load).
+    expect(englishKeys).toHaveLength(102);
     const today = englishKeys.indexOf('Today');
     expect(englishKeys.slice(today, today + 3)).toEqual(['Today', 'Lucas Moreno', 'Who will win ?']);
   });

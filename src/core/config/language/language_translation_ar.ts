@@ -108,4 +108,6 @@ export const ar: TranslationTable = {
     'يُرجى تفعيل إذن جدولة المنبه الدقيق من الإعدادات.',
   'Schedule exact alarm permission is required to set alarms.':
     'إذن جدولة المنبه الدقيق مطلوب لضبط المنبهات.',
+  'This screen could not be loaded. Check your connection.': 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك.',
+  Retry: 'إعادة المحاولة',
 };

@@ -108,4 +108,7 @@ export const de: TranslationTable = {
     'Bitte aktiviere in den Einstellungen die Berechtigung zum Planen exakter Alarme.',
   'Schedule exact alarm permission is required to set alarms.':
     'Zum Stellen von Alarmen ist die Berechtigung zum Planen exakter Alarme erforderlich.',
+  'This screen could not be loaded. Check your connection.':
+    'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung.',
+  Retry: 'Erneut versuchen',
 };

@@ -109,6 +109,9 @@ export const en = {
     'Please enable schedule exact alarm permission in settings.',
   'Schedule exact alarm permission is required to set alarms.':
     'Schedule exact alarm permission is required to set alarms.',
+  'This screen could not be loaded. Check your connection.':
+    'This screen could not be loaded. Check your connection.',
+  Retry: 'Retry',
 } as const;
 
 /** A key of the translation table. */

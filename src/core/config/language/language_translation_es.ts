@@ -108,4 +108,7 @@ export const es: TranslationTable = {
     'Activa el permiso para programar alarmas exactas en los ajustes.',
   'Schedule exact alarm permission is required to set alarms.':
     'Se necesita el permiso para programar alarmas exactas para configurar alarmas.',
+  'This screen could not be loaded. Check your connection.':
+    'No se pudo cargar esta pantalla. Comprueba tu conexión.',
+  Retry: 'Reintentar',
 };

@@ -108,4 +108,7 @@ export const fr: TranslationTable = {
     'Veuillez activer l’autorisation de planifier des alarmes exactes dans les paramètres.',
   'Schedule exact alarm permission is required to set alarms.':
     'L’autorisation de planifier des alarmes exactes est nécessaire pour régler des alarmes.',
+  'This screen could not be loaded. Check your connection.':
+    'Impossible de charger cet écran. Vérifiez votre connexion.',
+  Retry: 'Réessayer',
 };

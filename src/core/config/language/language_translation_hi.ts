@@ -108,4 +108,6 @@ export const hi: TranslationTable = {
     'कृपया सेटिंग्स में सटीक अलार्म शेड्यूल करने की अनुमति चालू करें।',
   'Schedule exact alarm permission is required to set alarms.':
     'अलार्म सेट करने के लिए सटीक अलार्म शेड्यूल करने की अनुमति ज़रूरी है।',
+  'This screen could not be loaded. Check your connection.': 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें।',
+  Retry: 'फिर से कोशिश करें',
 };

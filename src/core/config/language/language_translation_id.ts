@@ -108,4 +108,7 @@ export const id: TranslationTable = {
     'Aktifkan izin menjadwalkan alarm yang tepat waktu di pengaturan.',
   'Schedule exact alarm permission is required to set alarms.':
     'Izin menjadwalkan alarm yang tepat waktu diperlukan untuk menyetel alarm.',
+  'This screen could not be loaded. Check your connection.':
+    'Layar ini tidak dapat dimuat. Periksa koneksimu.',
+  Retry: 'Coba lagi',
 };

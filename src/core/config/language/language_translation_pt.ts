@@ -108,4 +108,7 @@ export const pt: TranslationTable = {
     'Ative a permissão para programar alarmes exatos nas configurações.',
   'Schedule exact alarm permission is required to set alarms.':
     'A permissão para programar alarmes exatos é necessária para definir alarmes.',
+  'This screen could not be loaded. Check your connection.':
+    'Não foi possível carregar esta tela. Verifique sua conexão.',
+  Retry: 'Tentar novamente',
 };

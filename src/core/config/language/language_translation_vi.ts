@@ -108,4 +108,7 @@ export const vi: TranslationTable = {
     'Vui lòng bật quyền lên lịch báo thức chính xác trong phần cài đặt.',
   'Schedule exact alarm permission is required to set alarms.':
     'Cần quyền lên lịch báo thức chính xác để đặt báo thức.',
+  'This screen could not be loaded. Check your connection.':
+    'Không thể tải màn hình này. Hãy kiểm tra kết nối của bạn.',
+  Retry: 'Thử lại',
 };

@@ -1,0 +1,145 @@
+// The app offline after one visit: the service worker controls the first visit, so a match opens from the
+// precached code; crests come from the on-device image cache; a screen whose code cannot be fetched offers
+// Retry instead of the error screen.
+import type { Page } from '@playwright/test';
+import { HomePageObject } from './pages/home_page';
+import { MatchDetailPageObject } from './pages/match_detail_page';
+import { expect, openApp, test } from './support/driver';
+import { snap } from './support/screenshots';
+
+const imageCache = 'remote-images';
+
+async function waitForWorkerControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+}
+
+function cachedImages(page: Page): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => request.url);
+  }, imageCache);
+}
+
+/** The crests of the fixture rows on screen: address, loaded size and whether the worker answered. */
+function rowCrests(page: Page) {
+  return new HomePageObject(page).rows.locator('img').evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((img) => {
+      const timing = performance.getEntriesByName(img.src)[0] as PerformanceResourceTiming | undefined;
+      return {
+        src: img.src,
+        naturalWidth: img.complete ? img.naturalWidth : 0,
+        viaWorker: (timing?.workerStart ?? 0) > 0,
+      };
+    }),
+  );
+}
+
+/** Loads an image the way the app does, in the page; resolves to its width, 0 when it failed. */
+function loadImage(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (url) =>
+      new Promise<number>((resolve) => {
+        const img = new Image();
+        img.crossOrigin = 'anonymous';
+        img.onload = () => resolve(img.naturalWidth);
+        img.onerror = () => resolve(0);
+        img.src = url;
+      }),
+    src,
+  );
+}
+
+test.beforeEach(async ({ sim }) => {
+  await sim.reset();
+  await sim.scenario('default');
+});
+
+test('first visit, then offline: a match opens from the precached code', async ({ page, context }) => {
+  await openApp(page, { lang: 'en' });
+  const home = new HomePageObject(page);
+  await home.expectFixtures();
+  await waitForWorkerControl(page);
+
+  await context.setOffline(true);
+  await home.rows.first().click();
+  const detail = new MatchDetailPageObject(page);
+  await detail.expectOpen();
+  await expect(detail.header).toBeVisible();
+  await expect(page.getByText('This screen could not be loaded.', { exact: false })).toHaveCount(0);
+  await expect(page.getByText('Error!')).toHaveCount(0);
+  await snap(page, 'offline_first_visit_detail_en');
+});
+
+test('offline: the crests of the first visit show from the image cache', async ({ page, context }) => {
+  // The data answers of the visit are replayed offline, so only the images depend on the device.
+  const answers = new Map<string, string>();
+  page.on('response', async (response) => {
+    const met = new URL(response.url()).searchParams.get('met');
+    if (met && response.ok()) answers.set(met, await response.text().catch(() => ''));
+  });
+  await openApp(page, { lang: 'en' });
+  const home = new HomePageObject(page);
+  await home.expectFixtures();
+  await waitForWorkerControl(page);
+  const drawn = (await rowCrests(page)).filter((crest) => crest.naturalWidth > 0).map((crest) => crest.src);
+  expect(drawn.length).toBeGreaterThan(0);
+  // Drawn before the worker controlled the page, they reach its cache once it does.
+  await expect
+    .poll(async () => {
+      const cached = new Set(await cachedImages(page));
+      return drawn.filter((src) => !cached.has(src));
+    })
+    .toEqual([]);
+
+  // A crest of the simulator that was never drawn: it loads online, so offline it must fail.
+  const neverDrawn = drawn[0]!.replace(/\.png$/, '.svg');
+  expect((await page.request.get(neverDrawn)).ok()).toBe(true);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await context.setOffline(true);
+  await page.route('**/football?**', async (route) => {
+    const met = new URL(route.request().url()).searchParams.get('met') ?? '';
+    const body = answers.get(met);
+    await (body
+      ? route.fulfill({ body, contentType: 'application/json' })
+      : route.abort('internetdisconnected'));
+  });
+  await page.reload();
+  await home.expectFixtures();
+
+  await expect
+    .poll(async () => (await rowCrests(page)).filter((crest) => crest.naturalWidth === 0).length)
+    .toBe(0);
+  const crests = await rowCrests(page);
+  expect(crests.length).toBeGreaterThan(0);
+  expect(crests.every((crest) => crest.viaWorker)).toBe(true);
+  expect(await loadImage(page, neverDrawn)).toBe(0);
+  await snap(page, 'offline_crests_en');
+});
+
+test.describe('without a service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen whose code cannot be fetched shows Retry, and Retry opens it once online', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, { lang: 'en' });
+    const home = new HomePageObject(page);
+    await home.expectFixtures();
+
+    await context.setOffline(true);
+    await home.rows.first().click();
+    const failure = page.locator('.nav-entry[data-route="/matchdetail"]').getByRole('alert');
+    await expect(failure).toContainText('This screen could not be loaded. Check your connection.');
+    await expect(page.getByText('Error!')).toHaveCount(0);
+    await snap(page, 'offline_route_failed_en');
+
+    await context.setOffline(false);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    const detail = new MatchDetailPageObject(page);
+    await expect(detail.header).toBeVisible();
+  });
+});
