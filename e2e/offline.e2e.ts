@@ -70,53 +70,94 @@ test('first visit, then offline: a match opens from the precached code', async (
   await snap(page, 'offline_first_visit_detail_en');
 });
 
-test('offline: the crests of the first visit show from the image cache', async ({ page, context }) => {
-  // The data answers of the visit are replayed offline, so only the images depend on the device.
+/** Keeps the data answers the page receives, so that they can be replayed once the network is gone. */
+function recordAnswers(page: Page): Map<string, string> {
   const answers = new Map<string, string>();
   page.on('response', async (response) => {
     const met = new URL(response.url()).searchParams.get('met');
     if (met && response.ok()) answers.set(met, await response.text().catch(() => ''));
   });
-  await openApp(page, { lang: 'en' });
-  const home = new HomePageObject(page);
-  await home.expectFixtures();
-  await waitForWorkerControl(page);
-  const drawn = (await rowCrests(page)).filter((crest) => crest.naturalWidth > 0).map((crest) => crest.src);
-  expect(drawn.length).toBeGreaterThan(0);
-  // Drawn before the worker controlled the page, they reach its cache once it does.
-  await expect
-    .poll(async () => {
-      const cached = new Set(await cachedImages(page));
-      return drawn.filter((src) => !cached.has(src));
-    })
-    .toEqual([]);
+  return answers;
+}
 
-  // A crest of the simulator that was never drawn: it loads online, so offline it must fail.
-  const neverDrawn = drawn[0]!.replace(/\.png$/, '.svg');
-  expect((await page.request.get(neverDrawn)).ok()).toBe(true);
-
-  const cdp = await context.newCDPSession(page);
+/**
+ * Reloads with the network off and the browser's HTTP and memory caches bypassed, so an image can only
+ * come from the worker's cache. The data answers are replayed: only the images depend on the device.
+ */
+async function reloadOffline(page: Page, answers: Map<string, string>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await context.setOffline(true);
+  await page.context().setOffline(true);
   await page.route('**/football?**', async (route) => {
-    const met = new URL(route.request().url()).searchParams.get('met') ?? '';
-    const body = answers.get(met);
+    const body = answers.get(new URL(route.request().url()).searchParams.get('met') ?? '');
     await (body
       ? route.fulfill({ body, contentType: 'application/json' })
       : route.abort('internetdisconnected'));
   });
   await page.reload();
-  await home.expectFixtures();
+}
 
-  await expect
-    .poll(async () => (await rowCrests(page)).filter((crest) => crest.naturalWidth === 0).length)
-    .toBe(0);
+async function drawnCrests(page: Page): Promise<string[]> {
+  await new HomePageObject(page).expectFixtures();
+  await expect.poll(async () => (await rowCrests(page)).filter((c) => c.naturalWidth === 0).length).toBe(0);
   const crests = await rowCrests(page);
   expect(crests.length).toBeGreaterThan(0);
-  expect(crests.every((crest) => crest.viaWorker)).toBe(true);
+  return crests.map((crest) => crest.src);
+}
+
+async function expectCached(page: Page, urls: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const cached = new Set(await cachedImages(page));
+      return urls.filter((src) => !cached.has(src));
+    })
+    .toEqual([]);
+}
+
+/** Every crest on screen came through the worker from its cache; one never drawn fails. */
+async function expectCrestsFromCache(page: Page, neverDrawn: string): Promise<void> {
+  await drawnCrests(page);
+  expect((await rowCrests(page)).every((crest) => crest.viaWorker)).toBe(true);
   expect(await loadImage(page, neverDrawn)).toBe(0);
+}
+
+/** A crest of the simulator that was never drawn (its SVG form): online it loads, so offline it must fail. */
+async function neverDrawnCrest(page: Page, drawn: string): Promise<string> {
+  const url = drawn.replace(/\.png$/, '.svg');
+  expect((await page.request.get(url)).ok()).toBe(true);
+  return url;
+}
+
+test('offline: cached crests show', async ({ page }) => {
+  const answers = recordAnswers(page);
+  await openApp(page, { lang: 'en' });
+  await new HomePageObject(page).expectFixtures();
+  await waitForWorkerControl(page);
+  // Start the cache empty and load again under the worker: each crest now goes through it.
+  await page.evaluate((name) => caches.delete(name), imageCache);
+  await page.reload();
+  const drawn = await drawnCrests(page);
+  await expectCached(page, drawn);
+
+  const neverDrawn = await neverDrawnCrest(page, drawn[0]!);
+  await reloadOffline(page, answers);
+  await expectCrestsFromCache(page, neverDrawn);
   await snap(page, 'offline_crests_en');
+});
+
+test('offline: the crests drawn before the worker took control on the first visit show too', async ({
+  page,
+}) => {
+  const answers = recordAnswers(page);
+  await openApp(page, { lang: 'en' });
+  const drawn = await drawnCrests(page);
+  await waitForWorkerControl(page);
+  await expectCached(page, drawn);
+
+  const neverDrawn = await neverDrawnCrest(page, drawn[0]!);
+  await reloadOffline(page, answers);
+  await expectCrestsFromCache(page, neverDrawn);
 });
 
 test.describe('without a service worker', () => {
