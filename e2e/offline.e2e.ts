@@ -163,24 +163,29 @@ test('offline: the crests drawn before the worker took control on the first visi
 test.describe('without a service worker', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('a screen whose code cannot be fetched shows Retry, and Retry opens it once online', async ({
-    page,
-    context,
-  }) => {
-    await openApp(page, { lang: 'en' });
-    const home = new HomePageObject(page);
-    await home.expectFixtures();
+  for (const [lang, text, retry] of [
+    ['en', 'This screen could not be loaded. Check your connection.', 'Retry'],
+    ['ar', 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك.', 'إعادة المحاولة'],
+    ['hi', 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें।', 'फिर से कोशिश करें'],
+  ] as const) {
+    test(`a screen whose code cannot be fetched shows Retry, and Retry opens it once online (${lang})`, async ({
+      page,
+      context,
+    }) => {
+      await openApp(page, { lang });
+      const home = new HomePageObject(page);
+      await home.expectFixtures();
 
-    await context.setOffline(true);
-    await home.rows.first().click();
-    const failure = page.locator('.nav-entry[data-route="/matchdetail"]').getByRole('alert');
-    await expect(failure).toContainText('This screen could not be loaded. Check your connection.');
-    await expect(page.getByText('Error!')).toHaveCount(0);
-    await snap(page, 'offline_route_failed_en');
+      await context.setOffline(true);
+      await home.rows.first().click();
+      const failure = page.locator('.nav-entry[data-route="/matchdetail"]').getByRole('alert');
+      await expect(failure).toContainText(text);
+      await expect(page.getByText('Error!')).toHaveCount(0);
+      await snap(page, `offline_route_failed_${lang}`);
 
-    await context.setOffline(false);
-    await failure.getByRole('button', { name: 'Retry' }).click();
-    const detail = new MatchDetailPageObject(page);
-    await expect(detail.header).toBeVisible();
-  });
+      await context.setOffline(false);
+      await failure.getByRole('button', { name: retry }).click();
+      await expect(new MatchDetailPageObject(page).header).toBeVisible();
+    });
+  }
 });
