@@ -4,8 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from './language/translator';
 import { lazyRoute } from './lazy_route';
 
-beforeEach(() => setLocale('en'));
-afterEach(cleanup);
+let debug: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  return setLocale('en');
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const Page = () => <p>detail page</p>;
 
@@ -20,6 +27,9 @@ describe('lazyRoute', () => {
 
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain('This screen could not be loaded. Check your connection.');
+    expect(debug).toHaveBeenCalledWith(
+      '[route] the screen code did not load: Error: Unable to preload CSS for /assets/match_detail_page.css',
+    );
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
