@@ -11,7 +11,16 @@ export const webServiceWorker: ServiceWorkerService = {
     const container = navigator.serviceWorker;
     if (!container.controller && options.drawnImages) {
       const drawnImages = options.drawnImages;
-      container.addEventListener('controllerchange', () => void cacheImages(drawnImages()), { once: true });
+      // At idle, behind whatever the page is loading at that moment.
+      const cacheDrawn = () => void cacheImages(drawnImages());
+      container.addEventListener(
+        'controllerchange',
+        () => {
+          if ('requestIdleCallback' in window) requestIdleCallback(cacheDrawn, { timeout: 5000 });
+          else setTimeout(cacheDrawn, 1000);
+        },
+        { once: true },
+      );
     }
     try {
       const { registerSW } = await import('virtual:pwa-register');
