@@ -1,6 +1,8 @@
 // The app offline after one visit: the service worker controls the first visit, so a match opens from the
 // precached code; crests come from the on-device image cache; a screen whose code cannot be fetched offers
 // Retry instead of the error screen.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { HomePageObject } from './pages/home_page';
 import { MatchDetailPageObject } from './pages/match_detail_page';
@@ -187,5 +189,40 @@ test.describe('without a service worker', () => {
       await failure.getByRole('button', { name: retry }).click();
       await expect(new MatchDetailPageObject(page).header).toBeVisible();
     });
+  }
+});
+
+/** A host that serves the simulator's images without any CORS header, as some image hosts do. */
+async function imageHostWithoutCors(simUrl: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer(async (req, res) => {
+    const upstream = await fetch(`${simUrl}${req.url}`);
+    res.writeHead(upstream.status, { 'Content-Type': upstream.headers.get('content-type') ?? 'image/png' });
+    res.end(Buffer.from(await upstream.arrayBuffer()));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+test('an image host without CORS still shows its crests, and none is kept', async ({ page, sim }) => {
+  const host = await imageHostWithoutCors(sim.baseUrl);
+  try {
+    // The data service's answers point at that host for their images.
+    await page.route('**/football?**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll(`${sim.baseUrl}/images/`, `${host.url}/images/`);
+      await route.fulfill({ response, body });
+    });
+    await openApp(page, { lang: 'en' });
+    await waitForWorkerControl(page);
+    await page.reload();
+    const drawn = await drawnCrests(page);
+    expect(drawn.every((src) => src.startsWith(`${host.url}/`))).toBe(true);
+    expect(await cachedImages(page)).toEqual([]);
+  } finally {
+    await host.close();
   }
 });
