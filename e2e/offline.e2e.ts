@@ -1,6 +1,6 @@
 // The app offline after one visit: the service worker controls the first visit, so a match opens from the
 // precached code; crests come from the on-device image cache; a screen whose code cannot be fetched offers
-// Retry instead of the error screen.
+// Retry instead of the error screen; an image host without CORS still shows its crests.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
