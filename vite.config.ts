@@ -34,14 +34,24 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2}'],
         navigateFallback: 'index.html',
+        // The first visit is controlled as soon as the worker is installed, so a screen opened offline
+        // after it finds its lazily loaded code in the precache; an update reloads the page (autoUpdate).
+        skipWaiting: true,
+        clientsClaim: true,
         runtimeCaching: [
           {
-            // Remote crests and flags: the on-device image cache.
-            urlPattern: ({ request, sameOrigin }) => request.destination === 'image' && !sameOrigin,
+            // Remote crests and flags: the on-device image cache. Images are requested with CORS, so the
+            // answer is readable and its status checked; the app also asks for the images it drew before
+            // the worker took control with `Accept: image/*`. An opaque answer (a host without CORS) is
+            // shown but never stored.
+            urlPattern: ({ request, sameOrigin }) =>
+              !sameOrigin &&
+              request.method === 'GET' &&
+              (request.destination === 'image' || /^image\//.test(request.headers.get('Accept') ?? '')),
             handler: 'CacheFirst',
             options: {
               cacheName: 'remote-images',
-              expiration: { maxEntries: 2000, maxAgeSeconds: 30 * 24 * 3600 },
+              expiration: { maxEntries: 1000, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
               cacheableResponse: { statuses: [200] },
             },
           },

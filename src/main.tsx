@@ -17,6 +17,7 @@ import { routeGlobalErrorsToCrashReporter } from './core/startup/crash_routing';
 import { initSystem } from './core/startup/init_system';
 import { initAlarmScheduler, openForegroundServiceChannel } from './core/startup/platform_hooks';
 import { runStartup } from './core/startup/startup_sequence';
+import { drawnImageUrls } from './core/ui/cached_image';
 import { DependencyCreator } from './core/util/dependency';
 import { PrefUtil } from './core/util/pref_util';
 import { initLocale, MyApp } from './my_app';
@@ -24,7 +25,7 @@ import { getServiceWorker } from './platform/service_worker/index';
 
 export async function main(): Promise<void> {
   await runStartup({
-    bindPlatform: () => getServiceWorker().register(),
+    bindPlatform: () => getServiceWorker().register({ drawnImages: drawnImageUrls }),
     initFirebase: async () => {
       if (!AppConfig.firebaseConfig) return;
       const { getFirebaseApp } = await import('./platform/firebase/firebase_app');

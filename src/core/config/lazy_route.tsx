@@ -1,20 +1,56 @@
 // Routes that the first screen does not need are loaded on first use, so the start-up bundle stays small.
-import { type ComponentType, lazy, Suspense } from 'react';
+// Their code can fail to arrive (offline before the service worker had it, a deploy that replaced it):
+// the route then shows a failure view with Retry in its place, never the app's error boundary.
+import { type ComponentType, useEffect, useState } from 'react';
+import { logger } from '#/core/util/log';
 import { loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
+import { RouteLoadFailed } from './route_load_failed';
+
+const log = logger('route');
 
 export function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  // One download shared by every open of the route; a failed one is forgotten, so Retry asks again.
+  const loadOnce = () => {
+    pending ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
   // biome-ignore lint/correctness/noComponentHookFactories: called once per route at module level, never during a render
   function LazyRoute() {
-    return (
-      <Suspense
-        fallback={
-          <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{loadingWidget()}</div>
-        }
-      >
-        <Page />
-      </Suspense>
-    );
+    const [Page, setPage] = useState<ComponentType | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (Page || failed) return;
+      let mounted = true;
+      loadOnce().then(
+        (page) => {
+          if (mounted) setPage(() => page);
+        },
+        (error: unknown) => {
+          log.debug('the screen code did not load', error);
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Page, failed]);
+
+    if (Page) return <Page />;
+    if (failed) return <RouteLoadFailed onRetry={() => setFailed(false)} />;
+    return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{loadingWidget()}</div>;
   }
   return LazyRoute;
 }

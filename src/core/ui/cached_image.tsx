@@ -1,5 +1,8 @@
 // A remote image: spinner while it loads, a red error icon when it fails or its address is not http(s).
-// The service worker keeps fetched images on the device, so a plain <img> is served from that cache.
+// Images are requested with CORS: the service worker stores only readable answers (an opaque one has no
+// status to check), so only these are on the device for offline use. A host that sends no CORS headers
+// fails that request; the image is then asked for once more without CORS, which shows it online but
+// leaves it out of the cache.
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import './cached_image.css';
 import { FadingFour } from './spinners/spinners';
@@ -43,10 +46,23 @@ function rememberLoaded(url: string): void {
   loadedUrls.add(url);
 }
 
-/** Forgets every drawn address (tests start from a cold cache). */
+/** Origins whose images came only without CORS this session; later images there skip the CORS try. */
+const plainOrigins = new Set<string>();
+
+const originOf = (url: string) => new URL(url).origin;
+
+/** The drawn addresses the image cache can keep (those that came with CORS). */
+export function drawnImageUrls(): string[] {
+  return [...loadedUrls].filter((url) => !plainOrigins.has(originOf(url)));
+}
+
+/** Forgets every drawn address and every host without CORS (tests start from a cold cache). */
 export function forgetLoadedImages(): void {
   loadedUrls.clear();
+  plainOrigins.clear();
 }
+
+type RequestMode = 'cors' | 'plain';
 
 export function CachedImage(props: CachedImageProps) {
   // A new address starts over from "loading".
@@ -59,13 +75,24 @@ function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColo
     if (!valid) return 'error';
     return loadedUrls.has(url) ? 'loaded' : 'loading';
   });
+  const [mode, setMode] = useState<RequestMode>(() =>
+    valid && plainOrigins.has(originOf(url)) ? 'plain' : 'cors',
+  );
   const img = useRef<HTMLImageElement>(null);
 
   const loaded = () => {
-    if (valid) rememberLoaded(url);
+    if (valid) {
+      rememberLoaded(url);
+      if (mode === 'plain') plainOrigins.add(originOf(url));
+    }
     setState('loaded');
   };
   const failed = () => {
+    if (mode === 'cors') {
+      // Refused for want of CORS headers, or simply unreachable: the plain request tells them apart.
+      setMode('plain');
+      return;
+    }
     if (valid) loadedUrls.delete(url);
     setState('error');
   };
@@ -90,7 +117,10 @@ function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColo
   return (
     <span className="cached-image" style={box} data-state={state}>
       <img
+        key={mode}
         ref={img}
+        // Before `src`, so the first request already carries the mode.
+        crossOrigin={mode === 'cors' ? 'anonymous' : undefined}
         src={url}
         alt={alt ?? ''}
         style={{ width, height, objectFit: fit }}

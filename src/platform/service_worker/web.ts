@@ -1,12 +1,27 @@
 // Registers the PWA service worker in a production web build.
 import { logger } from '#/core/util/log';
-import type { ServiceWorkerService } from './types';
+import { cacheImages } from './cache_images';
+import type { ServiceWorkerOptions, ServiceWorkerService } from './types';
 
 const log = logger('sw');
 
 export const webServiceWorker: ServiceWorkerService = {
-  async register() {
+  async register(options: ServiceWorkerOptions = {}) {
     if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+    const container = navigator.serviceWorker;
+    if (!container.controller && options.drawnImages) {
+      const drawnImages = options.drawnImages;
+      // At idle, behind whatever the page is loading at that moment.
+      const cacheDrawn = () => void cacheImages(drawnImages());
+      container.addEventListener(
+        'controllerchange',
+        () => {
+          if ('requestIdleCallback' in window) requestIdleCallback(cacheDrawn, { timeout: 5000 });
+          else setTimeout(cacheDrawn, 1000);
+        },
+        { once: true },
+      );
+    }
     try {
       const { registerSW } = await import('virtual:pwa-register');
       registerSW({ immediate: true });

@@ -118,4 +118,5 @@ export const ar: TranslationTable = {
   'The service could not answer. Try again later.': 'تعذّر على الخدمة الرد. حاول لاحقًا.',
   'Could not refresh. The list shown is from earlier.': 'تعذّر التحديث. القائمة المعروضة أقدم.',
   'offline · updated HH:mm': 'غير متصل · آخر تحديث HH:mm',
+  'This screen could not be loaded. Check your connection.': 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك.',
 };

@@ -121,4 +121,6 @@ export const de: TranslationTable = {
   'Could not refresh. The list shown is from earlier.':
     'Aktualisieren fehlgeschlagen. Die angezeigte Liste ist älter.',
   'offline · updated HH:mm': 'offline · aktualisiert HH:mm',
+  'This screen could not be loaded. Check your connection.':
+    'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung.',
 };

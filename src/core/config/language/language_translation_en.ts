@@ -119,6 +119,8 @@ export const en = {
   'The service could not answer. Try again later.': 'The service could not answer. Try again later.',
   'Could not refresh. The list shown is from earlier.': 'Could not refresh. The list shown is from earlier.',
   'offline · updated HH:mm': 'offline · updated HH:mm',
+  'This screen could not be loaded. Check your connection.':
+    'This screen could not be loaded. Check your connection.',
 } as const;
 
 /** A key of the translation table. */

@@ -119,4 +119,6 @@ export const es: TranslationTable = {
   'Could not refresh. The list shown is from earlier.':
     'No se pudo actualizar. La lista mostrada es anterior.',
   'offline · updated HH:mm': 'sin conexión · actualizado HH:mm',
+  'This screen could not be loaded. Check your connection.':
+    'No se pudo cargar esta pantalla. Comprueba tu conexión.',
 };

@@ -119,4 +119,6 @@ export const fr: TranslationTable = {
   'Could not refresh. The list shown is from earlier.':
     'Actualisation impossible. La liste affichée est plus ancienne.',
   'offline · updated HH:mm': 'hors ligne · mis à jour à HH:mm',
+  'This screen could not be loaded. Check your connection.':
+    'Impossible de charger cet écran. Vérifiez votre connexion.',
 };

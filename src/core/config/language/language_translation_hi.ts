@@ -118,4 +118,5 @@ export const hi: TranslationTable = {
   'The service could not answer. Try again later.': 'सेवा जवाब नहीं दे सकी। बाद में फिर से कोशिश करें।',
   'Could not refresh. The list shown is from earlier.': 'रीफ़्रेश नहीं हो सका। दिखाई गई सूची पहले की है।',
   'offline · updated HH:mm': 'ऑफ़लाइन · HH:mm पर अपडेट',
+  'This screen could not be loaded. Check your connection.': 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें।',
 };

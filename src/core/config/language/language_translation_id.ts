@@ -119,4 +119,6 @@ export const id: TranslationTable = {
   'Could not refresh. The list shown is from earlier.':
     'Tidak dapat memperbarui. Daftar yang ditampilkan berasal dari sebelumnya.',
   'offline · updated HH:mm': 'offline · diperbarui HH:mm',
+  'This screen could not be loaded. Check your connection.':
+    'Layar ini tidak dapat dimuat. Periksa koneksimu.',
 };

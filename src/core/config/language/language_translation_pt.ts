@@ -119,4 +119,6 @@ export const pt: TranslationTable = {
   'Could not refresh. The list shown is from earlier.':
     'Não foi possível atualizar. A lista exibida é anterior.',
   'offline · updated HH:mm': 'offline · atualizado às HH:mm',
+  'This screen could not be loaded. Check your connection.':
+    'Não foi possível carregar esta tela. Verifique sua conexão.',
 };

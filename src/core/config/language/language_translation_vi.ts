@@ -119,4 +119,6 @@ export const vi: TranslationTable = {
   'Could not refresh. The list shown is from earlier.':
     'Không thể làm mới. Danh sách đang hiển thị là dữ liệu trước đó.',
   'offline · updated HH:mm': 'ngoại tuyến · cập nhật lúc HH:mm',
+  'This screen could not be loaded. Check your connection.':
+    'Không thể tải màn hình này. Hãy kiểm tra kết nối của bạn.',
 };

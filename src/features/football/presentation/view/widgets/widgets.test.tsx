@@ -1,7 +1,7 @@
 // Shared views: image loading states, tinted and tappable icons, the app bar's back.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { forgetLoadedImages } from '#/core/ui/cached_image';
+import { drawnImageUrls, forgetLoadedImages } from '#/core/ui/cached_image';
 import { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { NavigatorHost } from '#/core/ui/navigator/navigator_host';
 import { FakeBackButton } from '#/platform/back_button/fake';
@@ -14,6 +14,12 @@ afterEach(() => {
 
 const stateOf = (container: HTMLElement) =>
   (container.querySelector('.cached-image') as HTMLElement).dataset.state;
+
+/** Fails the CORS request and the plain one after it: the image is unreachable. */
+const failBothRequests = (container: HTMLElement) => {
+  fireEvent.error(container.querySelector('img')!);
+  fireEvent.error(container.querySelector('img')!);
+};
 
 describe('cacheImageOnline', () => {
   it('shows the spinner while loading, then the image', () => {
@@ -36,7 +42,7 @@ describe('cacheImageOnline', () => {
     const again = render(cacheImageOnline({ url, width: 20, height: 20 }));
     expect(stateOf(again.container)).toBe('loaded');
     expect(screen.queryByRole('progressbar')).toBeNull();
-    fireEvent.error(again.container.querySelector('img')!);
+    failBothRequests(again.container);
     again.unmount();
 
     const afterFailure = render(cacheImageOnline({ url, width: 20, height: 20 }));
@@ -47,12 +53,45 @@ describe('cacheImageOnline', () => {
     const { container } = render(
       cacheImageOnline({ url: 'https://img.example/missing.png', width: 32, height: 32 }),
     );
-    fireEvent.error(container.querySelector('img')!);
+    failBothRequests(container);
     expect(stateOf(container)).toBe('error');
     expect(container.querySelector('img')).toBeNull();
     const icon = screen.getByRole('img', { name: 'Image failed to load' });
     expect(icon.getAttribute('width')).toBe('20');
     expect((container.querySelector('.cached-image') as HTMLElement).style.width).toBe('32px');
+  });
+
+  it('asks with CORS, so the image cache can keep the answer', () => {
+    const { container } = render(cacheImageOnline({ url: 'https://img.example/crest.png' }));
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('crossorigin')).toBe('anonymous');
+    fireEvent.load(img);
+    expect(drawnImageUrls()).toEqual(['https://img.example/crest.png']);
+  });
+
+  it('shows an image of a host without CORS by asking once more plainly, and asks that host plainly after', () => {
+    const first = render(cacheImageOnline({ url: 'https://nocors.example/a.png' }));
+    fireEvent.error(first.container.querySelector('img')!);
+    expect(stateOf(first.container)).toBe('loading');
+    const retry = first.container.querySelector('img')!;
+    expect(retry.hasAttribute('crossorigin')).toBe(false);
+    fireEvent.load(retry);
+    expect(stateOf(first.container)).toBe('loaded');
+
+    const sameHost = render(cacheImageOnline({ url: 'https://nocors.example/b.png' }));
+    expect(sameHost.container.querySelector('img')!.hasAttribute('crossorigin')).toBe(false);
+    const otherHost = render(cacheImageOnline({ url: 'https://img.example/c.png' }));
+    expect(otherHost.container.querySelector('img')!.getAttribute('crossorigin')).toBe('anonymous');
+    fireEvent.load(otherHost.container.querySelector('img')!);
+    // The cache never holds an opaque answer, so only the CORS image is offered to it.
+    expect(drawnImageUrls()).toEqual(['https://img.example/c.png']);
+  });
+
+  it('keeps asking a host with CORS when both requests of one image failed', () => {
+    const missing = render(cacheImageOnline({ url: 'https://img.example/gone.png' }));
+    failBothRequests(missing.container);
+    const next = render(cacheImageOnline({ url: 'https://img.example/next.png' }));
+    expect(next.container.querySelector('img')!.getAttribute('crossorigin')).toBe('anonymous');
   });
 
   it.each([

@@ -1,0 +1,228 @@
+// The app offline after one visit: the service worker controls the first visit, so a match opens from the
+// precached code; crests come from the on-device image cache; a screen whose code cannot be fetched offers
+// Retry instead of the error screen; an image host without CORS still shows its crests.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Page } from '@playwright/test';
+import { HomePageObject } from './pages/home_page';
+import { MatchDetailPageObject } from './pages/match_detail_page';
+import { expect, openApp, test } from './support/driver';
+import { snap } from './support/screenshots';
+
+const imageCache = 'remote-images';
+
+async function waitForWorkerControl(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+}
+
+function cachedImages(page: Page): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((request) => request.url);
+  }, imageCache);
+}
+
+/** The crests of the fixture rows on screen: address, loaded size and whether the worker answered. */
+function rowCrests(page: Page) {
+  return new HomePageObject(page).rows.locator('img').evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((img) => {
+      const timing = performance.getEntriesByName(img.src)[0] as PerformanceResourceTiming | undefined;
+      return {
+        src: img.src,
+        naturalWidth: img.complete ? img.naturalWidth : 0,
+        viaWorker: (timing?.workerStart ?? 0) > 0,
+      };
+    }),
+  );
+}
+
+/** Loads an image the way the app does, in the page; resolves to its width, 0 when it failed. */
+function loadImage(page: Page, src: string): Promise<number> {
+  return page.evaluate(
+    (url) =>
+      new Promise<number>((resolve) => {
+        const img = new Image();
+        img.crossOrigin = 'anonymous';
+        img.onload = () => resolve(img.naturalWidth);
+        img.onerror = () => resolve(0);
+        img.src = url;
+      }),
+    src,
+  );
+}
+
+test.beforeEach(async ({ sim }) => {
+  await sim.reset();
+  await sim.scenario('default');
+});
+
+test('first visit, then offline: a match opens from the precached code', async ({ page, context }) => {
+  await openApp(page, { lang: 'en' });
+  const home = new HomePageObject(page);
+  await home.expectFixtures();
+  await waitForWorkerControl(page);
+
+  await context.setOffline(true);
+  await home.rows.first().click();
+  const detail = new MatchDetailPageObject(page);
+  await detail.expectOpen();
+  await expect(detail.header).toBeVisible();
+  await expect(page.getByText('This screen could not be loaded.', { exact: false })).toHaveCount(0);
+  await expect(page.getByText('Error!')).toHaveCount(0);
+  await snap(page, 'offline_first_visit_detail_en');
+});
+
+/** Keeps the data answers the page receives, so that they can be replayed once the network is gone. */
+function recordAnswers(page: Page): Map<string, string> {
+  const answers = new Map<string, string>();
+  page.on('response', async (response) => {
+    const met = new URL(response.url()).searchParams.get('met');
+    if (met && response.ok()) answers.set(met, await response.text().catch(() => ''));
+  });
+  return answers;
+}
+
+/**
+ * Reloads with the network off and the browser's HTTP and memory caches bypassed, so an image can only
+ * come from the worker's cache. The data answers are replayed: only the images depend on the device.
+ */
+async function reloadOffline(page: Page, answers: Map<string, string>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.context().setOffline(true);
+  await page.route('**/football?**', async (route) => {
+    const body = answers.get(new URL(route.request().url()).searchParams.get('met') ?? '');
+    await (body
+      ? route.fulfill({ body, contentType: 'application/json' })
+      : route.abort('internetdisconnected'));
+  });
+  await page.reload();
+}
+
+async function drawnCrests(page: Page): Promise<string[]> {
+  await new HomePageObject(page).expectFixtures();
+  await expect.poll(async () => (await rowCrests(page)).filter((c) => c.naturalWidth === 0).length).toBe(0);
+  const crests = await rowCrests(page);
+  expect(crests.length).toBeGreaterThan(0);
+  return crests.map((crest) => crest.src);
+}
+
+async function expectCached(page: Page, urls: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const cached = new Set(await cachedImages(page));
+      return urls.filter((src) => !cached.has(src));
+    })
+    .toEqual([]);
+}
+
+/** Every crest on screen came through the worker from its cache; one never drawn fails. */
+async function expectCrestsFromCache(page: Page, neverDrawn: string): Promise<void> {
+  await drawnCrests(page);
+  expect((await rowCrests(page)).every((crest) => crest.viaWorker)).toBe(true);
+  expect(await loadImage(page, neverDrawn)).toBe(0);
+}
+
+/** A crest of the simulator that was never drawn (its SVG form): online it loads, so offline it must fail. */
+async function neverDrawnCrest(page: Page, drawn: string): Promise<string> {
+  const url = drawn.replace(/\.png$/, '.svg');
+  expect((await page.request.get(url)).ok()).toBe(true);
+  return url;
+}
+
+test('offline: cached crests show', async ({ page }) => {
+  const answers = recordAnswers(page);
+  await openApp(page, { lang: 'en' });
+  await new HomePageObject(page).expectFixtures();
+  await waitForWorkerControl(page);
+  // Start the cache empty and load again under the worker: each crest now goes through it.
+  await page.evaluate((name) => caches.delete(name), imageCache);
+  await page.reload();
+  const drawn = await drawnCrests(page);
+  await expectCached(page, drawn);
+
+  const neverDrawn = await neverDrawnCrest(page, drawn[0]!);
+  await reloadOffline(page, answers);
+  await expectCrestsFromCache(page, neverDrawn);
+  await snap(page, 'offline_crests_en');
+});
+
+test('offline: the crests drawn before the worker took control on the first visit show too', async ({
+  page,
+}) => {
+  const answers = recordAnswers(page);
+  await openApp(page, { lang: 'en' });
+  const drawn = await drawnCrests(page);
+  await waitForWorkerControl(page);
+  await expectCached(page, drawn);
+
+  const neverDrawn = await neverDrawnCrest(page, drawn[0]!);
+  await reloadOffline(page, answers);
+  await expectCrestsFromCache(page, neverDrawn);
+});
+
+test.describe('without a service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [lang, text, retry] of [
+    ['en', 'This screen could not be loaded. Check your connection.', 'Retry'],
+    ['ar', 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك.', 'إعادة المحاولة'],
+    ['hi', 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें।', 'फिर से कोशिश करें'],
+  ] as const) {
+    test(`a screen whose code cannot be fetched shows Retry, and Retry opens it once online (${lang})`, async ({
+      page,
+      context,
+    }) => {
+      await openApp(page, { lang });
+      const home = new HomePageObject(page);
+      await home.expectFixtures();
+
+      await context.setOffline(true);
+      await home.rows.first().click();
+      const failure = page.locator('.nav-entry[data-route="/matchdetail"]').getByRole('alert');
+      await expect(failure).toContainText(text);
+      await expect(page.getByText('Error!')).toHaveCount(0);
+      await snap(page, `offline_route_failed_${lang}`);
+
+      await context.setOffline(false);
+      await failure.getByRole('button', { name: retry }).click();
+      await expect(new MatchDetailPageObject(page).header).toBeVisible();
+    });
+  }
+});
+
+/** A host that serves the simulator's images without any CORS header, as some image hosts do. */
+async function imageHostWithoutCors(simUrl: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = createServer(async (req, res) => {
+    const upstream = await fetch(`${simUrl}${req.url}`);
+    res.writeHead(upstream.status, { 'Content-Type': upstream.headers.get('content-type') ?? 'image/png' });
+    res.end(Buffer.from(await upstream.arrayBuffer()));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+test('an image host without CORS still shows its crests, and none is kept', async ({ page, sim }) => {
+  const host = await imageHostWithoutCors(sim.baseUrl);
+  try {
+    // The data service's answers point at that host for their images.
+    await page.route('**/football?**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replaceAll(`${sim.baseUrl}/images/`, `${host.url}/images/`);
+      await route.fulfill({ response, body });
+    });
+    await openApp(page, { lang: 'en' });
+    await waitForWorkerControl(page);
+    await page.reload();
+    const drawn = await drawnCrests(page);
+    expect(drawn.every((src) => src.startsWith(`${host.url}/`))).toBe(true);
+    expect(await cachedImages(page)).toEqual([]);
+  } finally {
+    await host.close();
+  }
+});
