@@ -1,10 +1,14 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
 import { FakeEventRepository, match } from './fake_event_repository';
 import { HomeController } from './home_controller';
 
 const day1 = new Date(2026, 2, 28, 21, 15);
 const day2 = new Date(2026, 2, 29, 21, 15);
+
+// Thrown requests are logged on purpose.
+captureLog();
 
 function setup() {
   const repository = new FakeEventRepository();

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
 import {
   FakeEventRepository,
   match,
 } from '#/features/football/presentation/view/screens/home/controllers/fake_event_repository';
 import { SeeMoreController } from './see_more_controller';
+
+// Thrown requests are logged on purpose.
+captureLog();
 
 function setup() {
   const repository = new FakeEventRepository();
