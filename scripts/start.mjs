@@ -1,6 +1,6 @@
 // `npm start`: the local football data service and the app's dev server side by side.
 // Both run as direct children (node with tsx's loader, node with Vite's CLI), so stopping this process
-// stops them: on SIGINT, SIGTERM or SIGHUP it waits for both to end before it exits.
+// stops them: on SIGINT, SIGTERM or SIGHUP, or when its parent is gone, it waits for both to end and exits.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { binPath } from './bin_path.mjs';
@@ -86,10 +86,17 @@ process.on('SIGHUP', () => void stop(0));
 process.on('exit', () => {
   for (const child of running()) child.kill('SIGTERM');
 });
+// `npm start` runs this script under npm and a shell. npm hands a SIGTERM to the shell, which ends without
+// passing it on; this script then belongs to another parent, and stops as if it had been signalled.
+const parentAtStart = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parentAtStart) void stop(0);
+}, 250).unref();
 
 run('sim', ['--import', 'tsx', 'sim/main.ts'], { SIM_PORT: simPort });
 // The dev server reads .env.development; a SIM_PORT other than the default moves the app's addresses too.
-run('app', [viteCli, '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
+// Arguments after `npm start --` go to the dev server (`npm start -- --open`).
+run('app', [viteCli, '--host', '127.0.0.1', '--port', appPort, '--strictPort', ...process.argv.slice(2)], {
   APP_PORT: appPort,
   ...(simPort !== '8787'
     ? {
