@@ -36,7 +36,7 @@ function readJson(path) {
 if (!step('type-check', [binPath('typescript', 'tsc'), '-b'])) failed += 1;
 if (!step('lint', [binPath('@biomejs/biome', 'biome'), 'check', '.'])) failed += 1;
 
-// The dot reporter: a dot per file as progress, then every failure in full and the counts.
+// The dot reporter: dots as progress, then every failure in full (with its logs) and the counts.
 step('unit and component tests', [
   binPath('vitest', 'vitest'),
   'run',
