@@ -1,9 +1,12 @@
 // User flows in real Chromium at phone size, against the production build and the local simulator.
 import { defineConfig } from '@playwright/test';
 import { E2E_APP_PORT, E2E_APP_URL, E2E_SIM_PORT, E2E_SIM_URL, E2E_TIME_ZONE } from './e2e/support/env';
+import { binPath } from './scripts/bin_path.mjs';
 import { findChromium } from './scripts/chromium_path.mjs';
 
 const isRoot = process.getuid?.() === 0;
+// The servers run as node processes of their own (no npx wrapper), so Playwright's stop reaches them.
+const node = (...args: string[]) => [process.execPath, ...args].map((arg) => JSON.stringify(arg)).join(' ');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,7 +44,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx sim/main.ts',
+      command: node('--import', 'tsx', 'sim/main.ts'),
       url: `${E2E_SIM_URL}/__sim/clock`,
       env: { SIM_PORT: String(E2E_SIM_PORT) },
       reuseExistingServer: !process.env.CI,
@@ -49,7 +52,16 @@ export default defineConfig({
     },
     {
       // A dev server or another preview of this project may hold its lock; this one serves its own build.
-      command: `npx vite preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
+      command: node(
+        binPath('vite', 'vite'),
+        'preview',
+        '--outDir',
+        'dist-e2e',
+        '--port',
+        String(E2E_APP_PORT),
+        '--strictPort',
+        '--bypass-lock',
+      ),
       url: E2E_APP_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

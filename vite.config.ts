@@ -59,7 +59,13 @@ export default defineConfig({
       },
     }),
   ],
-  server: { host: '127.0.0.1', port: appPort, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: appPort,
+    strictPort: true,
+    // Test and benchmark output written while the dev server runs is no reason to reload the page.
+    watch: { ignored: ['**/dist-e2e/**', '**/test-results/**', '**/e2e/.artifacts/**', '**/bench/.out/**'] },
+  },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
   build: { target: 'es2022', sourcemap: false },
 });

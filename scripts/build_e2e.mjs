@@ -1,12 +1,33 @@
 // Production build for the browser tests and benchmarks, pointed at the simulator of the test run.
-import { execSync } from 'node:child_process';
+// It builds afresh every time (the flows serve dist-e2e/, never an older build) and prints one line;
+// warnings and errors still show in full.
+import { execFileSync } from 'node:child_process';
+import { binPath } from './bin_path.mjs';
 
 const simPort = process.env.E2E_SIM_PORT ?? '8797';
-execSync('npx vite build --mode development --outDir dist-e2e --emptyOutDir', {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_DATA_REST_BASE: `http://127.0.0.1:${simPort}`,
-    VITE_LIVE_EVENTS_URL: `ws://127.0.0.1:${simPort}/live_events`,
+const started = Date.now();
+execFileSync(
+  process.execPath,
+  [
+    binPath('vite', 'vite'),
+    'build',
+    '--mode',
+    'development',
+    '--outDir',
+    'dist-e2e',
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_DATA_REST_BASE: `http://127.0.0.1:${simPort}`,
+      VITE_LIVE_EVENTS_URL: `ws://127.0.0.1:${simPort}/live_events`,
+    },
   },
-});
+);
+console.log(
+  `built dist-e2e/ for the simulator on :${simPort} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+);

@@ -1,8 +1,10 @@
 // `npm test`: type-check, lint, unit and component tests, then the browser flows; ends with one line
 // "N passed, N failed" adding up both test runners. A flow that failed and passed on its retry counts
 // as passed, and is named on a "flaky:" line of its own just before that closing line.
+// The output holds what a reader needs: each step's progress, its failures in full, and the counts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { binPath } from './bin_path.mjs';
 import { ensureChromium } from './find_chromium.mjs';
 import { flakyFlows } from './flaky_flows.mjs';
 
@@ -14,9 +16,10 @@ let passed = 0;
 let failed = 0;
 let ok = true;
 
-function step(title, command, args, env = {}) {
+/** Runs one step with node, the tools by their own files rather than through npx. */
+function step(title, args, env = {}) {
   console.log(`\n── ${title} ──`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) ok = false;
   return result.status === 0;
 }
@@ -30,13 +33,14 @@ function readJson(path) {
 }
 
 // A failed check counts as one failed test in the closing line, so the line never reads all-green.
-if (!step('type-check', 'npx', ['tsc', '-b'])) failed += 1;
-if (!step('lint', 'npx', ['biome', 'check', '.'])) failed += 1;
+if (!step('type-check', [binPath('typescript', 'tsc'), '-b'])) failed += 1;
+if (!step('lint', [binPath('@biomejs/biome', 'biome'), 'check', '.'])) failed += 1;
 
-step('unit and component tests', 'npx', [
-  'vitest',
+// The dot reporter: dots as progress, then every failure in full (with its logs) and the counts.
+step('unit and component tests', [
+  binPath('vitest', 'vitest'),
   'run',
-  '--reporter=default',
+  '--reporter=dot',
   '--reporter=json',
   `--outputFile.json=${out}/vitest.json`,
 ]);
@@ -53,12 +57,11 @@ if (unit) {
 const flaky = [];
 if (process.env.SKIP_E2E !== '1') {
   ensureChromium();
-  if (step('production build for the browser flows', 'node', ['scripts/build_e2e.mjs'])) {
+  if (step('production build for the browser flows', ['scripts/build_e2e.mjs'])) {
     const clock = process.env.E2E_SIM_TIME ? `, the simulator's clock at ${process.env.E2E_SIM_TIME}` : '';
     step(
       `browser flows (Playwright, Chromium${clock})`,
-      'npx',
-      ['playwright', 'test', '--reporter=list,json'],
+      [binPath('@playwright/test', 'playwright'), 'test', '--reporter=list,json'],
       {
         PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
       },

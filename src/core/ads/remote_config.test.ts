@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '#/core/config/app_config';
+import { captureLog } from '#/core/util/log_capture';
 import { PrefUtil } from '#/core/util/pref_util';
 import { FakeRemoteConfigSource, type RemoteConfigStep } from '#/platform/remote_config_source/fake';
 import { LocalRemoteConfigSource } from '#/platform/remote_config_source/local';
@@ -11,6 +12,9 @@ async function load(remote: Record<string, string>, fail = false) {
 }
 
 afterEach(() => PrefUtil.reset());
+
+// Sources that fail are logged on purpose.
+captureLog();
 
 describe('RemoteConfig', () => {
   it('offline: defaults stand, the key is the build default, every ad switch is off', async () => {

@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
+import { captureLog } from '#/core/util/log_capture';
 import { PrefUtil } from '#/core/util/pref_util';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { FakeRemoteConfigSource } from '#/platform/remote_config_source/fake';
 import { FakeSystemBars } from '#/platform/system_bars/fake';
 import { initSystem, SYSTEM_BARS_REHIDE_MS } from './init_system';
 import { runStartup, type StartupSteps, startupOrder } from './startup_sequence';
+
+// An offline start logs its remote configuration failure on purpose.
+captureLog();
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
 

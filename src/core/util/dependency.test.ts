@@ -66,6 +66,8 @@ describe('DependencyCreator with an unusable database', () => {
     vi.spyOn(indexedDB, 'open').mockImplementation(open);
     const debugLines: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((line: string) => void debugLines.push(line));
+    // Dexie warns that it retries a failed open.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await new DependencyCreator(`dep-test-${Math.random()}`).init();
     const db = registry.find(AppDatabaseHandle);
     await db.leagueLocals.put({ id: 7, leagueName: 'Premier League', isFavorite: true });

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
+import { captureLog } from './log_capture';
 import { PrefUtil } from './pref_util';
 
 afterEach(() => PrefUtil.reset());
+
+// Failed writes are logged on purpose.
+captureLog();
 
 describe('PrefUtil', () => {
   it('answers the defaults and ignores writes before init', async () => {

@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
 import { FirebaseRemoteConfigSource } from './firebase';
 
 // Firebase that cannot start (no network for its installation, a broken config, a blocked store).
 vi.mock('#/platform/firebase/firebase_app', () => ({
   getFirebaseApp: () => Promise.reject(new Error('Firebase failed to start')),
 }));
+
+// A Firebase that fails to start is logged on purpose.
+captureLog();
 
 describe('FirebaseRemoteConfigSource when Firebase fails to start', () => {
   it('every step rejects on its own, and the defaults registered first still answer', async () => {

@@ -1,4 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
+
+// A refused immersive mode is logged on purpose.
+captureLog();
 
 const calls: string[] = [];
 const registered: string[] = [];

@@ -8,6 +8,7 @@ import { FullOddResponse, MatchOdds } from '#/core/resources/full_odd_response/f
 import { StandingResponse } from '#/core/resources/standing_response/standing_response';
 import { readLiveEventsMessage } from '#/core/services/live_events_message';
 import { formatLogLine } from '#/core/util/log';
+import { captureLog } from '#/core/util/log_capture';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { DataServiceError, HttpClient } from '#/features/football/data/data_sources/remote/http_client';
 import { DOCUMENTED_MESSAGE } from '#/features/football/domain/entities/documented_match_fixture';
@@ -113,6 +114,7 @@ describe.each(everyOperation)('%s', (_, call) => {
 });
 
 describe('an answer without an error member whose records have none of their fields', () => {
+  const log = captureLog();
   it.each([
     ['fixtures', () => new EventRepositoryImpl(api).getFixtures('2026-03-14', '2026-03-14')],
     ['teams', () => new TeamRepositoryImpl(api).getTeams({ teamId: '1' })],
@@ -123,6 +125,10 @@ describe('an answer without an error member whose records have none of their fie
     const state = await call();
     expect(state).toBeInstanceOf(DataSuccess);
     expect(state.data).toEqual([]);
+    expect(log.lines()).toEqual([
+      expect.stringMatching(/ #0: none of its fields$/),
+      expect.stringMatching(/ #1: none of its fields$/),
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import { setLocale } from '#/core/config/language/translator';
 import { DataSuccess } from '#/core/resources/data_state';
 import { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { NavigatorHost } from '#/core/ui/navigator/navigator_host';
+import { captureLog } from '#/core/util/log_capture';
 import { PrefUtil } from '#/core/util/pref_util';
 import { registry } from '#/core/util/registry';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -34,6 +35,9 @@ class Odds extends FullOddRepository {
     return new DataSuccess(new MatchWinnerEntity(2.1, 3.4));
   }
 }
+
+// Analytics events go to the debug log without Firebase.
+captureLog();
 
 const live = EventEntity.fromJson({
   event_key: 10,

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
 import { PrefUtil } from '#/core/util/pref_util';
 import { setAnalyticsForTests } from '#/platform/analytics/index';
 import type { AnalyticsParams } from '#/platform/analytics/types';
 import { FakeInAppReview } from '#/platform/in_app_review/fake';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { RateController } from './rate_controller';
+
+// A failing review flow is logged on purpose.
+captureLog();
 
 let events: { name: string; params?: AnalyticsParams }[];
 

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import {
   type KeptList,
@@ -12,6 +13,9 @@ import { HomeController, type ShellLists } from './home_controller';
 
 const day1 = new Date(2026, 2, 28, 21, 15);
 const day2 = new Date(2026, 2, 29, 21, 15);
+
+// Thrown requests are logged on purpose.
+captureLog();
 
 function setup(kept: KeptListRepository = new NoKeptLists()) {
   const repository = new FakeEventRepository();

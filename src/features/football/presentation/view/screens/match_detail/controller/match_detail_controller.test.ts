@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
+import { captureLog } from '#/core/util/log_capture';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
 import { StandingEntity } from '#/features/football/domain/entities/standing_entity';
@@ -33,6 +34,9 @@ class FakeOdds extends FullOddRepository {
     return this.pending.ask(matchId);
   }
 }
+
+// Failed and thrown requests are logged on purpose.
+captureLog();
 
 function setup() {
   const standings = new FakeStandings();

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
 import { type KeptList, NoKeptLists } from '#/features/football/domain/repositories/kept_list_repository';
 import {
   FakeEventRepository,
   match,
 } from '#/features/football/presentation/view/screens/home/controllers/fake_event_repository';
 import { SeeMoreController } from './see_more_controller';
+
+// Thrown requests are logged on purpose.
+captureLog();
 
 class KeptLive extends NoKeptLists {
   constructor(private readonly list: KeptList | undefined) {
