@@ -6,8 +6,6 @@ import { ComingSoonPage } from '#/features/football/presentation/view/screens/co
 import { lazyRoute } from './lazy_route';
 
 const SearchPending = () => <ComingSoonPage title="Search" />;
-const IntroPending = () => <ComingSoonPage title="Real-time Score" />;
-const PermissionPending = () => <ComingSoonPage title="Permission" />;
 
 const SeeMorePage = lazyRoute(
   async () =>
@@ -23,6 +21,19 @@ const LanguagePage = lazyRoute(
     (await import('#/features/football/presentation/view/screens/language/page/language_page')).LanguagePage,
 );
 
+const IntroPage = lazyRoute(
+  async () => (await import('#/features/football/presentation/view/screens/intro/page/intro_page')).IntroPage,
+);
+const PermissionPage = lazyRoute(
+  async () =>
+    (await import('#/features/football/presentation/view/screens/permission/permission_page')).PermissionPage,
+);
+
+/** Fetches the code of the first-run screens while the splash runs, so each opens at once. */
+export function preloadFirstRunScreens(): void {
+  for (const page of [LanguagePage, IntroPage, PermissionPage]) page.preload();
+}
+
 let pages: RouteDef[] | undefined;
 
 export const AppRouter = {
@@ -33,8 +44,8 @@ export const AppRouter = {
       { name: '/seemore', component: SeeMorePage },
       { name: '/matchdetail', component: MatchDetailPage },
       { name: '/language', component: LanguagePage },
-      { name: '/intro', component: IntroPending },
-      { name: '/permission', component: PermissionPending },
+      { name: '/intro', component: IntroPage },
+      { name: '/permission', component: PermissionPage },
     ];
     return pages;
   },

@@ -8,7 +8,10 @@ import { RouteLoadFailed } from './route_load_failed';
 
 const log = logger('route');
 
-export function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
+/** A route component whose code loads on first use, or earlier through `preload`. */
+export type LazyRoute = ComponentType & { preload(): void };
+
+export function lazyRoute(load: () => Promise<ComponentType>): LazyRoute {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   // One download shared by every open of the route; a failed one is forgotten, so Retry asks again.
@@ -52,5 +55,7 @@ export function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
     if (failed) return <RouteLoadFailed onRetry={() => setFailed(false)} />;
     return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{loadingWidget()}</div>;
   }
+  // A failed preload is forgotten like any failed load; the route's own open tries again.
+  LazyRoute.preload = () => void loadOnce().catch(() => undefined);
   return LazyRoute;
 }

@@ -31,17 +31,18 @@ export function useIsEntryShown(): boolean {
 
 /**
  * Intercepts "back" (system back, browser back, Escape, scrim tap) while this entry is on top.
- * The handler returns true to consume it: to refuse it, or to do something else instead.
+ * The handler returns true to consume it: to refuse it, or to do something else instead. While
+ * `enabled` is false no handler is registered, so a root entry gets the root's own back (closing the app).
  */
-export function useBackHandler(handler: () => boolean): void {
+export function useBackHandler(handler: () => boolean, enabled = true): void {
   const navigator = useNavigator();
   const entry = useContext(EntryContext);
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
-    if (!entry) return undefined;
+    if (!entry || !enabled) return undefined;
     return navigator.addBackHandler(entry.id, () => latest.current());
-  }, [navigator, entry]);
+  }, [navigator, entry, enabled]);
 }
 
 /**

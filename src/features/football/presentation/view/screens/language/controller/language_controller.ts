@@ -1,6 +1,7 @@
 // The language screen's state: the tapped row, the delayed save mark, and saving in either mode.
 import { type IObservableArray, makeAutoObservable, runInAction } from 'mobx';
 import type { LanguageModel } from '#/common/model/language_model';
+import { AdHelper } from '#/core/ads/ad_helper';
 import { setLocale } from '#/core/config/language/translator';
 import { listLanguage } from '#/core/constants/setting_constant';
 import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigator';
@@ -28,7 +29,7 @@ export interface LanguageControllerDeps {
   /** Closes this screen's own route (settings mode). */
   closeRoute?: () => void;
   exitApp?: () => Promise<void>;
-  /** Preloads the ad the intro screen shows; the ad work supplies it, nothing to do without ads. */
+  /** Preloads the native ad the intro screen shows under its pages. */
   preloadIntroAd?: () => void;
 }
 
@@ -56,7 +57,7 @@ export class LanguageController {
     this._languages = deps.languages ?? listLanguage;
     this._closeRoute = deps.closeRoute ?? (() => this._navigator.back());
     this._exitApp = deps.exitApp ?? (() => getBackButton().exitApp());
-    this._preloadIntroAd = deps.preloadIntroAd ?? (() => {});
+    this._preloadIntroAd = deps.preloadIntroAd ?? (() => AdHelper.initIntroNativeController());
     makeAutoObservable<
       LanguageController,
       | '_navigator'

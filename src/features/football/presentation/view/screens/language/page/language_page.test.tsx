@@ -13,10 +13,12 @@ import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { LanguagePage } from './language_page';
 
 let navigator: AppNavigator;
+let backButton: FakeBackButton;
 const initialOrder = listLanguage.slice();
 
 function open(argument: boolean) {
-  navigator = new AppNavigator(new FakeBackButton());
+  backButton = new FakeBackButton();
+  navigator = new AppNavigator(backButton);
   render(
     <NavigatorHost
       routes={[
@@ -67,13 +69,19 @@ describe('LanguagePage', () => {
     expect(registry.isRegistered(LanguageController)).toBe(false);
   });
 
-  it.each([true, false])('refuses the system back (first-run %s)', (firstRun) => {
-    open(firstRun);
+  it.each([
+    { firstRun: true, exits: 1, historyDepth: 0 },
+    { firstRun: false, exits: 0, historyDepth: 1 },
+  ])('system back never pops it; first-run $firstRun closes the app $exits time(s)', (c) => {
+    open(c.firstRun);
+    // First-run: no guard state, so a browser's back leaves the app; settings: one state above the shell.
+    expect(navigator.historyDepth).toBe(c.historyDepth);
     act(() => {
-      navigator.maybeBack();
+      navigator.handleSystemBack();
     });
     expect(navigator.currentRoute).toBe('/language');
-    expect(registry.find(LanguageController).isFirstRun).toBe(firstRun);
+    expect(backButton.exitCount).toBe(c.exits);
+    expect(registry.find(LanguageController).isFirstRun).toBe(c.firstRun);
   });
 
   it('first-run mode has no back arrow and goes on to the intro', async () => {

@@ -35,7 +35,9 @@ export const LanguagePage = observer(function LanguagePage() {
     };
   }, [controller]);
 
-  useBackHandler(() => controller.onSystemBack());
+  // First-run mode is the root of the stack: with no handler there, the device back closes the app and a
+  // browser's back leaves it, the nearest a page comes to closing. Settings mode refuses back.
+  useBackHandler(() => controller.onSystemBack(), !controller.isFirstRun);
 
   return (
     <div

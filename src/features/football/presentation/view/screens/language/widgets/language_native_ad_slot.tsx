@@ -1,10 +1,22 @@
-// Where the language screen's reloading native ad stands, under the list.
+// The language screen's reloading native ad under the list: the first language unit under
+// `native_language` on the first launch, the second under `native_language_2` later.
+import { getAdKit } from '#/core/ads/ad_kit';
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { argb } from '#/core/config/app_colors';
+import { PrefUtil } from '#/core/util/pref_util';
 
-/**
- * Nothing stands here while ads are off. The ads work places the kit's reloading native view here
- * ("large_ad_factory", height 265, background 0xFF1E293B, period `time_native_reload`): the first language
- * unit under `native_language` on the first launch, the second under `native_language_2` later.
- */
 export function LanguageNativeAdSlot() {
-  return null;
+  const { ReloadingNativeAd } = getAdKit();
+  const firstLaunch = PrefUtil.isFirstLaunchCached !== false;
+  return (
+    <ReloadingNativeAd
+      factoryId="large_ad_factory"
+      adUnitId={firstLaunch ? appAdIdManager.nativeLanguage : appAdIdManager.nativeLanguage2}
+      height={265}
+      backgroundColor={argb(0xff1e293b)}
+      enabled={firstLaunch ? RemoteConfig.nativeLanguage : RemoteConfig.nativeLanguage2}
+      reloadSeconds={RemoteConfig.timeNativeReload}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 // The settings screen's state and row actions: language, rating, sharing the app, the privacy policy.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
+import { setAppOpenSkipNext } from '#/core/ads/ad_kit';
 import { argb } from '#/core/config/app_colors';
 import { AppConfig } from '#/core/config/app_config';
 import { currentLanguageCode, tr } from '#/core/config/language/translator';
@@ -47,10 +48,7 @@ export interface SettingControllerDeps {
   loadShare?: () => Promise<ShareService>;
   loadUrlLauncher?: () => Promise<UrlLauncher>;
   loadPackageInfo?: () => Promise<PackageInfoService>;
-  /**
-   * The ad kit's "skip the next app-open ad" flag, set before the app sends the user out; the ad work
-   * connects it. Without ads there is nothing to suppress.
-   */
+  /** The ad kit's "skip the next app-open ad" flag, set before the app sends the user out. */
   setAppOpenSkipNext?: (skip: boolean) => void;
   privacyPolicyUrl?: string;
   wait?: (ms: number) => Promise<void>;
@@ -80,7 +78,7 @@ export class SettingController {
     this._loadShare = deps.loadShare ?? loadShareService;
     this._loadUrlLauncher = deps.loadUrlLauncher ?? loadUrlLauncher;
     this._loadPackageInfo = deps.loadPackageInfo ?? loadPackageInfo;
-    this._setAppOpenSkipNext = deps.setAppOpenSkipNext ?? (() => {});
+    this._setAppOpenSkipNext = deps.setAppOpenSkipNext ?? setAppOpenSkipNext;
     this._wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.privacyPolicyUrl = parseWebAddress(deps.privacyPolicyUrl ?? AppConfig.privacyPolicyUrl);
     makeAutoObservable<

@@ -1,0 +1,95 @@
+// The permission screen ("/permission"): switches for the permissions that are missing, then "Continue".
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { getAdKit } from '#/core/ads/ad_kit';
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { argb } from '#/core/config/app_colors';
+import { AppText } from '#/core/config/app_text';
+import { assetUrl } from '#/core/config/assets';
+import { tr } from '#/core/config/language/translator';
+import { useNavigator } from '#/core/ui/navigator/hooks';
+import { registry } from '#/core/util/registry';
+import { CustomSwitch } from '#/features/football/presentation/view/screens/fixtures/widget/custom_switch';
+import { loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
+import { PermissionController } from './permission_controller';
+import './permission_page.css';
+
+function isRegisteredAs(controller: PermissionController): boolean {
+  return registry.isRegistered(PermissionController) && registry.find(PermissionController) === controller;
+}
+
+export const PermissionPage = observer(function PermissionPage() {
+  const navigator = useNavigator();
+  const [controller] = useState(() => registry.put(PermissionController, new PermissionController()));
+  useEffect(() => {
+    if (!isRegisteredAs(controller)) registry.put(PermissionController, controller);
+    return () => {
+      if (isRegisteredAs(controller)) registry.delete(PermissionController);
+    };
+  }, [controller]);
+  const _handleNavigate = () => void navigator.offAllNamed('/bottomnaviga');
+  const { ReloadingNativeAd } = getAdKit();
+  const showNotification = !controller.notificationGranted;
+  const showExactAlarm = !controller.scheduleExactAlarmGranted;
+
+  return (
+    <div className="permission-page" data-testid="permission-page">
+      <div className="permission-page__content">
+        <img className="permission-page__image" src={assetUrl('assets/images/img_permission.png')} alt="" />
+        <h1 className="permission-page__title" style={AppText.boldStyle({ size: 24 })}>
+          {tr('Permission')}
+        </h1>
+        <p className="permission-page__text" style={AppText.regularStyle({ size: 14 })}>
+          {tr('To receive new notifications, please grant permission for Brivora updates.')}
+        </p>
+        <div className="permission-page__lower">
+          {controller.isLoading ? (
+            <div className="permission-page__spinner">{loadingWidget()}</div>
+          ) : (
+            <>
+              {showNotification && (
+                <div className="permission-page__row" data-testid="permission-notification">
+                  <span style={AppText.semiBoldStyle({ size: 16 })}>{tr('Notification')}</span>
+                  <CustomSwitch
+                    value={controller.isNotificationOn}
+                    label={tr('Notification')}
+                    onChanged={(value) => void controller.onPermissionSwitch(value)}
+                  />
+                </div>
+              )}
+              {showNotification && showExactAlarm && <div className="permission-page__gap" />}
+              {showExactAlarm && (
+                <div className="permission-page__row" data-testid="permission-exact-alarm">
+                  <span style={AppText.semiBoldStyle({ size: 16 })}>{tr('Schedule exact alarm')}</span>
+                  <CustomSwitch
+                    value={controller.isScheduleExactAlarmOn}
+                    label={tr('Schedule exact alarm')}
+                    onChanged={(value) => void controller.onScheduleExactAlarmSwitch(value)}
+                  />
+                </div>
+              )}
+              {(showNotification || showExactAlarm) && <div className="permission-page__gap" />}
+              <button
+                type="button"
+                className="permission-page__continue"
+                style={AppText.boldStyle({ size: 16, color: argb(0xff00c6ae) })}
+                onClick={_handleNavigate}
+              >
+                {tr('Continue')}
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+      <ReloadingNativeAd
+        factoryId="small_ad_factory"
+        adUnitId={appAdIdManager.nativePermission}
+        height={137}
+        backgroundColor={argb(0xff1e293b)}
+        enabled={RemoteConfig.nativePermission}
+        reloadSeconds={RemoteConfig.timeNativeReload}
+      />
+    </div>
+  );
+});
