@@ -36,9 +36,61 @@ export async function seedPreferences(page: Page, prefs: SeedPrefs): Promise<voi
   );
 }
 
-/** Passes whatever first-run screens the app shows until the tab shell is on top. */
+/**
+ * Passes the first-run screens as a user does, until the tab shell is on top: on the language screen it
+ * confirms the language the app already shows (so the flow keeps the stored or device language), steps
+ * through the intro, and leaves the permission screen with "Continue".
+ */
 export async function passFirstRunScreens(page: Page): Promise<void> {
-  await expect(screenRoot(page, '/bottomnaviga')).toBeVisible({ timeout: 20_000 });
+  await skipSplashWaits(page);
+  const shell = screenRoot(page, '/bottomnaviga');
+  const language = screenRoot(page, '/language');
+  const intro = screenRoot(page, '/intro');
+  const permission = screenRoot(page, '/permission');
+  const deadline = Date.now() + 40_000;
+  while (!(await shell.isVisible())) {
+    if (Date.now() > deadline) throw new Error('the first-run screens did not lead to the tab shell');
+    await expect(shell.or(language).or(intro).or(permission)).toBeVisible({ timeout: 20_000 });
+    if (await language.isVisible()) {
+      const lang = (await page.locator('html').getAttribute('lang')) ?? 'en';
+      await language.locator(`[data-code="${lang}"]`).click();
+      // The check mark comes back 2 s after the tap: the page's clock moves on by that much at once.
+      await page.clock.runFor(2_000);
+      const save = language.getByTestId('language-save');
+      await expect(save).toBeVisible({ timeout: 5_000 });
+      await save.click();
+      await expect(language).toHaveCount(0);
+    } else if (await intro.isVisible()) {
+      const wide = intro.getByTestId('intro-next');
+      const small = intro.getByTestId('intro-next-text');
+      const page0 = await intro.locator('[data-page]').first().getAttribute('data-page');
+      // Tap, then wait until the page moved on or the intro left, before the next tap.
+      await ((await wide.isVisible()) ? wide : small).click();
+      await expect(intro.locator(`[data-page="${page0}"]`).first()).toHaveCount(0, { timeout: 5_000 });
+    } else if (await permission.isVisible()) {
+      await permission.getByTestId('permission-continue').click();
+      await expect(permission).toHaveCount(0);
+    }
+  }
+}
+
+/**
+ * The splash's fixed waits (1 s before its work, 2 s after its native slot reports "not requested") pass
+ * at once on the page's clock instead of in real time; the imports between them run as they do. Where the
+ * splash does not go as expected (a hung service), the waits simply run their real course.
+ */
+async function skipSplashWaits(page: Page): Promise<void> {
+  const splash = page.getByTestId('splash-page');
+  if (!(await splash.isVisible())) return;
+  const teams = page
+    .waitForResponse((r) => r.url().includes('met=Teams'), { timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  await page.clock.runFor(1_000);
+  if (!(await teams)) return;
+  // The ad kit's consent and the native slot's report follow within a few event-loop turns.
+  await page.waitForTimeout(150);
+  if (await splash.isVisible()) await page.clock.runFor(2_000);
 }
 
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {

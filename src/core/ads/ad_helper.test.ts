@@ -146,3 +146,65 @@ describe('AdHelper.showInter', () => {
     expect(kit.calls).toHaveLength(2);
   });
 });
+
+describe('the splash full-screen choice', () => {
+  const saved = {
+    inter: RemoteConfig.interSplash,
+    open: RemoteConfig.openSplash,
+    rate: RemoteConfig.rateAoaInterSplash,
+  };
+  afterEach(() => {
+    Object.assign(RemoteConfig, {
+      interSplash: saved.inter,
+      openSplash: saved.open,
+      rateAoaInterSplash: saved.rate,
+    });
+    AdHelper.resetForTests();
+  });
+
+  it.each([
+    { rate: '30_70', valid: true, a: 30 },
+    { rate: '0_100', valid: true, a: 0 },
+    { rate: '100_0', valid: true, a: 100 },
+    { rate: '50_60', valid: false, a: 50 },
+    { rate: '40_40', valid: false, a: 40 },
+    { rate: '-10_110', valid: false, a: -10 },
+    // Not two parts: read as 1 and 99.
+    { rate: '30', valid: true, a: 1 },
+    { rate: '10_20_70', valid: true, a: 1 },
+    { rate: '', valid: true, a: 1 },
+    // An unparsable part is 1 (first) or 99 (second).
+    { rate: 'x_99', valid: true, a: 1 },
+    { rate: '1_y', valid: true, a: 1 },
+    { rate: '2_y', valid: false, a: 2 },
+  ])('rate "$rate": valid $valid, app-open below $a of 100', ({ rate, valid, a }) => {
+    expect(AdHelper._isValidRate(rate)).toBe(valid);
+    for (const draw of [0, 29, 30, 99]) {
+      AdHelper.resetForTests(() => draw / 100);
+      expect(AdHelper._getRandomAd(rate)).toBe(draw < a);
+    }
+  });
+
+  it.each([
+    { inter: true, open: true, rate: '30_70', draw: 0.1, type: 'open' },
+    { inter: true, open: true, rate: '30_70', draw: 0.9, type: 'inter' },
+    { inter: true, open: true, rate: '50_60', draw: 0.1, type: 'none' },
+    { inter: false, open: true, rate: '50_60', draw: 0.9, type: 'open' },
+    { inter: true, open: false, rate: '50_60', draw: 0.1, type: 'inter' },
+    { inter: false, open: false, rate: '30_70', draw: 0.1, type: 'none' },
+  ])('inter $inter, open $open, rate $rate, draw $draw → $type', (c) => {
+    Object.assign(RemoteConfig, { interSplash: c.inter, openSplash: c.open, rateAoaInterSplash: c.rate });
+    AdHelper.resetForTests(() => c.draw);
+    expect(AdHelper.splashType).toBe(c.type);
+  });
+
+  it('"30_70" picks the app-open ad in 30 of the 100 draws', () => {
+    Object.assign(RemoteConfig, { interSplash: true, openSplash: true, rateAoaInterSplash: '30_70' });
+    let opens = 0;
+    for (let i = 0; i < 100; i++) {
+      AdHelper.resetForTests(() => i / 100);
+      if (AdHelper.splashType === 'open') opens++;
+    }
+    expect(opens).toBe(30);
+  });
+});

@@ -73,6 +73,7 @@ export const PermissionPage = observer(function PermissionPage() {
               <button
                 type="button"
                 className="permission-page__continue"
+                data-testid="permission-continue"
                 style={AppText.boldStyle({ size: 16, color: argb(0xff00c6ae) })}
                 onClick={_handleNavigate}
               >
