@@ -67,11 +67,10 @@ export class FakeAdKit implements AdKit {
   }
 
   readonly NativeAd: ComponentType<NativeAdProps> = ({ onOutcome, adUnitId, enabled }: NativeAdProps) => {
-    const outcome = this.nativeOutcome;
     useEffect(() => {
       this.calls.push(`native ${adUnitId} enabled=${enabled}`);
-      if (outcome) onOutcome?.(outcome);
-    }, [onOutcome, outcome, adUnitId, enabled]);
+      if (this.nativeOutcome) onOutcome?.(this.nativeOutcome);
+    }, [onOutcome, adUnitId, enabled]);
     return null;
   };
   readonly ReloadingNativeAd: ComponentType<ReloadingNativeAdProps> = () => null;
