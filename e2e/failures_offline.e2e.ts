@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { HomePageObject, SeeMorePageObject, ShellPageObject } from './pages/home_page';
 import { MatchDetailPageObject } from './pages/match_detail_page';
-import { expect, openApp, test } from './support/driver';
+import { expect, openApp, reloadApp, test } from './support/driver';
 import { snap } from './support/screenshots';
 import { forgetKeptLists, setService } from './support/service_outage';
 import type { SimControl } from './support/sim_control';
@@ -114,7 +114,7 @@ test('a reload during an outage keeps the list: the button says so, the page rel
   await expect(home.root.getByTestId('offline-mark')).toContainText(/^offline · updated \d\d:\d\d$/);
   await snap(page, 'reload_outage_en');
 
-  await page.reload();
+  await reloadApp(page);
   await home.expectFixtures();
   expect(await firstKeys(home)).toEqual(shown);
   await expect(home.liveNow).toBeVisible();
@@ -178,7 +178,7 @@ for (const lang of ['en', 'ar', 'hi'] as const) {
     const shown = await firstKeys(home);
 
     await context.setOffline(true);
-    await page.reload();
+    await reloadApp(page);
     await home.expectFixtures();
     expect(await firstKeys(home)).toEqual(shown);
     await expect(home.liveNow).toBeVisible();

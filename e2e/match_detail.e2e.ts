@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { HomePageObject } from './pages/home_page';
 import { MatchDetailPageObject } from './pages/match_detail_page';
-import { expect, openApp, PREF_PREFIX, test } from './support/driver';
+import { expect, openApp, PREF_PREFIX, reloadApp, test } from './support/driver';
 import { LANGS } from './support/labels';
 import { snap } from './support/screenshots';
 import { matchHeader, text } from './support/shown_values';
@@ -270,7 +270,7 @@ test.describe('matches in play in the afternoon', () => {
 
     // Rated: three more back arrows, also after a restart, never show it again nor count.
     for (const restart of [false, true]) {
-      if (restart) await page.reload();
+      if (restart) await reloadApp(page);
       for (const m of matches) {
         const again = await home.openLiveDetails(m.event_key);
         await again.backArrow.click();

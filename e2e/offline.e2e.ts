@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { HomePageObject } from './pages/home_page';
 import { MatchDetailPageObject } from './pages/match_detail_page';
-import { expect, openApp, test } from './support/driver';
+import { expect, openApp, reloadApp, test } from './support/driver';
 import { snap } from './support/screenshots';
 
 const imageCache = 'remote-images';
@@ -111,7 +111,7 @@ async function reloadOffline(page: Page, answers: Map<string, string>): Promise<
       ? route.fulfill({ body, contentType: 'application/json' })
       : route.abort('internetdisconnected'));
   });
-  await page.reload();
+  await reloadApp(page);
 }
 
 async function drawnCrests(page: Page): Promise<string[]> {
@@ -152,7 +152,7 @@ test('offline: cached crests show', async ({ page }) => {
   await waitForWorkerControl(page);
   // Start the cache empty and load again under the worker: each crest now goes through it.
   await page.evaluate((name) => caches.delete(name), imageCache);
-  await page.reload();
+  await reloadApp(page);
   const drawn = await drawnCrests(page);
   await expectCached(page, drawn);
 
@@ -232,7 +232,7 @@ test('an image host without CORS still shows its crests, and none is kept', asyn
     });
     await openApp(page, { lang: 'en' });
     await waitForWorkerControl(page);
-    await page.reload();
+    await reloadApp(page);
     const drawn = await drawnCrests(page);
     expect(drawn.every((src) => src.startsWith(`${host.url}/`))).toBe(true);
     expect(await cachedImages(page)).toEqual([]);

@@ -101,6 +101,12 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   if (!options.stayOnFirstScreen) await passFirstRunScreens(page);
 }
 
+/** A cold start of the open app: the page reloads and the first-run screens are passed again. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await passFirstRunScreens(page);
+}
+
 /**
  * The Playwright test with a `sim` fixture bound to the simulator of this run. Before every flow the
  * simulator starts afresh with its clock at `simTime` (by default `E2E_SIM_TIME`, else the real time),

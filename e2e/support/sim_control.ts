@@ -138,6 +138,16 @@ export class SimControl {
     return ((await response.json()) as { result: unknown }).result;
   }
 
+  /** The service's league list, as the app's start-up import asks for it. */
+  async leagues(): Promise<SimRecord[]> {
+    return (await this.rest({ met: 'Leagues' })) as SimRecord[];
+  }
+
+  /** The teams of the top-search league "152", as the app's start-up import asks for them. */
+  async topSearchTeams(): Promise<SimRecord[]> {
+    return (await this.rest({ met: 'Teams', leagueId: '152' })) as SimRecord[];
+  }
+
   async fixtures(day: string): Promise<SimRecord[]> {
     return (await this.rest({ met: 'Fixtures', from: day, to: day })) as SimRecord[];
   }
