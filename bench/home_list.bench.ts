@@ -10,6 +10,7 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 import { FIXTURES_APPLIED_MARK } from '#/features/football/presentation/view/screens/home/controllers/home_controller';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startSimServer } from '../sim/server';
+import { passFirstRunScreens } from './first_run_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 11);
 const outDir = 'bench/.out/home_list';
@@ -255,6 +256,7 @@ async function openHome(browser: Browser, appUrl: string): Promise<{ page: Page;
   });
   const page = await context.newPage();
   await page.goto(appUrl);
+  await passFirstRunScreens(page);
   await page
     .locator('[data-testid="home-page"] .calendar-wheel__input')
     .waitFor({ state: 'attached', timeout: 30_000 });

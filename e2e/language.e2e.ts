@@ -31,7 +31,8 @@ test('Arabic switches live to English from the settings, and the choice moves to
   await expect(language.root.getByRole('button', { pressed: true })).toHaveCount(0);
   await expect(language.save).toBeHidden();
   await expect(language.back).toBeVisible();
-  expect(await language.codes()).toEqual(['de', 'en', 'hi', 'fr', 'ar', 'id', 'pt', 'es', 'vi']);
+  // Confirmed on the first-run language screen of this start, Arabic already leads the list.
+  expect(await language.codes()).toEqual(['ar', 'de', 'en', 'hi', 'fr', 'id', 'pt', 'es', 'vi']);
   await language.choose('en');
   await snap(page, 'language_ar');
 
@@ -49,7 +50,7 @@ test('Arabic switches live to English from the settings, and the choice moves to
   await snap(page, 'settings_en');
 
   await settings.openLanguage();
-  expect(await language.codes()).toEqual(['en', 'de', 'hi', 'fr', 'ar', 'id', 'pt', 'es', 'vi']);
+  expect(await language.codes()).toEqual(['en', 'ar', 'de', 'hi', 'fr', 'id', 'pt', 'es', 'vi']);
   await expect(language.title).toHaveText('Language');
   await language.choose('de');
   await snap(page, 'language_en');
