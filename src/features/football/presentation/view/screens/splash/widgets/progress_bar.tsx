@@ -1,5 +1,6 @@
 // The splash's progress bar: purely time-based, full after 3 seconds whatever the start-up work is doing.
 import { useEffect, useState } from 'react';
+import { tr } from '#/core/config/language/translator';
 
 /** The bar's run from empty to full. */
 export const progressDurationMs = 3000;
@@ -24,7 +25,7 @@ export function ProgressBar() {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
-      aria-label="Loading"
+      aria-label={tr('Loading')}
     >
       <div className="progress-bar__value" style={{ transform: `scaleX(${value})` }} />
     </div>
