@@ -237,7 +237,7 @@ test.describe('back', () => {
   });
 });
 
-for (const mode of ['down', 'error'] as const) {
+for (const mode of ['down', 'error', 'garbage'] as const) {
   test(`with the service ${mode} at start the splash still leads on and the stored lists stay`, async ({
     page,
     request,
@@ -250,7 +250,17 @@ for (const mode of ['down', 'error'] as const) {
     const leagues = (await storedCollection(page, 'leagueLocals')).length;
     const teams = (await storedCollection(page, 'teamLocals')).length;
 
-    await setService(request, mode);
+    if (mode === 'garbage') {
+      // The two imports get a body that is no JSON at all; everything else is answered as usual.
+      await page.route('**/football?**', (route) => {
+        const met = new URL(route.request().url()).searchParams.get('met');
+        return met === 'Leagues' || met === 'Teams'
+          ? route.fulfill({ body: '<html>upstream error', contentType: 'application/json' })
+          : route.continue();
+      });
+    } else {
+      await setService(request, mode);
+    }
     await page.reload();
     const splash = new SplashPageObject(page);
     await splash.expectOpen();

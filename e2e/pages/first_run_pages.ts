@@ -63,6 +63,10 @@ export class IntroPageObject {
     const index = await this.currentIndex();
     await ((await this.wideNext.isVisible()) ? this.wideNext : this.smallNext).click();
     await expect(this.root.locator(`[data-page="${index}"]`)).toHaveCount(0);
+    // The pager's slide runs on the browser's own timeline: wait until the new page stands still.
+    await this.root
+      .locator('.intro-page__track')
+      .evaluateAll((tracks) => Promise.all(tracks.flatMap((t) => t.getAnimations().map((a) => a.finished))));
   }
 }
 
