@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { HomePageObject, SeeMorePageObject, ShellPageObject } from './pages/home_page';
 import { MatchDetailPageObject } from './pages/match_detail_page';
-import { expect, openApp, reloadApp, test } from './support/driver';
+import { expect, openApp, passFirstRunScreens, reloadApp, test } from './support/driver';
 import { snap } from './support/screenshots';
 import { forgetKeptLists, setService } from './support/service_outage';
 import type { SimControl } from './support/sim_control';
@@ -178,7 +178,13 @@ for (const lang of ['en', 'ar', 'hi'] as const) {
     const shown = await firstKeys(home);
 
     await context.setOffline(true);
-    await reloadApp(page);
+    await page.reload();
+    // Chromium's offline emulation leaves a page loaded under it with navigator.onLine true, so it would
+    // never see the connection come back; a phone starts such a page offline. Tell the page it is offline.
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await passFirstRunScreens(page);
     await home.expectFixtures();
     expect(await firstKeys(home)).toEqual(shown);
     await expect(home.liveNow).toBeVisible();

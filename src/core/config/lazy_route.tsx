@@ -1,6 +1,9 @@
 // Routes that the first screen does not need are loaded on first use, so the start-up bundle stays small.
 // Their code can fail to arrive (offline before the service worker had it, a deploy that replaced it):
 // the route then shows a failure view with Retry in its place, never the app's error boundary.
+// Some Chromium versions keep a failed module download for the life of the page, so a second import of
+// the same code fails without asking the network: the download is not tried while the page is offline
+// with no service worker to answer it, and one that fails again while online reloads the page.
 import { type ComponentType, useEffect, useState } from 'react';
 import { logger } from '#/core/util/log';
 import { loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
@@ -8,14 +11,35 @@ import { RouteLoadFailed } from './route_load_failed';
 
 const log = logger('route');
 
+/** What the route asks of the page; tests pass their own. */
+export interface RouteLoadEnvironment {
+  /** A download can reach a server or a service worker now. */
+  canDownload(): boolean;
+  reloadPage(): void;
+}
+
+const pageEnvironment: RouteLoadEnvironment = {
+  canDownload: () => navigator.onLine || Boolean(navigator.serviceWorker?.controller),
+  reloadPage: () => window.location.reload(),
+};
+
 /** A route component whose code loads on first use, or earlier through `preload`. */
 export type LazyRoute = ComponentType & { preload(): void };
 
-export function lazyRoute(load: () => Promise<ComponentType>): LazyRoute {
+export function lazyRoute(
+  load: () => Promise<ComponentType>,
+  environment: RouteLoadEnvironment = pageEnvironment,
+): LazyRoute {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
+  let failedBefore = false;
   // One download shared by every open of the route; a failed one is forgotten, so Retry asks again.
-  const loadOnce = () => {
+  // A preload's failure is not the screen's: it neither counts as a first failure nor reloads the page,
+  // so a screen that cannot load never restarts the app by itself.
+  const loadOnce = (byScreen = true) => {
+    if (!environment.canDownload())
+      return Promise.reject(new Error('offline, the screen code was not asked for'));
+    const retrying = failedBefore;
     pending ??= load().then(
       (page) => {
         loaded = page;
@@ -23,6 +47,11 @@ export function lazyRoute(load: () => Promise<ComponentType>): LazyRoute {
       },
       (error: unknown) => {
         pending = undefined;
+        if (byScreen) {
+          failedBefore = true;
+          // Failed again with the network there: the browser may be repeating its first failure.
+          if (retrying && environment.canDownload()) environment.reloadPage();
+        }
         throw error;
       },
     );
@@ -55,7 +84,7 @@ export function lazyRoute(load: () => Promise<ComponentType>): LazyRoute {
     if (failed) return <RouteLoadFailed onRetry={() => setFailed(false)} />;
     return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{loadingWidget()}</div>;
   }
-  // A failed preload is forgotten like any failed load; the route's own open tries again.
-  LazyRoute.preload = () => void loadOnce().catch(() => undefined);
+  // A failed preload is forgotten; the route's own open tries again.
+  LazyRoute.preload = () => void loadOnce(false).catch(() => undefined);
   return LazyRoute;
 }
