@@ -67,13 +67,5 @@ export default defineConfig({
     watch: { ignored: ['**/dist-e2e/**', '**/test-results/**', '**/e2e/.artifacts/**', '**/bench/.out/**'] },
   },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    // A screen's code is fetched by its import alone, never by a preload link beside it: a preload that
-    // fails offline leaves the browser holding that failure for the module, and the screen's Retry could
-    // then never load it. Its styles are still fetched first, so a missing connection fails before the
-    // import is tried.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
-  },
+  build: { target: 'es2022', sourcemap: false },
 });
