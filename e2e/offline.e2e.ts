@@ -150,7 +150,13 @@ test('offline: cached crests show', async ({ page }) => {
   await openApp(page, { lang: 'en' });
   await new HomePageObject(page).expectFixtures();
   await waitForWorkerControl(page);
-  // Start the cache empty and load again under the worker: each crest now goes through it.
+  // Start the cache empty and load again under the worker: each crest now goes through it. The first-run
+  // screens give the worker time to take control before the crests are first drawn, so the browser's
+  // memory cache holds them as the worker's answers and would hand them to the reloaded page without
+  // asking the worker: it is bypassed here.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.evaluate((name) => caches.delete(name), imageCache);
   await reloadApp(page);
   const drawn = await drawnCrests(page);
