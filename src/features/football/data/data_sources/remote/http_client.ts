@@ -65,6 +65,11 @@ export interface HttpClientOptions {
   fetch?: typeof fetch;
   /** The key sent as `APIkey`, read at each request. */
   apiKey?: () => string;
+  /**
+   * Settles once the key is known; requests wait for it. Defaults to the remote configuration's read
+   * when `apiKey` is not given, so a request made during start-up never goes out with the built-in key.
+   */
+  keyKnown?: () => Promise<void>;
 }
 
 export const DEFAULT_TIMEOUT_MS = 15_000;
@@ -83,9 +88,12 @@ export function apiKeyInterceptor(apiKey: () => string): BeforeRequestHook {
 export class HttpClient {
   private readonly ky: KyInstance;
   private readonly timeoutMs: number;
+  private readonly keyKnown: () => Promise<void>;
 
   constructor(options: HttpClientOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.keyKnown =
+      options.keyKnown ?? (options.apiKey ? () => Promise.resolve() : () => RemoteConfig.whenKeyKnown());
     this.ky = ky.create({
       prefixUrl: options.baseUrl ?? AppConfig.dataRestBase,
       timeout: this.timeoutMs,
@@ -102,6 +110,7 @@ export class HttpClient {
     const searchParams: Record<string, string> = {};
     for (const [key, value] of Object.entries(query)) if (value !== undefined) searchParams[key] = value;
     const receive = new AbortController();
+    await this.keyKnown();
     let response: Response;
     try {
       response = await this.ky.get(path.replace(/^\/+/, ''), { searchParams, signal: receive.signal });
