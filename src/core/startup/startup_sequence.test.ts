@@ -50,27 +50,30 @@ function recordingSteps(held: readonly StepName[] = []) {
       },
     ]),
   ) as unknown as StartupSteps;
-  const before = (a: string, b: string) => {
+  const precedes = (a: string, b: string) => {
     expect(log).toContain(a);
     expect(log).toContain(b);
     return log.indexOf(a) < log.indexOf(b);
   };
-  return { log, steps, releases, before };
+  return { log, steps, releases, precedes };
 }
 
 describe('start-up sequence', () => {
   it('runs every step once and keeps the order where a step needs another one', async () => {
-    const { log, steps, before } = recordingSteps();
+    const { log, steps, precedes } = recordingSteps();
     await runStartup(steps);
     for (const name of stepNames) expect(log.filter((line) => line === `end ${name}`)).toHaveLength(1);
-    expect(before('end bindPlatform', 'start routeErrorsToCrashReporter')).toBe(true);
-    expect(before('end routeErrorsToCrashReporter', 'start initPreferences')).toBe(true);
-    expect(before('end initPreferences', 'start initRemoteConfig')).toBe(true);
-    expect(before('end initPreferences', 'start startUi')).toBe(true);
-    expect(before('end initDependencies', 'start startUi')).toBe(true);
-    expect(before('end startUi', 'start initSystem')).toBe(true);
-    expect(before('end initSystem', 'start initAlarmScheduler')).toBe(true);
-    expect(before('end initAlarmScheduler', 'start openForegroundServiceChannel')).toBe(true);
+    const needs: [string, string][] = [
+      ['end bindPlatform', 'start routeErrorsToCrashReporter'],
+      ['end routeErrorsToCrashReporter', 'start initPreferences'],
+      ['end initPreferences', 'start initRemoteConfig'],
+      ['end initPreferences', 'start startUi'],
+      ['end initDependencies', 'start startUi'],
+      ['end startUi', 'start initSystem'],
+      ['end initSystem', 'start initAlarmScheduler'],
+      ['end initAlarmScheduler', 'start openForegroundServiceChannel'],
+    ];
+    for (const [first, then] of needs) expect(precedes(first, then), `${first} → ${then}`).toBe(true);
   });
 
   it('starts the UI while remote configuration and Firebase are still waiting for the network', async () => {
