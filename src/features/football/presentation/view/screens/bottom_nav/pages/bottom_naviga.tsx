@@ -13,7 +13,7 @@ import {
 import { CustomBottomNavigation } from '#/features/football/presentation/view/screens/bottom_nav/widgets/custom_bottom_navigation';
 import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
-import { SettingPage } from '#/features/football/presentation/view/screens/setting/setting_page';
+import { SettingPage } from '#/features/football/presentation/view/screens/setting/page/setting_page';
 import { runShellEnd, runShellStart } from './shell_hooks';
 import './bottom_naviga.css';
 
