@@ -21,6 +21,8 @@ import { runStartup } from './core/startup/startup_sequence';
 import { drawnImageUrls } from './core/ui/cached_image';
 import { DependencyCreator } from './core/util/dependency';
 import { PrefUtil } from './core/util/pref_util';
+import { registry } from './core/util/registry';
+import { BottomNavController } from './features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import { initLocale, MyApp } from './my_app';
 import { getServiceWorker } from './platform/service_worker/index';
 
@@ -70,6 +72,8 @@ export async function main(): Promise<void> {
       await initSystem();
     },
     initAlarmScheduler: () => initAlarmScheduler(),
+    // Every start lands in the tab shell, whose first open shows today's fixtures and the live matches.
+    sendFirstRequests: () => registry.find(BottomNavController).sendFirstRequests(),
     openForegroundServiceChannel: () => openForegroundServiceChannel(),
     startUi: async () => {
       // The texts of the first frame.

@@ -33,6 +33,7 @@ const stepNames: StepName[] = [
   'initAlarmScheduler',
   'openForegroundServiceChannel',
   'startUi',
+  'sendFirstRequests',
 ];
 
 /** Steps that log their start and end; each is held until released, unless `auto` lets it end at once. */
@@ -69,6 +70,8 @@ describe('start-up sequence', () => {
       ['end initPreferences', 'start initRemoteConfig'],
       ['end initPreferences', 'start startUi'],
       ['end initDependencies', 'start startUi'],
+      ['end initDependencies', 'start sendFirstRequests'],
+      ['start sendFirstRequests', 'start startUi'],
       ['end startUi', 'start initSystem'],
       ['end initSystem', 'start initAlarmScheduler'],
       ['end initAlarmScheduler', 'start openForegroundServiceChannel'],
@@ -96,6 +99,9 @@ describe('start-up sequence', () => {
     const failing = { ...steps, initFirebase: () => Promise.reject(new Error('no Firebase')) };
     const shown: string[] = [];
     failing.initSystem = () => Promise.reject(new Error('no system bars'));
+    failing.sendFirstRequests = () => {
+      throw new Error('no repository');
+    };
     failing.openForegroundServiceChannel = () => {
       shown.push('channel');
     };
@@ -129,6 +135,7 @@ describe('start-up sequence', () => {
       initSystem: async () => {},
       initAlarmScheduler: async () => {},
       openForegroundServiceChannel: () => {},
+      sendFirstRequests: () => {},
       startUi: () => {
         done.push('ui');
       },

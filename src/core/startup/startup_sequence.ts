@@ -27,6 +27,11 @@ export interface StartupSteps {
   openForegroundServiceChannel(): void | Promise<void>;
   /** 11. The UI. */
   startUi(): void | Promise<void>;
+  /**
+   * The first screen's requests, sent as soon as the registry holds their repository; each request waits
+   * for the configured key on its own.
+   */
+  sendFirstRequests(): void;
 }
 
 /** A step off the first frame's path: its failure is logged and the start goes on. */
@@ -55,6 +60,11 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   // Its per-launch values are chosen by the first-launch decision, made while the store opens.
   const remoteConfig = preferences.then(() => beside('initRemoteConfig', () => steps.initRemoteConfig()));
   const dependencies = steps.initDependencies();
+  // The requests need the registry's repository, nothing else: they leave before the first frame is
+  // drawn, and their answers are taken by the first screen's loads.
+  const requests = dependencies.then(() => beside('sendFirstRequests', () => steps.sendFirstRequests()));
+  // The first frame needs the stored language and the first-launch decision (they pick the first screen
+  // and its texts) and the registry (its controllers).
   await Promise.all([preferences, dependencies]);
   await steps.startUi();
   // After the first frame: the system bars, then the alarm scheduler, whose handlers the data channel
@@ -64,5 +74,5 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     await beside('initAlarmScheduler', () => steps.initAlarmScheduler());
     await beside('openForegroundServiceChannel', () => steps.openForegroundServiceChannel());
   })();
-  await Promise.all([firebase, adClock, remoteConfig, platform]);
+  await Promise.all([firebase, adClock, remoteConfig, requests, platform]);
 }
