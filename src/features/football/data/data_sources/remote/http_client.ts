@@ -117,15 +117,22 @@ export class HttpClient {
     } catch (error) {
       throw toDataServiceError(error, path);
     }
-    const url = stripApiKey(response.url);
+    // The key is stripped only when the address is read: the pattern that also finds its encoded forms
+    // is costly to build, and a successful answer seldom needs its address.
+    const requested = response.url;
+    let stripped: string | undefined;
+    const strippedUrl = () => {
+      stripped ??= stripApiKey(requested);
+      return stripped;
+    };
     const reader = new JsonBodyReader();
     try {
       await readBody(response, reader, this.timeoutMs);
     } catch (error) {
       receive.abort();
       throw error instanceof ReceiveTimeout
-        ? new DataServiceError('timeout', `No response data received for ${this.timeoutMs} ms`, url)
-        : new DataServiceError('connection', 'Connection lost while receiving the response', url);
+        ? new DataServiceError('timeout', `No response data received for ${this.timeoutMs} ms`, strippedUrl())
+        : new DataServiceError('connection', 'Connection lost while receiving the response', strippedUrl());
     }
     let body: unknown;
     try {
@@ -134,12 +141,19 @@ export class HttpClient {
       throw new DataServiceError(
         'malformed',
         'Response body is not JSON',
-        url,
+        strippedUrl(),
         response.status,
         response.statusText,
       );
     }
-    return { status: response.status, statusText: response.statusText, url, body };
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      get url() {
+        return strippedUrl();
+      },
+      body,
+    };
   }
 }
 
