@@ -19,12 +19,6 @@ export function markFirstScreenSettled(): void {
   for (const hook of hooks.splice(0)) hook();
 }
 
-/** Runs `task` when the main thread is idle (a timer where idle callbacks are missing). */
-export function whenIdle(task: () => void, timeoutMs = 5000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
-  else setTimeout(task, 200);
-}
-
 /** Forgets the settled state and the hooks (tests). */
 export function resetFirstScreenForTests(): void {
   settled = false;
