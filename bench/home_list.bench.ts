@@ -462,7 +462,8 @@ async function measureWheel(
     rows = await page.locator('[data-testid="fixture-row"]').count();
     await page.waitForTimeout(500);
     await takeLongTasks(page);
-    const x = dx < 0 ? box.x + box.width - 10 : box.x + 10;
+    // Clear of the calendar button that floats over the right end.
+    const x = dx < 0 ? box.x + box.width - 70 : box.x + 70;
     const before = await wheel.evaluate((el) => el.scrollLeft);
     tasks.push(...(await traced(browser, page, () => touchDrag(cdp, page, x, y, dx))));
     longTasks.push(...(await takeLongTasks(page)));
