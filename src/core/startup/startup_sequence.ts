@@ -46,14 +46,16 @@ async function beside(name: keyof StartupSteps, run: () => void | Promise<void>)
 /**
  * Runs every step once and resolves when all have ended. The UI starts as soon as the preference store
  * (the stored language and the first-launch decision pick the first screen and its texts) and the
- * registry (the first screen's controllers) are ready. Remote configuration runs beside the first frame:
- * requests wait for its key themselves, so nothing drawn waits for its fetch.
+ * registry (the first screen's controllers) are ready; the first screen's requests leave as soon as the
+ * registry is filled. Remote configuration runs beside the first frame: requests wait for its key
+ * themselves, so nothing drawn waits for its fetch.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
   // Platform bindings come first: every later step may call a platform service.
   await steps.bindPlatform();
   // Errors are routed before anything else can fail.
   await steps.routeErrorsToCrashReporter();
+  // Nothing drawn reads Firebase or the ad clock: both run beside everything else.
   const firebase = beside('initFirebase', () => steps.initFirebase());
   const adClock = beside('initAdHelper', () => steps.initAdHelper());
   const preferences = steps.initPreferences();
