@@ -1,4 +1,4 @@
-// Entry point: runs the start-up sequence, then starts the UI.
+// Entry point: runs the start-up sequence, which starts the UI as soon as the first screen can be drawn.
 import '@fontsource/mulish/400.css';
 import '@fontsource/mulish/500.css';
 import '@fontsource/mulish/600.css';
@@ -14,18 +14,46 @@ import { AdHelper } from './core/ads/ad_helper';
 import { RemoteConfig } from './core/ads/remote_config';
 import { AppConfig } from './core/config/app_config';
 import { routeGlobalErrorsToCrashReporter } from './core/startup/crash_routing';
+import { afterFirstScreen } from './core/startup/first_screen';
 import { initSystem } from './core/startup/init_system';
 import { initAlarmScheduler, openForegroundServiceChannel } from './core/startup/platform_hooks';
 import { runStartup } from './core/startup/startup_sequence';
 import { drawnImageUrls } from './core/ui/cached_image';
 import { DependencyCreator } from './core/util/dependency';
+import { whenIdle } from './core/util/idle';
 import { PrefUtil } from './core/util/pref_util';
+import { registry } from './core/util/registry';
+import { BottomNavController } from './features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import { initLocale, MyApp } from './my_app';
 import { getServiceWorker } from './platform/service_worker/index';
 
+/** A start that never reaches the shell's first lists still gets its worker this late. */
+const SERVICE_WORKER_LATEST_MS = 15_000;
+
+/**
+ * The service worker installs at idle time once the first screen shows its data or its failure state, so
+ * its precache never competes with the first data download; an outage still lets it install.
+ */
+function registerServiceWorkerLater(): void {
+  let done = false;
+  const register = () => {
+    if (done) return;
+    done = true;
+    // A worker that fails to install leaves the app as it is.
+    whenIdle(
+      () =>
+        void getServiceWorker()
+          .register({ drawnImages: drawnImageUrls })
+          .catch(() => undefined),
+    );
+  };
+  afterFirstScreen(register);
+  setTimeout(register, SERVICE_WORKER_LATEST_MS);
+}
+
 export async function main(): Promise<void> {
   await runStartup({
-    bindPlatform: () => getServiceWorker().register({ drawnImages: drawnImageUrls }),
+    bindPlatform: () => registerServiceWorkerLater(),
     initFirebase: async () => {
       if (!AppConfig.firebaseConfig) return;
       const { getFirebaseApp } = await import('./platform/firebase/firebase_app');
@@ -45,8 +73,12 @@ export async function main(): Promise<void> {
       await initSystem();
     },
     initAlarmScheduler: () => initAlarmScheduler(),
+    // Every start ends in the tab shell (after the splash and the first-run screens), whose first open
+    // shows today's fixtures and the live matches: their requests go out while the splash runs.
+    sendFirstRequests: () => registry.find(BottomNavController).sendFirstRequests(),
     openForegroundServiceChannel: () => openForegroundServiceChannel(),
     startUi: async () => {
+      // The texts of the first frame.
       await initLocale();
       createRoot(document.getElementById('root')!).render(
         <StrictMode>
