@@ -166,9 +166,13 @@ test('a later launch goes splash → language → intro → shell, without the p
   expect(asked).toEqual(['Leagues', 'Teams', 'Leagues', 'Teams']);
 });
 
-test('the intro and the permission screen in Arabic, right to left', async ({ page }) => {
+test('the splash, the intro and the permission screen in Arabic, right to left', async ({ page }) => {
   await seedPreferences(page, { lang: 'ar' });
   await page.goto('/');
+  const splash = new SplashPageObject(page);
+  await splash.expectOpen();
+  await expect(splash.root).toContainText(label('ar', 'This action may contain ads'));
+  await snap(page, 'first_run_splash_ar');
   const language = new LanguagePageObject(page);
   await language.expectOpen();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
