@@ -164,9 +164,9 @@ describe('the way to the language screen', () => {
     expect(logs.lines().some((line) => line.includes('failed') && line.includes('bad body'))).toBe(true);
   });
 
-  it('stops waiting for an import that never answers after 5 s, and the next one still runs', async () => {
+  it('stops waiting for an import that never answers after 3 s, and the next one still runs', async () => {
     const { controller, report } = create({ leagues: () => new Promise(() => {}) });
-    expect(await timeToLanguage(controller, () => report('notRequested'))).toBe(1000 + 5000 + 2000);
+    expect(await timeToLanguage(controller, () => report('notRequested'))).toBe(1000 + 3000 + 2000);
     expect(order).toEqual(['top-search']);
     expect(logs.lines().some((line) => line.includes('goes on after the splash'))).toBe(true);
   });

@@ -24,7 +24,7 @@ export const nativeMissedDelayMs = 2000;
  * The longest the splash waits for each import. An import that takes longer (a service that accepts the
  * connection and never answers) goes on in the background; its results are stored when they come.
  */
-export const importWaitLimitMs = 5000;
+export const importWaitLimitMs = 3000;
 
 export interface SplashControllerDeps {
   navigator?: AppNavigator;
