@@ -178,6 +178,9 @@ for (const lang of ['en', 'ar', 'hi'] as const) {
     const shown = await firstKeys(home);
 
     await context.setOffline(true);
+    // No data request gets through in the moment the connection is toggled below: the start's first
+    // requests go out at once and would otherwise be answered then.
+    await page.route('**/football?**', (route) => route.abort('internetdisconnected'));
     await page.reload();
     // Chromium's offline emulation leaves a page loaded under it with navigator.onLine true, so it would
     // never see the connection come back; a phone starts such a page offline. Tell the page it is offline.
@@ -190,6 +193,7 @@ for (const lang of ['en', 'ar', 'hi'] as const) {
     await expect(home.liveNow).toBeVisible();
     await expect(home.root.getByTestId('offline-mark')).toBeVisible({ timeout: 20_000 });
     await snap(page, `offline_cold_start_${lang}`);
+    await page.unroute('**/football?**');
     await context.setOffline(false);
     // Back online: the screen loads once by itself and the mark goes.
     await expect(home.root.getByTestId('offline-mark')).toHaveCount(0, { timeout: 20_000 });
