@@ -156,10 +156,84 @@ test('pull-to-refresh reloads live matches, then the day', async ({ page }) => {
   await home.expectFixtures();
   const day = await home.highlightedDay();
   const [live, fixtures] = [requests.live, requests.days.length];
+  // The live answer is held back a moment, so the refreshing spinner can be seen at rest.
+  await page.route(/met=Livescore/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
   await home.pullToRefresh();
+  const spinner = home.root.getByTestId('ptr-indicator');
+  await expect(spinner).toHaveClass(/ptr-refreshing/);
+  await page.waitForTimeout(300);
+  // The list has made room: the spinner ends above the wheel's chosen day.
+  const spinnerBox = (await spinner.boundingBox())!;
+  const chosenBox = (await home.selectedDay.boundingBox())!;
+  expect(spinnerBox.y + spinnerBox.height).toBeLessThanOrEqual(chosenBox.y);
   await expect.poll(() => requests.live).toBe(live + 1);
   await expect.poll(() => requests.days.slice(fixtures)).toEqual([day]);
   await home.expectFixtures();
+});
+
+test('the reload icon keeps the list where it was scrolled to', async ({ page, sim }) => {
+  await ensureLive(sim);
+  const requests = new FixturesRequests(page);
+  await openApp(page, { lang: 'en' });
+  const home = new HomePageObject(page);
+  await home.expectFixtures();
+  const scrollTop = () => home.body.evaluate((el) => el.scrollTop);
+  await home.body.evaluate((el) => el.scrollTo(0, 1200));
+  await expect.poll(scrollTop).toBeGreaterThan(600);
+  const before = await scrollTop();
+  const [live, fixtures] = [requests.live, requests.days.length];
+  await home.reloadButton.click();
+  await expect.poll(() => requests.live).toBe(live + 1);
+  await expect.poll(() => requests.days.length).toBe(fixtures + 1);
+  await expect(home.root.getByTestId('ptr-indicator')).toHaveCount(0);
+  await home.expectFixtures();
+  expect(await scrollTop()).toBe(before);
+});
+
+test("the wheel stands its chosen day at the screen's centre, the days left of it whole", async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'en' });
+  const home = new HomePageObject(page);
+  await home.expectFixtures();
+  const chosen = (await home.selectedDay.boundingBox())!;
+  expect(Math.abs(chosen.x + chosen.width / 2 - 390 / 2)).toBeLessThanOrEqual(1);
+  // Every day drawn left of the chosen one is drawn whole, none cut by the screen's edge.
+  const lefts = await home.wheel.getByRole('option').evaluateAll((items) =>
+    items
+      .map((item) => item.getBoundingClientRect())
+      .filter((box) => box.right > 0 && box.right < 195)
+      .map((box) => box.left),
+  );
+  expect(lefts.length).toBeGreaterThanOrEqual(2);
+  for (const left of lefts) expect(left).toBeGreaterThanOrEqual(0);
+});
+
+test.describe('in the morning, with matches still to kick off', () => {
+  test.use({ simTime: '09:00' });
+
+  test("a match not started shows its kick-off time in the service's time of day", async ({ page, sim }) => {
+    await sim.setSpeed(0);
+    await openApp(page, { lang: 'en' });
+    const home = new HomePageObject(page);
+    await home.expectFixtures();
+    const upcoming = new Map((await sim.matches('upcoming')).map((m) => [String(m.event_key), m.event_time]));
+    expect(upcoming.size, 'matches still to kick off').toBeGreaterThan(0);
+    let key: string | undefined;
+    for (let i = 0; i < 200 && !key; i++) {
+      const shown = await home.rows.evaluateAll((rows) =>
+        rows.map((r) => r.getAttribute('data-event-key') ?? ''),
+      );
+      key = shown.find((k) => upcoming.has(k));
+      if (!key) await home.body.evaluate((el) => el.scrollBy(0, 600));
+    }
+    expect(key, 'a not-started row').toBeTruthy();
+    const row = home.rows.and(home.root.locator(`[data-event-key="${key}"]`));
+    await expect(row.getByTestId('fixture-status')).toHaveText(upcoming.get(key!)!);
+  });
 });
 
 test.describe('in the afternoon, with matches in play', () => {
@@ -221,6 +295,9 @@ test.describe('in the afternoon, with matches in play', () => {
     // The title sits at the right, the actions at the left.
     const title = (await home.title.boundingBox())!;
     expect(title.x).toBeGreaterThan(195);
+    // The title's dot keeps the bar's inset from the edge.
+    const dot = (await home.title.locator('.home__title-dot').boundingBox())!;
+    expect(dot.x + dot.width).toBeLessThanOrEqual(390 - 12);
     await snap(page, 'home_ar');
     const list = await home.openSeeMore();
     await expect(list.cards.first()).toBeVisible();

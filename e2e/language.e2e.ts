@@ -97,14 +97,28 @@ test('Privacy Policy opens the configured address in a new tab', async ({ page, 
   expect((await popup).url()).toMatch(/\/privacy$/);
 });
 
-test('Share without a share sheet copies the store link and says so', async ({ page, context }) => {
+test('Share without a share sheet copies the store link and says so, also over a dialog', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page, { lang: 'en' });
   const hasShareSheet = await page.evaluate(() => typeof navigator.share === 'function');
   test.skip(hasShareSheet, 'this browser has a share sheet');
   const settings = await new ShellPageObject(page).openSettings();
   await settings.shareRow.click();
-  await expect(page.getByRole('status')).toContainText('Link copied');
+  const bar = page.getByRole('status');
+  await expect(bar).toContainText('Link copied');
+
+  // Still shown over a dialog's scrim (within its 3 s), the message lets a tap on it through to the scrim.
+  await settings.rateRow.click();
+  const dialog = page.getByTestId('rate-dialog');
+  await expect(dialog).toBeVisible();
+  const box = (await bar.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(dialog).toHaveCount(0);
+  await expect(settings.rateRow).toBeVisible();
+
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(new URL(copied).searchParams.get('id')).toBeTruthy();
 });

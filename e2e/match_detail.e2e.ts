@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { HomePageObject } from './pages/home_page';
 import { MatchDetailPageObject } from './pages/match_detail_page';
 import { expect, openApp, PREF_PREFIX, test } from './support/driver';
+import { LANGS } from './support/labels';
 import { snap } from './support/screenshots';
 import { matchHeader, text } from './support/shown_values';
 import type { SimControl, SimMatchSummary, SimRecord, Statistic } from './support/sim_control';
@@ -279,6 +280,53 @@ test.describe('matches in play in the afternoon', () => {
     }
     expect(await pref(page, 'count_intro_navigate')).toBe('4');
   });
+});
+
+test('the table headings fit their columns in every language, wrapping only between words', async ({
+  page,
+  sim,
+}) => {
+  const live = await liveMatches(sim, 8);
+  let withTable: SimMatchSummary | undefined;
+  for (const m of live) {
+    const table = (await sim.rest({ met: 'Standings', leagueId: String(m.league_key) })) as {
+      total?: unknown[];
+    };
+    if ((table?.total ?? []).length > 0) {
+      withTable = m;
+      break;
+    }
+  }
+  expect(withTable, 'a live match whose league has a table').toBeTruthy();
+  for (const lang of LANGS) {
+    // A tab of its own per language: preferences are seeded once per tab.
+    const tab = await page.context().newPage();
+    await openApp(tab, { lang });
+    const home = new HomePageObject(tab, lang);
+    const detail = await home.openLiveDetails(withTable!.event_key);
+    await detail.openTab(3);
+    await expect(detail.table()).toBeVisible();
+    // Each heading's text, as laid out, stays inside its own cell, in at most two lines.
+    const outside = await detail
+      .table()
+      .locator('thead th')
+      .evaluateAll((cells) =>
+        cells.flatMap((cell) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          const text = range.getBoundingClientRect();
+          const box = cell.getBoundingClientRect();
+          const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+          const fits = text.left >= box.left - 0.5 && text.right <= box.right + 0.5 && lines <= 2;
+          return fits
+            ? []
+            : [`${cell.textContent} ${text.width.toFixed(1)} in ${box.width.toFixed(1)}, ${lines} lines`];
+        }),
+      );
+    expect.soft(outside, `headings in ${lang}`).toEqual([]);
+    if (lang === 'hi' || lang === 'ar') await snap(tab, `match_detail_table_headings_${lang}`);
+    await tab.close();
+  }
 });
 
 function pref(page: Page, key: string) {

@@ -22,18 +22,31 @@ function cachedImages(page: Page): Promise<string[]> {
   }, imageCache);
 }
 
+/**
+ * Which image addresses the service worker answered, from the page's responses: the page's own
+ * `performance` is replaced by the test clock, so its resource timings cannot tell.
+ */
+const workerAnswered = new WeakMap<Page, Map<string, boolean>>();
+
+function trackImageResponses(page: Page): void {
+  const answered = new Map<string, boolean>();
+  workerAnswered.set(page, answered);
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image')
+      answered.set(response.url(), response.fromServiceWorker());
+  });
+}
+
 /** The crests of the fixture rows on screen: address, loaded size and whether the worker answered. */
-function rowCrests(page: Page) {
-  return new HomePageObject(page).rows.locator('img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).map((img) => {
-      const timing = performance.getEntriesByName(img.src)[0] as PerformanceResourceTiming | undefined;
-      return {
-        src: img.src,
-        naturalWidth: img.complete ? img.naturalWidth : 0,
-        viaWorker: (timing?.workerStart ?? 0) > 0,
-      };
-    }),
+async function rowCrests(page: Page) {
+  const crests = await new HomePageObject(page).rows.locator('img').evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).map((img) => ({
+      src: img.src,
+      naturalWidth: img.complete ? img.naturalWidth : 0,
+    })),
   );
+  const answered = workerAnswered.get(page);
+  return crests.map((crest) => ({ ...crest, viaWorker: answered?.get(crest.src) === true }));
 }
 
 /** Loads an image the way the app does, in the page; resolves to its width, 0 when it failed. */
@@ -91,6 +104,7 @@ async function reloadOffline(page: Page, answers: Map<string, string>): Promise<
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.context().setOffline(true);
+  trackImageResponses(page);
   await page.route('**/football?**', async (route) => {
     const body = answers.get(new URL(route.request().url()).searchParams.get('met') ?? '');
     await (body

@@ -157,7 +157,8 @@ export class HomePageObject {
   async dragWheel(px: number): Promise<void> {
     const box = (await this.wheel.boundingBox())!;
     const y = box.y + box.height / 2;
-    const startX = px < 0 ? box.x + box.width - 10 : box.x + 10;
+    // Clear of the calendar button over the wheel's right end.
+    const startX = px < 0 ? box.x + box.width - 60 : box.x + 10;
     await this.touchDrag({ x: startX, y }, { x: startX + px, y });
   }
 

@@ -47,10 +47,13 @@ const finalStatuses: Record<string, string> = {
   Cancelled: 'CC',
 };
 
-/** The short status of a fixture row: "NS" before kick-off, a running minute as 67' (INT). */
-export function shortStatus(status: unknown): string {
+/**
+ * The short status of a fixture row: the kick-off time ("HH:mm" as sent) before kick-off, or "NS" without
+ * one; a running minute as 67' (INT).
+ */
+export function shortStatus(status: unknown, kickOff?: unknown): string {
   const s = text(status);
-  if (s === '') return 'NS';
+  if (s === '') return /^\d{2}:\d{2}$/.test(text(kickOff)) ? text(kickOff) : 'NS';
   return finalStatuses[s] ?? `${s}' (INT)`;
 }
 
@@ -81,7 +84,7 @@ export function fixtureLine(m: SimRecord): FixtureLine {
   const [homeGoals, awayGoals] = parts.length === 2 ? parts : ['', ''];
   return {
     key: text(m.event_key),
-    status: shortStatus(m.event_status),
+    status: shortStatus(m.event_status, m.event_time),
     date: shortDate(m.event_date),
     home: { name: text(m.event_home_team), goals: homeGoals! },
     away: { name: text(m.event_away_team), goals: awayGoals! },

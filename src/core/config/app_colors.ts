@@ -20,4 +20,6 @@ export const AppColors = {
   muted: argb(0xff94a3b8),
   error: argb(0xffef4444),
   white: argb(0xffffffff),
+  /** Text on the accent colour (buttons): 8:1 against it, where white gives 2.2:1. */
+  onAccent: argb(0xff0f172a),
 } as const;

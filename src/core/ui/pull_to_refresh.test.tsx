@@ -81,4 +81,34 @@ describe('pull to refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('ptr-indicator')).toBeNull();
   });
+
+  it('moves the list down below the spinner while refreshing, and back after', async () => {
+    const { drag, scroller, finish } = setup();
+    drag(0, 200);
+    const indicator = screen.getByTestId('ptr-indicator');
+    const shift = (el: HTMLElement) => Number(/translateY\((\d+)px\)/.exec(el.style.transform)?.[1] ?? 0);
+    const indicatorTop = Number(/, (-?\d+)px\)/.exec(indicator.style.transform)?.[1]);
+    // The 40-high spinner ends above the list's new top.
+    expect(indicatorTop + 40).toBeLessThanOrEqual(shift(scroller));
+    await act(async () => finish());
+    expect(scroller.style.transform).toBe('');
+  });
+
+  it('shows the spinner at rest for a refresh run elsewhere, and takes no pull meanwhile', () => {
+    const onRefresh = vi.fn(async () => {});
+    const view = (refreshing: boolean) => (
+      <PullToRefresh onRefresh={onRefresh} refreshing={refreshing}>
+        <div data-testid="content">list</div>
+      </PullToRefresh>
+    );
+    const { rerender } = render(view(true));
+    expect(screen.getByTestId('ptr-indicator').className).toContain('ptr-refreshing');
+    const target = screen.getByTestId('content');
+    fireEvent.touchStart(target, { touches: [{ clientX: 0, clientY: 0 }] });
+    fireEvent.touchMove(target, { touches: [{ clientX: 0, clientY: 300 }] });
+    fireEvent.touchEnd(target, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+    rerender(view(false));
+    expect(screen.queryByTestId('ptr-indicator')).toBeNull();
+  });
 });

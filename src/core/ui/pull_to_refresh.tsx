@@ -1,4 +1,6 @@
 // Pull-to-refresh: pulling down at the top of the list shows a spinner and runs `onRefresh` until it ends.
+// The list follows the pull and makes room for the spinner above it, so the spinner never covers the top
+// of the list (the date wheel's chosen day).
 import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import './pull_to_refresh.css';
 import { logger } from '#/core/util/log';
@@ -14,6 +16,8 @@ export interface PullToRefreshProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** Ignores pulls (the list scrolls as usual), e.g. while the content has nothing to refresh. */
   disabled?: boolean;
+  /** A refresh started elsewhere (a reload button) is running: the spinner shows at rest meanwhile. */
+  refreshing?: boolean;
 }
 
 /** Pull distance (after resistance) that triggers a refresh, the furthest the indicator goes, and where it rests. */
@@ -36,16 +40,18 @@ export function PullToRefresh({
   className,
   scrollRef,
   disabled = false,
+  refreshing: refreshingElsewhere = false,
 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
   const mounted = useRef(true);
   const latestRefresh = useRef(onRefresh);
   latestRefresh.current = onRefresh;
-  const disabledRef = useRef(disabled);
-  disabledRef.current = disabled;
+  const disabledRef = useRef(disabled || refreshingElsewhere);
+  disabledRef.current = disabled || refreshingElsewhere;
 
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -106,6 +112,7 @@ export function PullToRefresh({
         if (dy < -slop) tracking = false;
         if (!tracking || dy <= slop) return;
         pulling = true;
+        setDragging(true);
       }
       e.preventDefault();
       distance = Math.min(maxPx, Math.max(0, (dy - slop) * resistance));
@@ -117,6 +124,7 @@ export function PullToRefresh({
         return;
       }
       tracking = pulling = false;
+      setDragging(false);
       if (distance >= triggerPx) void runRefresh();
       else setPull(0);
     };
@@ -134,14 +142,16 @@ export function PullToRefresh({
     };
   }, [runRefresh]);
 
-  const progress = Math.min(1, pull / triggerPx);
-  const visible = pull > 0 || refreshing;
+  const spinning = refreshing || refreshingElsewhere;
+  const offset = refreshingElsewhere && !refreshing ? restPx : pull;
+  const progress = Math.min(1, offset / triggerPx);
+  const visible = offset > 0 || spinning;
   return (
     <div className={`ptr ${className ?? ''}`}>
       {visible && (
         <div
-          className={`ptr-indicator${refreshing ? ' ptr-refreshing' : ''}`}
-          style={{ transform: `translate(-50%, ${pull - 44}px)` }}
+          className={`ptr-indicator${spinning ? ' ptr-refreshing' : ''}`}
+          style={{ transform: `translate(-50%, ${offset - 44}px)` }}
           role="progressbar"
           aria-label="Refreshing"
           data-testid="ptr-indicator"
@@ -155,13 +165,18 @@ export function PullToRefresh({
               fill="none"
               strokeWidth="2.5"
               strokeLinecap="round"
-              strokeDasharray={`${refreshing ? 42 : 50 * progress} 100`}
-              style={{ transform: refreshing ? undefined : `rotate(${progress * 270}deg)` }}
+              strokeDasharray={`${spinning ? 42 : 50 * progress} 100`}
+              style={{ transform: spinning ? undefined : `rotate(${progress * 270}deg)` }}
             />
           </svg>
         </div>
       )}
-      <div ref={setScroller} className="ptr-scroll" data-testid="ptr-scroll">
+      <div
+        ref={setScroller}
+        className={dragging ? 'ptr-scroll' : 'ptr-scroll ptr-scroll--settling'}
+        style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
+        data-testid="ptr-scroll"
+      >
         {children}
       </div>
     </div>

@@ -1,6 +1,8 @@
 // Snack bars: short floating messages at the bottom, shown one at a time for 3 s each, in order.
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { appNavigator } from './navigator/app_navigator';
+import type { StackEntry } from './navigator/types';
 import './snack_bar.css';
 
 export interface SnackBarOptions {
@@ -78,12 +80,22 @@ export function showSnackBar(text: string, options?: SnackBarOptions): void {
 
 export const SnackBarHost = observer(function SnackBarHost({
   queue = snackBarQueue,
+  navigator = appNavigator,
 }: {
   queue?: SnackBarQueue;
+  /** Whose top entry tells whether a sheet or dialog is open. */
+  navigator?: { readonly top: StackEntry | undefined };
 }) {
   const message = queue.current;
+  // Over a sheet or dialog the message is still read, but taps go through it: to the scrim, which closes
+  // the dialog, or to the sheet's own controls under it.
+  const overModal = navigator.top !== undefined && navigator.top.kind !== 'screen';
   return (
-    <div className="snack-bar-slot" role="status" aria-live="polite">
+    <div
+      className={overModal ? 'snack-bar-slot snack-bar-slot--over-modal' : 'snack-bar-slot'}
+      role="status"
+      aria-live="polite"
+    >
       {message && (
         <div
           key={message.id}

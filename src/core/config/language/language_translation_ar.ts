@@ -77,7 +77,7 @@ export const ar: TranslationTable = {
   Club: 'النادي',
   MP: 'لعب',
   GP: 'الأهداف المسجلة',
-  GA: 'الأهداف المستقبلة',
+  GA: 'أهداف عليه',
   GD: 'فارق الأهداف',
   PTS: 'النقاط',
   'Search for competition, club...': 'ابحث عن بطولة، نادٍ...',

@@ -77,7 +77,7 @@ export const de: TranslationTable = {
   Club: 'Verein',
   MP: 'Sp.',
   GP: 'Tore',
-  GA: 'Gegentore',
+  GA: 'Gegen',
   GD: 'Diff.',
   PTS: 'Pkt.',
   'Search for competition, club...': 'Wettbewerb, Verein suchen...',

@@ -1,9 +1,13 @@
 // The kept lists: what is kept, for how long, and a store that cannot open.
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
 import { KeptListsDatabase } from '#/features/football/data/data_sources/local_database/kept_lists/kept_lists_database';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { KeptListRepositoryImpl } from './kept_list_repository_impl';
+
+// A store that cannot open says so once, on purpose.
+const debugLog = captureLog();
 
 function setup(now: { value: Date }) {
   const database = new KeptListsDatabase('kept-test', { indexedDB: new IDBFactory(), IDBKeyRange });
@@ -74,5 +78,6 @@ describe('KeptListRepositoryImpl', () => {
     const repository = new KeptListRepositoryImpl(() => Promise.reject(new Error('blocked')));
     await expect(repository.keepLive([match(1)])).resolves.toBeUndefined();
     expect(await repository.keptLive()).toBeUndefined();
+    expect(debugLog.lines()).toEqual([expect.stringContaining('store unusable, nothing kept this session')]);
   });
 });

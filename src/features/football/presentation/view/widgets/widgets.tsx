@@ -50,13 +50,13 @@ function AppBarWithCustomBack({ title, actions, onBack }: AppBarOptions) {
   );
 }
 
-/** A 40-high accent box with the text centred in white semi-bold. */
+/** A 40-high accent box (its hit box 44 high) with the text centred in semi-bold, dark on the accent. */
 export function appButton({ onTap, text }: { onTap: () => void; text: string }): ReactNode {
   return (
     <button
       type="button"
       className="app-button"
-      style={AppText.semiBoldStyle({ color: AppColors.white })}
+      style={AppText.semiBoldStyle({ color: AppColors.onAccent })}
       onClick={onTap}
     >
       {text}

@@ -5,6 +5,7 @@ import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { PullToRefresh } from '#/core/ui/pull_to_refresh';
+import { useReloading } from '#/core/ui/use_reloading';
 import { useFind } from '#/core/util/registry';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
@@ -24,12 +25,16 @@ export interface HomePageProps {
 const FixturesArea = observer(function FixturesArea({
   controller,
   scrollElement,
+  reloading,
 }: {
   controller: HomeController;
   scrollElement: HTMLDivElement | null;
+  /** A reload of the shown day: its list stays (and keeps its scroll position) until the answer comes. */
+  reloading: boolean;
 }) {
   const view = controller.fixturesView;
-  if (view === 'loading') return <div className="home__centre">{loadingWidget()}</div>;
+  const keepList = reloading && view === 'loading' && controller.fixtures.length > 0;
+  if (view === 'loading' && !keepList) return <div className="home__centre">{loadingWidget()}</div>;
   if (view === 'error') {
     return (
       <div className="home__centre">
@@ -52,9 +57,18 @@ const FixturesArea = observer(function FixturesArea({
   return <FixtureWidget fixtures={controller.fixtures.slice()} scrollElement={scrollElement} />;
 });
 
-const LiveArea = observer(function LiveArea({ controller }: { controller: HomeController }) {
+const LiveArea = observer(function LiveArea({
+  controller,
+  reloading,
+}: {
+  controller: HomeController;
+  /** A reload: the strip on screen stays until the answer comes. */
+  reloading: boolean;
+}) {
   const view = controller.liveView;
-  if (view === 'strip') return <LiveNowWidget liveMatches={controller.liveMatches} />;
+  const keepStrip =
+    reloading && controller.isLoadingLiveMatches && controller.liveMatches.length > 0 && !controller.hasError;
+  if (view === 'strip' || keepStrip) return <LiveNowWidget liveMatches={controller.liveMatches} />;
   if (view === 'error') {
     return (
       <FailureWidget
@@ -72,6 +86,9 @@ export const HomePage = observer(function HomePage({ shell }: HomePageProps) {
   const navigator = useNavigator();
   // The scrolling body, measured by the virtualised list inside it.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  // Reloads from the reload icon or a pull: the lists on screen stay (and keep their scroll position)
+  // while any runs, under the refresh spinner.
+  const [reloading, reload] = useReloading(() => controller.reload());
 
   useLayoutEffect(() => {
     controller.startHome(shell);
@@ -89,7 +106,7 @@ export const HomePage = observer(function HomePage({ shell }: HomePageProps) {
             type="button"
             className="home__action"
             aria-label={tr('Reload')}
-            onClick={() => void controller.reload()}
+            onClick={() => void reload()}
           >
             {svgIconAsset({ path: 'assets/icons/ic_reload.svg', color: AppColors.accent })}
           </button>
@@ -106,17 +123,18 @@ export const HomePage = observer(function HomePage({ shell }: HomePageProps) {
       <PullToRefresh
         className="home__body"
         scrollRef={setScrollElement}
-        onRefresh={() => controller.reload()}
+        onRefresh={reload}
+        refreshing={reloading}
         disabled={controller.fixturesView !== 'groups'}
       >
         <div className="home__header">
           <CalendarWheel onDateSelected={(date) => controller.selectDate(date)} />
-          <LiveArea controller={controller} />
+          <LiveArea controller={controller} reloading={reloading} />
           {controller.offlineUpdatedAt !== undefined && (
             <OfflineMark updatedAt={controller.offlineUpdatedAt} />
           )}
         </div>
-        <FixturesArea controller={controller} scrollElement={scrollElement} />
+        <FixturesArea controller={controller} scrollElement={scrollElement} reloading={reloading} />
       </PullToRefresh>
     </div>
   );

@@ -7,6 +7,7 @@ import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
 import type { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
+import { useReloading } from '#/core/ui/use_reloading';
 import { useFind } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { LiveMatchCard } from '#/features/football/presentation/view/screens/home/widget/live_match_card';
@@ -40,10 +41,15 @@ export const SeeMorePage = observer(function SeeMorePage() {
     void controller.loadLiveMatches();
   }, [controller]);
 
+  // A reload from the icon keeps the cards on screen (and the scroll position) until the answer comes;
+  // the icon turns meanwhile. Opening the list still shows the spinner.
+  const [reloading, reload] = useReloading(() => controller.loadLiveMatches());
+  const keepCards = reloading && controller.liveMatches.length > 0;
+
   let body: React.ReactNode;
   const failure = controller.failure;
   const offlineAt = controller.status.offlineAt;
-  if (controller.isLoading) body = <div className="see-more__centre">{loadingWidget()}</div>;
+  if (controller.isLoading && !keepCards) body = <div className="see-more__centre">{loadingWidget()}</div>;
   else if (failure !== undefined) {
     body = (
       <div className="see-more__centre">
@@ -82,9 +88,10 @@ export const SeeMorePage = observer(function SeeMorePage() {
           <button
             key="reload"
             type="button"
-            className="see-more__action"
+            className={reloading ? 'see-more__action see-more__action--busy' : 'see-more__action'}
             aria-label={tr('Reload')}
-            onClick={() => void controller.loadLiveMatches()}
+            aria-busy={reloading}
+            onClick={() => void reload()}
           >
             {svgIconAsset({ path: 'assets/icons/ic_reload.svg', color: AppColors.accent })}
           </button>,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
-import { flattenGroups, groupFixtures, splitGoals } from './fixture_groups';
+import { flattenGroups, groupFixtures, rowStatus, splitGoals } from './fixture_groups';
 
 const m = (event_key: number, league_key?: number, league_name?: string) =>
   EventEntity.fromJson({ event_key, league_key, league_name });
@@ -43,5 +43,29 @@ describe('flattenGroups', () => {
         r.kind === 'header' ? `h${r.group.key}` : `m${r.match.event_key}${r.last ? '!' : ''}`,
       ),
     ).toEqual(['h1', 'h2', 'm3!']);
+  });
+});
+
+describe('rowStatus', () => {
+  it.each([
+    {
+      name: 'not started (empty status): the kick-off time',
+      json: { event_status: '', event_time: '18:30' },
+      text: '18:30',
+    },
+    { name: 'status absent: the kick-off time', json: { event_time: '09:05' }, text: '09:05' },
+    { name: 'not started without a time', json: { event_status: '' }, text: 'NS' },
+    {
+      name: 'not started with a time in another form',
+      json: { event_status: '', event_time: 'TBD' },
+      text: 'NS',
+    },
+    { name: 'running', json: { event_status: '67', event_time: '18:30' }, text: "67' (INT)" },
+    { name: 'half time', json: { event_status: 'Half Time', event_time: '18:30' }, text: 'HT' },
+    { name: 'finished', json: { event_status: 'Finished', event_time: '18:30' }, text: 'FN' },
+    { name: 'postponed', json: { event_status: 'Postponed', event_time: '18:30' }, text: 'PP' },
+    { name: 'cancelled', json: { event_status: 'Cancelled', event_time: '18:30' }, text: 'CC' },
+  ])('$name', ({ json, text }) => {
+    expect(rowStatus(EventEntity.fromJson(json))).toBe(text);
   });
 });

@@ -21,6 +21,18 @@ export function groupFixtures(fixtures: readonly EventEntity[]): FixtureGroup[] 
   return [...groups.values()];
 }
 
+/**
+ * The status line of a row: a match not started yet shows its kick-off time (`event_time`, which the
+ * service gives in the zone the app asked in, the app's own), since the wheel already shows the day; every
+ * other match its short status code. A time not in the form "HH:mm" keeps "NS".
+ */
+export function rowStatus(match: EventEntity): string {
+  const code = match.getEventStatus();
+  if (code !== 'NS') return code;
+  const time = match.event_time;
+  return time !== undefined && /^\d{2}:\d{2}$/.test(time) ? time : code;
+}
+
 /** Home and away goals from the score text; both empty unless it splits at " - " into exactly two. */
 export function splitGoals(score: string): [string, string] {
   const parts = score.split(' - ');

@@ -4,7 +4,14 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'r
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
-import { type FixtureRow, flattenGroups, groupFixtures, rowHeight, splitGoals } from './fixture_groups';
+import {
+  type FixtureRow,
+  flattenGroups,
+  groupFixtures,
+  rowHeight,
+  rowStatus,
+  splitGoals,
+} from './fixture_groups';
 import './fixture_widget.css';
 
 type HeaderRow = Extract<FixtureRow, { kind: 'header' }>;
@@ -44,7 +51,7 @@ export const MatchRow = memo(function MatchRow({
     >
       <div className="fixture-row__status">
         <span className="fixture-row__state" data-testid="fixture-status">
-          {match.getEventStatus()}
+          {rowStatus(match)}
         </span>
         <span className="fixture-row__date" data-testid="fixture-date">
           {match.getEventDateByPattern()}

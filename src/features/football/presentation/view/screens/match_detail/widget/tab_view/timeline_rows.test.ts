@@ -59,9 +59,19 @@ describe('goalRow', () => {
       row: ['away', 'Okoro', undefined],
     },
     {
-      name: 'empty but present away assist: label alone',
+      name: 'empty away assist: no line',
       json: { away_scorer: 'Okoro', away_assist: '' },
-      row: ['away', 'Okoro', ''],
+      row: ['away', 'Okoro', undefined],
+    },
+    {
+      name: 'both assists empty: no line',
+      json: { home_scorer: 'Lima', home_assist: '', away_assist: '' },
+      row: ['home', 'Lima', undefined],
+    },
+    {
+      name: 'empty home assist gives way to the away one',
+      json: { home_scorer: 'Lima', home_assist: '', away_assist: 'Berg' },
+      row: ['home', 'Lima', 'Berg'],
     },
     {
       name: 'home assist wins when present',

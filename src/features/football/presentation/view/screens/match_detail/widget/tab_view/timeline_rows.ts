@@ -34,14 +34,18 @@ export function groupTimeline(events: readonly MatchEvent[]): TimelineGroup[] {
 export interface GoalRow {
   side: Side;
   scorer: string;
-  /** Absent: no assist line; present (possibly empty): "assist: " and the value. */
+  /** Absent: no assist line; otherwise "assist: " and the name. The feed's empty text is no assist. */
   assist: string | undefined;
 }
 
 export function goalRow(goal: GoalScorerEntity): GoalRow {
   const side: Side = present(goal.away_scorer) ? 'away' : 'home';
   const scorer = present(goal.home_scorer) ? goal.home_scorer : (goal.away_scorer ?? '');
-  const assist = present(goal.home_assist) ? goal.home_assist : (goal.away_assist ?? undefined);
+  const assist = present(goal.home_assist)
+    ? goal.home_assist
+    : present(goal.away_assist)
+      ? goal.away_assist
+      : undefined;
   return { side, scorer, assist };
 }
 
