@@ -5,10 +5,12 @@ import { BottomNaviga } from '#/features/football/presentation/view/screens/bott
 import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
 import { lazyRoute } from './lazy_route';
 
-const SearchPending = () => <ComingSoonPage title="Search" />;
 const IntroPending = () => <ComingSoonPage title="Real-time Score" />;
 const PermissionPending = () => <ComingSoonPage title="Permission" />;
 
+const SearchPage = lazyRoute(
+  async () => (await import('#/features/football/presentation/view/screens/search/search_page')).SearchPage,
+);
 const SeeMorePage = lazyRoute(
   async () =>
     (await import('#/features/football/presentation/view/screens/see_more/see_more_page')).SeeMorePage,
@@ -29,7 +31,7 @@ export const AppRouter = {
   get listPages(): RouteDef[] {
     pages ??= [
       { name: '/bottomnaviga', component: BottomNaviga },
-      { name: '/search', component: SearchPending },
+      { name: '/search', component: SearchPage },
       { name: '/seemore', component: SeeMorePage },
       { name: '/matchdetail', component: MatchDetailPage },
       { name: '/language', component: LanguagePage },
