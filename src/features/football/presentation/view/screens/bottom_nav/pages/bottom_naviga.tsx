@@ -13,7 +13,7 @@ import { CustomBottomNavigation } from '#/features/football/presentation/view/sc
 import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
 import { FavoritePage } from '#/features/football/presentation/view/screens/favorite/page/favorite_page';
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
-import { SettingPage } from '#/features/football/presentation/view/screens/setting/setting_page';
+import { SettingPage } from '#/features/football/presentation/view/screens/setting/page/setting_page';
 import { runShellEnd, runShellStart } from './shell_hooks';
 import './bottom_naviga.css';
 
