@@ -7,6 +7,7 @@ import { type MatchCardLine, SearchPageObject } from './pages/search_page';
 import { expect, openApp, PREF_PREFIX, screenRoot, test } from './support/driver';
 import { type Lang, label } from './support/labels';
 import { snap } from './support/screenshots';
+import { setService } from './support/service_outage';
 import { text } from './support/shown_values';
 import type { SimControl, SimRecord } from './support/sim_control';
 
@@ -231,9 +232,9 @@ test('pinning from a league list keeps one pinned match, stores it and clears it
   expect(matches.length).toBeGreaterThan(1);
   const [a, b] = [text(matches[0]!.event_key), text(matches[1]!.event_key)];
   const search = await openSearch(page, 'en');
-  await search.type('');
-  await search.openTab(1);
   const leagueName = text((await sim.leagues()).find((l) => text(l.league_key) === '152')?.league_name);
+  await search.type(leagueName);
+  await search.openTab(1);
   const screen = await search.openLeague(leagueName);
   const storedPin = () => page.evaluate((key) => localStorage.getItem(key), `${PREF_PREFIX}pin_match_id`);
   const pinned = async () => (await screen.readCards()).filter((c) => c.pinned).map((c) => c.key);
@@ -248,3 +249,54 @@ test('pinning from a league list keeps one pinned match, stores it and clears it
   await expect.poll(storedPin).toBe('-1');
   expect(await pinned()).toEqual([]);
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`${lang}: with the service stopped, the team, league and search screens show the failure with Retry, never the empty view`, async ({
+    page,
+    sim,
+    request,
+  }) => {
+    await openApp(page, { lang });
+    const { team, matches } = await teamWithMatches(sim);
+    const teamName = text(team.team_name);
+    const leagueName = text((await sim.leagues()).find((l) => text(l.league_key) === '152')?.league_name);
+    const search = await openSearch(page, lang);
+    await expect.poll(() => search.readTopSearch()).toContain(teamName);
+    await setService(request, 'down');
+    try {
+      const screen = await search.openTeam(teamName, search.topSearch);
+      for (const tab of [0, 1, 2]) {
+        await screen.openTab(tab);
+        await expect(screen.failure).toBeVisible({ timeout: 20_000 });
+        await expect(screen.emptyView).toHaveCount(0);
+      }
+      await snap(page, `team_failure_${lang}`);
+      // Retry once the service is back brings the page's list.
+      await setService(request, 'up');
+      await screen.openTab(1);
+      await screen.failure.getByRole('button').click();
+      await expect(screen.cards).toHaveCount(matches.length);
+      await screen.back();
+
+      await setService(request, 'down');
+      await search.type(leagueName);
+      await search.openTab(1);
+      const league = await search.openLeague(leagueName);
+      for (const tab of [0, 1]) {
+        await league.openTab(tab);
+        await expect(league.failure).toBeVisible({ timeout: 20_000 });
+        await expect(league.emptyView).toHaveCount(0);
+      }
+      await snap(page, `league_failure_${lang}`);
+      await league.back();
+
+      await search.openTab(0);
+      await search.type('ars');
+      await search.submit();
+      await expect(search.results.getByTestId('failure-widget')).toBeVisible({ timeout: 20_000 });
+      await expect(search.results.getByTestId('empty-widget')).toHaveCount(0);
+    } finally {
+      await setService(request, 'up');
+    }
+  });
+}
