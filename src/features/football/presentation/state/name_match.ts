@@ -6,7 +6,11 @@ export function nameMatches(name: string | undefined, text: string): boolean {
 }
 
 /** The entries whose name matches `text`, in their order; all of them for an empty text. */
-export function filterByName<T>(items: readonly T[], text: string, nameOf: (item: T) => string | undefined): T[] {
+export function filterByName<T>(
+  items: readonly T[],
+  text: string,
+  nameOf: (item: T) => string | undefined,
+): T[] {
   if (text === '') return [...items];
   return items.filter((item) => nameMatches(nameOf(item), text));
 }

@@ -7,7 +7,10 @@ import type { TeamLocal } from '#/features/football/data/data_sources/local_data
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { StandingEntity } from '#/features/football/domain/entities/standing_entity';
 import type { TeamEntity } from '#/features/football/domain/entities/team_entity';
-import { EventRepository, type FixturesFilter } from '#/features/football/domain/repositories/event_repository';
+import {
+  EventRepository,
+  type FixturesFilter,
+} from '#/features/football/domain/repositories/event_repository';
 import { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
 import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
@@ -18,7 +21,9 @@ import { TeamRepository, type TeamsFilter } from '#/features/football/domain/rep
 export type FakeAnswer<T> = T[] | DataFailureReason;
 
 function answer<T>(value: FakeAnswer<T>): DataState<T[]> {
-  return typeof value === 'string' ? new DataFailed(new Error('bad response'), value) : new DataSuccess(value);
+  return typeof value === 'string'
+    ? new DataFailed(new Error('bad response'), value)
+    : new DataSuccess(value);
 }
 
 /** Lets awaiting controller code run to its end. */
@@ -147,7 +152,11 @@ export class FakeFixturesRepository extends EventRepository {
   constructor(public next: FakeAnswer<EventEntity> = []) {
     super();
   }
-  override async getFixtures(from: string, to: string, filter?: FixturesFilter): Promise<DataState<EventEntity[]>> {
+  override async getFixtures(
+    from: string,
+    to: string,
+    filter?: FixturesFilter,
+  ): Promise<DataState<EventEntity[]>> {
     this.calls.push({ from, to, filter });
     return answer(this.next);
   }
@@ -167,7 +176,11 @@ export class FakeStandingRepository extends StandingRepository {
   }
 }
 
-export const storedTeam = (id: number, teamName: string | undefined, marks: Partial<TeamLocal> = {}): TeamLocal => ({
+export const storedTeam = (
+  id: number,
+  teamName: string | undefined,
+  marks: Partial<TeamLocal> = {},
+): TeamLocal => ({
   id,
   teamName,
   isFavorite: false,
@@ -175,7 +188,11 @@ export const storedTeam = (id: number, teamName: string | undefined, marks: Part
   ...marks,
 });
 
-export const storedLeague = (id: number, leagueName: string | undefined, isFavorite = false): LeagueLocal => ({
+export const storedLeague = (
+  id: number,
+  leagueName: string | undefined,
+  isFavorite = false,
+): LeagueLocal => ({
   id,
   leagueName,
   isFavorite,

@@ -1,6 +1,7 @@
 // Opens the team and league detail screens by pushing the screen itself; their code loads on first use.
-import type { AppNavigator } from '#/core/ui/navigator/app_navigator';
+
 import { lazyRoute } from '#/core/config/lazy_route';
+import type { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import type { LeagueEntity } from '#/features/football/domain/entities/league_entity';
 import type { TeamEntity } from '#/features/football/domain/entities/team_entity';
 

@@ -1,7 +1,7 @@
 // The parts the team and league screens share: the title, the tab bar and a page's three states.
 import type { ReactNode } from 'react';
-import type { DataFailureReason } from '#/core/resources/data_state';
 import { AppText } from '#/core/config/app_text';
+import type { DataFailureReason } from '#/core/resources/data_state';
 import { EmptyWidget } from './empty_widget';
 import { FailureWidget } from './failure_widget';
 import { cacheImageOnline, loadingWidget } from './widgets';

@@ -7,7 +7,10 @@ import { useNavigator } from '#/core/ui/navigator/hooks';
 import { useFind } from '#/core/util/registry';
 import type { LeagueEntity } from '#/features/football/domain/entities/league_entity';
 import type { TeamEntity } from '#/features/football/domain/entities/team_entity';
-import { openLeagueDetail, openTeamDetail } from '#/features/football/presentation/view/screens/open_detail_screens';
+import {
+  openLeagueDetail,
+  openTeamDetail,
+} from '#/features/football/presentation/view/screens/open_detail_screens';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
 import { EntityRow, forwardArrow } from '#/features/football/presentation/view/widgets/entity_row';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';

@@ -17,7 +17,11 @@ const teams = [
   storedTeam(4, 'Tarsus Idman Yurdu', { isTopSearch: true }),
   storedTeam(5, undefined),
 ];
-const leagues = [storedLeague(152, 'Premier League'), storedLeague(302, 'La Liga'), storedLeague(9, 'Ligue 1')];
+const leagues = [
+  storedLeague(152, 'Premier League'),
+  storedLeague(302, 'La Liga'),
+  storedLeague(9, 'Ligue 1'),
+];
 
 function setUp(stored = teams) {
   const remote = new FakeTeamRepository();
@@ -38,14 +42,17 @@ describe('LiveSearchController typing', () => {
     ['n M', ['Bayern Munich']],
     [' ars', []],
     ['', ['Arsenal', 'Chelsea', 'Bayern Munich', 'Tarsus Idman Yurdu', undefined]],
-  ])('"%s" keeps the stored teams whose lower-case name contains it, in stored order', async (text, expected) => {
-    const { controller, remote } = setUp();
-    controller.onTyping(text);
-    await settle();
-    expect(controller.showResults).toBe(true);
-    expect(names(controller.searchTeams)).toEqual(expected);
-    expect(remote.calls).toEqual([]);
-  });
+  ])(
+    '"%s" keeps the stored teams whose lower-case name contains it, in stored order',
+    async (text, expected) => {
+      const { controller, remote } = setUp();
+      controller.onTyping(text);
+      await settle();
+      expect(controller.showResults).toBe(true);
+      expect(names(controller.searchTeams)).toEqual(expected);
+      expect(remote.calls).toEqual([]);
+    },
+  );
 
   it('filters leagues locally and lists every stored league for an empty text', async () => {
     const { controller } = setUp();
