@@ -1,6 +1,7 @@
 // The application object: theme, locale, translations, the route stack and the overlay layer.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { SplashPage } from '#/features/football/presentation/view/screens/splash/page/splash_page';
 import { AppRouter } from './core/config/app_router';
 import { getLocaleFromLanguage } from './core/config/language/language_locale';
 import { currentLanguageCode, isRtl, onLocaleChange, setLocale } from './core/config/language/translator';
@@ -10,7 +11,6 @@ import { NavigatorHost } from './core/ui/navigator/navigator_host';
 import { OverlayHost } from './core/ui/overlay/overlay_host';
 import { SnackBarHost } from './core/ui/snack_bar';
 import { PrefUtil } from './core/util/pref_util';
-import { SplashPage } from './features/football/presentation/view/screens/splash/splash_page';
 import { getDeviceLocale } from './platform/device_locale/index';
 
 export const APP_TITLE = 'Brivora App';

@@ -22,7 +22,7 @@ const MatchDetailPage = lazyRoute(
 );
 const LanguagePage = lazyRoute(
   async () =>
-    (await import('#/features/football/presentation/view/screens/language/language_page')).LanguagePage,
+    (await import('#/features/football/presentation/view/screens/language/page/language_page')).LanguagePage,
 );
 
 let pages: RouteDef[] | undefined;

@@ -13,7 +13,7 @@ import type { EventEntity } from '#/features/football/domain/entities/event_enti
 import { GetLeaguesUseCase } from '#/features/football/domain/usecases/get_leagues_use_case';
 import { FakeTimeZone } from '#/platform/time_zone/fake';
 import { setTimeZoneForTests } from '#/platform/time_zone/index';
-import { startSimServer } from '../../../../../sim/server';
+import { startSimServer } from '#sim/server';
 import { EventRepositoryImpl } from './event_repository_impl';
 import { FullOddRepositoryImpl } from './full_odd_repository_impl';
 import { LeagueLocalRepositoryImpl } from './league_local_repository_impl';

@@ -15,7 +15,7 @@ import { CustomBottomNavigation } from '#/features/football/presentation/view/sc
 import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
 import { NotificationPage } from '#/features/football/presentation/view/screens/notification/page/notification_page';
-import { SettingPage } from '#/features/football/presentation/view/screens/setting/setting_page';
+import { SettingPage } from '#/features/football/presentation/view/screens/setting/page/setting_page';
 import { runShellEnd, runShellStart } from './shell_hooks';
 import { ShellLiveSocket } from './shell_live_socket';
 import './bottom_naviga.css';

@@ -5,9 +5,15 @@ import { AppColors } from '#/core/config/app_colors';
 import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import { registry } from '#/core/util/registry';
-import { SettingController } from './controller/setting_controller';
-import { ForwardArrowIcon, LanguageIcon, PrivacyTipIcon, ShareIcon, StarIcon } from './widgets/setting_icons';
-import { SettingsListTile } from './widgets/settings_list_tile';
+import { SettingController } from '#/features/football/presentation/view/screens/setting/controller/setting_controller';
+import {
+  ForwardArrowIcon,
+  LanguageIcon,
+  PrivacyTipIcon,
+  ShareIcon,
+  StarIcon,
+} from '#/features/football/presentation/view/screens/setting/widgets/setting_icons';
+import { SettingsListTile } from '#/features/football/presentation/view/screens/setting/widgets/settings_list_tile';
 import './setting_page.css';
 
 function isRegisteredAs(controller: SettingController): boolean {

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '#/core/config/assets';
 import { useBackHandler, useCloseEntry, useNavigator, useRouteArgument } from '#/core/ui/navigator/hooks';
 import { registry } from '#/core/util/registry';
-import { LanguageController } from './controller/language_controller';
-import { AppBarLang } from './widgets/app_bar_lang';
-import { LanguageNativeAdSlot } from './widgets/language_native_ad_slot';
-import { LanguageWidget } from './widgets/language_widget';
+import { LanguageController } from '#/features/football/presentation/view/screens/language/controller/language_controller';
+import { AppBarLang } from '#/features/football/presentation/view/screens/language/widgets/app_bar_lang';
+import { LanguageNativeAdSlot } from '#/features/football/presentation/view/screens/language/widgets/language_native_ad_slot';
+import { LanguageWidget } from '#/features/football/presentation/view/screens/language/widgets/language_widget';
 import './language_page.css';
 
 function isRegisteredAs(controller: LanguageController): boolean {

@@ -6,10 +6,10 @@ import { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { NavigatorHost } from '#/core/ui/navigator/navigator_host';
 import { PrefUtil } from '#/core/util/pref_util';
 import { registry } from '#/core/util/registry';
+import { LanguageController } from '#/features/football/presentation/view/screens/language/controller/language_controller';
 import { setAnalyticsForTests } from '#/platform/analytics/index';
 import { FakeBackButton } from '#/platform/back_button/fake';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
-import { LanguageController } from './controller/language_controller';
 import { LanguagePage } from './language_page';
 
 let navigator: AppNavigator;
