@@ -27,6 +27,7 @@ import { TeamRepository } from '#/features/football/domain/repositories/team_rep
 import { GetLeaguesUseCase } from '#/features/football/domain/usecases/get_leagues_use_case';
 import { GetTopSearchUseCase } from '#/features/football/domain/usecases/get_top_search_use_case';
 import { BottomNavBinding } from '#/features/football/presentation/view/screens/bottom_nav/bindings/bottom_nav_binding';
+import { FavoriteBinding } from '#/features/football/presentation/view/screens/favorite/controller/favorite_binding';
 import { FixturesBinding } from '#/features/football/presentation/view/screens/fixtures/controller/fixtures_binding';
 import { HomeBinding } from '#/features/football/presentation/view/screens/home/controllers/home_binding';
 import { MatchDetailBinding } from '#/features/football/presentation/view/screens/match_detail/controller/match_detail_binding';
@@ -102,7 +103,7 @@ export class DependencyCreator {
     const bindings: (Binding | undefined)[] = [
       new BottomNavBinding(),
       new HomeBinding(),
-      undefined, // FavoriteBinding
+      new FavoriteBinding(),
       new NotificationBinding(),
       new FixturesBinding(),
       new SearchBinding(),

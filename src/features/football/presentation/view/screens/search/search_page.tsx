@@ -190,7 +190,6 @@ export const SearchPage = observer(function SearchPage() {
         <BackArrow onTap={onBack} />
         <form
           className="search-field"
-          role="search"
           onSubmit={(event) => {
             event.preventDefault();
             void controller.handleSearchSubmit(text);

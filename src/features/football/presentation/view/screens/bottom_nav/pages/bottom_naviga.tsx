@@ -12,7 +12,7 @@ import {
   tabName,
 } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 import { CustomBottomNavigation } from '#/features/football/presentation/view/screens/bottom_nav/widgets/custom_bottom_navigation';
-import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
+import { FavoritePage } from '#/features/football/presentation/view/screens/favorite/page/favorite_page';
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
 import { NotificationPage } from '#/features/football/presentation/view/screens/notification/page/notification_page';
 import { SettingPage } from '#/features/football/presentation/view/screens/setting/page/setting_page';
@@ -53,7 +53,7 @@ export const BottomNaviga = observer(function BottomNaviga() {
   const pages: Record<BottomNavTab, ReactNode> = {
     [BottomNavTab.home]: <HomePage shell={controller} />,
     [BottomNavTab.notification]: <NotificationPage />,
-    [BottomNavTab.favorite]: <ComingSoonPage title="Favorite" withBack={false} />,
+    [BottomNavTab.favorite]: <FavoritePage />,
     [BottomNavTab.setting]: <SettingPage />,
   };
 

@@ -2,9 +2,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DataFailureReason } from '#/core/resources/data_state';
 import { logger } from '#/core/util/log';
-import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { LeagueEntity } from '#/features/football/domain/entities/league_entity';
+import type { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
 import type { TeamEntity } from '#/features/football/domain/entities/team_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import type { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
@@ -17,7 +17,7 @@ import { loadList } from '#/features/football/presentation/state/load_list';
 const log = logger('team screen');
 
 export class SearchDetailController {
-  notificationMatches: NotificationMatch[] = [];
+  notificationMatches: NotificationMatchEntity[] = [];
   leagues: readonly LeagueEntity[] = [];
   matches: readonly EventEntity[] = [];
   isLoadingMatches = false;
@@ -54,7 +54,11 @@ export class SearchDetailController {
   /** The screen's start: a team without a key loads nothing and shows nothing of the previous one. */
   openTeam(team: TeamEntity, candidates: readonly LeagueEntity[]): void {
     const key = team.team_key;
-    if (key === undefined) this._clear();
+    // The star of the previous screen must not show while this one's stored mark is read.
+    runInAction(() => {
+      this.isFavorite = false;
+    });
+    if (key === undefined) runInAction(() => this._clear());
     else {
       void this.loadMatches(String(key), candidates);
       void this.loadTeamById(String(key));

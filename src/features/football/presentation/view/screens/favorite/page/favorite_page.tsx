@@ -1,0 +1,63 @@
+// The favourites tab: every stored team and league, followed ones first, narrowed by a search field.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppColors } from '#/core/config/app_colors';
+import { tr } from '#/core/config/language/translator';
+import { useFind } from '#/core/util/registry';
+import { FavoriteController } from '#/features/football/presentation/view/screens/favorite/controller/favorite_controller';
+import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import { FavoriteNativeAdSlot } from './widget/favorite_native_ad_slot';
+import { LeaguesTab } from './widget/leagues_tab';
+import { TeamsTab } from './widget/team_tab';
+import './favorite_page.css';
+
+const views = ['Teams', 'Leagues'] as const;
+
+export const FavoritePage = observer(function FavoritePage() {
+  const controller = useFind(FavoriteController);
+
+  // The shell builds its pages once, so the stored lists are read once; the teams are watched after.
+  useEffect(() => {
+    void controller.loadTeam().then(() => controller.loadLeague());
+  }, [controller]);
+
+  return (
+    <div className="fav-page" data-testid="favorite-page">
+      <h1 className="fav-page__title">{tr('Favorite')}</h1>
+      <label className="fav-search">
+        {svgIconAsset({ path: 'assets/icons/ic_search.svg', color: AppColors.muted, size: 20 })}
+        <input
+          type="search"
+          enterKeyHint="search"
+          placeholder={tr('Search for competition, club...')}
+          aria-label={tr('Search for competition, club...')}
+          autoComplete="off"
+          value={controller.searchController.text}
+          onChange={(event) => controller.onSearchText(event.target.value)}
+        />
+      </label>
+      <div className="theme-tab-bar fav-selector" role="tablist">
+        {views.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            className="theme-tab"
+            aria-selected={controller.tabIndex === i}
+            onClick={() => controller.setTabIndex(i)}
+          >
+            {tr(label)}
+          </button>
+        ))}
+      </div>
+      <FavoriteNativeAdSlot />
+      {/* Both views stay built, so each keeps its folding while the other is shown. */}
+      <div className="fav-view" role="tabpanel" hidden={controller.tabIndex !== 0}>
+        <TeamsTab controller={controller} />
+      </div>
+      <div className="fav-view" role="tabpanel" hidden={controller.tabIndex !== 1}>
+        <LeaguesTab controller={controller} />
+      </div>
+    </div>
+  );
+});
