@@ -15,13 +15,21 @@ import { RemoteConfig } from './core/ads/remote_config';
 import { AppConfig } from './core/config/app_config';
 import { routeGlobalErrorsToCrashReporter } from './core/startup/crash_routing';
 import { initSystem } from './core/startup/init_system';
-import { initAlarmScheduler, openForegroundServiceChannel } from './core/startup/platform_hooks';
+import {
+  initAlarmScheduler,
+  onAlarmSchedulerInit,
+  openForegroundServiceChannel,
+} from './core/startup/platform_hooks';
 import { runStartup } from './core/startup/startup_sequence';
 import { drawnImageUrls } from './core/ui/cached_image';
 import { DependencyCreator } from './core/util/dependency';
 import { PrefUtil } from './core/util/pref_util';
 import { initLocale, MyApp } from './my_app';
+import { loadAlarmScheduler } from './platform/alarm_scheduler/index';
 import { getServiceWorker } from './platform/service_worker/index';
+
+// Re-arms the stored alarms and announces, once, those whose time passed while the app was closed.
+onAlarmSchedulerInit(async () => (await loadAlarmScheduler()).init());
 
 export async function main(): Promise<void> {
   await runStartup({

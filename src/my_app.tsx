@@ -5,6 +5,7 @@ import { SplashPage } from '#/features/football/presentation/view/screens/splash
 import { AppRouter } from './core/config/app_router';
 import { getLocaleFromLanguage } from './core/config/language/language_locale';
 import { currentLanguageCode, isRtl, onLocaleChange, setLocale } from './core/config/language/translator';
+import { MyForegroundService } from './core/services/foreground_service';
 import { AppErrorBoundary } from './core/startup/error_boundary';
 import { NavigatorHost } from './core/ui/navigator/navigator_host';
 import { OverlayHost } from './core/ui/overlay/overlay_host';
@@ -26,6 +27,13 @@ function applyDocumentLocale(code: string): void {
 
 export const MyApp = observer(function MyApp() {
   const code = currentLanguageCode();
+  useEffect(() => {
+    // The background alert service is configured after the first frame, not before it.
+    const frame = requestAnimationFrame(() => {
+      void MyForegroundService.initService();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => {
     document.title = APP_TITLE;
     return onLocaleChange(applyDocumentLocale);

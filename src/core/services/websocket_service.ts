@@ -1,5 +1,6 @@
 // The pinned match's live-events socket: one connection while the tab shell lives; it only receives.
 import { RemoteConfig } from '#/core/ads/remote_config';
+import { AppConfig } from '#/core/config/app_config';
 import { liveEventsAddress } from '#/core/services/live_events_address';
 import { readLiveEventsMessage } from '#/core/services/live_events_message';
 import { logger } from '#/core/util/log';
@@ -20,7 +21,7 @@ export interface LiveSocket {
 export type SocketFactory = (address: string) => LiveSocket;
 
 /** Frames above this many characters are dropped unread (a setting; 8 MB by default). */
-export const liveFrameLimit = { chars: 8 * 1024 * 1024 };
+export const liveFrameLimit = { chars: AppConfig.liveFrameLimit };
 
 const browserSocket: SocketFactory = (address) => new WebSocket(address) as unknown as LiveSocket;
 

@@ -31,6 +31,7 @@ import { FavoriteBinding } from '#/features/football/presentation/view/screens/f
 import { FixturesBinding } from '#/features/football/presentation/view/screens/fixtures/controller/fixtures_binding';
 import { HomeBinding } from '#/features/football/presentation/view/screens/home/controllers/home_binding';
 import { MatchDetailBinding } from '#/features/football/presentation/view/screens/match_detail/controller/match_detail_binding';
+import { NotificationBinding } from '#/features/football/presentation/view/screens/notification/controller/notification_binding';
 import { SearchBinding } from '#/features/football/presentation/view/screens/search/controller/search_binding';
 import { SearchDetailBinding } from '#/features/football/presentation/view/screens/search_detail/controller/search_detail_binding';
 import { SeeMoreBinding } from '#/features/football/presentation/view/screens/see_more/controller/see_more_binding';
@@ -103,7 +104,7 @@ export class DependencyCreator {
       new BottomNavBinding(),
       new HomeBinding(),
       new FavoriteBinding(),
-      undefined, // NotificationBinding
+      new NotificationBinding(),
       new FixturesBinding(),
       new SearchBinding(),
       new SeeMoreBinding(),

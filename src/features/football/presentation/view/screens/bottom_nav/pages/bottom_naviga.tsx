@@ -1,8 +1,10 @@
 // The main tab shell ("/bottomnaviga"): four pages kept alive under the tab bar.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { MyForegroundService } from '#/core/services/foreground_service';
 import { PrefUtil } from '#/core/util/pref_util';
-import { useFind } from '#/core/util/registry';
+import { registry, useFind } from '#/core/util/registry';
+import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import {
   BottomNavTab,
@@ -10,22 +12,30 @@ import {
   tabName,
 } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 import { CustomBottomNavigation } from '#/features/football/presentation/view/screens/bottom_nav/widgets/custom_bottom_navigation';
-import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
 import { FavoritePage } from '#/features/football/presentation/view/screens/favorite/page/favorite_page';
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
+import { NotificationPage } from '#/features/football/presentation/view/screens/notification/page/notification_page';
 import { SettingPage } from '#/features/football/presentation/view/screens/setting/page/setting_page';
 import { runShellEnd, runShellStart } from './shell_hooks';
+import { ShellLiveSocket } from './shell_live_socket';
 import './bottom_naviga.css';
 
 /** Writes the first-open marker and starts the two loads; run once per shell state. */
 export function initializeShell(controller: BottomNavController): void {
   if (PrefUtil.getIsFirstOpenApp()) PrefUtil.setNotFirstOpenApp();
   void controller.loadData();
+  // The start rule of the first-run chain: the alert service runs while an alert is stored.
+  void registry
+    .find(NotificationMatchRepository)
+    .getAll()
+    .then((alerts) => MyForegroundService.checkAndStartForegroundService(alerts))
+    .catch(() => undefined);
 }
 
 export const BottomNaviga = observer(function BottomNaviga() {
   const controller = useFind(BottomNavController);
   const started = useRef(false);
+  const [live] = useState(() => new ShellLiveSocket());
 
   useEffect(() => {
     if (!started.current) {
@@ -33,12 +43,16 @@ export const BottomNaviga = observer(function BottomNaviga() {
       initializeShell(controller);
     }
     runShellStart();
-    return () => runShellEnd();
-  }, [controller]);
+    live._initializeWebSocketAsync();
+    return () => {
+      live.end();
+      runShellEnd();
+    };
+  }, [controller, live]);
 
   const pages: Record<BottomNavTab, ReactNode> = {
     [BottomNavTab.home]: <HomePage shell={controller} />,
-    [BottomNavTab.notification]: <ComingSoonPage title="Notification" withBack={false} />,
+    [BottomNavTab.notification]: <NotificationPage />,
     [BottomNavTab.favorite]: <FavoritePage />,
     [BottomNavTab.setting]: <SettingPage />,
   };
