@@ -300,3 +300,44 @@ for (const lang of ['en', 'ar'] as const) {
     }
   });
 }
+
+test('an alert set from a league list lights its bell, and the alert list follows the pin through the reload signal', async ({
+  page,
+  sim,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await openApp(page);
+  const matches = [...(await sim.comingMatches({ leagueId: '152' }))].reverse();
+  const key = text(matches[0]!.event_key);
+  const leagueName = text((await sim.leagues()).find((l) => text(l.league_key) === '152')?.league_name);
+  const search = await openSearch(page, 'en');
+  await search.type(leagueName);
+  await search.openTab(1);
+  const screen = await search.openLeague(leagueName);
+
+  await screen.card(key).getByRole('button', { name: 'Notification' }).click();
+  const sheet = page.getByTestId('notification-sheet');
+  await expect(sheet).toBeVisible();
+  // A new alert starts switched off; the master switch turns it on.
+  await sheet.getByRole('switch').first().click();
+  await expect(sheet.getByRole('switch').first()).toHaveAttribute('aria-checked', 'true');
+  await snap(page, 'league_alert_sheet_en');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toHaveCount(0);
+  // The screen re-read the stored alerts: this card's bell is lit, no other.
+  await expect(screen.card(key)).toHaveAttribute('data-alert', 'true');
+  expect((await screen.readCards()).filter((c) => c.alert).map((c) => c.key)).toEqual([key]);
+
+  // The alert list under this screen hears the pin through the reload signal.
+  const listed = page.locator(`[data-testid="alert-card"][data-id="${key}"]`);
+  await expect(listed).toHaveAttribute('data-pinned', 'false');
+  await screen.card(key).getByRole('button', { name: 'Pin' }).click();
+  await expect(listed).toHaveAttribute('data-pinned', 'true');
+  await screen.back();
+  await search.backArrow.click();
+  await search.backArrow.click();
+  await new ShellPageObject(page).openTab('notification');
+  await expect(listed).toBeVisible();
+  await expect(listed).toHaveAttribute('data-pinned', 'true');
+});
