@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { FavoritePageObject } from './pages/favorite_page';
 import { ShellPageObject } from './pages/home_page';
 import { type MatchCardLine, SearchPageObject } from './pages/search_page';
+import { expectAccessible } from './support/accessibility';
 import { expect, openApp, PREF_PREFIX, screenRoot, test } from './support/driver';
 import { type Lang, label } from './support/labels';
 import { snap } from './support/screenshots';
@@ -62,6 +63,7 @@ for (const lang of ['en', 'ar'] as const) {
     const search = await openSearch(page, lang);
     await expect.poll(() => search.readTopSearch()).toEqual(names(top, 'team_name'));
     await snap(page, `search_top_${lang}`);
+    await expectAccessible(page, 'search, Top Search');
 
     const leagues = names(await sim.leagues(), 'league_name');
     for (const typed of ['ars', 'ARS']) {
@@ -76,6 +78,7 @@ for (const lang of ['en', 'ar'] as const) {
       await search.openTab(0);
     }
     await snap(page, `search_results_${lang}`);
+    await expectAccessible(page, 'search results');
 
     // Clearing keeps the tabs and lists every stored team and league.
     await search.type('');
@@ -116,11 +119,13 @@ for (const lang of ['en', 'ar'] as const) {
     const competitions = (await sim.leagues()).filter((l) => played.has(text(l.league_key)));
     expect([...(await screen.readCompetitions())].sort()).toEqual(names(competitions, 'league_name').sort());
     await snap(page, `team_state_${lang}`);
+    await expectAccessible(page, 'team State');
 
     await screen.openTab(1);
     await expect(screen.cards.first()).toBeVisible();
     expect(shownCards(await screen.readCards())).toEqual([...matches].reverse().map(cardLine));
     await snap(page, `team_fixtures_${lang}`);
+    await expectAccessible(page, 'team Fixtures');
 
     await screen.openTab(2);
     await screen.settled();
@@ -130,6 +135,7 @@ for (const lang of ['en', 'ar'] as const) {
       players.map((p) => ({ number: text(p.player_number), name: text(p.player_name) })),
     );
     await snap(page, `team_squad_${lang}`);
+    await expectAccessible(page, 'team Squad');
 
     // Follow: the star fills and the favourites tab lists the team under "Following" at once.
     expect(await screen.isFollowed()).toBe(false);
@@ -143,6 +149,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect.poll(() => favorites.readFollowing('teams')).toEqual([teamName]);
     await expect(favorites.followingHeader('teams')).toContainText(`${label(lang, 'Following')} (1)`);
     await snap(page, `favorite_teams_${lang}`);
+    await expectAccessible(page, 'favourites, teams');
 
     await page.reload();
     await shell.openTab('favorite');
@@ -166,6 +173,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(screen.cards.first()).toBeVisible();
     expect(shownCards(await screen.readCards())).toEqual([...matches].reverse().map(cardLine));
     await snap(page, `league_fixtures_${lang}`);
+    await expectAccessible(page, 'league Fixtures');
 
     await screen.openTab(1);
     const table = await sim.standings('152');
@@ -179,6 +187,7 @@ for (const lang of ['en', 'ar'] as const) {
       })),
     );
     await snap(page, `league_table_${lang}`);
+    await expectAccessible(page, 'league Table');
 
     await screen.star.click();
     await expect(screen.star).toHaveAttribute('aria-pressed', 'true');
@@ -196,6 +205,7 @@ for (const lang of ['en', 'ar'] as const) {
     await favorites.showView(1);
     await expect.poll(() => favorites.readFollowing('leagues')).toEqual([leagueName]);
     await snap(page, `favorite_leagues_${lang}`);
+    await expectAccessible(page, 'favourites, leagues');
 
     // The star on the favourites row unfollows it at once.
     await favorites.view('leagues').getByTestId('fav-following').getByTestId('fav-row-star').click();
