@@ -93,6 +93,21 @@ for (const lang of ['en', 'ar'] as const) {
     const remote = names(await sim.teams({ teamName: 'ars' }), 'team_name');
     await expect.poll(() => search.readTeams()).toEqual(remote);
 
+    // A team found by the service but never stored is stored by opening it: typing then finds it.
+    const topNames = new Set(names(top, 'team_name'));
+    const newTeam = remote.find((name) => !topNames.has(name));
+    if (newTeam !== undefined) {
+      await search.type(newTeam);
+      await expect(search.results.getByTestId('empty-widget')).toBeVisible();
+      await search.submit();
+      const opened = await search.openTeam(newTeam);
+      await opened.back();
+      await search.type(`${newTeam} `);
+      await search.type(newTeam);
+      await expect.poll(() => search.readTeams()).toEqual([newTeam]);
+      await search.type('ars');
+    }
+
     // The back arrow shows Top Search again with the text kept, then closes the screen.
     await search.backArrow.click();
     await expect(search.topSearch).toBeVisible();
