@@ -5,7 +5,9 @@ import type { Page } from '@playwright/test';
 import { AlertListPageObject, ShownNotifications, TeamFixturesPageObject } from './pages/alert_pages';
 import { ShellPageObject } from './pages/home_page';
 import { expect, openApp, test } from './support/driver';
+import { label } from './support/labels';
 import { snap } from './support/screenshots';
+import { setService } from './support/service_outage';
 import { text } from './support/shown_values';
 import type { SimControl, SimMatchSummary, SimRecord } from './support/sim_control';
 
@@ -147,4 +149,67 @@ test('an alert deleted while its match runs raises nothing more', async ({ page,
   await sim.halftime(key);
   await page.waitForTimeout(3_000);
   expect(await notes.calls()).toEqual([`Match start: ${match.home} - ${match.away}`]);
+});
+
+test('the before-kick-off alarm rings at its time, on the page clock and the simulator clock', async ({
+  page,
+  sim,
+}) => {
+  const notes = await ShownNotifications.record(page);
+  const match = await upcomingMatch(sim, 2);
+  await openApp(page);
+  await setAlert(page, match);
+  const now = Date.parse((await sim.clock()).now);
+  const ringAt = Date.parse(match.kickoff ?? '') - 3_600_000;
+  await page.clock.fastForward(ringAt - now - 5_000);
+  await sim.advance(ringAt - now - 5_000);
+  expect(await notes.shown()).toEqual([]);
+  await page.clock.fastForward(6_000);
+  await sim.advance(6_000);
+  await expect.poll(() => notes.shown()).toEqual([label('en', "Don't miss agoal!")]);
+  const bodies = await page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.body),
+  );
+  const [startAt, hours, minutes] = ['start at', 'hours', 'minutes'].map((k) => label('en', k));
+  expect(bodies).toEqual([`  ${match.home} vs ${match.away} ${startAt} 1 ${hours} 0 ${minutes}`]);
+});
+
+test('the worker outlives dropped, malformed, oversized frames and an outage, and reconnects on its next repeated event', async ({
+  page,
+  sim,
+}) => {
+  const notes = await ShownNotifications.record(page);
+  const match = await upcomingMatch(sim, 3);
+  const key = String(match.event_key);
+  await openApp(page);
+  await setAlert(page, match);
+  const goals = async () => `Goals: ${match.home} ${await lastGoalScore(sim, key)} ${match.away}`;
+  const expected = [`Match start: ${match.home} - ${match.away}`];
+  await sim.kickoff(key);
+  await expect.poll(() => notes.shown(), { timeout: 15_000 }).toEqual(expected);
+
+  // Malformed and oversized frames are dropped; the connection stays and the next goal comes through.
+  expect((await sim.liveFault('malformed')).connections).toBeGreaterThan(0);
+  await sim.liveFault('oversize');
+  await sim.goal(key, 'home');
+  expected.push(await goals());
+  await expect.poll(() => notes.shown(), { timeout: 15_000 }).toEqual([...expected].sort());
+
+  // The connection dropped: nothing arrives until the worker's repeated event reconnects (every 6 s here).
+  await sim.liveFault('drop');
+  await expect.poll(async () => (await sim.liveConnections()).all).toBe(0);
+  await sim.goal(key, 'away');
+  expected.push(await goals());
+  await expect.poll(() => notes.shown(), { timeout: 20_000 }).toEqual([...expected].sort());
+
+  // The service stops answering, then comes back.
+  await setService(page.request, 'down');
+  await sim.liveFault('drop');
+  await sim.halftime(key);
+  await page.waitForTimeout(7_000);
+  expect(await notes.shown()).toEqual([...expected].sort());
+  await setService(page.request, 'up');
+  expected.push(`End of first half: ${match.home} - ${match.away}`);
+  await expect.poll(() => notes.shown(), { timeout: 20_000 }).toEqual([...expected].sort());
+  expect(await notes.calls()).toEqual(expected);
 });
