@@ -29,7 +29,7 @@ test.afterEach(async ({ sim }) => {
 for (const lang of ['en', 'ar', 'hi'] as const) {
   test(`text contrast and hit boxes of every main screen (${lang})`, async ({ page }) => {
     await openApp(page, { lang });
-    const home = new HomePageObject(page);
+    const home = new HomePageObject(page, lang);
     await home.expectFixtures();
     await expect(home.liveNow).toBeVisible();
     await expectAccessible(page, 'home');
@@ -55,7 +55,7 @@ for (const lang of ['en', 'ar', 'hi'] as const) {
     await page.goBack();
     await expect(home.root).toBeVisible();
 
-    const shell = new ShellPageObject(page);
+    const shell = new ShellPageObject(page, lang);
     for (const tab of ['notification', 'favorite'] as const) {
       await shell.openTab(tab);
       await expectAccessible(page, `${tab} tab`);
