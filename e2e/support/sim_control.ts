@@ -165,4 +165,32 @@ export class SimControl {
     if (!found) throw new Error(`the simulator sends no record of match ${key}`);
     return found;
   }
+
+  /** The teams the service answers for a filter (`leagueId`, `teamId` or `teamName`), in its order. */
+  async teams(filter: { leagueId?: string; teamId?: string; teamName?: string }): Promise<SimRecord[]> {
+    return (await this.rest({ met: 'Teams', ...filter })) as SimRecord[];
+  }
+
+  async leagues(): Promise<SimRecord[]> {
+    return (await this.rest({ met: 'Leagues' })) as SimRecord[];
+  }
+
+  /** The league table's rows ("total"), empty for a league without one. */
+  async standings(leagueId: string): Promise<SimRecord[]> {
+    const table = (await this.rest({ met: 'Standings', leagueId })) as { total?: SimRecord[] } | null;
+    return table?.total ?? [];
+  }
+
+  /** The window the team and league screens ask for: today up to now plus 366 days, in the pages' zone. */
+  async comingYear(): Promise<{ from: string; to: string }> {
+    const now = Date.parse((await this.clock()).now);
+    const day = (at: number) => new Date(at).toLocaleDateString('en-CA', { timeZone: E2E_TIME_ZONE });
+    return { from: day(now), to: day(now + 366 * 86_400_000) };
+  }
+
+  /** A team's or league's matches of the coming year, in the order the service sends them. */
+  async comingMatches(filter: { teamId: string } | { leagueId: string }): Promise<SimRecord[]> {
+    const { from, to } = await this.comingYear();
+    return (await this.rest({ met: 'Fixtures', from, to, ...filter })) as SimRecord[];
+  }
 }

@@ -31,7 +31,7 @@ export function EntityRow({
       <span className="entity-row__logo">
         {logo ? cacheImageOnline({ url: logo, width: 24, height: 24 }) : null}
       </span>
-      <span className="entity-row__name" dir="auto">
+      <span className="entity-row__name" dir="auto" data-testid="entity-row-name">
         {name ?? ''}
       </span>
       {end !== undefined && <span className="entity-row__end">{end}</span>}

@@ -23,7 +23,13 @@ const resultTabs = ['Teams', 'Leagues'] as const;
 
 function BackArrow({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="app-bar-back" aria-label={tr('Back')} onClick={onTap}>
+    <button
+      type="button"
+      className="app-bar-back"
+      aria-label={tr('Back')}
+      data-testid="search-back"
+      onClick={onTap}
+    >
       <svg className="app-bar-back-icon" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
       </svg>

@@ -36,14 +36,14 @@ export const FavoritePage = observer(function FavoritePage() {
           onChange={(event) => controller.onSearchText(event.target.value)}
         />
       </label>
-      <div className="theme-tab-bar fav-selector" role="tablist">
+      {/* Two labels rather than a tab list: the shell's tab bar is the one tab list of this screen. */}
+      <div className="theme-tab-bar fav-selector" data-testid="fav-selector">
         {views.map((label, i) => (
           <button
             key={label}
             type="button"
-            role="tab"
             className="theme-tab"
-            aria-selected={controller.tabIndex === i}
+            aria-pressed={controller.tabIndex === i}
             onClick={() => controller.setTabIndex(i)}
           >
             {tr(label)}
@@ -52,10 +52,10 @@ export const FavoritePage = observer(function FavoritePage() {
       </div>
       <FavoriteNativeAdSlot />
       {/* Both views stay built, so each keeps its folding while the other is shown. */}
-      <div className="fav-view" role="tabpanel" hidden={controller.tabIndex !== 0}>
+      <div className="fav-view" hidden={controller.tabIndex !== 0}>
         <TeamsTab controller={controller} />
       </div>
-      <div className="fav-view" role="tabpanel" hidden={controller.tabIndex !== 1}>
+      <div className="fav-view" hidden={controller.tabIndex !== 1}>
         <LeaguesTab controller={controller} />
       </div>
     </div>

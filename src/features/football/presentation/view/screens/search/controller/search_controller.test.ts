@@ -106,6 +106,19 @@ describe('LiveSearchController submit', () => {
     expect(names(controller.searchTeams)).toEqual(['Arsenal', 'Tarsus Idman Yurdu']);
   });
 
+  it('sends a failed team search once more when the connection comes back', async () => {
+    const { controller, remote } = setUp();
+    remote.next = 'offline';
+    await controller.handleSearchSubmit('ars');
+    remote.next = [new TeamEntity({ team_name: 'Arsenal' })];
+    controller.onOnline();
+    await settle();
+    expect(remote.calls).toEqual([{ teamName: 'ars' }, { teamName: 'ars' }]);
+    expect(names(controller.searchTeams)).toEqual(['Arsenal']);
+    controller.onOnline();
+    expect(remote.calls).toHaveLength(2);
+  });
+
   it('applies only the newest submit when answers cross', async () => {
     const { controller, remote } = setUp();
     remote.next = [new TeamEntity({ team_name: 'First' })];

@@ -7,6 +7,7 @@ import { TeamEntity } from '#/features/football/domain/entities/team_entity';
 import type { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
 import type { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 import type { TeamRepository } from '#/features/football/domain/repositories/team_repository';
+import { OnlineWatch } from '#/features/football/presentation/state/failed_load';
 import { filterByName } from '#/features/football/presentation/state/name_match';
 
 const log = logger('search');
@@ -26,6 +27,7 @@ export class LiveSearchController {
   // Each submit is its own request; only the newest one's answer is applied.
   private _request = 0;
   private _query = 0;
+  private readonly _online = new OnlineWatch();
 
   constructor(
     private readonly _teamRepository: TeamRepository,
@@ -40,6 +42,19 @@ export class LiveSearchController {
       searchLeagues: observableRef,
       teamFailure: observable,
     });
+  }
+
+  onInit(): void {
+    this._online.start(() => this.onOnline(), log);
+  }
+
+  onClose(): void {
+    this._online.stop();
+  }
+
+  /** The connection came back: a team search that failed is sent once more. */
+  onOnline(): void {
+    if (this.teamFailure !== undefined && !this.isLoading) void this.handleSearchSubmit(this.lastSubmitted);
   }
 
   setShowResults(value: boolean): void {

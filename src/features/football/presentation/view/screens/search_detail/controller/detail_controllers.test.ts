@@ -228,3 +228,29 @@ describe('FixturesController', () => {
     expect(controller.isLoadingMatches).toBe(false);
   });
 });
+
+describe('the connection coming back', () => {
+  it('reloads only the pages of the shown team and league that failed', async () => {
+    const team = teamScreen();
+    team.events.next = 'offline';
+    team.remote.next = [arsenal];
+    team.controller.openTeam(arsenal, candidates);
+    await settle();
+    team.events.next = [match(1, 3)];
+    team.controller.onOnline();
+    await settle();
+    expect(team.controller.matches).toHaveLength(1);
+    expect(team.controller.leagues.map((l) => l.league_key)).toEqual([3]);
+    expect(team.remote.calls).toHaveLength(1);
+
+    const league = leagueScreen();
+    league.table.next = 'offline';
+    league.controller.openLeague(new LeagueEntity({ league_key: 152 }));
+    await settle();
+    league.table.next = [new StandingEntity({ standing_place: 1 })];
+    league.controller.onOnline();
+    await settle();
+    expect(league.controller.standings).toHaveLength(1);
+    expect(league.events.calls).toHaveLength(1);
+  });
+});

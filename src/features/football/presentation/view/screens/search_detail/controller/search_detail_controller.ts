@@ -11,6 +11,7 @@ import type { NotificationMatchRepository } from '#/features/football/domain/rep
 import type { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 import type { TeamRepository } from '#/features/football/domain/repositories/team_repository';
 import { comingYearWindow } from '#/features/football/presentation/state/date_window';
+import { OnlineWatch } from '#/features/football/presentation/state/failed_load';
 import { readStoredAlerts } from '#/features/football/presentation/state/follow_alerts';
 import { loadList } from '#/features/football/presentation/state/load_list';
 
@@ -31,6 +32,9 @@ export class SearchDetailController {
   private _matchesRequest = 0;
   private _teamRequest = 0;
   private _favoriteRequest = 0;
+  /** The team shown and its candidate competitions, for the reload when the connection comes back. */
+  private _shown: { key: string; candidates: readonly LeagueEntity[] } | undefined;
+  private readonly _online = new OnlineWatch();
 
   constructor(
     private readonly _eventRepository: EventRepository,
@@ -51,6 +55,23 @@ export class SearchDetailController {
     });
   }
 
+  onInit(): void {
+    this._online.start(() => this.onOnline(), log);
+  }
+
+  onClose(): void {
+    this._online.stop();
+  }
+
+  /** The connection came back: a page of the team shown that failed tries once more. */
+  onOnline(): void {
+    const shown = this._shown;
+    if (shown === undefined) return;
+    if (this.matchesFailure !== undefined && !this.isLoadingMatches)
+      void this.loadMatches(shown.key, shown.candidates);
+    if (this.teamFailure !== undefined && !this.isLoadingTeam) void this.loadTeamById(shown.key);
+  }
+
   /** The screen's start: a team without a key loads nothing and shows nothing of the previous one. */
   openTeam(team: TeamEntity, candidates: readonly LeagueEntity[]): void {
     const key = team.team_key;
@@ -58,6 +79,7 @@ export class SearchDetailController {
     runInAction(() => {
       this.isFavorite = false;
     });
+    this._shown = key === undefined ? undefined : { key: String(key), candidates };
     if (key === undefined) runInAction(() => this._clear());
     else {
       void this.loadMatches(String(key), candidates);
