@@ -2,10 +2,9 @@
 // Defaults point at the local data service so a development run needs no configuration;
 // keys and tokens have no default in code.
 
-const env: Record<string, string | undefined> = import.meta.env as unknown as Record<
-  string,
-  string | undefined
->;
+// Outside Vite (the benchmarks under tsx) there is no `import.meta.env`: every value takes its default.
+const env: Record<string, string | undefined> =
+  (import.meta.env as unknown as Record<string, string | undefined> | undefined) ?? {};
 
 function read(name: string, fallback = ''): string {
   const value = env[name];
