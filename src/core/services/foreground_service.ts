@@ -94,6 +94,11 @@ export class MyForegroundService {
     return (await loadForegroundService()).isRunningService();
   }
 
+  /** False in a browser: there the alerts run only while the app is open in a tab. */
+  static async runsWhileAppClosed(): Promise<boolean> {
+    return (await loadForegroundService()).runsWhileAppClosed;
+  }
+
   static async isAndroid15Plus(): Promise<boolean> {
     return ((await (await loadForegroundService()).sdkLevel()) ?? 0) >= 35;
   }
