@@ -4,7 +4,7 @@
 
 // Outside Vite (the benchmarks under tsx) there is no `import.meta.env`: every value takes its default.
 const env: Record<string, string | undefined> =
-  (import.meta.env as unknown as Record<string, string | undefined> | undefined) ?? {};
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 
 function read(name: string, fallback = ''): string {
   const value = env[name];
