@@ -2,9 +2,10 @@
 // Defaults point at the local data service so a development run needs no configuration;
 // keys and tokens have no default in code.
 
-// Outside Vite (the benchmarks under tsx) there is no `import.meta.env`: every value takes its default.
-const env: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+const env: Record<string, string | undefined> = import.meta.env as unknown as Record<
+  string,
+  string | undefined
+>;
 
 function read(name: string, fallback = ''): string {
   const value = env[name];

@@ -9,7 +9,7 @@ import {
 } from '#/core/services/alert_rules';
 import { liveEventsAddress } from '#/core/services/live_events_address';
 import { readWantedRecords } from '#/core/services/live_events_message';
-import type { LiveSocket, SocketFactory } from '#/core/services/websocket_service';
+import type { LiveSocket, SocketFactory } from '#/core/services/live_socket';
 import { logger } from '#/core/util/log';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
