@@ -2,6 +2,7 @@
 // alert list tab, the pinned-match overlay, and the notifications the browser really shows.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { screenRoot } from '../support/driver';
+import { type Lang, label } from '../support/labels';
 
 /** One card of the alert list as the screen shows it. */
 export interface AlertCardLine {
@@ -18,18 +19,23 @@ export interface AlertCardLine {
 
 export class TeamFixturesPageObject {
   readonly root: Locator;
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'en',
+  ) {
     this.root = page.getByTestId('team-detail-page').last();
   }
 
   /** From the home screen: search the team by name, open it, show its fixtures. */
-  static async open(page: Page, teamName: string): Promise<TeamFixturesPageObject> {
-    await screenRoot(page, '/bottomnaviga').getByRole('button', { name: 'Search' }).click();
+  static async open(page: Page, teamName: string, lang: Lang = 'en'): Promise<TeamFixturesPageObject> {
+    await screenRoot(page, '/bottomnaviga')
+      .getByRole('button', { name: label(lang, 'Search'), exact: true })
+      .click();
     const search = screenRoot(page, '/search');
     await search.getByRole('searchbox').fill(teamName);
     await search.getByRole('searchbox').press('Enter');
     await search.getByTestId('team-row').filter({ hasText: teamName }).first().click();
-    const team = new TeamFixturesPageObject(page);
+    const team = new TeamFixturesPageObject(page, lang);
     await expect(team.root).toBeVisible();
     await team.root.getByRole('tab').nth(1).click();
     return team;
@@ -40,22 +46,43 @@ export class TeamFixturesPageObject {
   }
 
   async openSheet(eventKey: string): Promise<AlertSheetObject> {
-    await this.card(eventKey).getByRole('button', { name: 'Notification' }).click();
-    return AlertSheetObject.shown(this.page);
+    await this.card(eventKey)
+      .getByRole('button', { name: label(this.lang, 'Notification') })
+      .click();
+    return AlertSheetObject.shown(this.page, this.lang);
   }
 
   async togglePin(eventKey: string): Promise<void> {
-    await this.card(eventKey).getByRole('button', { name: 'Pin' }).click();
+    await this.card(eventKey)
+      .getByRole('button', { name: label(this.lang, 'Pin') })
+      .click();
   }
 }
 
 export class AlertSheetObject {
-  constructor(readonly root: Locator) {}
+  constructor(
+    readonly root: Locator,
+    readonly lang: Lang = 'en',
+  ) {}
 
-  static async shown(page: Page): Promise<AlertSheetObject> {
+  static async shown(page: Page, lang: Lang = 'en'): Promise<AlertSheetObject> {
     const root = page.getByTestId('notification-sheet');
     await expect(root).toBeVisible();
-    return new AlertSheetObject(root);
+    return new AlertSheetObject(root, lang);
+  }
+
+  /** Opens the lead-time picker, turns the wheels to `hours` and `minutes` and saves. */
+  async pickLeadTime(hours: number, minutes: number): Promise<void> {
+    await this.root.locator('.notification-option__time').click();
+    const picker = this.root.page().getByTestId('time-picker');
+    await expect(picker).toBeVisible();
+    const wheels = picker.getByRole('listbox');
+    for (const [i, n] of [hours, minutes].entries()) {
+      await wheels.nth(i).evaluate((el, top) => el.scrollTo({ top }), n * 40);
+      await expect(wheels.nth(i).getByRole('option', { selected: true })).toHaveText(new RegExp(`^${n} `));
+    }
+    await picker.getByRole('button', { name: label(this.lang, 'Save') }).click();
+    await expect(picker).toBeHidden();
   }
 
   get masterSwitch(): Locator {
@@ -86,14 +113,17 @@ export class AlertSheetObject {
   }
 
   async save(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Save' }).click();
+    await this.root.getByRole('button', { name: label(this.lang, 'Save') }).click();
     await expect(this.root).toBeHidden();
   }
 }
 
 export class AlertListPageObject {
   readonly root: Locator;
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'en',
+  ) {
     this.root = page.getByTestId('notification-page');
   }
 
@@ -121,12 +151,16 @@ export class AlertListPageObject {
   }
 
   async openSheet(id: string): Promise<AlertSheetObject> {
-    await this.card(id).getByRole('button', { name: 'Notification' }).click();
-    return AlertSheetObject.shown(this.page);
+    await this.card(id)
+      .getByRole('button', { name: label(this.lang, 'Notification') })
+      .click();
+    return AlertSheetObject.shown(this.page, this.lang);
   }
 
   async togglePin(id: string): Promise<void> {
-    await this.card(id).getByRole('button', { name: 'Pin' }).click();
+    await this.card(id)
+      .getByRole('button', { name: label(this.lang, 'Pin') })
+      .click();
   }
 }
 
