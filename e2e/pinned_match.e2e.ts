@@ -49,6 +49,23 @@ test('a pinned live match floats above every screen, follows the score, drags, c
   await page.goBack();
   await expect(team.root).toBeVisible();
 
+  // Malformed and oversized frames are dropped and the overlay keeps its values; a dropped connection
+  // is not reopened by the app, and the overlay still shows the last score.
+  const shown = await overlay.read();
+  await sim.liveFault('malformed');
+  await sim.liveFault('oversize');
+  await page.waitForTimeout(500);
+  expect(await overlay.read()).toEqual(shown);
+  await sim.liveFault('drop');
+  await expect.poll(async () => (await sim.liveConnections()).pinned).toEqual([]);
+  await page.waitForTimeout(1_000);
+  expect(await sim.liveConnections()).toMatchObject({ pinned: [] });
+  expect(await overlay.read()).toEqual(shown);
+  // Pinning it again (unpin, pin) opens a new connection.
+  await team.togglePin(key);
+  await team.togglePin(key);
+  await expect.poll(async () => (await sim.liveConnections()).pinned).toEqual([Number(key)]);
+
   const before = await overlay.read();
   expect([before.x, before.y]).toEqual([20, 40]);
   await overlay.drag(150, 500);

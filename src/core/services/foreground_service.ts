@@ -127,9 +127,17 @@ export class MyForegroundService {
   }
 }
 
+/** The app's data-channel callback: only a map with an integer `timestampMillis` is logged. */
+export function onReceiveTaskData(data: unknown): void {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+  const millis = (data as { timestampMillis?: unknown }).timestampMillis;
+  if (typeof millis !== 'number' || !Number.isSafeInteger(millis)) return;
+  logger().debug(`timestamp: ${new Date(millis).toISOString()}`);
+}
+
 async function onTaskMessage(message: TaskToApp): Promise<void> {
   if (message.type === 'data') {
-    log.debug('task data', message.data);
+    onReceiveTaskData(message.data);
     return;
   }
   try {

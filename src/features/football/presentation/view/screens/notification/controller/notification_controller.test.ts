@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { noticesFor } from '#/core/services/alert_rules';
-import { isPending, MyForegroundService } from '#/core/services/foreground_service';
+import { isPending, MyForegroundService, onReceiveTaskData } from '#/core/services/foreground_service';
+import { captureLog } from '#/core/util/log_capture';
 import { registry } from '#/core/util/registry';
 import {
   type AppDatabase,
@@ -71,6 +72,7 @@ describe('NotificationController', () => {
 });
 
 describe('MyForegroundService', () => {
+  captureLog();
   const started: string[] = [];
   const worker = (): TaskWorker => ({
     onmessage: null,
@@ -125,5 +127,14 @@ describe('MyForegroundService', () => {
     expect(isPending(alert(1, { ...done, matchStartTime: new Date(now) }), now)).toBe(false);
     expect(isPending(alert(1, { ...done, countGoals: 2, matchStartTime: new Date(now) }), now)).toBe(true);
     expect(isPending(alert(1, { matchStartTime: new Date(now - 5 * 3_600_000) }), now)).toBe(false);
+  });
+});
+
+describe('the data channel', () => {
+  const logs = captureLog();
+  it('logs a map with an integer timestampMillis and ignores anything else', () => {
+    for (const data of [{ timestampMillis: 0 }, 'text', [1], { timestampMillis: 1.5 }, null])
+      onReceiveTaskData(data);
+    expect(logs.lines()).toEqual(['timestamp: 1970-01-01T00:00:00.000Z']);
   });
 });
