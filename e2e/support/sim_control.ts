@@ -19,6 +19,8 @@ export interface SimMatchSummary {
   score?: string | null;
   event_date: string;
   event_time: string;
+  /** Kick-off instant (ISO). */
+  kickoff?: string;
 }
 
 /** A match record as the REST service sends it, read loosely: scalars may come as numbers or texts. */
@@ -124,6 +126,16 @@ export class SimControl {
 
   statistics(id: number | string, statistics: Statistic[]) {
     return this.post(`matches/${id}/statistics`, { statistics });
+  }
+
+  /** A fault on every open live-events connection (see the simulator's README). */
+  liveFault(fault: 'drop' | 'malformed' | 'oversize', bytes?: number): Promise<{ connections: number }> {
+    return this.post('live', bytes === undefined ? { fault } : { fault, bytes });
+  }
+
+  /** The open live-events connections: pinned match ids, unfiltered ones (the alert service), idle ones. */
+  liveConnections(): Promise<{ pinned: number[]; all: number; idle: number }> {
+    return this.get('live');
   }
 
   scenario(name: 'default' | 'bench_1000' | 'bench_100', date?: string) {

@@ -1,7 +1,7 @@
 // Entry of the background alert worker: runs MyTaskHandler with its own socket and database handle.
 import type { AppToTask, TaskToApp } from '#/core/services/alert_service_protocol';
+import type { LiveSocket } from '#/core/services/live_socket';
 import { MyTaskHandler } from '#/core/services/my_task_handler';
-import type { LiveSocket } from '#/core/services/websocket_service';
 import { openAlertStore } from '#/features/football/data/data_sources/local_database/notification_match/alert_store';
 import type { LocalNotificationService } from '#/platform/local_notifications/types';
 import { getTimeZone } from '#/platform/time_zone/index';

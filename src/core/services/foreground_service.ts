@@ -94,6 +94,11 @@ export class MyForegroundService {
     return (await loadForegroundService()).isRunningService();
   }
 
+  /** False in a browser: there the alerts run only while the app is open in a tab. */
+  static async runsWhileAppClosed(): Promise<boolean> {
+    return (await loadForegroundService()).runsWhileAppClosed;
+  }
+
   static async isAndroid15Plus(): Promise<boolean> {
     return ((await (await loadForegroundService()).sdkLevel()) ?? 0) >= 35;
   }
@@ -122,9 +127,17 @@ export class MyForegroundService {
   }
 }
 
+/** The app's data-channel callback: only a map with an integer `timestampMillis` is logged. */
+export function onReceiveTaskData(data: unknown): void {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+  const millis = (data as { timestampMillis?: unknown }).timestampMillis;
+  if (typeof millis !== 'number' || !Number.isSafeInteger(millis)) return;
+  logger().debug(`timestamp: ${new Date(millis).toISOString()}`);
+}
+
 async function onTaskMessage(message: TaskToApp): Promise<void> {
   if (message.type === 'data') {
-    log.debug('task data', message.data);
+    onReceiveTaskData(message.data);
     return;
   }
   try {

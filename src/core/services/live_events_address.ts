@@ -1,6 +1,4 @@
 // The live-events socket address: the endpoint followed by its query keys, in a fixed order.
-import { AppConfig } from '#/core/config/app_config';
-
 export interface LiveEventsQuery {
   apiKey: string;
   timezone: string;
@@ -15,7 +13,7 @@ export interface LiveEventsQuery {
  * address's meaning; the ones the service uses today ("Europe/Berlin", hex keys) pass through almost
  * unchanged ("/" becomes "%2F", which the service decodes).
  */
-export function liveEventsAddress(query: LiveEventsQuery, base: string = AppConfig.liveEventsUrl): string {
+export function liveEventsAddress(query: LiveEventsQuery, base: string): string {
   const parts = [
     `APIkey=${encodeURIComponent(query.apiKey)}`,
     `timezone=${encodeURIComponent(query.timezone)}`,

@@ -8,8 +8,8 @@ import {
   noticesFor,
 } from '#/core/services/alert_rules';
 import { liveEventsAddress } from '#/core/services/live_events_address';
-import { readLiveEventsMessage } from '#/core/services/live_events_message';
-import type { LiveSocket, SocketFactory } from '#/core/services/websocket_service';
+import { readWantedRecords } from '#/core/services/live_events_message';
+import type { LiveSocket, SocketFactory } from '#/core/services/live_socket';
 import { logger } from '#/core/util/log';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -187,13 +187,13 @@ export class MyTaskHandler {
         log.debug('Lỗi WebSocket message: ', `frame of ${data.length} characters over the limit`);
         return undefined;
       }
-      const records = readLiveEventsMessage(data);
-      if (!records) return undefined;
       const store = this.store;
       const stored = store ? await store.readAll() : [];
       const byId = new Map<number, NotificationMatch>();
       for (const alert of stored) if (!byId.has(alert.id)) byId.set(alert.id, alert);
-      const kept = records.filter((r) => r.event_key !== undefined && byId.has(r.event_key));
+      // Look-ups by id: only the records of followed matches are read in full.
+      const kept = readWantedRecords(data, new Set(byId.keys()));
+      if (!kept) return undefined;
       const decided = checkAndShowNotification(kept, byId);
       const posted = decided.length > 0 && store ? await store.apply(decided) : [];
       for (const notice of posted) this.post(notice);

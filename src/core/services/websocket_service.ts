@@ -3,6 +3,7 @@ import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
 import { liveEventsAddress } from '#/core/services/live_events_address';
 import { readLiveEventsMessage } from '#/core/services/live_events_message';
+import type { LiveSocket, SocketFactory } from '#/core/services/live_socket';
 import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -10,15 +11,7 @@ import { getTimeZone } from '#/platform/time_zone/index';
 
 const log = logger();
 
-/** The part of a WebSocket the service uses, so tests can hand in their own. */
-export interface LiveSocket {
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  close(): void;
-}
-
-export type SocketFactory = (address: string) => LiveSocket;
+export type { LiveSocket, SocketFactory } from './live_socket';
 
 /** Frames above this many characters are dropped unread (a setting; 8 MB by default). */
 export const liveFrameLimit = { chars: AppConfig.liveFrameLimit };
@@ -53,11 +46,14 @@ export class WebsocketService {
         if (!name) return;
         timeZoneName = name;
       }
-      const address = liveEventsAddress({
-        apiKey: this.apiKey(),
-        timezone: timeZoneName,
-        matchId: PrefUtil.getPinMatch(),
-      });
+      const address = liveEventsAddress(
+        {
+          apiKey: this.apiKey(),
+          timezone: timeZoneName,
+          matchId: PrefUtil.getPinMatch(),
+        },
+        AppConfig.liveEventsUrl,
+      );
       if (address === lastAddress && this.open) return;
       lastAddress = address;
       this.disconnectWS();

@@ -21,6 +21,16 @@ export interface WebAlarmDeps {
   store: () => Promise<PreferenceStore>;
   now: () => number;
   ring: (settings: StoredAlarm, missed: boolean) => Promise<() => void>;
+  /** Calls `stop` with the notice id whose "Stop" button was tapped. */
+  onStopTapped?: (stop: (noticeId: number) => void) => void;
+}
+
+/** The service worker passes on taps of a notice's "Stop" (see public/notification_clicks.js). */
+function listenToStopTaps(stop: (noticeId: number) => void): void {
+  navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
+    const data = event.data as { type?: unknown; noticeId?: unknown } | null;
+    if (data?.type === 'alarm-stop' && typeof data.noticeId === 'number') stop(data.noticeId);
+  });
 }
 
 async function ringInPage(settings: StoredAlarm, missed: boolean): Promise<() => void> {
@@ -99,9 +109,12 @@ export function createWebAlarmScheduler(deps: WebAlarmDeps): AlarmScheduler & { 
     );
   };
 
-  return {
+  const scheduler = {
     init() {
       started ??= (async () => {
+        deps.onStopTapped?.((noticeId) => {
+          for (const id of ringing.keys()) if (noticeIdOf(id) === noticeId) void scheduler.stop(id);
+        });
         for (const alarm of await read()) {
           if (alarm.at <= deps.now()) await fire(alarm, true);
           else arm(alarm);
@@ -125,10 +138,12 @@ export function createWebAlarmScheduler(deps: WebAlarmDeps): AlarmScheduler & { 
     },
     pending: () => [...timers.keys()],
   };
+  return scheduler;
 }
 
 export const webAlarmScheduler = createWebAlarmScheduler({
   store: loadPreferenceStore,
   now: Date.now,
   ring: ringInPage,
+  onStopTapped: listenToStopTaps,
 });

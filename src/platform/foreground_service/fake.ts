@@ -4,5 +4,8 @@ import type { ForegroundServiceRunner } from './types';
 
 export function fakeForegroundService(sdk?: number): ForegroundServiceRunner & { sdk?: number } {
   const state: { sdk?: number } = { sdk };
-  return Object.assign(createTaskRunner({ sdkLevel: async () => state.sdk }), state);
+  return Object.assign(
+    createTaskRunner({ sdkLevel: async () => state.sdk, runsWhileAppClosed: true }),
+    state,
+  );
 }

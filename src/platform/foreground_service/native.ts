@@ -9,6 +9,7 @@ import { createTaskRunner } from './task_runner';
 const DATA_SYNC = 1;
 
 export const nativeForegroundService = createTaskRunner({
+  runsWhileAppClosed: true,
   async beforeStart(config, start) {
     await ForegroundService.createNotificationChannel({
       id: config.channelId,

@@ -13,6 +13,7 @@ export interface RunnerHooks {
   beforeStart?(config: ForegroundServiceConfig, start: ForegroundServiceStart): Promise<void>;
   afterStop?(): Promise<void>;
   sdkLevel(): Promise<number | undefined>;
+  runsWhileAppClosed: boolean;
 }
 
 export function createTaskRunner(hooks: RunnerHooks): ForegroundServiceRunner {
@@ -68,5 +69,6 @@ export function createTaskRunner(hooks: RunnerHooks): ForegroundServiceRunner {
       callbacks.delete(callback);
     },
     sdkLevel: () => hooks.sdkLevel(),
+    runsWhileAppClosed: hooks.runsWhileAppClosed,
   };
 }

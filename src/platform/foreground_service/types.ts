@@ -53,4 +53,6 @@ export interface ForegroundServiceRunner {
   removeTaskDataCallback(callback: (message: TaskToApp) => void): void;
   /** The Android SDK level; `undefined` where there is none (a browser). */
   sdkLevel(): Promise<number | undefined>;
+  /** Whether the service goes on after the app is closed (Android); a browser tab's worker ends with it. */
+  readonly runsWhileAppClosed: boolean;
 }

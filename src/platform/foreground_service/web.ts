@@ -3,4 +3,7 @@
 // app is open in a tab, in the foreground or not. A browser has no SDK level.
 import { createTaskRunner } from './task_runner';
 
-export const webForegroundService = createTaskRunner({ sdkLevel: async () => undefined });
+export const webForegroundService = createTaskRunner({
+  sdkLevel: async () => undefined,
+  runsWhileAppClosed: false,
+});

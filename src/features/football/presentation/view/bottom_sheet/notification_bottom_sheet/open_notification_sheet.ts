@@ -1,5 +1,6 @@
 // Opens the alert sheet for a match (from its card) or for a stored alert (from the alert list).
 import { createElement } from 'react';
+import { MyForegroundService } from '#/core/services/foreground_service';
 import type { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { registry } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -24,8 +25,12 @@ export function sheetController(): NotificationBottomSheetController {
         return scheduler;
       },
       permissions: loadPermissions,
-      startService: async () =>
-        (await import('#/core/services/foreground_service')).MyForegroundService.startService(),
+      startService: () => MyForegroundService.startService(),
+      afterRemoval: async () => {
+        if (!(await MyForegroundService.isAndroid15Plus())) return;
+        const alerts = await registry.find(NotificationMatchRepository).getAll();
+        await MyForegroundService.checkAndStartForegroundService(alerts);
+      },
     }),
   );
 }

@@ -19,6 +19,8 @@ export interface SheetDeps {
   permissions: () => Promise<PermissionService>;
   /** Makes sure the background alert service runs; not waited for. */
   startService: () => Promise<unknown>;
+  /** After an alert was removed (on Android 15+ the service stops when no alert is pending); not waited for. */
+  afterRemoval?: () => Promise<unknown>;
   now?: () => number;
   /** The ad kit's skip-next flag, set before the user is sent to a permission prompt or the settings. */
   setAppOpenSkipNext?: (skip: boolean) => void;
@@ -178,6 +180,9 @@ export class NotificationBottomSheetController {
       try {
         await this.removeNotificationMatches(alert);
         if (oldAlarmId !== undefined) await scheduler.stop(oldAlarmId);
+        void this.deps
+          .afterRemoval?.()
+          .catch((error: unknown) => log.debug('alert service not checked', error));
         return { kind: 'closed' };
       } catch (error) {
         return { kind: 'open', message: failed(error) };

@@ -24,7 +24,11 @@ import './bottom_naviga.css';
 export function initializeShell(controller: BottomNavController): void {
   if (PrefUtil.getIsFirstOpenApp()) PrefUtil.setNotFirstOpenApp();
   void controller.loadData();
-  // The start rule of the first-run chain: the alert service runs while an alert is stored.
+}
+
+/** The start rule of the first-run chain: the alert service runs while an alert is stored. */
+function startAlertServiceForStoredAlerts(): void {
+  if (!registry.isRegistered(NotificationMatchRepository)) return;
   void registry
     .find(NotificationMatchRepository)
     .getAll()
@@ -41,6 +45,7 @@ export const BottomNaviga = observer(function BottomNaviga() {
     if (!started.current) {
       started.current = true;
       initializeShell(controller);
+      startAlertServiceForStoredAlerts();
     }
     runShellStart();
     live._initializeWebSocketAsync();
