@@ -1,9 +1,11 @@
 // The favourites tab: every stored team and league, followed ones first, narrowed by a search field.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
 import { useFind } from '#/core/util/registry';
+import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
+import { BottomNavTab } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 import { FavoriteController } from '#/features/football/presentation/view/screens/favorite/controller/favorite_controller';
 import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
 import { FavoriteNativeAdSlot } from './widget/favorite_native_ad_slot';
@@ -15,6 +17,14 @@ const views = ['Teams', 'Leagues'] as const;
 
 export const FavoritePage = observer(function FavoritePage() {
   const controller = useFind(FavoriteController);
+  const shell = useFind(BottomNavController);
+  // The shell builds this tab at start-up, hidden: its rows (and every logo in them) are drawn from the
+  // first time the tab is shown, so the start does not fetch a hundred images nobody sees.
+  const shown = useRef(false);
+  if (shell.currentTab === BottomNavTab.favorite) shown.current = true;
+  // The same for each view: made when first selected, then kept with its folding while the other shows.
+  const viewShown = useRef([false, false]);
+  if (shown.current) viewShown.current[controller.tabIndex] = true;
 
   // The shell builds its pages once, so the stored lists are read once; the teams are watched after.
   useEffect(() => {
@@ -51,12 +61,11 @@ export const FavoritePage = observer(function FavoritePage() {
         ))}
       </div>
       <FavoriteNativeAdSlot />
-      {/* Both views stay built, so each keeps its folding while the other is shown. */}
       <div className="fav-view" hidden={controller.tabIndex !== 0}>
-        <TeamsTab controller={controller} />
+        {viewShown.current[0] && <TeamsTab controller={controller} />}
       </div>
       <div className="fav-view" hidden={controller.tabIndex !== 1}>
-        <LeaguesTab controller={controller} />
+        {viewShown.current[1] && <LeaguesTab controller={controller} />}
       </div>
     </div>
   );
