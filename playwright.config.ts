@@ -42,12 +42,14 @@ export default defineConfig({
       ],
     },
   },
+  // Never a server found on the port: one left by another run (another checkout, another build) would
+  // answer for code this run did not build. Set E2E_APP_PORT and E2E_SIM_PORT to run two suites at once.
   webServer: [
     {
       command: node('--import', 'tsx', 'sim/main.ts'),
       url: `${E2E_SIM_URL}/__sim/clock`,
       env: { SIM_PORT: String(E2E_SIM_PORT) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
@@ -63,7 +65,7 @@ export default defineConfig({
         '--bypass-lock',
       ),
       url: E2E_APP_URL,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

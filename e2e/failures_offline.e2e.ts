@@ -179,6 +179,11 @@ for (const lang of ['en', 'ar', 'hi'] as const) {
 
     await context.setOffline(true);
     await page.reload();
+    // Chromium's offline emulation leaves a page loaded under it with navigator.onLine true, so it would
+    // never see the connection come back; a phone starts such a page offline. Tell the page it is offline.
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
     await home.expectFixtures();
     expect(await firstKeys(home)).toEqual(shown);
     await expect(home.liveNow).toBeVisible();

@@ -57,6 +57,35 @@ describe('lazyRoute', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for nothing while offline without a worker, and Retry once online downloads it', async () => {
+    let online = false;
+    const reloadPage = vi.fn();
+    const load = vi.fn(async () => Page);
+    const Route = lazyRoute(load, { canDownload: () => online, reloadPage });
+    render(<Route />);
+    await screen.findByRole('alert');
+    expect(load).not.toHaveBeenCalled();
+
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('detail page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(reloadPage).not.toHaveBeenCalled();
+  });
+
+  it('reloads the page when the code fails again with the network there, where the browser keeps its failure', async () => {
+    const reloadPage = vi.fn();
+    const Route = lazyRoute(() => Promise.reject(new Error('Failed to fetch dynamically imported module')), {
+      canDownload: () => true,
+      reloadPage,
+    });
+    render(<Route />);
+    await screen.findByRole('alert');
+    expect(reloadPage).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(reloadPage).toHaveBeenCalledTimes(1));
+  });
+
   it('follows the language of the app in the failure view', async () => {
     await setLocale('de');
     const Route = lazyRoute(() => Promise.reject(new Error('offline')));

@@ -1,6 +1,9 @@
 // Routes that the first screen does not need are loaded on first use, so the start-up bundle stays small.
 // Their code can fail to arrive (offline before the service worker had it, a deploy that replaced it):
 // the route then shows a failure view with Retry in its place, never the app's error boundary.
+// Some Chromium versions keep a failed module download for the life of the page, so a second import of
+// the same code fails without asking the network: the download is not tried while the page is offline
+// with no service worker to answer it, and one that fails again while online reloads the page.
 import { type ComponentType, useEffect, useState } from 'react';
 import { logger } from '#/core/util/log';
 import { loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
@@ -8,11 +11,30 @@ import { RouteLoadFailed } from './route_load_failed';
 
 const log = logger('route');
 
-export function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
+/** What the route asks of the page; tests pass their own. */
+export interface RouteLoadEnvironment {
+  /** A download can reach a server or a service worker now. */
+  canDownload(): boolean;
+  reloadPage(): void;
+}
+
+const pageEnvironment: RouteLoadEnvironment = {
+  canDownload: () => navigator.onLine || Boolean(navigator.serviceWorker?.controller),
+  reloadPage: () => window.location.reload(),
+};
+
+export function lazyRoute(
+  load: () => Promise<ComponentType>,
+  environment: RouteLoadEnvironment = pageEnvironment,
+): ComponentType {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
+  let failedBefore = false;
   // One download shared by every open of the route; a failed one is forgotten, so Retry asks again.
   const loadOnce = () => {
+    if (!environment.canDownload())
+      return Promise.reject(new Error('offline, the screen code was not asked for'));
+    const retrying = failedBefore;
     pending ??= load().then(
       (page) => {
         loaded = page;
@@ -20,6 +42,9 @@ export function lazyRoute(load: () => Promise<ComponentType>): ComponentType {
       },
       (error: unknown) => {
         pending = undefined;
+        failedBefore = true;
+        // Failed again with the network there: the browser may be repeating its first failure.
+        if (retrying && environment.canDownload()) environment.reloadPage();
         throw error;
       },
     );
