@@ -173,9 +173,10 @@ test('the before-kick-off alarm rings at its time, on the page clock and the sim
   const pageNow = await page.evaluate(() => Date.now());
   await page.clock.fastForward(ringAt - pageNow - 5_000);
   await sim.advance(ringAt - simNow - 5_000);
-  expect(await notes.shown()).toEqual([]);
+  expect(await notes.calls()).toEqual([]);
   await page.clock.fastForward(6_000);
   await sim.advance(6_000);
+  await expect.poll(() => notes.accepted()).toEqual([label('en', "Don't miss agoal!")]);
   await expect.poll(() => notes.shown()).toEqual([label('en', "Don't miss agoal!")]);
   const bodies = await notes.bodies();
   const [startAt, hours, minutes] = ['start at', 'hours', 'minutes'].map((k) => label('en', k));
