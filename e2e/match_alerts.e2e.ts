@@ -90,7 +90,13 @@ test('an alert set from a team fixture list raises each moment once and the list
   const step = async (act: () => Promise<unknown>, title: () => Promise<string> | string) => {
     await act();
     expected.push(await title());
-    await expect.poll(() => notes.shown(), { timeout: 15_000 }).toEqual([...expected].sort());
+    // Asked for once each, in order, and accepted by the registration; what it lists as shown is
+    // among them (see ShownNotifications on what headless Chromium keeps on display).
+    await expect.poll(() => notes.accepted(), { timeout: 15_000 }).toEqual(expected);
+    expect(await notes.calls()).toEqual(expected);
+    const shown = await notes.shown();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((t) => !expected.includes(t))).toEqual([]);
   };
   await step(
     () => sim.kickoff(key),
@@ -135,8 +141,9 @@ test('an alert deleted while its match runs raises nothing more', async ({ page,
   await setAlert(page, match);
   await sim.kickoff(key);
   await expect
-    .poll(() => notes.shown(), { timeout: 15_000 })
+    .poll(() => notes.accepted(), { timeout: 15_000 })
     .toEqual([`Match start: ${match.home} - ${match.away}`]);
+  await expect.poll(() => notes.shown()).toEqual([`Match start: ${match.home} - ${match.away}`]);
 
   const shell = new ShellPageObject(page);
   await shell.openTab('notification');
@@ -159,17 +166,19 @@ test('the before-kick-off alarm rings at its time, on the page clock and the sim
   const match = await upcomingMatch(sim, 2);
   await openApp(page);
   await setAlert(page, match);
-  const now = Date.parse((await sim.clock()).now);
+  // The simulator's clock stands still; the page's runs on from the same start, so each is moved to
+  // 5 s before the alarm from where it is.
   const ringAt = Date.parse(match.kickoff ?? '') - 3_600_000;
-  await page.clock.fastForward(ringAt - now - 5_000);
-  await sim.advance(ringAt - now - 5_000);
-  expect(await notes.shown()).toEqual([]);
+  const simNow = Date.parse((await sim.clock()).now);
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(ringAt - pageNow - 5_000);
+  await sim.advance(ringAt - simNow - 5_000);
+  expect(await notes.calls()).toEqual([]);
   await page.clock.fastForward(6_000);
   await sim.advance(6_000);
+  await expect.poll(() => notes.accepted()).toEqual([label('en', "Don't miss agoal!")]);
   await expect.poll(() => notes.shown()).toEqual([label('en', "Don't miss agoal!")]);
-  const bodies = await page.evaluate(async () =>
-    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.body),
-  );
+  const bodies = await notes.bodies();
   const [startAt, hours, minutes] = ['start at', 'hours', 'minutes'].map((k) => label('en', k));
   expect(bodies).toEqual([`  ${match.home} vs ${match.away} ${startAt} 1 ${hours} 0 ${minutes}`]);
 });
@@ -186,30 +195,31 @@ test('the worker outlives dropped, malformed, oversized frames and an outage, an
   const goals = async () => `Goals: ${match.home} ${await lastGoalScore(sim, key)} ${match.away}`;
   const expected = [`Match start: ${match.home} - ${match.away}`];
   await sim.kickoff(key);
-  await expect.poll(() => notes.shown(), { timeout: 15_000 }).toEqual(expected);
+  await expect.poll(() => notes.accepted(), { timeout: 15_000 }).toEqual(expected);
 
   // Malformed and oversized frames are dropped; the connection stays and the next goal comes through.
   expect((await sim.liveFault('malformed')).connections).toBeGreaterThan(0);
   await sim.liveFault('oversize');
   await sim.goal(key, 'home');
   expected.push(await goals());
-  await expect.poll(() => notes.shown(), { timeout: 15_000 }).toEqual([...expected].sort());
+  await expect.poll(() => notes.accepted(), { timeout: 15_000 }).toEqual(expected);
 
   // The connection dropped: nothing arrives until the worker's repeated event reconnects (every 6 s here).
   await sim.liveFault('drop');
   await expect.poll(async () => (await sim.liveConnections()).all).toBe(0);
   await sim.goal(key, 'away');
   expected.push(await goals());
-  await expect.poll(() => notes.shown(), { timeout: 20_000 }).toEqual([...expected].sort());
+  await expect.poll(() => notes.accepted(), { timeout: 20_000 }).toEqual(expected);
 
   // The service stops answering, then comes back.
   await setService(page.request, 'down');
   await sim.liveFault('drop');
   await sim.halftime(key);
   await page.waitForTimeout(7_000);
-  expect(await notes.shown()).toEqual([...expected].sort());
+  expect(await notes.accepted()).toEqual(expected);
   await setService(page.request, 'up');
   expected.push(`End of first half: ${match.home} - ${match.away}`);
-  await expect.poll(() => notes.shown(), { timeout: 20_000 }).toEqual([...expected].sort());
+  await expect.poll(() => notes.accepted(), { timeout: 20_000 }).toEqual(expected);
   expect(await notes.calls()).toEqual(expected);
+  expect((await notes.shown()).filter((t) => !expected.includes(t))).toEqual([]);
 });

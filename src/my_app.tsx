@@ -5,7 +5,6 @@ import { SplashPage } from '#/features/football/presentation/view/screens/splash
 import { AppRouter } from './core/config/app_router';
 import { getLocaleFromLanguage } from './core/config/language/language_locale';
 import { currentLanguageCode, isRtl, onLocaleChange, setLocale } from './core/config/language/translator';
-import { MyForegroundService } from './core/services/foreground_service';
 import { AppErrorBoundary } from './core/startup/error_boundary';
 import { NavigatorHost } from './core/ui/navigator/navigator_host';
 import { OverlayHost } from './core/ui/overlay/overlay_host';
@@ -30,7 +29,9 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     // The background alert service is configured after the first frame, not before it.
     const frame = requestAnimationFrame(() => {
-      void MyForegroundService.initService();
+      void import('./core/services/foreground_service').then(({ MyForegroundService }) =>
+        MyForegroundService.initService(),
+      );
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -206,9 +206,12 @@ export class LiveOverlayObject {
 }
 
 /**
- * The notifications the browser shows, read from the service worker registration, and every
- * `showNotification` call the page made (recorded by the test's init script, so a repeat that
- * replaced an earlier notice of the same tag still counts).
+ * What the page asked the browser to show: every `showNotification` call on the service worker
+ * registration (recorded by the test's init script, so a repeat that replaced an earlier notice of the
+ * same tag still counts) and whether the registration accepted it (its promise resolved); and what the
+ * registration lists as shown. Headless Chromium keeps only a few notices on display at a time and
+ * closes or queues the others by itself, so the list it reports can lack an accepted notice; the init
+ * script reads it four times a second and keeps every notice it saw, by tag.
  */
 export class ShownNotifications {
   constructor(readonly page: Page) {}
@@ -216,26 +219,50 @@ export class ShownNotifications {
   static async record(page: Page): Promise<ShownNotifications> {
     await page.context().grantPermissions(['notifications']);
     await page.addInitScript(() => {
-      const calls: string[] = [];
-      (window as unknown as { __shownTitles: string[] }).__shownTitles = calls;
+      const w = window as unknown as { __calls: string[]; __accepted: string[]; __seen: Map<string, string> };
+      w.__calls = [];
+      w.__accepted = [];
+      w.__seen = new Map();
       const original = ServiceWorkerRegistration.prototype.showNotification;
       ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
-        calls.push(title);
-        return original.call(this, title, options);
+        w.__calls.push(title);
+        return original.call(this, title, options).then(() => {
+          w.__accepted.push(title);
+        });
       };
+      const look = async () => {
+        const registration = await navigator.serviceWorker?.getRegistration();
+        for (const n of (await registration?.getNotifications()) ?? []) w.__seen.set(n.tag, n.title);
+      };
+      setInterval(() => void look().catch(() => undefined), 250);
     });
     return new ShownNotifications(page);
   }
 
-  /** Titles of the notifications shown now, as the registration lists them, sorted (its order is its own). */
+  /** Titles of the notices the registration listed as shown, one per tag, sorted. */
   shown(): Promise<string[]> {
     return this.page.evaluate(async () => {
+      const w = window as unknown as { __seen: Map<string, string> };
       const registration = await navigator.serviceWorker.ready;
-      return (await registration.getNotifications()).map((n) => n.title).sort();
+      for (const n of await registration.getNotifications()) w.__seen.set(n.tag, n.title);
+      return [...w.__seen.values()].sort();
     });
   }
 
+  /** The bodies of the notices shown now. */
+  bodies(): Promise<string[]> {
+    return this.page.evaluate(async () =>
+      (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.body),
+    );
+  }
+
+  /** Every title the page asked for, in order. */
   calls(): Promise<string[]> {
-    return this.page.evaluate(() => [...(window as unknown as { __shownTitles: string[] }).__shownTitles]);
+    return this.page.evaluate(() => [...(window as unknown as { __calls: string[] }).__calls]);
+  }
+
+  /** The titles the registration accepted (shown or queued for showing), in order. */
+  accepted(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window as unknown as { __accepted: string[] }).__accepted]);
   }
 }

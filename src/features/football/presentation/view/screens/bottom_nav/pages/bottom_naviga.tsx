@@ -1,7 +1,6 @@
 // The main tab shell ("/bottomnaviga"): four pages kept alive under the tab bar.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { MyForegroundService } from '#/core/services/foreground_service';
 import { PrefUtil } from '#/core/util/pref_util';
 import { registry, useFind } from '#/core/util/registry';
 import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
@@ -29,10 +28,14 @@ export function initializeShell(controller: BottomNavController): void {
 /** The start rule of the first-run chain: the alert service runs while an alert is stored. */
 function startAlertServiceForStoredAlerts(): void {
   if (!registry.isRegistered(NotificationMatchRepository)) return;
+  // Loaded apart from the first screen's code: most starts store no alert.
   void registry
     .find(NotificationMatchRepository)
     .getAll()
-    .then((alerts) => MyForegroundService.checkAndStartForegroundService(alerts))
+    .then(async (alerts) => {
+      const { MyForegroundService } = await import('#/core/services/foreground_service');
+      await MyForegroundService.checkAndStartForegroundService(alerts);
+    })
     .catch(() => undefined);
 }
 

@@ -7,7 +7,6 @@ import { applyPinToggle, currentPin } from '#/core/services/pinned_match';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { eventBus } from '#/core/util/event_bus';
 import { useFind } from '#/core/util/registry';
-import { openNotificationSheetForAlert } from '#/features/football/presentation/view/bottom_sheet/notification_bottom_sheet/open_notification_sheet';
 import { NotificationController } from '#/features/football/presentation/view/screens/notification/controller/notification_controller';
 import { NotificationMatchcard } from '#/features/football/presentation/view/screens/notification/widget/notification_matchcard';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
@@ -53,7 +52,13 @@ export const NotificationPage = observer(function NotificationPage() {
             key={alert.id}
             alert={alert}
             isPinned={pinnedMatchId !== -1 && alert.id === pinnedMatchId}
-            onBell={() => void openNotificationSheetForAlert(navigator, alert)}
+            onBell={async () => {
+              // The sheet's code is loaded at the first tap, not with the first screen.
+              const sheet = await import(
+                '#/features/football/presentation/view/bottom_sheet/notification_bottom_sheet/open_notification_sheet'
+              );
+              await sheet.openNotificationSheetForAlert(navigator, alert);
+            }}
             onPin={async () =>
               setPinnedMatchId(await applyPinToggle(pinnedMatchId, alert.id, { emitReload: false }))
             }
