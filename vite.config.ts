@@ -79,6 +79,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2}'],
+        // Taps on notifications (the alarm's "Stop", bringing the app to the front).
+        importScripts: ['notification_clicks.js'],
         navigateFallback: 'index.html',
         // The first visit is controlled as soon as the worker is installed, so a screen opened offline
         // after it finds its lazily loaded code in the precache; an update reloads the page (autoUpdate).

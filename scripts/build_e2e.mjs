@@ -25,6 +25,8 @@ execFileSync(
       ...process.env,
       VITE_DATA_REST_BASE: `http://127.0.0.1:${simPort}`,
       VITE_LIVE_EVENTS_URL: `ws://127.0.0.1:${simPort}/live_events`,
+      // The alert flows watch the background service reconnect after a fault: every 6 s, not 15 min.
+      VITE_ALERT_RECONNECT_MS: process.env.E2E_ALERT_RECONNECT_MS ?? '6000',
     },
   },
 );

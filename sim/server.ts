@@ -90,6 +90,7 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   });
 
   const live = new LiveEvents(sim, () => apiKey, urls);
+  control.live = live;
   server.on('upgrade', (req, socket, head) => {
     if (outage.interceptUpgrade(socket)) return;
     let url: URL;

@@ -16,7 +16,11 @@ import { AppConfig } from './core/config/app_config';
 import { routeGlobalErrorsToCrashReporter } from './core/startup/crash_routing';
 import { afterFirstScreen } from './core/startup/first_screen';
 import { initSystem } from './core/startup/init_system';
-import { initAlarmScheduler, openForegroundServiceChannel } from './core/startup/platform_hooks';
+import {
+  initAlarmScheduler,
+  onAlarmSchedulerInit,
+  openForegroundServiceChannel,
+} from './core/startup/platform_hooks';
 import { runStartup } from './core/startup/startup_sequence';
 import { drawnImageUrls } from './core/ui/cached_image';
 import { DependencyCreator } from './core/util/dependency';
@@ -25,7 +29,11 @@ import { PrefUtil } from './core/util/pref_util';
 import { registry } from './core/util/registry';
 import { BottomNavController } from './features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import { initLocale, MyApp } from './my_app';
+import { loadAlarmScheduler } from './platform/alarm_scheduler/index';
 import { getServiceWorker } from './platform/service_worker/index';
+
+// Re-arms the stored alarms and announces, once, those whose time passed while the app was closed.
+onAlarmSchedulerInit(async () => (await loadAlarmScheduler()).init());
 
 /** A start that never reaches the shell's first lists still gets its worker this late. */
 const SERVICE_WORKER_LATEST_MS = 15_000;

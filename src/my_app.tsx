@@ -27,6 +27,15 @@ function applyDocumentLocale(code: string): void {
 export const MyApp = observer(function MyApp() {
   const code = currentLanguageCode();
   useEffect(() => {
+    // The background alert service is configured after the first frame, not before it.
+    const frame = requestAnimationFrame(() => {
+      void import('./core/services/foreground_service').then(({ MyForegroundService }) =>
+        MyForegroundService.initService(),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
     document.title = APP_TITLE;
     return onLocaleChange(applyDocumentLocale);
   }, []);

@@ -123,6 +123,16 @@ export const test = base.extend<{ sim: SimControl; simTime: SimTime; sameClock: 
       await sim.reset(simTime);
       const { now } = await sim.clock();
       await page.clock.install({ time: Date.parse(now) });
+      // The installed clock replaces the global Date but leaves Date.prototype.constructor the native one,
+      // so code that tells dates apart by constructor (Dexie's clone of read records) takes every date
+      // for a plain object and drops its value. Point the prototype at the global, as without the clock.
+      await page.addInitScript(() => {
+        Object.defineProperty(Date.prototype, 'constructor', {
+          value: Date,
+          writable: true,
+          configurable: true,
+        });
+      });
       await use(undefined);
     },
     { auto: true },

@@ -19,6 +19,8 @@ export interface SimMatchSummary {
   score?: string | null;
   event_date: string;
   event_time: string;
+  /** Kick-off instant (ISO). */
+  kickoff?: string;
 }
 
 /** A match record as the REST service sends it, read loosely: scalars may come as numbers or texts. */
@@ -126,6 +128,16 @@ export class SimControl {
     return this.post(`matches/${id}/statistics`, { statistics });
   }
 
+  /** A fault on every open live-events connection (see the simulator's README). */
+  liveFault(fault: 'drop' | 'malformed' | 'oversize', bytes?: number): Promise<{ connections: number }> {
+    return this.post('live', bytes === undefined ? { fault } : { fault, bytes });
+  }
+
+  /** The open live-events connections: pinned match ids, unfiltered ones (the alert service), idle ones. */
+  liveConnections(): Promise<{ pinned: number[]; all: number; idle: number }> {
+    return this.get('live');
+  }
+
   scenario(name: 'default' | 'bench_1000' | 'bench_100', date?: string) {
     return this.post('scenario', date ? { name, date } : { name });
   }
@@ -162,5 +174,29 @@ export class SimControl {
     const found = list.find((m) => String(m.event_key) === String(key));
     if (!found) throw new Error(`the simulator sends no record of match ${key}`);
     return found;
+  }
+
+  /** The teams the service answers for a filter (`leagueId`, `teamId` or `teamName`), in its order. */
+  async teams(filter: { leagueId?: string; teamId?: string; teamName?: string }): Promise<SimRecord[]> {
+    return (await this.rest({ met: 'Teams', ...filter })) as SimRecord[];
+  }
+
+  /** The league table's rows ("total"), empty for a league without one. */
+  async standings(leagueId: string): Promise<SimRecord[]> {
+    const table = (await this.rest({ met: 'Standings', leagueId })) as { total?: SimRecord[] } | null;
+    return table?.total ?? [];
+  }
+
+  /** The window the team and league screens ask for: today up to now plus 366 days, in the pages' zone. */
+  async comingYear(): Promise<{ from: string; to: string }> {
+    const now = Date.parse((await this.clock()).now);
+    const day = (at: number) => new Date(at).toLocaleDateString('en-CA', { timeZone: E2E_TIME_ZONE });
+    return { from: day(now), to: day(now + 366 * 86_400_000) };
+  }
+
+  /** A team's or league's matches of the coming year, in the order the service sends them. */
+  async comingMatches(filter: { teamId: string } | { leagueId: string }): Promise<SimRecord[]> {
+    const { from, to } = await this.comingYear();
+    return (await this.rest({ met: 'Fixtures', from, to, ...filter })) as SimRecord[];
   }
 }

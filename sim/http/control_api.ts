@@ -14,6 +14,7 @@ import {
 } from '../time_zone';
 import { SCENARIO_NAMES } from '../world/types';
 import { BadRequest, readJsonBody, sendError, sendJson } from './http_util';
+import { LIVE_FAULTS, type LiveEvents } from './live_events';
 import { SERVICE_MODES, ServiceOutage } from './outage';
 
 const states: MatchState[] = ['live', 'upcoming', 'finished', 'postponed', 'cancelled'];
@@ -140,6 +141,9 @@ export class ControlApi {
     private readonly outage: ServiceOutage = new ServiceOutage(),
   ) {}
 
+  /** The live-events endpoint whose connections the fault calls reach (set once the server has it). */
+  live: LiveEvents | undefined;
+
   summary(snap: MatchSnapshot, zone = 'UTC') {
     const world = this.sim.world;
     const f = snap.fixture;
@@ -232,6 +236,17 @@ export class ControlApi {
       if (!mode) throw new BadRequest(`mode must be one of ${SERVICE_MODES.join(', ')}`, 'mode');
       this.outage.set(mode);
       return { mode };
+    }
+    if (is('GET', '/__sim/live')) return this.live?.connections() ?? { pinned: [], all: 0, idle: 0 };
+    if (is('POST', '/__sim/live')) {
+      const fault = LIVE_FAULTS.find((f) => f === body.fault);
+      if (!fault) throw new BadRequest(`fault must be one of ${LIVE_FAULTS.join(', ')}`, 'fault');
+      if (
+        body.bytes !== undefined &&
+        (typeof body.bytes !== 'number' || !(body.bytes >= 2 && body.bytes <= 64 * 1024 * 1024))
+      )
+        throw new BadRequest('bytes must be a number from 2 to 67108864', 'bytes');
+      return { fault, connections: this.live?.fault(fault, body.bytes as number | undefined) ?? 0 };
     }
     if (is('POST', '/__sim/scenario')) {
       const name = SCENARIO_NAMES.find((n) => n === body.name);

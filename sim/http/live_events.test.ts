@@ -113,3 +113,36 @@ describe('/live_events', () => {
     expect(await closed).toBe(1009);
   });
 });
+
+describe('/__sim/live faults', () => {
+  it('lists the connections, sends malformed and oversized frames, and drops them', async () => {
+    const ws = new WebSocket(
+      `ws://127.0.0.1:${server.port}/live_events?APIkey=${TEST_KEY}&timezone=UTC&matchId=-1`,
+    );
+    const frames: string[] = [];
+    ws.on('message', (data) => frames.push(String(data)));
+    await new Promise((resolve) => ws.once('open', resolve));
+    const closed = new Promise((resolve) => ws.once('close', resolve));
+
+    expect((await control(server.base, 'live')).json).toMatchObject({ idle: 1 });
+    expect((await control(server.base, 'live', { fault: 'malformed' })).json).toEqual({
+      fault: 'malformed',
+      connections: 1,
+    });
+    await control(server.base, 'live', { fault: 'oversize', bytes: 100_000 });
+    await expect.poll(() => frames.length).toBe(4);
+    expect(
+      frames.slice(0, 3).every((f) => {
+        try {
+          return !Array.isArray(JSON.parse(f)) || JSON.parse(f).some((e: unknown) => typeof e !== 'object');
+        } catch {
+          return true;
+        }
+      }),
+    ).toBe(true);
+    expect(frames[3]).toHaveLength(100_000);
+    await control(server.base, 'live', { fault: 'drop' });
+    await closed;
+    expect((await control(server.base, 'live')).json).toMatchObject({ idle: 0 });
+  });
+});

@@ -21,6 +21,9 @@ interface Subscriber {
 }
 
 const TICK_MS = 1000;
+
+export const LIVE_FAULTS = ['drop', 'malformed', 'oversize'] as const;
+export type LiveFault = (typeof LIVE_FAULTS)[number];
 export const MAX_CLIENT_FRAME = 64 * 1024;
 
 function refuse(socket: Duplex, status: number, reason: string, message: string): void {
@@ -126,6 +129,38 @@ export class LiveEvents {
             : [];
       this.send(s, mine, now);
     }
+  }
+
+  /**
+   * Faults on the open connections, for tests: `drop` ends them without a close frame, `malformed`
+   * sends frames that are not JSON arrays of match objects, `oversize` a frame of `bytes` characters
+   * (a JSON array padded with spaces). Answers how many connections it reached.
+   */
+  fault(kind: LiveFault, bytes = 8 * 1024 * 1024 + 1): number {
+    const open = [...this.subscribers].filter((s) => s.socket.readyState === WebSocket.OPEN);
+    for (const s of open) {
+      if (kind === 'drop') s.socket.terminate();
+      else if (kind === 'malformed') {
+        s.socket.send('{"event_key":"1"}');
+        s.socket.send('[{"event_key":');
+        s.socket.send('[1,2,3]');
+      } else s.socket.send(`[${' '.repeat(Math.max(0, bytes - 2))}]`);
+    }
+    return open.length;
+  }
+
+  /** Open connections by kind: pinned (a match id), all (no matchId) and idle ("null"/"-1"). */
+  connections(): { pinned: number[]; all: number; idle: number } {
+    const pinned: number[] = [];
+    let all = 0;
+    let idle = 0;
+    for (const s of this.subscribers) {
+      if (s.socket.readyState !== WebSocket.OPEN) continue;
+      if (typeof s.matchId === 'number') pinned.push(s.matchId);
+      else if (s.matchId === undefined) all++;
+      else idle++;
+    }
+    return { pinned, all, idle };
   }
 
   close(): void {

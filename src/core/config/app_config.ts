@@ -12,6 +12,11 @@ function read(name: string, fallback = ''): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function readPositive(name: string, fallback: number): number {
+  const value = Number(read(name));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 function readJson(name: string): Record<string, unknown> | undefined {
   const raw = read(name);
   if (!raw) return undefined;
@@ -30,6 +35,10 @@ export const AppConfig = {
   dataRestBase: read('VITE_DATA_REST_BASE', 'http://127.0.0.1:8787'),
   /** Full address of the live-events socket, without query. */
   liveEventsUrl: read('VITE_LIVE_EVENTS_URL', 'ws://127.0.0.1:8787/live_events'),
+  /** Milliseconds between the background alert service's reconnects (its repeated event). */
+  alertReconnectMs: readPositive('VITE_ALERT_RECONNECT_MS', 900_000),
+  /** Live-events frames above this many characters are dropped unread (8 MB by default). */
+  liveFrameLimit: readPositive('VITE_LIVE_FRAME_LIMIT', 8 * 1024 * 1024),
   /** The build's default data-service key (the remote config's `api_key` default). */
   defaultApiKey: read('VITE_DEFAULT_API_KEY'),
   /** Firebase web configuration as JSON; absent means analytics, remote config and crash reports stay local. */

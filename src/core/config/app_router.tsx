@@ -2,11 +2,11 @@
 
 import type { RouteDef } from '#/core/ui/navigator/types';
 import { BottomNaviga } from '#/features/football/presentation/view/screens/bottom_nav/pages/bottom_naviga';
-import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
 import { lazyRoute } from './lazy_route';
 
-const SearchPending = () => <ComingSoonPage title="Search" />;
-
+const SearchPage = lazyRoute(
+  async () => (await import('#/features/football/presentation/view/screens/search/search_page')).SearchPage,
+);
 const SeeMorePage = lazyRoute(
   async () =>
     (await import('#/features/football/presentation/view/screens/see_more/see_more_page')).SeeMorePage,
@@ -40,7 +40,7 @@ export const AppRouter = {
   get listPages(): RouteDef[] {
     pages ??= [
       { name: '/bottomnaviga', component: BottomNaviga },
-      { name: '/search', component: SearchPending },
+      { name: '/search', component: SearchPage },
       { name: '/seemore', component: SeeMorePage },
       { name: '/matchdetail', component: MatchDetailPage },
       { name: '/language', component: LanguagePage },

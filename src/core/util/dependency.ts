@@ -27,8 +27,13 @@ import { TeamRepository } from '#/features/football/domain/repositories/team_rep
 import { GetLeaguesUseCase } from '#/features/football/domain/usecases/get_leagues_use_case';
 import { GetTopSearchUseCase } from '#/features/football/domain/usecases/get_top_search_use_case';
 import { BottomNavBinding } from '#/features/football/presentation/view/screens/bottom_nav/bindings/bottom_nav_binding';
+import { FavoriteBinding } from '#/features/football/presentation/view/screens/favorite/controller/favorite_binding';
+import { FixturesBinding } from '#/features/football/presentation/view/screens/fixtures/controller/fixtures_binding';
 import { HomeBinding } from '#/features/football/presentation/view/screens/home/controllers/home_binding';
 import { MatchDetailBinding } from '#/features/football/presentation/view/screens/match_detail/controller/match_detail_binding';
+import { NotificationBinding } from '#/features/football/presentation/view/screens/notification/controller/notification_binding';
+import { SearchBinding } from '#/features/football/presentation/view/screens/search/controller/search_binding';
+import { SearchDetailBinding } from '#/features/football/presentation/view/screens/search_detail/controller/search_detail_binding';
 import { SeeMoreBinding } from '#/features/football/presentation/view/screens/see_more/controller/see_more_binding';
 import { loadMemoryDatabaseEngine } from '#/platform/memory_database/index';
 import { registry } from './registry';
@@ -98,13 +103,13 @@ export class DependencyCreator {
     const bindings: (Binding | undefined)[] = [
       new BottomNavBinding(),
       new HomeBinding(),
-      undefined, // FavoriteBinding
-      undefined, // NotificationBinding
-      undefined, // FixturesBinding
-      undefined, // SearchBinding
+      new FavoriteBinding(),
+      new NotificationBinding(),
+      new FixturesBinding(),
+      new SearchBinding(),
       new SeeMoreBinding(),
       new MatchDetailBinding(),
-      undefined, // SearchDetailBinding
+      new SearchDetailBinding(),
     ];
     for (const binding of bindings) binding?.dependencies();
   }

@@ -119,4 +119,7 @@ export const ar: TranslationTable = {
   'Could not refresh. The list shown is from earlier.': 'تعذّر التحديث. القائمة المعروضة أقدم.',
   'offline · updated HH:mm': 'غير متصل · آخر تحديث HH:mm',
   'This screen could not be loaded. Check your connection.': 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك.',
+  'In a browser, alerts arrive while the app is open in a tab.':
+    'في المتصفح، تصل التنبيهات ما دام التطبيق مفتوحًا في علامة تبويب.',
+  'The alerts could not be read.': 'تعذّرت قراءة التنبيهات.',
 };

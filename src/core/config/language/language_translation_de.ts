@@ -123,4 +123,7 @@ export const de: TranslationTable = {
   'offline · updated HH:mm': 'offline · aktualisiert HH:mm',
   'This screen could not be loaded. Check your connection.':
     'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung.',
+  'In a browser, alerts arrive while the app is open in a tab.':
+    'Im Browser kommen Hinweise nur, solange die App in einem Tab geöffnet ist.',
+  'The alerts could not be read.': 'Die Alarme konnten nicht gelesen werden.',
 };

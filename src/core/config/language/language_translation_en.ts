@@ -121,6 +121,9 @@ export const en = {
   'offline · updated HH:mm': 'offline · updated HH:mm',
   'This screen could not be loaded. Check your connection.':
     'This screen could not be loaded. Check your connection.',
+  'In a browser, alerts arrive while the app is open in a tab.':
+    'In a browser, alerts arrive while the app is open in a tab.',
+  'The alerts could not be read.': 'The alerts could not be read.',
 } as const;
 
 /** A key of the translation table. */

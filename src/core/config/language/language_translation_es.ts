@@ -121,4 +121,7 @@ export const es: TranslationTable = {
   'offline · updated HH:mm': 'sin conexión · actualizado HH:mm',
   'This screen could not be loaded. Check your connection.':
     'No se pudo cargar esta pantalla. Comprueba tu conexión.',
+  'In a browser, alerts arrive while the app is open in a tab.':
+    'En un navegador, los avisos llegan mientras la app está abierta en una pestaña.',
+  'The alerts could not be read.': 'No se pudieron leer las alertas.',
 };

@@ -121,4 +121,7 @@ export const fr: TranslationTable = {
   'offline · updated HH:mm': 'hors ligne · mis à jour à HH:mm',
   'This screen could not be loaded. Check your connection.':
     'Impossible de charger cet écran. Vérifiez votre connexion.',
+  'In a browser, alerts arrive while the app is open in a tab.':
+    'Dans un navigateur, les alertes arrivent tant que l’app est ouverte dans un onglet.',
+  'The alerts could not be read.': 'Impossible de lire les alertes.',
 };

@@ -119,4 +119,7 @@ export const hi: TranslationTable = {
   'Could not refresh. The list shown is from earlier.': 'रीफ़्रेश नहीं हो सका। दिखाई गई सूची पहले की है।',
   'offline · updated HH:mm': 'ऑफ़लाइन · HH:mm पर अपडेट',
   'This screen could not be loaded. Check your connection.': 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें।',
+  'In a browser, alerts arrive while the app is open in a tab.':
+    'ब्राउज़र में अलर्ट तभी आते हैं जब ऐप किसी टैब में खुला हो।',
+  'The alerts could not be read.': 'अलर्ट पढ़े नहीं जा सके।',
 };

@@ -121,4 +121,7 @@ export const id: TranslationTable = {
   'offline · updated HH:mm': 'offline · diperbarui HH:mm',
   'This screen could not be loaded. Check your connection.':
     'Layar ini tidak dapat dimuat. Periksa koneksimu.',
+  'In a browser, alerts arrive while the app is open in a tab.':
+    'Di browser, peringatan datang selama aplikasi terbuka di tab.',
+  'The alerts could not be read.': 'Peringatan tidak dapat dibaca.',
 };

@@ -121,4 +121,7 @@ export const pt: TranslationTable = {
   'offline · updated HH:mm': 'offline · atualizado às HH:mm',
   'This screen could not be loaded. Check your connection.':
     'Não foi possível carregar esta tela. Verifique sua conexão.',
+  'In a browser, alerts arrive while the app is open in a tab.':
+    'No navegador, os alertas chegam enquanto o app estiver aberto numa aba.',
+  'The alerts could not be read.': 'Não foi possível ler os alertas.',
 };

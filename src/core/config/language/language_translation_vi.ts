@@ -121,4 +121,7 @@ export const vi: TranslationTable = {
   'offline · updated HH:mm': 'ngoại tuyến · cập nhật lúc HH:mm',
   'This screen could not be loaded. Check your connection.':
     'Không thể tải màn hình này. Hãy kiểm tra kết nối của bạn.',
+  'In a browser, alerts arrive while the app is open in a tab.':
+    'Trên trình duyệt, thông báo chỉ đến khi ứng dụng đang mở trong một tab.',
+  'The alerts could not be read.': 'Không đọc được các thông báo đã hẹn.',
 };

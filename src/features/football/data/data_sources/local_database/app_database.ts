@@ -20,7 +20,9 @@ export class AppDatabase extends Dexie {
 
   /** `engine` replaces the device's IndexedDB (the in-memory stand-in when that one is unusable). */
   constructor(name: string = DEFAULT_DATABASE_NAME, engine?: DatabaseEngine) {
-    super(name, engine);
+    // Reads always come from the store: Dexie's cache clones results itself and would hand back dates
+    // it cannot clone (those made by a replaced global `Date`) as objects without a time.
+    super(name, { ...engine, cache: 'disabled' });
     this.version(DATABASE_VERSION).stores(localSchemas);
   }
 

@@ -1,9 +1,10 @@
 // The main tab shell ("/bottomnaviga"): four pages kept alive under the tab bar.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { markFirstScreenSettled } from '#/core/startup/first_screen';
 import { PrefUtil } from '#/core/util/pref_util';
-import { useFind } from '#/core/util/registry';
+import { registry, useFind } from '#/core/util/registry';
+import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import {
   BottomNavTab,
@@ -11,10 +12,12 @@ import {
   tabName,
 } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 import { CustomBottomNavigation } from '#/features/football/presentation/view/screens/bottom_nav/widgets/custom_bottom_navigation';
-import { ComingSoonPage } from '#/features/football/presentation/view/screens/coming_soon/coming_soon_page';
+import { FavoritePage } from '#/features/football/presentation/view/screens/favorite/page/favorite_page';
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
+import { NotificationPage } from '#/features/football/presentation/view/screens/notification/page/notification_page';
 import { SettingPage } from '#/features/football/presentation/view/screens/setting/page/setting_page';
 import { runShellEnd, runShellStart } from './shell_hooks';
+import { ShellLiveSocket } from './shell_live_socket';
 import './bottom_naviga.css';
 
 /** Writes the first-open marker and starts the two loads; run once per shell state. */
@@ -24,23 +27,43 @@ export function initializeShell(controller: BottomNavController): void {
   void controller.loadData().finally(markFirstScreenSettled);
 }
 
+/** The start rule of the first-run chain: the alert service runs while an alert is stored. */
+function startAlertServiceForStoredAlerts(): void {
+  if (!registry.isRegistered(NotificationMatchRepository)) return;
+  // Loaded apart from the first screen's code: most starts store no alert.
+  void registry
+    .find(NotificationMatchRepository)
+    .getAll()
+    .then(async (alerts) => {
+      const { MyForegroundService } = await import('#/core/services/foreground_service');
+      await MyForegroundService.checkAndStartForegroundService(alerts);
+    })
+    .catch(() => undefined);
+}
+
 export const BottomNaviga = observer(function BottomNaviga() {
   const controller = useFind(BottomNavController);
   const started = useRef(false);
+  const [live] = useState(() => new ShellLiveSocket());
 
   useEffect(() => {
     if (!started.current) {
       started.current = true;
       initializeShell(controller);
+      startAlertServiceForStoredAlerts();
     }
     runShellStart();
-    return () => runShellEnd();
-  }, [controller]);
+    live._initializeWebSocketAsync();
+    return () => {
+      live.end();
+      runShellEnd();
+    };
+  }, [controller, live]);
 
   const pages: Record<BottomNavTab, ReactNode> = {
     [BottomNavTab.home]: <HomePage shell={controller} />,
-    [BottomNavTab.notification]: <ComingSoonPage title="Notification" withBack={false} />,
-    [BottomNavTab.favorite]: <ComingSoonPage title="Favorite" withBack={false} />,
+    [BottomNavTab.notification]: <NotificationPage />,
+    [BottomNavTab.favorite]: <FavoritePage />,
     [BottomNavTab.setting]: <SettingPage />,
   };
 

@@ -1,0 +1,74 @@
+// The alert sheet and the alert list in Arabic (right to left): the lead time picked on the wheels, the
+// stored alert as the simulator describes its match; the list with the service down.
+import { AlertListPageObject, TeamFixturesPageObject } from './pages/alert_pages';
+import { ShellPageObject } from './pages/home_page';
+import { expect, openApp, test } from './support/driver';
+import { snap } from './support/screenshots';
+import { setService } from './support/service_outage';
+
+test.use({ simTime: '12:00' });
+
+test('an alert with a lead time of 0h45m, in Arabic, and the list while the service is down', async ({
+  page,
+  sim,
+}) => {
+  await page.context().grantPermissions(['notifications']);
+  await sim.setSpeed(0);
+  const now = Date.parse((await sim.clock()).now);
+  const match = (await sim.matches('upcoming')).find(
+    (m) => m.home.length >= 4 && Date.parse(m.kickoff ?? '') - now > 50 * 60_000,
+  );
+  expect(match).toBeDefined();
+  const key = String(match!.event_key);
+  await openApp(page, { lang: 'ar' });
+  const team = await TeamFixturesPageObject.open(page, match!.home, 'ar');
+  const sheet = await team.openSheet(key);
+  // While the master switch is off the rows ignore taps.
+  await sheet.root.getByRole('switch').nth(2).click();
+  expect((await sheet.rows())[2]!.value).toBe('false');
+  await sheet.switchOn();
+  await sheet.pickLeadTime(0, 45);
+  expect((await sheet.rows())[0]!.value).toBe('0h45m');
+  await sheet.root.getByRole('switch').nth(4).click();
+  await snap(page, 'alert-sheet-ar');
+  await sheet.save();
+  await page.goBack();
+  await page.goBack();
+
+  const shell = new ShellPageObject(page, 'ar');
+  await shell.openTab('notification');
+  const list = new AlertListPageObject(page, 'ar');
+  const expected = {
+    id: key,
+    time: match!.event_time,
+    date: `${match!.event_date.slice(8, 10)}/${match!.event_date.slice(5, 7)}`,
+    home: match!.home,
+    away: match!.away,
+    alarm: true,
+    pinned: false,
+    markers: 'on,on,on,on',
+    goals: '-1',
+  };
+  await expect.poll(() => list.cards()).toEqual([expected]);
+  await snap(page, 'alert-list-ar');
+
+  // Reopened, the sheet shows what was stored.
+  const again = await list.openSheet(key);
+  expect((await again.rows()).map((r) => r.value)).toEqual([
+    '0h45m',
+    'true',
+    'true',
+    'true',
+    'false',
+    'true',
+    'true',
+  ]);
+  await page.goBack();
+
+  // The alerts are the device's own: with the service down the list still shows them after a reload.
+  await setService(page.request, 'down');
+  await page.reload();
+  await shell.openTab('notification');
+  await expect.poll(() => list.cards()).toEqual([expected]);
+  await snap(page, 'alert-list-service-down-ar');
+});

@@ -1,0 +1,22 @@
+// The messages between the app and the background alert worker.
+import type { LocalNotice } from '#/platform/local_notifications/types';
+
+export type AppToTask =
+  | {
+      type: 'start';
+      starter: 'developer' | 'system';
+      apiKey: string;
+      liveEventsUrl: string;
+      /** Milliseconds between reconnects (the repeated event). */
+      repeatMs: number;
+      frameLimit: number;
+    }
+  | { type: 'stop' }
+  | { type: 'data'; data: unknown }
+  | { type: 'notificationPressed' };
+
+export type TaskToApp =
+  /** A notice to post: only the page reaches the service worker registration and the native plugins. */
+  | { type: 'notify'; notice: LocalNotice }
+  /** What the task sends on the runner's data channel. */
+  | { type: 'data'; data: unknown };

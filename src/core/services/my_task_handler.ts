@@ -1,0 +1,248 @@
+// The background alert service's logic: its own live-events connection and database handle, the checks
+// of each live record against the stored alerts, the notices and the write-back of the markers.
+import {
+  type AlertNotice,
+  alertChannelId,
+  applyChange,
+  groupOf,
+  noticesFor,
+} from '#/core/services/alert_rules';
+import { liveEventsAddress } from '#/core/services/live_events_address';
+import { readWantedRecords } from '#/core/services/live_events_message';
+import type { LiveSocket, SocketFactory } from '#/core/services/live_socket';
+import { logger } from '#/core/util/log';
+import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import type { LocalNotificationService } from '#/platform/local_notifications/types';
+
+const log = logger();
+
+/** The worker's view of the stored alerts. */
+export interface AlertStore {
+  readAll(): Promise<NotificationMatch[]>;
+  /**
+   * Applies the notices' marker changes in order, in one write transaction, each on the alert as stored
+   * at that moment; resolves to the notices whose change was stored (the others no longer apply).
+   */
+  apply(notices: readonly AlertNotice[]): Promise<AlertNotice[]>;
+  close(): void;
+}
+
+export type Starter = 'developer' | 'system';
+
+export interface TaskHandlerDeps {
+  openStore: () => Promise<AlertStore>;
+  openSocket: SocketFactory;
+  notifications: () => Promise<LocalNotificationService>;
+  timeZone: () => Promise<string | undefined>;
+  apiKey: () => string;
+  liveEventsUrl: string;
+  /** Frames above this many characters are dropped unread. */
+  frameLimit: number;
+}
+
+/** What one message came to: the notices posted (the tests and the benchmark read it). */
+export interface MessageOutcome {
+  alerts: number;
+  kept: number;
+  posted: AlertNotice[];
+}
+
+/**
+ * The notices the records raise against the alerts, in record order. Each record sees the markers the
+ * earlier records of the same message advanced, as if they were already stored.
+ */
+export function checkAndShowNotification(
+  records: readonly EventEntity[],
+  alerts: ReadonlyMap<number, NotificationMatch>,
+): AlertNotice[] {
+  const working = new Map<number, NotificationMatch>();
+  const notices: AlertNotice[] = [];
+  for (const record of records) {
+    const key = record.event_key;
+    if (key === undefined) continue;
+    let alert = working.get(key) ?? alerts.get(key);
+    if (!alert) continue;
+    for (const notice of noticesFor(record, alert)) {
+      notices.push(notice);
+      alert = applyChange(alert, notice.change) ?? alert;
+    }
+    working.set(key, alert);
+  }
+  return notices;
+}
+
+export class MyTaskHandler {
+  private socket: LiveSocket | undefined;
+  private store: AlertStore | undefined;
+  private notices: LocalNotificationService | undefined;
+  private noticesReady = false;
+  /** One message at a time: the next waits until the previous one's write-back is done. */
+  private queue: Promise<unknown> = Promise.resolve();
+  private destroyed = false;
+
+  constructor(private readonly deps: TaskHandlerDeps) {}
+
+  onStart(starter: Starter): Promise<void> {
+    log.debug(`onStart(starter: ${starter})`);
+    void this._initNotifications();
+    return this._connectWS();
+  }
+
+  /** The repeated event: a fresh connection and database handle. */
+  onRepeatEvent(): Promise<void> {
+    return this._connectWS();
+  }
+
+  onReceiveData(data: unknown): void {
+    log.debug('onReceiveData: ', data);
+  }
+
+  onNotificationButtonPressed(id: string): void {
+    log.debug('onNotificationButtonPressed: ', id);
+  }
+
+  onNotificationPressed(): void {
+    log.debug('onNotificationPressed');
+  }
+
+  onNotificationDismissed(): void {
+    log.debug('onNotificationDismissed');
+  }
+
+  onDestroy(): void {
+    log.debug('onDestroy');
+    this.destroyed = true;
+    this._disconnectWS();
+  }
+
+  /** Whether a connection is open or opening. */
+  get isConnected(): boolean {
+    return this.socket !== undefined;
+  }
+
+  private async _initNotifications(): Promise<void> {
+    try {
+      this.notices = await this.deps.notifications();
+      this.noticesReady = await this.notices.init();
+    } catch (error) {
+      log.debug('Lỗi WebSocket: ', error);
+    }
+  }
+
+  private _disconnectWS(): void {
+    const socket = this.socket;
+    this.socket = undefined;
+    if (socket) {
+      socket.onmessage = null;
+      socket.onerror = null;
+      socket.onclose = null;
+      try {
+        socket.close();
+      } catch (error) {
+        log.debug('Lỗi WebSocket: ', error);
+      }
+    }
+    this.store?.close();
+    this.store = undefined;
+  }
+
+  private async _connectWS(): Promise<void> {
+    try {
+      const zone = await this.deps.timeZone();
+      if (!zone) return;
+      const address = liveEventsAddress(
+        { apiKey: this.deps.apiKey(), timezone: zone, withoutMatchId: true },
+        this.deps.liveEventsUrl,
+      );
+      this._disconnectWS();
+      const store = await this.deps.openStore();
+      if (this.destroyed) {
+        store.close();
+        return;
+      }
+      this.store = store;
+      const socket = this.deps.openSocket(address);
+      this.socket = socket;
+      socket.onmessage = (event) => {
+        this.queue = this.queue.then(() => this.handleMessage(event.data));
+      };
+      socket.onerror = (error) => {
+        if (this.socket === socket) log.debug('Lỗi WebSocket: ', describe(error));
+      };
+      socket.onclose = () => {
+        if (this.socket !== socket) return;
+        this.socket = undefined;
+        log.debug('WebSocket đã đóng kết nối');
+      };
+    } catch (error) {
+      log.debug('Lỗi kết nối WebSocket: ', error);
+    }
+  }
+
+  /** One message: read, check, store the markers, then post what was stored. Never throws. */
+  async handleMessage(data: unknown): Promise<MessageOutcome | undefined> {
+    try {
+      if (typeof data === 'string' && data.length > this.deps.frameLimit) {
+        log.debug('Lỗi WebSocket message: ', `frame of ${data.length} characters over the limit`);
+        return undefined;
+      }
+      const store = this.store;
+      const stored = store ? await store.readAll() : [];
+      const byId = new Map<number, NotificationMatch>();
+      for (const alert of stored) if (!byId.has(alert.id)) byId.set(alert.id, alert);
+      // Look-ups by id: only the records of followed matches are read in full.
+      const kept = readWantedRecords(data, new Set(byId.keys()));
+      if (!kept) return undefined;
+      const decided = checkAndShowNotification(kept, byId);
+      const posted = decided.length > 0 && store ? await store.apply(decided) : [];
+      for (const notice of posted) this.post(notice);
+      log.debug(`alerts: ${stored.length}, records: ${kept.length}`);
+      return { alerts: stored.length, kept: kept.length, posted };
+    } catch (error) {
+      log.debug('Lỗi WebSocket message: ', error);
+      return undefined;
+    }
+  }
+
+  private post(notice: AlertNotice): void {
+    const service = this.notices;
+    if (!service || !this.noticesReady) return;
+    service
+      .show({
+        id: notice.id,
+        title: notice.title,
+        channelId: alertChannelId,
+        group: groupOf(notice.matchId),
+      })
+      .catch((error: unknown) => log.debug('Lỗi WebSocket: ', error));
+  }
+}
+
+/**
+ * The notices' changes applied in order to `stored` (the alerts as read inside the write transaction, by
+ * id): which notices still apply, and the records to write (only those that changed).
+ */
+export function applyNotices(
+  stored: ReadonlyMap<number, NotificationMatch | undefined>,
+  notices: readonly AlertNotice[],
+): { applied: AlertNotice[]; written: NotificationMatch[] } {
+  const current = new Map(stored);
+  const changed = new Set<number>();
+  const applied: AlertNotice[] = [];
+  for (const notice of notices) {
+    const after = applyChange(current.get(notice.matchId), notice.change);
+    if (!after) continue;
+    current.set(notice.matchId, after);
+    changed.add(notice.matchId);
+    applied.push(notice);
+  }
+  const written = [...changed].map((id) => current.get(id)!);
+  return { applied, written };
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  const type = (error as { type?: unknown } | null)?.type;
+  return typeof type === 'string' ? type : 'error';
+}

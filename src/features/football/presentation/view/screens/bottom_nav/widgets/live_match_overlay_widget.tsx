@@ -1,0 +1,144 @@
+// The pinned match's floating card: status, crests and score of the last live record, above every screen.
+// Dragged anywhere by pointer or touch, without limits; it keeps its position while the shell lives.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { isRemoteImageUrl } from '#/core/ui/cached_image';
+import { type OverlayLayer, overlayLayer } from '#/core/ui/overlay/overlay_layer';
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import './live_match_overlay_widget.css';
+
+const OVERLAY_ID = 'live-match-overlay';
+
+export class LiveMatchOverlayWidget {
+  position = { x: 20, y: 40 };
+  scoreText = '';
+  homeLogo = '';
+  awayLogo = '';
+  statusText = '';
+  private shownOn: OverlayLayer | undefined;
+
+  constructor(private readonly onClose: () => void) {
+    makeObservable<LiveMatchOverlayWidget, 'shownOn'>(this, {
+      position: observableRef,
+      scoreText: observable,
+      homeLogo: observable,
+      awayLogo: observable,
+      statusText: observable,
+      shownOn: observableRef,
+      updateOverlay: action,
+      moveBy: action,
+      showOverlay: action,
+      hideOverlay: action,
+    });
+  }
+
+  get isShown(): boolean {
+    return this.shownOn !== undefined;
+  }
+
+  /** The four texts from the record; the observer view redraws itself when shown. */
+  updateOverlay(match: EventEntity): void {
+    this.scoreText = match.event_final_result ?? 'null';
+    this.homeLogo = match.home_team_logo ?? '';
+    this.awayLogo = match.away_team_logo ?? '';
+    this.statusText = match.event_status ?? 'null';
+  }
+
+  moveBy(dx: number, dy: number): void {
+    this.position = { x: this.position.x + dx, y: this.position.y + dy };
+  }
+
+  showOverlay(layer: OverlayLayer = overlayLayer): void {
+    this.shownOn = layer;
+    layer.show(OVERLAY_ID, <LiveMatchOverlayView overlay={this} />);
+  }
+
+  /** Removes the card and disconnects the socket; the pin stays stored. */
+  hideOverlay(): void {
+    this.shownOn?.remove(OVERLAY_ID);
+    this.shownOn = undefined;
+    this.onClose();
+  }
+}
+
+/** A crest, or an empty 24 × 24 space while it loads or when it cannot be loaded. */
+function Crest({ url, testId }: { url: string; testId: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (!isRemoteImageUrl(url)) return <span className="live-overlay__crest" data-testid={testId} />;
+  return (
+    <span className="live-overlay__crest" data-testid={testId}>
+      {state !== 'failed' && (
+        <img
+          key={url}
+          src={url}
+          alt=""
+          width={24}
+          height={24}
+          crossOrigin="anonymous"
+          draggable={false}
+          style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
+export const LiveMatchOverlayView = observer(function LiveMatchOverlayView({
+  overlay,
+}: {
+  overlay: LiveMatchOverlayWidget;
+}) {
+  const drag = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
+  const onDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if ((event.target as HTMLElement).closest('button')) return;
+    drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const from = drag.current;
+    if (!from || from.id !== event.pointerId) return;
+    overlay.moveBy(event.clientX - from.x, event.clientY - from.y);
+    drag.current = { id: from.id, x: event.clientX, y: event.clientY };
+  };
+  const onUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag.current?.id === event.pointerId) drag.current = undefined;
+  };
+  const { x, y } = overlay.position;
+  return (
+    <div
+      className="live-overlay"
+      data-testid="live-match-overlay"
+      style={{ left: x, top: y }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      <button
+        type="button"
+        className="live-overlay__close"
+        aria-label="Close"
+        onClick={() => overlay.hideOverlay()}
+      >
+        <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" stroke="#EF4444" strokeWidth="2.5" strokeLinecap="round" />
+        </svg>
+      </button>
+      <div className="live-overlay__card">
+        <div className="live-overlay__status" data-testid="live-overlay-status" dir="auto">
+          {overlay.statusText}
+        </div>
+        <div className="live-overlay__row">
+          <Crest url={overlay.homeLogo} testId="live-overlay-home" />
+          <span className="live-overlay__score" data-testid="live-overlay-score" dir="ltr">
+            {overlay.scoreText}
+          </span>
+          <Crest url={overlay.awayLogo} testId="live-overlay-away" />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,175 @@
+// The favourites tab's state for the whole process: the stored teams (watched) and leagues, the search
+// text that narrows both, and the stars that follow or unfollow an entry.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { StreamSubscription } from '#/core/resources/stream';
+import { logger } from '#/core/util/log';
+import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
+import type { TeamLocal } from '#/features/football/data/data_sources/local_database/team_local/team_local';
+import type { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
+import type { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
+import { filterByName } from '#/features/football/presentation/state/name_match';
+
+const log = logger('favorite');
+// The fixed diagnostic line of a team star is printed exactly as written.
+const debugLine = logger();
+
+/** The search field's text, kept with the controller so it outlives the field. */
+export class SearchFieldText {
+  text = '';
+  constructor() {
+    makeObservable(this, { text: observable });
+  }
+  setText(text: string): void {
+    this.text = text;
+  }
+  dispose(): void {
+    this.text = '';
+  }
+}
+
+type Stored = TeamLocal | LeagueLocal;
+
+/** `list` with the entry of key `id` given the follow value; the same list when none has that key. */
+function withFollow<T extends Stored>(list: readonly T[], id: number, value: boolean): T[] {
+  return list.map((entry) => (entry.id === id ? { ...entry, isFavorite: value } : entry));
+}
+
+export class FavoriteController {
+  searchController = new SearchFieldText();
+  tabIndex = 0;
+  allTeams: TeamLocal[] = [];
+  searchTeams: readonly TeamLocal[] = [];
+  followedTeams: readonly TeamLocal[] = [];
+  allLeagues: LeagueLocal[] = [];
+  searchLeagues: readonly LeagueLocal[] = [];
+  followedLeagues: readonly LeagueLocal[] = [];
+  teamQuery = '';
+  leagueQuery = '';
+  private _teamWatch: StreamSubscription | undefined;
+
+  constructor(
+    private readonly _teamLocalRepository: TeamLocalRepository,
+    private readonly _leagueLocalRepository: LeagueLocalRepository,
+  ) {
+    makeObservable(this, {
+      tabIndex: observable,
+      searchTeams: observableRef,
+      followedTeams: observableRef,
+      searchLeagues: observableRef,
+      followedLeagues: observableRef,
+    });
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** Reads the stored teams, then follows every change of them, whichever screen made it. */
+  async loadTeam(): Promise<void> {
+    const teams = await this._read(() => this._teamLocalRepository.getAll());
+    runInAction(() => {
+      this.allTeams = teams;
+      this.searchTeams = [...teams];
+      this.followedTeams = this.searchTeams.filter((team) => team.isFavorite);
+    });
+    this._teamWatch?.cancel();
+    this._teamWatch = this._teamLocalRepository.getAllStream().listen(
+      (stored) => {
+        this.allTeams = stored;
+        this.updateSearchTeamQuery(this.teamQuery, true);
+      },
+      (error) => log.debug('watching the stored teams failed', error),
+    );
+  }
+
+  /** Reads the stored leagues once; a league stored elsewhere shows when the view is made again. */
+  async loadLeague(): Promise<void> {
+    const leagues = await this._read(() => this._leagueLocalRepository.getAll());
+    runInAction(() => {
+      this.allLeagues = leagues;
+      this.searchLeagues = [...leagues];
+      this.followedLeagues = this.searchLeagues.filter((league) => league.isFavorite);
+    });
+  }
+
+  /** Every change of the field's text; there is no separate submit. */
+  handleSearchSubmit(text: string): void {
+    this.updateSearchTeamQuery(text);
+    this.updateSearchLeagueQuery(text);
+  }
+
+  /** The field's text changed: remembered, then applied to both lists. */
+  onSearchText(text: string): void {
+    this.searchController.setText(text);
+    this.handleSearchSubmit(text);
+  }
+
+  updateSearchTeamQuery(text: string, isForce = false): void {
+    if (text === this.teamQuery && !isForce) return;
+    runInAction(() => {
+      this.teamQuery = text;
+      this.searchTeams = filterByName(this.allTeams, text, (team) => team.teamName);
+      this.followedTeams = this.searchTeams.filter((team) => team.isFavorite);
+    });
+  }
+
+  updateSearchLeagueQuery(text: string): void {
+    if (text === this.leagueQuery) return;
+    runInAction(() => {
+      this.leagueQuery = text;
+      this.searchLeagues = filterByName(this.allLeagues, text, (league) => league.leagueName);
+      this.followedLeagues = this.searchLeagues.filter((league) => league.isFavorite);
+    });
+  }
+
+  /**
+   * The star of a team row. The lists change at once; the store write is not awaited, and when it lands
+   * the watch puts the team at its place in the stored order.
+   */
+  onLikeTeam(team: TeamLocal): void {
+    const value = !team.isFavorite;
+    const record: TeamLocal = { ...team, isFavorite: value };
+    this._write(() => this._teamLocalRepository.insert(record));
+    runInAction(() => {
+      this.followedTeams = value
+        ? [record, ...this.followedTeams]
+        : this.followedTeams.filter((entry) => entry.id !== team.id);
+      debugLine.debug(`favoriteTeamLocalList: ${this.followedTeams.length}`);
+      this.searchTeams = withFollow(this.searchTeams, team.id, value);
+      this.allTeams = withFollow(this.allTeams, team.id, value);
+    });
+  }
+
+  /** The star of a league row: as for a team, without a watch, so a new follow stays at the top. */
+  onLikeLeague(league: LeagueLocal): void {
+    const value = !league.isFavorite;
+    const record: LeagueLocal = { ...league, isFavorite: value };
+    this._write(() => this._leagueLocalRepository.insert(record));
+    runInAction(() => {
+      this.followedLeagues = value
+        ? [record, ...this.followedLeagues]
+        : this.followedLeagues.filter((entry) => entry.id !== league.id);
+      this.searchLeagues = withFollow(this.searchLeagues, league.id, value);
+      this.allLeagues = withFollow(this.allLeagues, league.id, value);
+    });
+  }
+
+  onClose(): void {
+    this._teamWatch?.cancel();
+    this._teamWatch = undefined;
+    this.searchController.dispose();
+  }
+
+  private async _read<T>(read: () => Promise<T[]>): Promise<T[]> {
+    try {
+      return await read();
+    } catch (error) {
+      log.debug('reading the local store failed', error);
+      return [];
+    }
+  }
+
+  private _write(write: () => Promise<void>): void {
+    void write().catch((error: unknown) => log.debug('storing the follow mark failed', error));
+  }
+}

@@ -1,0 +1,13 @@
+// Registers the alert list's controller with the alert repository.
+import { registry } from '#/core/util/registry';
+import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
+import { NotificationController } from './notification_controller';
+
+export class NotificationBinding {
+  dependencies(): void {
+    registry.put(
+      NotificationController,
+      new NotificationController(registry.find(NotificationMatchRepository)),
+    );
+  }
+}

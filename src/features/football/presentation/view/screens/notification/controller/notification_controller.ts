@@ -1,0 +1,56 @@
+// The alert list's state: every stored alert, following the database (the app's writes and the worker's).
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { StreamSubscription } from '#/core/resources/stream';
+import { logger } from '#/core/util/log';
+import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
+import { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
+import type { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
+
+const log = logger('alert list');
+
+export class NotificationController {
+  notificationMatches: NotificationMatchEntity[] = [];
+  /** The store could not be read: shown as a failure, never as an empty list. */
+  loadFailed = false;
+  private subscription: StreamSubscription | undefined;
+
+  constructor(private readonly repository: NotificationMatchRepository) {
+    makeObservable<NotificationController, 'replace'>(this, {
+      notificationMatches: observableShallow,
+      loadFailed: observable,
+      replace: action,
+    });
+  }
+
+  private replace(records: NotificationMatch[] | undefined): void {
+    if (records === undefined) {
+      this.loadFailed = true;
+      return;
+    }
+    this.loadFailed = false;
+    this.notificationMatches = records.map((r) => NotificationMatchEntity.fromNotificationMatch(r));
+  }
+
+  /** Reads every stored alert, then follows each change of the collection. */
+  async loadNotificationMatches(): Promise<void> {
+    this.subscription?.cancel();
+    this.subscription = this.repository.getAllStream().listen(
+      (records) => this.replace(records),
+      (error) => {
+        log.debug('change stream failed', error);
+        this.replace(undefined);
+      },
+    );
+    try {
+      this.replace(await this.repository.getAll());
+    } catch (error) {
+      log.debug('alerts not read', error);
+      this.replace(undefined);
+    }
+  }
+
+  onDispose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+}

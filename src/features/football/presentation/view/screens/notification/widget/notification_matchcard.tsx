@@ -1,0 +1,92 @@
+// One stored alert: kick-off, the two teams, the bell (accent while an alarm is scheduled) and the pin.
+import { AppColors } from '#/core/config/app_colors';
+import { tr } from '#/core/config/language/translator';
+import type { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
+import { cacheImageOnline, svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import './notification_matchcard.css';
+
+const GREY = '#64748B';
+const two = (n: number) => String(n).padStart(2, '0');
+
+export function kickOffTexts(at: Date): { time: string; date: string } {
+  return {
+    time: `${two(at.getHours())}:${two(at.getMinutes())}`,
+    date: `${two(at.getDate())}/${two(at.getMonth() + 1)}`,
+  };
+}
+
+export function NotificationMatchcard({
+  alert,
+  isPinned,
+  onPin,
+  onBell,
+}: {
+  alert: NotificationMatchEntity;
+  isPinned: boolean;
+  onPin: () => void;
+  onBell: () => void;
+}) {
+  const { time, date } = kickOffTexts(alert.matchStartTime);
+  const alarmSet = alert.alarmId !== -1;
+  return (
+    <div
+      className="alert-card"
+      data-testid="alert-card"
+      data-id={alert.id}
+      data-alarm={alarmSet}
+      data-pinned={isPinned}
+      data-markers={[alert.matchStart, alert.endFirstHalf, alert.startSecondHalf, alert.matchEnd].join(',')}
+      data-goals={alert.countGoals}
+      data-cards={alert.countRedCard}
+    >
+      <div className="alert-card__when">
+        <span className="alert-card__time" data-testid="alert-card-time">
+          {time}
+        </span>
+        <span className="alert-card__date" data-testid="alert-card-date">
+          {date}
+        </span>
+      </div>
+      <div className="alert-card__teams">
+        <span className="alert-card__team">
+          <span className="alert-card__crest">
+            {cacheImageOnline({ url: alert.homeLogo, width: 20, height: 20 })}
+          </span>
+          <span className="alert-card__name" dir="auto" data-testid="alert-card-home">
+            {alert.homeTeam}
+          </span>
+        </span>
+        <span className="alert-card__team">
+          <span className="alert-card__crest">
+            {cacheImageOnline({ url: alert.awayLogo, width: 20, height: 20 })}
+          </span>
+          <span className="alert-card__name" dir="auto" data-testid="alert-card-away">
+            {alert.awayTeam}
+          </span>
+        </span>
+      </div>
+      <div className="alert-card__actions">
+        <button type="button" className="alert-card__action" aria-label={tr('Notification')} onClick={onBell}>
+          {svgIconAsset({
+            path: 'assets/icons/ic_appbar_noti_selected.svg',
+            color: alarmSet ? AppColors.accent : GREY,
+            size: 20,
+          })}
+        </button>
+        <button
+          type="button"
+          className="alert-card__action"
+          aria-label={tr('Pin')}
+          aria-pressed={isPinned}
+          onClick={onPin}
+        >
+          {svgIconAsset({
+            path: 'assets/icons/ic_pin.svg',
+            color: isPinned ? AppColors.accent : GREY,
+            size: 20,
+          })}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+// The search screen's state; one instance for the process, so its mode and team results outlive a visit.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { type DataFailureReason, DataSuccess } from '#/core/resources/data_state';
+import { logger } from '#/core/util/log';
+import { LeagueEntity } from '#/features/football/domain/entities/league_entity';
+import { TeamEntity } from '#/features/football/domain/entities/team_entity';
+import type { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
+import type { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
+import type { TeamRepository } from '#/features/football/domain/repositories/team_repository';
+import { OnlineWatch } from '#/features/football/presentation/state/failed_load';
+import { filterByName } from '#/features/football/presentation/state/name_match';
+
+const log = logger('search');
+
+export class LiveSearchController {
+  showResults = false;
+  topSearch: readonly TeamEntity[] = [];
+  searchTeams: readonly TeamEntity[] = [];
+  isLoading = false;
+  allLeagues: LeagueEntity[] = [];
+  searchLeagues: readonly LeagueEntity[] = [];
+  /** Why the last remote team search failed; cleared by the next search or by typing. */
+  teamFailure: DataFailureReason | undefined = undefined;
+  /** The text of the last remote team search, for Retry. */
+  lastSubmitted = '';
+
+  // Each submit is its own request; only the newest one's answer is applied.
+  private _request = 0;
+  private _query = 0;
+  private readonly _online = new OnlineWatch();
+
+  constructor(
+    private readonly _teamRepository: TeamRepository,
+    private readonly _teamLocalRepository: TeamLocalRepository,
+    private readonly _leagueLocalRepository: LeagueLocalRepository,
+  ) {
+    makeObservable(this, {
+      showResults: observable,
+      topSearch: observableRef,
+      searchTeams: observableRef,
+      isLoading: observable,
+      searchLeagues: observableRef,
+      teamFailure: observable,
+    });
+  }
+
+  onInit(): void {
+    this._online.start(() => this.onOnline(), log);
+  }
+
+  onClose(): void {
+    this._online.stop();
+  }
+
+  /** The connection came back: a team search that failed is sent once more. */
+  onOnline(): void {
+    if (this.teamFailure !== undefined && !this.isLoading) void this.handleSearchSubmit(this.lastSubmitted);
+  }
+
+  setShowResults(value: boolean): void {
+    this.showResults = value;
+  }
+
+  async getTopSearch(): Promise<void> {
+    const stored = await this._readLocal(() => this._teamLocalRepository.getTopSearch());
+    runInAction(() => {
+      this.topSearch = stored.map(TeamEntity.fromLocal);
+    });
+  }
+
+  async loadLeagues(): Promise<void> {
+    const stored = await this._readLocal(() => this._leagueLocalRepository.getAll());
+    const leagues = stored.map(LeagueEntity.fromLocal);
+    runInAction(() => {
+      this.allLeagues = leagues;
+      this.searchLeagues = leagues;
+    });
+  }
+
+  async updateSearchTeamQuery(text: string): Promise<void> {
+    const query = ++this._query;
+    const stored = await this._readLocal(() => this._teamLocalRepository.getAll());
+    // Keystrokes read the store one after another; the last one typed is the one shown.
+    if (query !== this._query) return;
+    const teams = stored.map(TeamEntity.fromLocal);
+    runInAction(() => {
+      this.teamFailure = undefined;
+      this.searchTeams = filterByName(teams, text, (team) => team.team_name);
+    });
+  }
+
+  updateSearchLeagueQuery(text: string): void {
+    this.searchLeagues = filterByName(this.allLeagues, text, (league) => league.league_name);
+  }
+
+  /** Every change of the field's text: local results only. */
+  onTyping(text: string): void {
+    this.showResults = true;
+    void this.updateSearchTeamQuery(text);
+    this.updateSearchLeagueQuery(text);
+  }
+
+  /** The keyboard's action key: the service searches teams by name; leagues stay local. */
+  async handleSearchSubmit(text: string): Promise<void> {
+    if (text === '') return;
+    const request = ++this._request;
+    runInAction(() => {
+      this.showResults = true;
+      this.isLoading = true;
+      this.teamFailure = undefined;
+      this.lastSubmitted = text;
+    });
+    let teams: TeamEntity[] = [];
+    let failure: DataFailureReason | undefined;
+    try {
+      const result = await this._teamRepository.getTeams({ teamName: text });
+      if (result instanceof DataSuccess) teams = result.data ?? [];
+      else failure = result.reason;
+    } catch (error) {
+      log.debug('team search failed', error);
+      failure = 'failed';
+    } finally {
+      if (request === this._request) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
+    }
+    if (request !== this._request) return;
+    runInAction(() => {
+      this.searchTeams = teams;
+      this.teamFailure = failure;
+      this.updateSearchLeagueQuery(text);
+    });
+  }
+
+  private async _readLocal<T>(read: () => Promise<T[]>): Promise<T[]> {
+    try {
+      return await read();
+    } catch (error) {
+      log.debug('reading the local store failed', error);
+      return [];
+    }
+  }
+}

@@ -1,0 +1,223 @@
+// The search screen ("/search"): local filtering while typing, a remote team search on submit.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppColors } from '#/core/config/app_colors';
+import { tr } from '#/core/config/language/translator';
+import { useNavigator } from '#/core/ui/navigator/hooks';
+import { useFind } from '#/core/util/registry';
+import type { LeagueEntity } from '#/features/football/domain/entities/league_entity';
+import type { TeamEntity } from '#/features/football/domain/entities/team_entity';
+import {
+  openLeagueDetail,
+  openTeamDetail,
+} from '#/features/football/presentation/view/screens/open_detail_screens';
+import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
+import { EntityRow, forwardArrow } from '#/features/football/presentation/view/widgets/entity_row';
+import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
+import { loadingWidget, svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import { LiveSearchController } from './controller/search_controller';
+import { SearchNativeAdSlot } from './widgets/search_native_ad_slot';
+import './search_page.css';
+
+const resultTabs = ['Teams', 'Leagues'] as const;
+
+function BackArrow({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="app-bar-back"
+      aria-label={tr('Back')}
+      data-testid="search-back"
+      onClick={onTap}
+    >
+      <svg className="app-bar-back-icon" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}
+
+const TeamList = observer(function TeamList({
+  teams,
+  onOpen,
+}: {
+  teams: readonly TeamEntity[];
+  onOpen: (team: TeamEntity) => void;
+}) {
+  return (
+    <>
+      {teams.map((team, i) => (
+        <EntityRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list's order and are replaced whole
+          key={i}
+          testId="team-row"
+          logo={team.team_logo}
+          name={team.team_name}
+          end={forwardArrow()}
+          onTap={() => onOpen(team)}
+        />
+      ))}
+    </>
+  );
+});
+
+const TopSearch = observer(function TopSearch({
+  controller,
+  onOpen,
+}: {
+  controller: LiveSearchController;
+  onOpen: (team: TeamEntity) => void;
+}) {
+  return (
+    <div className="search-scroll" data-testid="top-search">
+      <h2 className="search-heading">{tr('Top Search')}</h2>
+      <div className="entity-card search-list">
+        {controller.topSearch.length === 0 ? (
+          <div className="search-centre">
+            <EmptyWidget />
+          </div>
+        ) : (
+          <TeamList teams={controller.topSearch} onOpen={onOpen} />
+        )}
+      </div>
+    </div>
+  );
+});
+
+const ResultTabs = observer(function ResultTabs({
+  controller,
+  onOpenTeam,
+  onOpenLeague,
+}: {
+  controller: LiveSearchController;
+  onOpenTeam: (team: TeamEntity) => void;
+  onOpenLeague: (league: LeagueEntity) => void;
+}) {
+  // The selected tab lives with this visit of the screen; swiping does not change it.
+  const [tab, setTab] = useState(0);
+  const teams = controller.searchTeams;
+  const leagues = controller.searchLeagues;
+  let page: React.ReactNode;
+  if (tab === 0) {
+    if (controller.teamFailure !== undefined) {
+      page = (
+        <div className="search-centre">
+          <FailureWidget
+            reason={controller.teamFailure}
+            onRetry={() => void controller.handleSearchSubmit(controller.lastSubmitted)}
+          />
+        </div>
+      );
+    } else if (teams.length === 0) {
+      page = (
+        <div className="search-centre">
+          <EmptyWidget />
+        </div>
+      );
+    } else {
+      page = (
+        <div className="search-scroll search-list">
+          <TeamList teams={teams} onOpen={onOpenTeam} />
+        </div>
+      );
+    }
+  } else if (leagues.length === 0) {
+    page = (
+      <div className="search-centre">
+        <EmptyWidget />
+      </div>
+    );
+  } else {
+    page = (
+      <div className="search-scroll search-list">
+        {leagues.map((league, i) => (
+          <EntityRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list's order and are replaced whole
+            key={i}
+            testId="league-row"
+            logo={league.league_logo}
+            name={league.league_name}
+            end={forwardArrow()}
+            onTap={() => onOpenLeague(league)}
+          />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className="search-body" data-testid="search-results">
+      <div className="theme-tab-bar" role="tablist">
+        {resultTabs.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            className="theme-tab"
+            aria-selected={tab === i}
+            onClick={() => setTab(i)}
+          >
+            {tr(label)}
+          </button>
+        ))}
+      </div>
+      <div className="search-body" role="tabpanel">
+        {page}
+      </div>
+    </div>
+  );
+});
+
+export const SearchPage = observer(function SearchPage() {
+  const controller = useFind(LiveSearchController);
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    void controller.loadLeagues();
+    void controller.getTopSearch();
+  }, [controller]);
+
+  const onBack = () => {
+    if (controller.showResults) controller.setShowResults(false);
+    else navigator.back();
+  };
+  const openTeam = (team: TeamEntity) => void openTeamDetail(navigator, team, controller.allLeagues);
+  const openLeague = (league: LeagueEntity) => void openLeagueDetail(navigator, league);
+
+  let content: React.ReactNode;
+  if (controller.isLoading) content = <div className="search-centre">{loadingWidget()}</div>;
+  else if (controller.showResults) {
+    content = <ResultTabs controller={controller} onOpenTeam={openTeam} onOpenLeague={openLeague} />;
+  } else content = <TopSearch controller={controller} onOpen={openTeam} />;
+
+  return (
+    <div className="search-page" data-testid="search-page">
+      <div className="search-row">
+        <BackArrow onTap={onBack} />
+        <form
+          className="search-field"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void controller.handleSearchSubmit(text);
+          }}
+        >
+          {svgIconAsset({ path: 'assets/icons/ic_search.svg', color: AppColors.muted, size: 20 })}
+          <input
+            type="search"
+            enterKeyHint="search"
+            placeholder={tr('Search')}
+            aria-label={tr('Search')}
+            value={text}
+            autoComplete="off"
+            onChange={(event) => {
+              setText(event.target.value);
+              controller.onTyping(event.target.value);
+            }}
+          />
+        </form>
+      </div>
+      <SearchNativeAdSlot />
+      {content}
+    </div>
+  );
+});

@@ -1,0 +1,74 @@
+// The worker side both runners share: one task at a time, its repeated event, its messages to the app.
+import type { TaskToApp } from '#/core/services/alert_service_protocol';
+import type {
+  ForegroundServiceConfig,
+  ForegroundServiceRunner,
+  ForegroundServiceStart,
+  RunnerAnswer,
+  TaskWorker,
+} from './types';
+
+export interface RunnerHooks {
+  /** Runs before the task starts (the Android service and its notification). */
+  beforeStart?(config: ForegroundServiceConfig, start: ForegroundServiceStart): Promise<void>;
+  afterStop?(): Promise<void>;
+  sdkLevel(): Promise<number | undefined>;
+  runsWhileAppClosed: boolean;
+}
+
+export function createTaskRunner(hooks: RunnerHooks): ForegroundServiceRunner {
+  let config: ForegroundServiceConfig | undefined;
+  let running: { worker: TaskWorker; start: ForegroundServiceStart; create: () => TaskWorker } | undefined;
+  const callbacks = new Set<(message: TaskToApp) => void>();
+
+  const launch = async (start: ForegroundServiceStart, create: () => TaskWorker): Promise<RunnerAnswer> => {
+    if (!config) return { ok: false, reason: 'not configured' };
+    await hooks.beforeStart?.(config, start);
+    const worker = create();
+    worker.onmessage = (event) => {
+      for (const callback of callbacks) callback(event.data);
+    };
+    worker.postMessage({ ...start.taskStart, repeatMs: config.repeatMs });
+    running = { worker, start, create };
+    return { ok: true };
+  };
+  const halt = (): boolean => {
+    if (!running) return false;
+    running.worker.postMessage({ type: 'stop' });
+    running.worker.terminate();
+    running = undefined;
+    return true;
+  };
+
+  return {
+    init(next) {
+      config = next;
+    },
+    async isRunningService() {
+      return running !== undefined;
+    },
+    async startService(start, create) {
+      if (running) return { ok: false, reason: 'already running' };
+      return launch(start, create);
+    },
+    async restartService() {
+      if (!running) return { ok: false, reason: 'not running' };
+      const { start, create } = running;
+      halt();
+      return launch(start, create);
+    },
+    async stopService() {
+      if (!halt()) return { ok: false, reason: 'not running' };
+      await hooks.afterStop?.();
+      return { ok: true };
+    },
+    addTaskDataCallback(callback) {
+      callbacks.add(callback);
+    },
+    removeTaskDataCallback(callback) {
+      callbacks.delete(callback);
+    },
+    sdkLevel: () => hooks.sdkLevel(),
+    runsWhileAppClosed: hooks.runsWhileAppClosed,
+  };
+}

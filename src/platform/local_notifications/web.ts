@@ -1,0 +1,36 @@
+// Notices through the service worker registration, so they stay in the system tray and carry buttons.
+// Usable in a page and in a dedicated worker (both can reach the registration).
+import type { LocalNotice, LocalNotificationService } from './types';
+
+const tagOf = (id: number) => `n${id}`;
+
+async function registration(): Promise<ServiceWorkerRegistration | undefined> {
+  const container = (globalThis.navigator as Navigator | undefined)?.serviceWorker;
+  if (!container) return undefined;
+  return container.getRegistration ? ((await container.getRegistration()) ?? undefined) : container.ready;
+}
+
+export const webLocalNotifications: LocalNotificationService = {
+  async init() {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
+    return (await registration()) !== undefined;
+  },
+  async show(notice: LocalNotice) {
+    const reg = await registration();
+    if (!reg) throw new Error('no service worker registration');
+    const options: NotificationOptions & { actions?: { action: string; title: string }[] } = {
+      body: notice.body,
+      tag: tagOf(notice.id),
+      requireInteraction: notice.requireInteraction,
+      data: { id: notice.id, channelId: notice.channelId, group: notice.group },
+      icon: '/favicon.svg',
+    };
+    if (notice.actions) options.actions = notice.actions.map((a) => ({ action: a.id, title: a.title }));
+    await reg.showNotification(notice.title, options);
+  },
+  async cancel(id: number) {
+    const reg = await registration();
+    if (!reg) return;
+    for (const shown of await reg.getNotifications({ tag: tagOf(id) })) shown.close();
+  },
+};
