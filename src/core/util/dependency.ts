@@ -1,6 +1,8 @@
 // Fills the dependency registry at start-up: HTTP client, database handle, data service client,
 // repositories, use cases, then the screen controllers through their bindings.
 
+import { alertServiceControl } from '#/core/services/alert_service_control';
+import { foregroundServiceControl } from '#/core/services/foreground_service_control';
 import { logger } from '#/core/util/log';
 import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
@@ -88,6 +90,8 @@ export class DependencyCreator {
   }
 
   private _bindingUseCases(): void {
+    // The intro starts and stops the background alert service through this.
+    registry.lazyPut(alertServiceControl, () => foregroundServiceControl);
     registry.lazyPut(
       GetLeaguesUseCase,
       () => new GetLeaguesUseCase(registry.find(LeagueRepository), registry.find(LeagueLocalRepository)),

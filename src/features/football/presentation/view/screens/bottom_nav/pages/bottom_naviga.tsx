@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { markFirstScreenSettled } from '#/core/startup/first_screen';
 import { PrefUtil } from '#/core/util/pref_util';
-import { registry, useFind } from '#/core/util/registry';
-import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
+import { useFind } from '#/core/util/registry';
 import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import {
   BottomNavTab,
@@ -27,20 +26,6 @@ export function initializeShell(controller: BottomNavController): void {
   void controller.loadData().finally(markFirstScreenSettled);
 }
 
-/** The start rule of the first-run chain: the alert service runs while an alert is stored. */
-function startAlertServiceForStoredAlerts(): void {
-  if (!registry.isRegistered(NotificationMatchRepository)) return;
-  // Loaded apart from the first screen's code: most starts store no alert.
-  void registry
-    .find(NotificationMatchRepository)
-    .getAll()
-    .then(async (alerts) => {
-      const { MyForegroundService } = await import('#/core/services/foreground_service');
-      await MyForegroundService.checkAndStartForegroundService(alerts);
-    })
-    .catch(() => undefined);
-}
-
 export const BottomNaviga = observer(function BottomNaviga() {
   const controller = useFind(BottomNavController);
   const started = useRef(false);
@@ -50,7 +35,6 @@ export const BottomNaviga = observer(function BottomNaviga() {
     if (!started.current) {
       started.current = true;
       initializeShell(controller);
-      startAlertServiceForStoredAlerts();
     }
     runShellStart();
     live._initializeWebSocketAsync();
