@@ -1,51 +1,104 @@
-// Bundle budget: the JavaScript and CSS the first screen needs (the entry chunk and its static imports),
-// gzip-compressed, from a fresh production build. Target: at most 150 KB.
-import { execSync } from 'node:child_process';
+// Bundle budget, counted in the browser: every JavaScript and CSS file the page fetched before the home
+// list first painted (dynamic imports included), gzip-compressed as a server sends them, from a cold
+// start of the production build against the simulator. Fonts and everything else fetched by then are
+// listed beside it. Target: at most 150 KB of JS + CSS. Prints figures; nothing is enforced.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  css?: string[];
-}
+import { startSimServer } from '../sim/server';
+import {
+  buildApp,
+  freePort,
+  launchChromium,
+  paintFigures,
+  paintProbe,
+  returningUser,
+  startPreview,
+} from './bench_support';
 
 const outDir = 'bench/.out/bundle';
-execSync(`npx vite build --outDir ${outDir} --emptyOutDir --manifest`, { stdio: 'ignore' });
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
-  string,
-  ManifestChunk
->;
+const timeZone = 'Europe/Berlin';
 
-const entryKey = Object.keys(manifest).find((key) => manifest[key]!.isEntry);
-if (!entryKey) throw new Error('no entry chunk in the manifest');
+type Kind = 'js' | 'css' | 'font' | 'other';
 
-const files = new Set<string>();
-const visit = (key: string) => {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const css of chunk.css ?? []) files.add(css);
-  for (const imported of chunk.imports ?? []) visit(imported);
-};
-visit(entryKey);
-
-let total = 0;
-const rows: [string, number][] = [];
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(outDir, file))).length;
-  total += size;
-  rows.push([file, size]);
+function kindOf(path: string): Kind {
+  if (path.endsWith('.js')) return 'js';
+  if (path.endsWith('.css')) return 'css';
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return 'font';
+  return 'other';
 }
-rows.sort((a, b) => b[1] - a[1]);
-for (const [file, size] of rows) console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
-const kb = total / 1024;
-console.log(
-  `first-screen JS+CSS (gzip): ${kb.toFixed(1)} KB — target ≤ 150 KB: ${kb <= 150 ? 'met' : 'NOT met'}`,
-);
-const firebase = rows.filter(([file]) => /firebase|analytics|remote-config/i.test(file));
-console.log(
-  `optional SDK chunks in the first screen: ${firebase.length === 0 ? 'none' : firebase.map(([f]) => f).join(', ')}`,
-);
+
+async function main(): Promise<void> {
+  const sim = await startSimServer({ port: await freePort() });
+  const simUrl = `http://127.0.0.1:${sim.port}`;
+  const stops: (() => void)[] = [];
+  try {
+    buildApp(outDir, simUrl);
+    const app = await startPreview(outDir);
+    stops.push(app.stop);
+    const browser = await launchChromium();
+    stops.push(() => void browser.close());
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      timezoneId: timeZone,
+    });
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, returningUser);
+    await context.addInitScript({ content: paintProbe('[data-testid="fixture-row"]') });
+    const page = await context.newPage();
+    await page.goto(app.url, { waitUntil: 'commit' });
+    const { painted } = await paintFigures(page);
+    const fetched = await page.evaluate(
+      (until) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.startTime < until)
+          .map((e) => e.name),
+      painted,
+    );
+    await context.close();
+
+    const origin = new URL(app.url).origin;
+    const rows: { path: string; kind: Kind; gzip: number }[] = [];
+    const seen = new Set<string>();
+    for (const url of fetched) {
+      if (!url.startsWith(origin)) continue; // the data service's answers and its images
+      const path = new URL(url).pathname;
+      if (seen.has(path)) continue;
+      seen.add(path);
+      let body: Buffer;
+      try {
+        body = readFileSync(join(outDir, decodeURIComponent(path)));
+      } catch {
+        continue;
+      }
+      const kind = kindOf(path);
+      // Fonts are compressed already and sent as they are.
+      rows.push({ path, kind, gzip: kind === 'font' ? body.length : gzipSync(body, { level: 9 }).length });
+    }
+    rows.sort((a, b) => b.gzip - a.gzip);
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
+    console.log(`fetched from the app before the list painted (${painted.toFixed(0)} ms, no slow-down):`);
+    for (const row of rows) console.log(`  ${kb(row.gzip)}  ${row.kind.padEnd(5)} ${row.path}`);
+    const total = (kinds: Kind[]) =>
+      rows.filter((r) => kinds.includes(r.kind)).reduce((s, r) => s + r.gzip, 0);
+    const code = total(['js', 'css']) / 1024;
+    console.log(
+      `JS ${kb(total(['js']))}, CSS ${kb(total(['css']))} (gzip); fonts ${kb(total(['font']))}; other ${kb(total(['other']))}`,
+    );
+    console.log(
+      `JS + CSS before the first list paint: ${code.toFixed(1)} KB — target ≤ 150 KB: ${code <= 150 ? 'met' : 'NOT met'}`,
+    );
+    const sdk = rows.filter((r) => /firebase|analytics|remote-config/i.test(r.path));
+    console.log(
+      `optional SDK chunks among them: ${sdk.length === 0 ? 'none' : sdk.map((r) => r.path).join(', ')}`,
+    );
+  } finally {
+    for (const stop of stops) stop();
+    await sim.close();
+  }
+}
+
+await main();

@@ -1,48 +1,29 @@
 // Home screen list costs in Chromium against the production build and the simulator: a day of 1,000
 // matches in 150 leagues against a day of 100 in 15 (the simulator's two bench scenarios, records of
-// the same shape), loaded in turn in one page, on the loopback and on an emulated phone network.
+// the same shape), loaded in turn in one page, on the loopback and on an emulated phone network; both
+// for a day of matches to come and for a day of finished matches (goals, cards, line-ups, statistics).
 // Prints figures; targets are read, not enforced: painting the big day at most 1.5 × the small one, no
 // task over 50 ms while scrolling the list, and no task over 16 ms per frame while the date wheel
-// scrolls. BENCH_RUNS sets the loads of each day (default 11).
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+// scrolls (dragged over a full day's list). BENCH_RUNS sets the loads of each day (default 15).
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { FIXTURES_APPLIED_MARK } from '#/features/football/presentation/view/screens/home/controllers/home_controller';
-import { findChromium } from '../scripts/chromium_path.mjs';
 import { startSimServer } from '../sim/server';
+import {
+  buildApp,
+  freePort,
+  launchChromium,
+  median,
+  type NetworkProfile,
+  type Preview,
+  phoneNetwork,
+  returningUser,
+  startPreview,
+} from './bench_support';
 
-const runs = Number(process.env.BENCH_RUNS ?? 11);
+const runs = Number(process.env.BENCH_RUNS ?? 15);
 const outDir = 'bench/.out/home_list';
 const timeZone = 'Europe/Berlin';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
 interface TraceEvent {
@@ -219,21 +200,6 @@ async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function dragWheel(cdp: CDPSession, page: Page): Promise<number> {
-  const box = (await page.locator('.calendar-wheel__scroller').boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const wheel = page.locator('.calendar-wheel__scroller');
-  let moved = 0;
-  for (const dx of [-300, 300, -300, -300, 300]) {
-    const x = dx < 0 ? box.x + box.width - 10 : box.x + 10;
-    const before = await wheel.evaluate((el) => el.scrollLeft);
-    await touchDrag(cdp, page, x, y, dx);
-    await page.waitForTimeout(700);
-    moved += Math.abs((await wheel.evaluate((el) => el.scrollLeft)) - before);
-  }
-  return moved;
-}
-
 async function openHome(browser: Browser, appUrl: string): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -243,10 +209,11 @@ async function openHome(browser: Browser, appUrl: string): Promise<{ page: Page;
     timezoneId: timeZone,
     serviceWorkers: 'block',
   });
+  await context.addInitScript(() => {});
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, returningUser);
   await context.addInitScript(() => {
-    localStorage.setItem('brivora.pref.app_has_launched', 'true');
-    localStorage.setItem('brivora.pref.first_open_app', 'false');
-    localStorage.setItem('brivora.pref.lang', '"en"');
     const w = window as unknown as { __longTasks: number[] };
     w.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -296,19 +263,10 @@ interface DayFigures {
 
 const scenarios = ['bench_100', 'bench_1000'] as const;
 
-interface NetworkProfile {
-  label: string;
-  /** Chromium's network emulation, or none for the loopback as it is. */
-  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
-}
-
 const networks: NetworkProfile[] = [
   { label: 'loopback (the body arrives in one piece)' },
-  {
-    // A phone's network delivers a big body over hundreds of milliseconds, in many chunks.
-    label: 'phone network (20 Mbit/s down, 40 ms latency)',
-    conditions: { latency: 40, downloadThroughput: 2_500_000, uploadThroughput: 1_000_000 },
-  },
+  // A phone's network delivers a big body over hundreds of milliseconds, in many chunks.
+  phoneNetwork,
 ];
 type Scenario = (typeof scenarios)[number];
 
@@ -383,87 +341,66 @@ async function measureDays(
   return scenarios.map((scenario) => figures.get(scenario)!);
 }
 
+/** "median (min–max)" of a set of milliseconds, with one decimal. */
+const spreadOf = (values: number[]) =>
+  `${fmt(median(values))} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
+
+interface DayKind {
+  label: string;
+  day: string;
+  emptyDay: string;
+}
+
 async function main(): Promise<void> {
-  const simPort = await freePort();
-  const appPort = await freePort();
-  const sim = await startSimServer({ port: simPort });
+  const sim = await startSimServer({ port: await freePort() });
   const simUrl = `http://127.0.0.1:${sim.port}`;
-  let preview: ChildProcess | undefined;
+  let preview: Preview | undefined;
   let browser: Browser | undefined;
   try {
     console.log('building the app against the simulator…');
-    execSync(`npx vite build --mode development --outDir ${outDir} --emptyOutDir`, {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        VITE_DATA_REST_BASE: simUrl,
-        VITE_LIVE_EVENTS_URL: `ws://127.0.0.1:${sim.port}/live_events`,
-      },
-    });
-    preview = spawn(
-      'npx',
-      [
-        'vite',
-        'preview',
-        '--outDir',
-        outDir,
-        '--port',
-        String(appPort),
-        '--strictPort',
-        '--host',
-        '127.0.0.1',
-      ],
-      {
-        stdio: 'ignore',
-        detached: true,
-      },
-    );
-    const appUrl = `http://127.0.0.1:${appPort}/`;
-    await waitFor(appUrl);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-    });
+    buildApp(outDir, simUrl);
+    preview = await startPreview(outDir);
+    const appUrl = preview.url;
+    browser = await launchChromium();
 
-    // Two days of the same shape, 100 matches in 15 leagues and 1,000 in 150, on the same date.
-    const day = addDays(new Date().toLocaleDateString('en-CA', { timeZone }), 1);
+    // Two days of the same shape, 100 matches in 15 leagues and 1,000 in 150, on the same date: one of
+    // matches to come, one of finished matches (their records carry the whole match).
+    const today = new Date().toLocaleDateString('en-CA', { timeZone });
     // Between two measured loads the screen shows a day without matches, the same for both days, so
     // neither measurement pays for collecting a bigger previous day than the other.
-    const emptyDay = addDays(day, 200);
-    const byNetwork: [DayFigures, DayFigures][] = [];
-    for (const [i, network] of networks.entries()) {
-      byNetwork.push(
-        (await measureDays(browser, appUrl, simUrl, day, emptyDay, network, i === 0)) as [
-          DayFigures,
-          DayFigures,
-        ],
-      );
+    const kinds: DayKind[] = [
+      { label: 'to come', day: addDays(today, 1), emptyDay: addDays(today, 201) },
+      { label: 'finished', day: addDays(today, -3), emptyDay: addDays(today, -203) },
+    ];
+    const results: { kind: DayKind; network: NetworkProfile; figures: [DayFigures, DayFigures] }[] = [];
+    for (const kind of kinds) {
+      for (const [i, network] of networks.entries()) {
+        const figures = (await measureDays(
+          browser,
+          appUrl,
+          simUrl,
+          kind.day,
+          kind.emptyDay,
+          network,
+          i === 0,
+        )) as [DayFigures, DayFigures];
+        results.push({ kind, network, figures });
+      }
     }
-    const [smallFigures, bigFigures] = byNetwork[0]!;
 
-    // The wheel, on the big day's screen.
-    const { page, cdp } = await openHome(browser, appUrl);
-    // Playwright compiles its page-side helpers on their first use (a 10–17 ms task); not in the trace.
-    await page.locator('.calendar-wheel__scroller').evaluate((el) => el.scrollLeft);
-    await page.locator('.calendar-wheel__scroller').boundingBox();
-    await takeLongTasks(page);
-    let wheelMoved = 0;
-    const wheelTasks = await traced(browser, page, async () => {
-      wheelMoved = await dragWheel(cdp, page);
-    });
-    const wheelLongTasks = await takeLongTasks(page);
-    await page.context().close();
+    // The wheel, dragged over the big day's full list (the day reloaded between drags).
+    const wheel = await measureWheel(browser, appUrl, simUrl, kinds[0]!);
 
     console.log(
-      '\nhome list: fixtures response (last byte) → list painted, %d runs of each day after a warm-up; medians',
+      '\nhome list: fixtures response (last byte) → list painted, %d interleaved runs of each day after a warm-up; median (min–max)',
       runs,
     );
-    for (const [i, network] of networks.entries()) {
-      const [small, big] = byNetwork[i]!;
-      console.log(`  on the ${network.label}`);
+    for (const { kind, network, figures } of results) {
+      const [small, big] = figures;
+      console.log(`  a day of matches ${kind.label}, on the ${network.label}`);
       for (const f of [small, big]) {
         console.log(
-          `    ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches ${(f.bytes / 1024).toFixed(0).padStart(6)} KB  whole ${fmt(median(f.paint))} (best ${fmt(Math.min(...f.paint))}, main thread busy ${fmt(median(f.busy))})  the screen's part ${fmt(median(f.list))}  [JSON.parse of the body alone ${fmt(median(f.parse))}]   whole: [${f.paint.map((v) => v.toFixed(1)).join(', ')}]`,
+          `    ${f.label.padEnd(15)} ${String(f.matches).padStart(5)} matches ${(f.bytes / 1024).toFixed(0).padStart(6)} KB  whole ${spreadOf(f.paint)}  main thread busy ${spreadOf(f.busy)}  the screen's part ${spreadOf(f.list)}  [JSON.parse of the body alone ${fmt(median(f.parse))}]`,
         );
       }
       const ratio = (values: (f: DayFigures) => number[]) =>
@@ -474,31 +411,67 @@ async function main(): Promise<void> {
     }
 
     console.log('\nscrolling the whole list (wheel-type gesture, 4000 px/s), renderer main-thread tasks');
-    for (const f of [smallFigures, bigFigures]) {
-      const over50 = f.scrollTasks.filter((t) => t > 50).length;
-      console.log(
-        `  ${f.label.padEnd(15)} scrolled ${f.scrolled.reached}/${f.scrolled.height} px  longest task ${fmt(Math.max(0, ...f.scrollTasks))}  tasks > 50 ms: ${over50}  PerformanceObserver long tasks: ${f.scrollLongTasks.length}${f.scrollLongTasks.length ? ` (max ${fmt(Math.max(...f.scrollLongTasks))})` : ''}`,
-      );
+    for (const { kind, figures } of results.filter((r) => r.network === networks[0])) {
+      for (const f of figures) {
+        const over50 = f.scrollTasks.filter((t) => t > 50).length;
+        console.log(
+          `  ${`${f.label} ${kind.label}`.padEnd(24)} scrolled ${f.scrolled.reached}/${f.scrolled.height} px  longest task ${fmt(Math.max(0, ...f.scrollTasks))} (target ≤ 50 ms)  tasks > 50 ms: ${over50}  PerformanceObserver long tasks: ${f.scrollLongTasks.length}${f.scrollLongTasks.length ? ` (max ${fmt(Math.max(...f.scrollLongTasks))})` : ''}`,
+        );
+      }
     }
 
-    const over16 = wheelTasks.filter((t) => t > 16).length;
+    const over16 = wheel.tasks.filter((t) => t > 16).length;
     console.log(
-      `\ndate wheel: 5 touch drags of 300 px (moved ${wheelMoved} px in all), renderer main-thread tasks`,
+      `\ndate wheel: 5 touch drags of 300 px over the ${wheel.rows}-row list of the 1,000-match day (moved ${wheel.moved} px in all), renderer main-thread tasks while dragging`,
     );
     console.log(
-      `  longest task ${fmt(Math.max(0, ...wheelTasks))}  tasks > 16 ms: ${over16} of ${wheelTasks.length}  PerformanceObserver long tasks: ${wheelLongTasks.length}`,
+      `  longest task ${fmt(Math.max(0, ...wheel.tasks))} (target ≤ 16 ms)  tasks > 16 ms: ${over16} of ${wheel.tasks.length}  PerformanceObserver long tasks: ${wheel.longTasks.length}`,
     );
   } finally {
     await browser?.close();
-    if (preview?.pid) {
-      try {
-        process.kill(-preview.pid);
-      } catch {
-        // already gone
-      }
-    }
+    preview?.stop();
     await sim.close();
   }
+}
+
+/**
+ * Five drags of the wheel, each over the big day's list: the day is picked (and painted) before each
+ * drag, and only the drag itself is traced, not the load of the day the wheel comes to rest on.
+ */
+async function measureWheel(
+  browser: Browser,
+  appUrl: string,
+  simUrl: string,
+  kind: DayKind,
+): Promise<{ tasks: number[]; longTasks: number[]; moved: number; rows: number }> {
+  await control(simUrl, 'scenario', { name: 'bench_1000', date: kind.day });
+  const { page, cdp } = await openHome(browser, appUrl);
+  const wheel = page.locator('.calendar-wheel__scroller');
+  // Playwright compiles its page-side helpers on their first use (a 10–17 ms task); not in the trace.
+  await wheel.evaluate((el) => el.scrollLeft);
+  const box = (await wheel.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const tasks: number[] = [];
+  const longTasks: number[] = [];
+  let moved = 0;
+  let rows = 0;
+  for (const dx of [-300, 300, -300, -300, 300]) {
+    await page.locator('.calendar-wheel__input').fill(kind.emptyDay);
+    await page.waitForTimeout(300);
+    await measureDay(browser, page, kind.day);
+    rows = await page.locator('[data-testid="fixture-row"]').count();
+    await page.waitForTimeout(500);
+    await takeLongTasks(page);
+    // Clear of the calendar button that floats over the right end.
+    const x = dx < 0 ? box.x + box.width - 70 : box.x + 70;
+    const before = await wheel.evaluate((el) => el.scrollLeft);
+    tasks.push(...(await traced(browser, page, () => touchDrag(cdp, page, x, y, dx))));
+    longTasks.push(...(await takeLongTasks(page)));
+    await page.waitForTimeout(700);
+    moved += Math.abs((await wheel.evaluate((el) => el.scrollLeft)) - before);
+  }
+  await page.context().close();
+  return { tasks, longTasks, moved, rows };
 }
 
 await main();

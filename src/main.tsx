@@ -1,4 +1,4 @@
-// Entry point: runs the start-up sequence, then starts the UI.
+// Entry point: runs the start-up sequence, which starts the UI as soon as the first screen can be drawn.
 import '@fontsource/mulish/400.css';
 import '@fontsource/mulish/500.css';
 import '@fontsource/mulish/600.css';
@@ -14,6 +14,7 @@ import { AdHelper } from './core/ads/ad_helper';
 import { RemoteConfig } from './core/ads/remote_config';
 import { AppConfig } from './core/config/app_config';
 import { routeGlobalErrorsToCrashReporter } from './core/startup/crash_routing';
+import { afterFirstScreen } from './core/startup/first_screen';
 import { initSystem } from './core/startup/init_system';
 import {
   initAlarmScheduler,
@@ -23,7 +24,10 @@ import {
 import { runStartup } from './core/startup/startup_sequence';
 import { drawnImageUrls } from './core/ui/cached_image';
 import { DependencyCreator } from './core/util/dependency';
+import { whenIdle } from './core/util/idle';
 import { PrefUtil } from './core/util/pref_util';
+import { registry } from './core/util/registry';
+import { BottomNavController } from './features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import { initLocale, MyApp } from './my_app';
 import { loadAlarmScheduler } from './platform/alarm_scheduler/index';
 import { getServiceWorker } from './platform/service_worker/index';
@@ -31,9 +35,33 @@ import { getServiceWorker } from './platform/service_worker/index';
 // Re-arms the stored alarms and announces, once, those whose time passed while the app was closed.
 onAlarmSchedulerInit(async () => (await loadAlarmScheduler()).init());
 
+/** A first screen that never settles (a screen before the shell) still gets its worker this late. */
+const SERVICE_WORKER_LATEST_MS = 15_000;
+
+/**
+ * The service worker installs at idle time once the first screen shows its data or its failure state, so
+ * its precache never competes with the first data download; an outage still lets it install.
+ */
+function registerServiceWorkerLater(): void {
+  let done = false;
+  const register = () => {
+    if (done) return;
+    done = true;
+    // A worker that fails to install leaves the app as it is.
+    whenIdle(
+      () =>
+        void getServiceWorker()
+          .register({ drawnImages: drawnImageUrls })
+          .catch(() => undefined),
+    );
+  };
+  afterFirstScreen(register);
+  setTimeout(register, SERVICE_WORKER_LATEST_MS);
+}
+
 export async function main(): Promise<void> {
   await runStartup({
-    bindPlatform: () => getServiceWorker().register({ drawnImages: drawnImageUrls }),
+    bindPlatform: () => registerServiceWorkerLater(),
     initFirebase: async () => {
       if (!AppConfig.firebaseConfig) return;
       const { getFirebaseApp } = await import('./platform/firebase/firebase_app');
@@ -53,8 +81,11 @@ export async function main(): Promise<void> {
       await initSystem();
     },
     initAlarmScheduler: () => initAlarmScheduler(),
+    // Every start lands in the tab shell, whose first open shows today's fixtures and the live matches.
+    sendFirstRequests: () => registry.find(BottomNavController).sendFirstRequests(),
     openForegroundServiceChannel: () => openForegroundServiceChannel(),
     startUi: async () => {
+      // The texts of the first frame.
       await initLocale();
       createRoot(document.getElementById('root')!).render(
         <StrictMode>

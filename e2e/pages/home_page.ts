@@ -271,9 +271,38 @@ export class HomePageObject {
     return groups;
   }
 
-  /** The live strip's cards, left to right in list order. */
-  readLiveStrip(): Promise<LiveCardLine[]> {
-    return readLiveCards(this.liveCards);
+  /**
+   * The live strip's cards in list order. The strip draws only the cards in view, so it is scrolled from
+   * its start to its end, reading the cards drawn at each step.
+   */
+  async readLiveStrip(): Promise<LiveCardLine[]> {
+    const row = this.liveNow.getByTestId('live-now-row');
+    const seen = new Map<string, LiveCardLine>();
+    const order: string[] = [];
+    await row.evaluate((el) => {
+      el.scrollLeft = 0;
+    });
+    for (;;) {
+      await this.page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      for (const card of await readLiveCards(this.liveCards)) {
+        if (!seen.has(card.key)) order.push(card.key);
+        seen.set(card.key, card);
+      }
+      const atEnd = await row.evaluate((el) => {
+        // Scrolled towards the row's end side, whichever the reading direction is.
+        const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+        const before = el.scrollLeft;
+        el.scrollLeft = before + sign * el.clientWidth * 0.8;
+        return Math.abs(el.scrollLeft - before) < 1;
+      });
+      if (atEnd) break;
+    }
+    await row.evaluate((el) => {
+      el.scrollLeft = 0;
+    });
+    return order.map((key) => seen.get(key)!);
   }
 
   async openSeeMore(): Promise<SeeMorePageObject> {
@@ -306,6 +335,22 @@ export class HomePageObject {
   /** The "Details" button of the match's card in the live strip. */
   async openLiveDetails(key: number | string): Promise<MatchDetailPageObject> {
     const card = this.liveCards.and(this.root.locator(`[data-event-key="${key}"]`));
+    const row = this.liveNow.getByTestId('live-now-row');
+    // The strip draws only the cards in view: it is scrolled along until the match's card is drawn.
+    await expect
+      .poll(
+        async () => {
+          if ((await card.count()) > 0) return true;
+          await row.evaluate((el) => {
+            const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+            el.scrollLeft += sign * el.clientWidth * 0.8;
+          });
+          return false;
+        },
+        { intervals: [50], timeout: 15_000 },
+      )
+      .toBe(true);
+    await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: label(this.lang, 'Details') }).click();
     const detail = new MatchDetailPageObject(this.page);
     await detail.expectOpen();

@@ -2,10 +2,11 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: response bodies are read as loose JSON in these tests
 // The REST protocol over HTTP: key check, each method's envelope, bad parameters, CORS, time-zone shifting.
 
-import type { IncomingMessage } from 'node:http';
+import { get, type IncomingMessage } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Rng } from '../rng';
-import { startTestServer, TEST_START } from '../test_support';
+import { startTestServer, TEST_KEY, TEST_START } from '../test_support';
 import { methods } from './football_api';
 import { urlsFor } from './http_util';
 
@@ -285,5 +286,57 @@ describe('CORS and images', () => {
   ])('builds image addresses from the Host %s only when it is a plain host', (host, expected) => {
     const req = { headers: { host } } as unknown as IncomingMessage;
     expect(urlsFor(req, '127.0.0.1:1').team(5)).toBe(expected);
+  });
+});
+
+describe('compression', () => {
+  /** The raw answer as sent, without a client that undoes the encoding. */
+  const raw = (query: string, acceptEncoding?: string) =>
+    new Promise<{ encoding?: string; vary?: string; bytes: Buffer }>((resolve, reject) => {
+      const url = new URL(`${server.base}/football?${query}&APIkey=${TEST_KEY}`);
+      get(
+        url,
+        { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'],
+              vary: res.headers.vary,
+              bytes: Buffer.concat(chunks),
+            }),
+          );
+        },
+      ).on('error', reject);
+    });
+
+  const day = () => `met=Fixtures&from=${today}&to=${today}&timezone=UTC`;
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ] as const)(
+    'answers "Accept-Encoding: %s" with %s, the same body in far fewer bytes',
+    async (accept, encoding, decode) => {
+      const [plain, packed] = await Promise.all([raw(day()), raw(day(), accept)]);
+      expect(plain.encoding).toBeUndefined();
+      expect(packed.encoding).toBe(encoding);
+      expect(packed.vary).toBe('Accept-Encoding');
+      const body = decode(packed.bytes).toString('utf8');
+      expect(JSON.parse(body).result).toHaveLength(JSON.parse(plain.bytes.toString('utf8')).result.length);
+      expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 5);
+    },
+  );
+
+  it('compresses one-piece answers too, and sends small or unasked ones as they are', async () => {
+    const leagues = await raw('met=Leagues', 'br');
+    expect(leagues.encoding).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(leagues.bytes).toString('utf8')).result.length).toBeGreaterThan(
+      100,
+    );
+    expect((await raw('met=Leagues', 'identity')).encoding).toBeUndefined();
+    expect((await raw('met=Nothing', 'gzip')).encoding).toBeUndefined();
   });
 });

@@ -2,6 +2,8 @@
 
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Writable } from 'node:stream';
+import { brotliCompressSync, constants, createBrotliCompress, createGzip, gzipSync } from 'node:zlib';
 import type { Urls } from '../engine/records';
 
 export const corsHeaders: Record<string, string> = {
@@ -13,15 +15,49 @@ export const corsHeaders: Record<string, string> = {
   'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
+export type ContentEncoding = 'br' | 'gzip';
+
+/** Bodies smaller than this go out as they are: compressing them saves less than its own overhead. */
+const COMPRESS_FROM_BYTES = 1024;
+
+/** A brotli level that keeps up with a streamed answer; the highest levels cost seconds on a big day. */
+const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
+
+/**
+ * The encoding the client accepts, as real services do: brotli first, then gzip; none when the
+ * `Accept-Encoding` header names neither (or gives both a weight of 0).
+ */
+export function chooseEncoding(header: string | string[] | undefined): ContentEncoding | undefined {
+  const accepted = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
+    accepted.add(name.trim());
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  return undefined;
+}
+
+function encodingFor(res: ServerResponse): ContentEncoding | undefined {
+  return chooseEncoding(res.req?.headers['accept-encoding']);
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
+  const encoding = Buffer.byteLength(text) >= COMPRESS_FROM_BYTES ? encodingFor(res) : undefined;
+  const payload =
+    encoding === 'br' ? brotliCompressSync(text, brotliOptions) : encoding === 'gzip' ? gzipSync(text) : text;
   res.writeHead(status, {
     ...corsHeaders,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': Buffer.byteLength(payload),
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  res.end(text);
+  res.end(payload);
 }
 
 /** The error body every failure carries: `{"success":0,"error":{code,message,param?}}`. */
@@ -55,14 +91,16 @@ export function sendServiceError(res: ServerResponse, error: ServiceError): void
   sendJson(res, 200, { error: '1', result: [{ param: error.param, msg: error.message, cod: error.cod }] });
 }
 
-/** Resolves when the response's buffer has room again or the client has gone. */
-function drained(res: ServerResponse): Promise<void> {
+/** Resolves when the body stream's buffer has room again or the client has gone. */
+function drained(out: Writable, res: ServerResponse): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
-      res.off('drain', done).off('close', done);
+      out.off('drain', done);
+      res.off('close', done);
       resolve();
     };
-    res.on('drain', done).on('close', done);
+    out.on('drain', done);
+    res.on('close', done);
   });
 }
 
@@ -80,24 +118,37 @@ export async function sendJsonList<T>(
   items: readonly T[],
   render: (item: T) => unknown,
 ): Promise<void> {
+  const encoding = encodingFor(res);
   res.writeHead(200, {
     ...corsHeaders,
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
+  // Each batch is flushed through the compressor, so the body still arrives in pieces as it is made.
+  const compressor =
+    encoding === 'br'
+      ? createBrotliCompress({ ...brotliOptions, flush: constants.BROTLI_OPERATION_FLUSH })
+      : encoding === 'gzip'
+        ? createGzip({ flush: constants.Z_SYNC_FLUSH })
+        : undefined;
+  compressor?.pipe(res);
+  const out: Writable = compressor ?? res;
   const opening = JSON.stringify({ ...head, result: [] });
-  res.write(opening.slice(0, -2));
+  out.write(opening.slice(0, -2));
   let closed = false;
   res.once('close', () => {
     closed = true;
+    compressor?.destroy();
   });
   for (let at = 0; at < items.length && !closed; at += STREAM_BATCH) {
     const batch = items.slice(at, at + STREAM_BATCH).map((item) => JSON.stringify(render(item)));
     const text = (at === 0 ? '' : ',') + batch.join(',');
-    if (!res.write(text) && !closed) await drained(res);
+    if (!out.write(text) && !closed) await drained(out, res);
     await new Promise((resolve) => setImmediate(resolve));
   }
-  if (!closed) res.end(']}');
+  if (!closed) out.end(']}');
 }
 
 export class BadRequest extends Error {

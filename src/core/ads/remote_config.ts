@@ -62,6 +62,11 @@ export function toInt(text: string | undefined): number {
 
 let source: RemoteConfigSource | undefined;
 
+let markKeyKnown: () => void = () => {};
+let keyKnown = new Promise<void>((resolve) => {
+  markKeyKnown = resolve;
+});
+
 hideSecret(AppConfig.defaultApiKey);
 
 export class RemoteConfig {
@@ -117,6 +122,21 @@ export class RemoteConfig {
     await step('fetchAndActivate', () => configSource.fetchAndActivate());
   }
 
+  /**
+   * Resolves once `getRemoteConfig` has read the values, so a request sent before that carries the
+   * configured key rather than the built-in one.
+   */
+  static whenKeyKnown(): Promise<void> {
+    return keyKnown;
+  }
+
+  /** Forgets that the values were read (tests). */
+  static resetKeyForTests(): void {
+    keyKnown = new Promise<void>((resolve) => {
+      markKeyKnown = resolve;
+    });
+  }
+
   /** Reads every key once into the settings; a key the source cannot answer reads from the built-in table. */
   static getRemoteConfig(): void {
     const defaults = remoteConfigDefaults();
@@ -168,5 +188,6 @@ export class RemoteConfig {
     RemoteConfig.collapReloadInterval = toInt(text('collap_reload_interval'));
     RemoteConfig.intervalNativeInterSplash = toInt(text('interval_native_inter_splash'));
     RemoteConfig.intervalNativeIntroFull = toInt(text('interval_native_intro_full'));
+    markKeyKnown();
   }
 }

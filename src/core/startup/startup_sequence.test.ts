@@ -7,7 +7,7 @@ import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { FakeRemoteConfigSource } from '#/platform/remote_config_source/fake';
 import { FakeSystemBars } from '#/platform/system_bars/fake';
 import { initSystem, SYSTEM_BARS_REHIDE_MS } from './init_system';
-import { runStartup, type StartupSteps, startupOrder } from './startup_sequence';
+import { runStartup, type StartupSteps } from './startup_sequence';
 
 // An offline start logs its remote configuration failure on purpose.
 captureLog();
@@ -19,28 +19,107 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+type StepName = keyof StartupSteps;
+
+const stepNames: StepName[] = [
+  'bindPlatform',
+  'initFirebase',
+  'initAdHelper',
+  'routeErrorsToCrashReporter',
+  'initPreferences',
+  'initRemoteConfig',
+  'initDependencies',
+  'initSystem',
+  'initAlarmScheduler',
+  'openForegroundServiceChannel',
+  'startUi',
+  'sendFirstRequests',
+];
+
+/** Steps that log their start and end; each is held until released, unless `auto` lets it end at once. */
+function recordingSteps(held: readonly StepName[] = []) {
+  const log: string[] = [];
+  const releases = new Map<StepName, () => void>();
+  const steps = Object.fromEntries(
+    stepNames.map((name) => [
+      name,
+      async () => {
+        log.push(`start ${name}`);
+        if (held.includes(name)) await new Promise<void>((resolve) => releases.set(name, resolve));
+        else await tick();
+        log.push(`end ${name}`);
+      },
+    ]),
+  ) as unknown as StartupSteps;
+  const precedes = (a: string, b: string) => {
+    expect(log).toContain(a);
+    expect(log).toContain(b);
+    return log.indexOf(a) < log.indexOf(b);
+  };
+  return { log, steps, releases, precedes };
+}
+
 describe('start-up sequence', () => {
-  it('runs the eleven steps in order, each finishing before the next starts', async () => {
-    const log: string[] = [];
-    const steps = Object.fromEntries(
-      startupOrder.map((name) => [
-        name,
-        async () => {
-          log.push(`start ${name}`);
-          await tick();
-          log.push(`end ${name}`);
-        },
-      ]),
-    ) as unknown as StartupSteps;
+  it('runs every step once and keeps the order where a step needs another one', async () => {
+    const { log, steps, precedes } = recordingSteps();
     await runStartup(steps);
-    expect(startupOrder).toHaveLength(11);
-    expect(log).toEqual(startupOrder.flatMap((name) => [`start ${name}`, `end ${name}`]));
-    expect(startupOrder.indexOf('initRemoteConfig')).toBeLessThan(startupOrder.indexOf('initDependencies'));
-    expect(startupOrder.indexOf('initPreferences')).toBeLessThan(startupOrder.indexOf('initRemoteConfig'));
+    for (const name of stepNames) expect(log.filter((line) => line === `end ${name}`)).toHaveLength(1);
+    const needs: [string, string][] = [
+      ['end bindPlatform', 'start routeErrorsToCrashReporter'],
+      ['end routeErrorsToCrashReporter', 'start initPreferences'],
+      ['end initPreferences', 'start initRemoteConfig'],
+      ['end initPreferences', 'start startUi'],
+      ['end initDependencies', 'start startUi'],
+      ['end initDependencies', 'start sendFirstRequests'],
+      ['start sendFirstRequests', 'start startUi'],
+      ['end startUi', 'start initSystem'],
+      ['end initSystem', 'start initAlarmScheduler'],
+      ['end initAlarmScheduler', 'start openForegroundServiceChannel'],
+    ];
+    for (const [first, then] of needs) expect(precedes(first, then), `${first} → ${then}`).toBe(true);
   });
 
-  it('completes offline: remote config keeps its defaults and the key is known before the registry fills', async () => {
-    let keyAtRegistry: string | undefined;
+  it('starts the UI while remote configuration and Firebase are still waiting for the network', async () => {
+    const { log, steps, releases } = recordingSteps(['initRemoteConfig', 'initFirebase']);
+    let finished = false;
+    const run = runStartup(steps).then(() => {
+      finished = true;
+    });
+    await vi.waitFor(() => expect(log).toContain('end startUi'));
+    expect(log).not.toContain('end initRemoteConfig');
+    expect(finished).toBe(false);
+    releases.get('initRemoteConfig')!();
+    releases.get('initFirebase')!();
+    await run;
+    expect(finished).toBe(true);
+  });
+
+  it('goes on when a step beside the first frame fails', async () => {
+    const { steps } = recordingSteps();
+    const failing = { ...steps, initFirebase: () => Promise.reject(new Error('no Firebase')) };
+    const shown: string[] = [];
+    failing.initSystem = () => Promise.reject(new Error('no system bars'));
+    failing.sendFirstRequests = () => {
+      throw new Error('no repository');
+    };
+    failing.openForegroundServiceChannel = () => {
+      shown.push('channel');
+    };
+    await runStartup({
+      ...failing,
+      startUi: () => {
+        shown.push('ui');
+      },
+    });
+    expect(shown).toEqual(['ui', 'channel']);
+  });
+
+  it('completes offline: remote config keeps its defaults and requests carry them once it has read them', async () => {
+    RemoteConfig.resetKeyForTests();
+    let keyKnown = false;
+    void RemoteConfig.whenKeyKnown().then(() => {
+      keyKnown = true;
+    });
     const done: string[] = [];
     const steps: StartupSteps = {
       bindPlatform: () => {},
@@ -52,19 +131,19 @@ describe('start-up sequence', () => {
         await RemoteConfig.init(new FakeRemoteConfigSource({}, true));
         RemoteConfig.getRemoteConfig();
       },
-      initDependencies: async () => {
-        keyAtRegistry = RemoteConfig.apiKey;
-      },
+      initDependencies: async () => {},
       initSystem: async () => {},
       initAlarmScheduler: async () => {},
       openForegroundServiceChannel: () => {},
+      sendFirstRequests: () => {},
       startUi: () => {
         done.push('ui');
       },
     };
     await runStartup(steps);
-    expect(keyAtRegistry).toBe(AppConfig.defaultApiKey);
-    expect(keyAtRegistry).toMatch(/^[0-9a-f]{64}$/);
+    expect(keyKnown).toBe(true);
+    expect(RemoteConfig.apiKey).toBe(AppConfig.defaultApiKey);
+    expect(RemoteConfig.apiKey).toMatch(/^[0-9a-f]{64}$/);
     expect(done).toEqual(['ui']);
   });
 });

@@ -1,4 +1,8 @@
-// The start-up steps in their fixed order; each is awaited before the next begins.
+// The start-up steps and how they are ordered. The first frame waits only for what decides it; every
+// other step runs beside it or after it, and a step waits for another only when it needs its result.
+import { logger } from '#/core/util/log';
+
+const log = logger('startup');
 
 export interface StartupSteps {
   /** 1. Platform services may be called before the first screen. */
@@ -23,24 +27,54 @@ export interface StartupSteps {
   openForegroundServiceChannel(): void | Promise<void>;
   /** 11. The UI. */
   startUi(): void | Promise<void>;
+  /**
+   * The first screen's requests, sent as soon as the registry holds their repository; each request waits
+   * for the configured key on its own.
+   */
+  sendFirstRequests(): void;
 }
 
-export const startupOrder: readonly (keyof StartupSteps)[] = [
-  'bindPlatform',
-  'initFirebase',
-  'initAdHelper',
-  'routeErrorsToCrashReporter',
-  'initPreferences',
-  'initRemoteConfig',
-  'initDependencies',
-  'initSystem',
-  'initAlarmScheduler',
-  'openForegroundServiceChannel',
-  'startUi',
-];
-
-export async function runStartup(steps: StartupSteps): Promise<void> {
-  for (const name of startupOrder) {
-    await steps[name]();
+/** A step off the first frame's path: its failure is logged and the start goes on. */
+async function beside(name: keyof StartupSteps, run: () => void | Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log.debug(`${name} failed`, error);
   }
+}
+
+/**
+ * Runs every step once and resolves when all have ended. The UI starts as soon as the preference store
+ * (the stored language and the first-launch decision pick the first screen and its texts) and the
+ * registry (the first screen's controllers) are ready; the first screen's requests leave as soon as the
+ * registry is filled. Remote configuration runs beside the first frame: requests wait for its key
+ * themselves, so nothing drawn waits for its fetch.
+ */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  // Platform bindings come first: every later step may call a platform service.
+  await steps.bindPlatform();
+  // Errors are routed before anything else can fail.
+  await steps.routeErrorsToCrashReporter();
+  // Nothing drawn reads Firebase or the ad clock: both run beside everything else.
+  const firebase = beside('initFirebase', () => steps.initFirebase());
+  const adClock = beside('initAdHelper', () => steps.initAdHelper());
+  const preferences = steps.initPreferences();
+  // Its per-launch values are chosen by the first-launch decision, made while the store opens.
+  const remoteConfig = preferences.then(() => beside('initRemoteConfig', () => steps.initRemoteConfig()));
+  const dependencies = steps.initDependencies();
+  // The requests need the registry's repository, nothing else: they leave before the first frame is
+  // drawn, and their answers are taken by the first screen's loads.
+  const requests = dependencies.then(() => beside('sendFirstRequests', () => steps.sendFirstRequests()));
+  // The first frame needs the stored language and the first-launch decision (they pick the first screen
+  // and its texts) and the registry (its controllers).
+  await Promise.all([preferences, dependencies]);
+  await steps.startUi();
+  // After the first frame: the system bars, then the alarm scheduler, whose handlers the data channel
+  // may call as soon as it opens.
+  const platform = (async () => {
+    await beside('initSystem', () => steps.initSystem());
+    await beside('initAlarmScheduler', () => steps.initAlarmScheduler());
+    await beside('openForegroundServiceChannel', () => steps.openForegroundServiceChannel());
+  })();
+  await Promise.all([firebase, adClock, remoteConfig, requests, platform]);
 }

@@ -1,6 +1,7 @@
 // The app's persistent settings, over the platform preference store.
 
 import { logger } from '#/core/util/log';
+import { loadPreferenceStore } from '#/platform/preference_store/index';
 import type { PreferenceStore, PreferenceValue } from '#/platform/preference_store/types';
 
 const log = logger('prefs');
@@ -43,8 +44,7 @@ export class PrefUtil {
   static isFirstLaunchCached: boolean | undefined;
 
   static async init(preferenceStore?: PreferenceStore): Promise<void> {
-    const opened =
-      preferenceStore ?? (await (await import('#/platform/preference_store/index')).loadPreferenceStore());
+    const opened = preferenceStore ?? (await loadPreferenceStore());
     store = opened;
     if (readBool(keys.appHasLaunched) === true) {
       PrefUtil.isFirstLaunchCached = false;

@@ -5,12 +5,14 @@ import { logger } from '#/core/util/log';
 import { asyncSlot } from '#/platform/service_slot';
 import { createSessionPreferenceStore } from './memory_view';
 import type { PreferenceStore } from './types';
+import { createWebPreferenceStore } from './web';
 
 const log = logger('prefs');
 
 async function openDeviceStore(): Promise<PreferenceStore> {
   if (Capacitor.isNativePlatform()) return (await import('./native')).createNativePreferenceStore();
-  return (await import('./web')).createWebPreferenceStore();
+  // The web store is a few lines and decides the first frame: it comes with the start-up bundle.
+  return createWebPreferenceStore();
 }
 
 const slot = asyncSlot<PreferenceStore>(async () => {

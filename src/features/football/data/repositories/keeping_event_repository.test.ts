@@ -29,6 +29,7 @@ class Recorder extends NoKeptLists {
 }
 
 const ok = new DataSuccess([new EventEntity({ event_key: 1 })]);
+const now = (task: () => void) => task();
 
 describe('KeepingEventRepository', () => {
   it.each([
@@ -44,15 +45,30 @@ describe('KeepingEventRepository', () => {
     ],
   ] as const)('fixtures of %s', async (_label, answer, args, kept) => {
     const recorder = new Recorder();
-    const repository = new KeepingEventRepository(new Remote(answer), recorder);
+    const repository = new KeepingEventRepository(new Remote(answer), recorder, now);
     expect(await repository.getFixtures(args[0], args[1], args[2])).toBe(answer);
     expect(recorder.kept).toEqual(kept);
   });
 
   it('keeps a live answer, not a failure', async () => {
     const recorder = new Recorder();
-    await new KeepingEventRepository(new Remote(ok), recorder).getLiveMatches();
-    await new KeepingEventRepository(new Remote(new DataFailed(new Error('x'))), recorder).getLiveMatches();
+    await new KeepingEventRepository(new Remote(ok), recorder, now).getLiveMatches();
+    await new KeepingEventRepository(
+      new Remote(new DataFailed(new Error('x'))),
+      recorder,
+      now,
+    ).getLiveMatches();
     expect(recorder.kept).toEqual(['live']);
+  });
+
+  it('answers before it keeps: the copy is written when the scheduler runs it', async () => {
+    const recorder = new Recorder();
+    const waiting: (() => void)[] = [];
+    const repository = new KeepingEventRepository(new Remote(ok), recorder, (task) => waiting.push(task));
+    expect(await repository.getFixtures('2026-06-10', '2026-06-10')).toBe(ok);
+    await repository.getLiveMatches();
+    expect(recorder.kept).toEqual([]);
+    for (const task of waiting) task();
+    expect(recorder.kept).toEqual(['2026-06-10', 'live']);
   });
 });

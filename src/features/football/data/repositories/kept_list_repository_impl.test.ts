@@ -41,6 +41,19 @@ describe('KeptListRepositoryImpl', () => {
     expect((await repository.keptFixtures('2026-06-10'))?.items.map((m) => m.event_key)).toEqual([2, 3]);
   });
 
+  it('stores the records as one JSON text, and still reads a row that holds them as objects', async () => {
+    const now = { value: new Date(2026, 5, 10, 14, 5) };
+    const { repository, database } = setup(now);
+    await repository.keepLive([match(1)]);
+    const stored = await database.lists.get('live');
+    expect(typeof stored?.recordsJson).toBe('string');
+    expect(stored?.records).toBeUndefined();
+    await database.lists.put({ id: 'fixtures:2026-06-10', savedAt: 5, records: [match(4).toJson()] });
+    const older = await repository.keptFixtures('2026-06-10');
+    expect(older?.items.map((m) => m.toJson())).toEqual([match(4).toJson()]);
+    expect(older?.savedAt).toBe(5);
+  });
+
   it('keeps today and the six days before it only, and drops a day once it leaves the week', async () => {
     const now = { value: new Date(2026, 5, 10, 12, 0) };
     const { repository, database } = setup(now);

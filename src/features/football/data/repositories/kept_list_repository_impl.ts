@@ -89,8 +89,11 @@ export class KeptListRepositoryImpl extends KeptListRepository {
     if (!database) return undefined;
     try {
       const stored = await database.lists.get(id);
-      if (!stored || !Array.isArray(stored.records)) return undefined;
-      return { items: stored.records.map((r) => EventEntity.fromJson(r)), savedAt: stored.savedAt };
+      if (!stored) return undefined;
+      const records: unknown =
+        typeof stored.recordsJson === 'string' ? JSON.parse(stored.recordsJson) : stored.records;
+      if (!Array.isArray(records)) return undefined;
+      return { items: records.map((r) => EventEntity.fromJson(r)), savedAt: stored.savedAt };
     } catch (error) {
       log.debug('reading a kept list failed', error);
       return undefined;
@@ -109,5 +112,5 @@ async function openKeptListsDatabase(): Promise<KeptListsDatabase> {
 }
 
 function row(id: string, items: readonly EventEntity[], now: Date): KeptListRow {
-  return { id, savedAt: now.getTime(), records: items.map((item) => item.toJson()) };
+  return { id, savedAt: now.getTime(), recordsJson: JSON.stringify(items.map((item) => item.toJson())) };
 }

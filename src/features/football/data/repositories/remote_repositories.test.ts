@@ -5,6 +5,7 @@ import { DataFailed, DataSuccess } from '#/core/resources/data_state';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { DataServiceError, HttpClient } from '#/features/football/data/data_sources/remote/http_client';
 import { fullMatchJson } from '#/features/football/domain/entities/match_json_fixture';
+import { FakeRemoteConfigSource } from '#/platform/remote_config_source/fake';
 import { FakeTimeZone } from '#/platform/time_zone/fake';
 import { setTimeZoneForTests } from '#/platform/time_zone/index';
 import { EventRepositoryImpl } from './event_repository_impl';
@@ -148,11 +149,20 @@ describe('API-key interceptor', () => {
     expect(transport.requests.map((u) => u.searchParams.getAll('APIkey'))).toEqual([['first'], ['second']]);
   });
 
-  it('reads the remote configuration by default', async () => {
+  it('reads the remote configuration by default, and sends nothing before it has read its values', async () => {
     const saved = RemoteConfig.apiKey;
+    const source = new FakeRemoteConfigSource({ api_key: 'from-remote-config' });
     try {
-      RemoteConfig.apiKey = 'from-remote-config';
-      await new HttpClient({ baseUrl: 'http://data.test', fetch: transport.fetch }).get('/football', {});
+      RemoteConfig.resetKeyForTests();
+      const sent = new HttpClient({ baseUrl: 'http://data.test', fetch: transport.fetch }).get(
+        '/football',
+        {},
+      );
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(transport.requests).toHaveLength(0);
+      await RemoteConfig.init(source);
+      RemoteConfig.getRemoteConfig();
+      await sent;
       expect(transport.requests[0].searchParams.get('APIkey')).toBe('from-remote-config');
     } finally {
       RemoteConfig.apiKey = saved;

@@ -65,6 +65,11 @@ export interface HttpClientOptions {
   fetch?: typeof fetch;
   /** The key sent as `APIkey`, read at each request. */
   apiKey?: () => string;
+  /**
+   * Settles once the key is known; requests wait for it. Defaults to the remote configuration's read
+   * when `apiKey` is not given, so a request made during start-up never goes out with the built-in key.
+   */
+  keyKnown?: () => Promise<void>;
 }
 
 export const DEFAULT_TIMEOUT_MS = 15_000;
@@ -83,9 +88,12 @@ export function apiKeyInterceptor(apiKey: () => string): BeforeRequestHook {
 export class HttpClient {
   private readonly ky: KyInstance;
   private readonly timeoutMs: number;
+  private readonly keyKnown: () => Promise<void>;
 
   constructor(options: HttpClientOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.keyKnown =
+      options.keyKnown ?? (options.apiKey ? () => Promise.resolve() : () => RemoteConfig.whenKeyKnown());
     this.ky = ky.create({
       prefixUrl: options.baseUrl ?? AppConfig.dataRestBase,
       timeout: this.timeoutMs,
@@ -102,21 +110,29 @@ export class HttpClient {
     const searchParams: Record<string, string> = {};
     for (const [key, value] of Object.entries(query)) if (value !== undefined) searchParams[key] = value;
     const receive = new AbortController();
+    await this.keyKnown();
     let response: Response;
     try {
       response = await this.ky.get(path.replace(/^\/+/, ''), { searchParams, signal: receive.signal });
     } catch (error) {
       throw toDataServiceError(error, path);
     }
-    const url = stripApiKey(response.url);
+    // The key is stripped only when the address is read: the pattern that also finds its encoded forms
+    // is costly to build, and a successful answer seldom needs its address.
+    const requested = response.url;
+    let stripped: string | undefined;
+    const strippedUrl = () => {
+      stripped ??= stripApiKey(requested);
+      return stripped;
+    };
     const reader = new JsonBodyReader();
     try {
       await readBody(response, reader, this.timeoutMs);
     } catch (error) {
       receive.abort();
       throw error instanceof ReceiveTimeout
-        ? new DataServiceError('timeout', `No response data received for ${this.timeoutMs} ms`, url)
-        : new DataServiceError('connection', 'Connection lost while receiving the response', url);
+        ? new DataServiceError('timeout', `No response data received for ${this.timeoutMs} ms`, strippedUrl())
+        : new DataServiceError('connection', 'Connection lost while receiving the response', strippedUrl());
     }
     let body: unknown;
     try {
@@ -125,12 +141,19 @@ export class HttpClient {
       throw new DataServiceError(
         'malformed',
         'Response body is not JSON',
-        url,
+        strippedUrl(),
         response.status,
         response.statusText,
       );
     }
-    return { status: response.status, statusText: response.statusText, url, body };
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      get url() {
+        return strippedUrl();
+      },
+      body,
+    };
   }
 }
 

@@ -1,6 +1,6 @@
 // The home tab: title bar, date wheel, live strip and the chosen day's fixtures in one scrolling body.
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
@@ -90,9 +90,13 @@ export const HomePage = observer(function HomePage({ shell }: HomePageProps) {
   // while any runs, under the refresh spinner.
   const [reloading, reload] = useReloading(() => controller.reload());
 
-  useLayoutEffect(() => {
+  // The screen's state starts before its first frame, so that frame already shows the shell's lists
+  // (not an empty list that the next frame replaces).
+  const started = useRef<ShellLists | undefined>(undefined);
+  if (started.current !== shell) {
+    started.current = shell;
     controller.startHome(shell);
-  }, [controller, shell]);
+  }
 
   return (
     <div className="home" data-testid="home-page">

@@ -184,3 +184,54 @@ describe('BottomNavController.loadData', () => {
     expect(repository.fixtures).toHaveLength(1);
   });
 });
+
+describe('BottomNavController.sendFirstRequests', () => {
+  it('sends the two requests ahead of the shell; the first open takes their answers and asks nothing more', async () => {
+    const { match } = await freshProcess();
+    const { BottomNavController } = await import('./bottom_nav_controller');
+    const { FakeEventRepository } = await import(
+      '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
+    );
+    const repository = new FakeEventRepository();
+    const controller = new BottomNavController(repository, () => new Date(2026, 5, 1, 23, 59));
+    controller.sendFirstRequests();
+    expect(repository.fixtures.map((r) => r.args)).toEqual([['2026-06-01', '2026-06-01']]);
+    expect(repository.live).toHaveLength(1);
+    // An answer that arrives before the shell opens is kept for it.
+    await repository.live[0]!.succeed([match(1)]);
+    const done = controller.loadData();
+    expect(controller.isLoading).toBe(true);
+    await repository.fixtures[0]!.succeed([match(2)]);
+    await done;
+    expect(repository.fixtures).toHaveLength(1);
+    expect(repository.live).toHaveLength(1);
+    expect(keys(controller.liveMatches)).toEqual([1]);
+    expect(keys(controller.fixtures)).toEqual([2]);
+    // The early answers are taken once: a later load asks the service again.
+    void controller.loadFixtures();
+    expect(repository.fixtures).toHaveLength(2);
+  });
+
+  it('an early request for a day that has passed when the shell opens is not used', async () => {
+    const { match } = await freshProcess();
+    const { BottomNavController } = await import('./bottom_nav_controller');
+    const { FakeEventRepository } = await import(
+      '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
+    );
+    const repository = new FakeEventRepository();
+    let now = new Date(2026, 5, 1, 23, 59, 59);
+    const controller = new BottomNavController(repository, () => now);
+    controller.sendFirstRequests();
+    await repository.fixtures[0]!.succeed([match(1)]);
+    now = new Date(2026, 5, 2, 0, 0, 1);
+    const done = controller.loadData();
+    expect(repository.fixtures.map((r) => r.args)).toEqual([
+      ['2026-06-01', '2026-06-01'],
+      ['2026-06-02', '2026-06-02'],
+    ]);
+    await repository.fixtures[1]!.succeed([match(2)]);
+    await repository.live[0]!.succeed([]);
+    await done;
+    expect(keys(controller.fixtures)).toEqual([2]);
+  });
+});

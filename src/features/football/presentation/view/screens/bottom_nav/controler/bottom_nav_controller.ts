@@ -1,7 +1,7 @@
 // The main shell's state: the visible tab, and today's fixtures and live matches loaded once per shell open.
 
 import { type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { type DataFailureReason, DataSuccess } from '#/core/resources/data_state';
+import { type DataFailureReason, type DataState, DataSuccess } from '#/core/resources/data_state';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
@@ -38,6 +38,12 @@ export class BottomNavController {
   readonly fixtures: IObservableArray<EventEntity> = observable.array([], { deep: false });
   fixturesStatus: ListStatus = NOTHING_ANSWERED;
   liveStatus: ListStatus = NOTHING_ANSWERED;
+  /** Requests sent ahead of the shell's first open (`sendFirstRequests`), each taken once. */
+  private _early: {
+    day: string;
+    fixtures?: Promise<DataState<EventEntity[]>>;
+    live?: Promise<DataState<EventEntity[]>>;
+  } = { day: '' };
 
   constructor(
     private readonly _eventRepository: EventRepository,
@@ -52,6 +58,37 @@ export class BottomNavController {
       fixturesStatus: observableRef,
       liveStatus: observableRef,
     });
+  }
+
+  /**
+   * Sends the first open's two requests now, while the rest of start-up and the first frame go on; the
+   * next `loadFixtures` for the same day and the next `loadLiveMatches` take these answers instead of
+   * asking again. The shell still loads when it opens, exactly once.
+   */
+  sendFirstRequests(): void {
+    const day = toStringWithFormat(this._now(), 'yyyy-MM-dd');
+    const quiet = <T>(answer: Promise<T>) => {
+      // Awaited by the load that takes it; a rejection never taken is not an unhandled one.
+      answer.catch(() => undefined);
+      return answer;
+    };
+    this._early = {
+      day,
+      fixtures: quiet(this._eventRepository.getFixtures(day, day)),
+      live: quiet(this._eventRepository.getLiveMatches()),
+    };
+  }
+
+  private _fixturesRequest(day: string): Promise<DataState<EventEntity[]>> {
+    const early = this._early.day === day ? this._early.fixtures : undefined;
+    this._early.fixtures = undefined;
+    return early ?? this._eventRepository.getFixtures(day, day);
+  }
+
+  private _liveRequest(): Promise<DataState<EventEntity[]>> {
+    const early = this._early.live;
+    this._early.live = undefined;
+    return early ?? this._eventRepository.getLiveMatches();
   }
 
   async loadData(): Promise<void> {
@@ -88,7 +125,7 @@ export class BottomNavController {
     const today = toStringWithFormat(this._now(), 'yyyy-MM-dd');
     let reason: DataFailureReason;
     try {
-      const result = await this._eventRepository.getFixtures(today, today);
+      const result = await this._fixturesRequest(today);
       if (result instanceof DataSuccess) {
         this._replace(this.fixtures, result.data ?? []);
         this._setStatus('fixturesStatus', answeredStatus(Date.now()));
@@ -109,7 +146,7 @@ export class BottomNavController {
   async loadLiveMatches(): Promise<void> {
     let reason: DataFailureReason;
     try {
-      const result = await this._eventRepository.getLiveMatches();
+      const result = await this._liveRequest();
       if (result instanceof DataSuccess) {
         this._replace(this.liveMatches, result.data ?? []);
         this._setStatus('liveStatus', answeredStatus(Date.now()));

@@ -1,6 +1,7 @@
 // The main tab shell ("/bottomnaviga"): four pages kept alive under the tab bar.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { markFirstScreenSettled } from '#/core/startup/first_screen';
 import { PrefUtil } from '#/core/util/pref_util';
 import { registry, useFind } from '#/core/util/registry';
 import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
@@ -22,7 +23,8 @@ import './bottom_naviga.css';
 /** Writes the first-open marker and starts the two loads; run once per shell state. */
 export function initializeShell(controller: BottomNavController): void {
   if (PrefUtil.getIsFirstOpenApp()) PrefUtil.setNotFirstOpenApp();
-  void controller.loadData();
+  // Its lists or their failure state are on screen once the first load ends, whichever way it ends.
+  void controller.loadData().finally(markFirstScreenSettled);
 }
 
 /** The start rule of the first-run chain: the alert service runs while an alert is stored. */

@@ -51,3 +51,17 @@ describe('CalendarWheel date picker', () => {
     expect(screen.getByRole('option', { selected: true }).getAttribute('data-date')).toBe('2026-06-12');
   });
 });
+
+describe('CalendarWheel window', () => {
+  it('draws only the days near the visible ones; the others are empty slots of the same width', () => {
+    const days = screen.getAllByRole('option');
+    expect(days.length).toBeLessThanOrEqual(25);
+    expect(days.length).toBeGreaterThanOrEqual(11);
+    const dates = days.map((d) => d.getAttribute('data-date'));
+    // Earlier days on the left; the highlighted day is today, in the middle of the window.
+    expect(dates[Math.floor(dates.length / 2)]).toBe('2026-05-01');
+    expect([...dates].sort()).toEqual(dates);
+    // Every other day is an empty snap slot, so the wheel can come to rest anywhere.
+    expect(document.querySelectorAll('.calendar-wheel__slot')).toHaveLength(367 - days.length);
+  });
+});

@@ -22,6 +22,14 @@ import {
 import './calendar_wheel.css';
 
 const tapScrollMs = 600;
+/**
+ * Days drawn on each side of the window's centre: the screen shows about five, so a fling has several
+ * frames to run before it reaches the window's edge, which follows the scroll every few days. Every
+ * other day is an empty slot, so the wheel snaps on any day however far it is flung or jumped.
+ */
+const windowReach = 12;
+const windowStep = 4;
+const centreSlot = slotOfPosition(centreIndex);
 /** The wheel's diameter is twice the viewport's width; 0.002 perspective is a 500 px viewing distance. */
 const diameterRatio = 2;
 const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
@@ -45,11 +53,14 @@ interface ItemProps {
   slot: number;
   date: Date;
   selected: boolean;
+  /** Near the visible days: drawn with its label; elsewhere an empty slot that only gives a snap point. */
+  drawn: boolean;
   onTap: (slot: number) => void;
   setRef: (slot: number, el: HTMLDivElement | null) => void;
 }
 
-const WheelItem = memo(function WheelItem({ slot, date, selected, onTap, setRef }: ItemProps) {
+const WheelItem = memo(function WheelItem({ slot, date, selected, drawn, onTap, setRef }: ItemProps) {
+  if (!drawn) return <div ref={(el) => setRef(slot, el)} className="calendar-wheel__slot" />;
   const [weekday, dayMonth] = wheelLabel(date);
   return (
     <div
@@ -77,6 +88,13 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   const [state, setState] = useState<WheelState>(() => initialWheelState(new Date()));
   const stateRef = useRef(state);
   stateRef.current = state;
+  // Only the days near the visible ones are in the tree; the track keeps the whole wheel's width.
+  const [windowSlot, setWindowSlot] = useState(centreSlot);
+  const windowSlotRef = useRef(windowSlot);
+  windowSlotRef.current = windowSlot;
+  // The scroller's width and offset as last seen, so no handler reads layout to learn them.
+  const widthRef = useRef(0);
+  const leftRef = useRef(centreSlot * itemExtent);
   const onSelectedRef = useRef(onDateSelected);
   onSelectedRef.current = onDateSelected;
 
@@ -92,17 +110,28 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   const frame = useRef<number | null>(null);
   const settleTimer = useRef<number | null>(null);
 
-  const apply = useCallback((next: WheelState) => {
+  const apply = useCallback((next: WheelState, slot?: number) => {
     stateRef.current = next;
-    flushSync(() => setState(next));
+    if (slot !== undefined) windowSlotRef.current = slot;
+    flushSync(() => {
+      setState(next);
+      if (slot !== undefined) setWindowSlot(slot);
+    });
   }, []);
 
+  /** Moves the rendered window with the scroll, a few days at a time. */
+  const followWindow = useCallback((left: number) => {
+    const slot = Math.round(left / itemExtent);
+    if (Math.abs(slot - windowSlotRef.current) < windowStep) return;
+    windowSlotRef.current = slot;
+    setWindowSlot(slot);
+  }, []);
+
+  /** Turns the days near the centre on the wheel's drum; it writes styles only, from the known offset. */
   const paintPerspective = useCallback(() => {
-    const el = scrollerRef.current;
-    if (!el) return;
-    const width = el.clientWidth || 1;
+    const width = widthRef.current || 1;
     const radius = (diameterRatio * width) / 2;
-    const centre = el.scrollLeft / itemExtent;
+    const centre = leftRef.current / itemExtent;
     const reach = Math.ceil(width / itemExtent / 2) + 1;
     const from = Math.max(0, Math.floor(centre) - reach);
     const to = Math.min(wheelLength - 1, Math.ceil(centre) + reach);
@@ -129,15 +158,20 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   const followCentre = useCallback(() => {
     const el = scrollerRef.current;
     if (!el) return;
-    const position = positionOfSlot(Math.round(el.scrollLeft / itemExtent));
+    const left = leftRef.current;
+    const position = positionOfSlot(Math.round(left / itemExtent));
     const current = stateRef.current;
     if (position === current.selectedIndex) return;
     const { state: next, recentre } = centredItemChanged(current, position);
-    apply(next);
-    if (recentre) {
-      el.scrollLeft += (slotOfPosition(centreIndex) - slotOfPosition(position)) * itemExtent;
-      paintPerspective();
+    if (!recentre) {
+      apply(next);
+      return;
     }
+    const shifted = left + (centreSlot - slotOfPosition(position)) * itemExtent;
+    apply(next, Math.round(shifted / itemExtent));
+    leftRef.current = shifted;
+    el.scrollLeft = shifted;
+    paintPerspective();
   }, [apply, paintPerspective]);
 
   const report = useCallback(() => {
@@ -155,8 +189,12 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     if (frame.current === null) {
       frame.current = requestAnimationFrame(() => {
         frame.current = null;
+        // Read first, at the frame's start, while layout is still clean; everything after only writes.
+        const left = scrollerRef.current?.scrollLeft ?? leftRef.current;
+        leftRef.current = left;
         paintPerspective();
         if (animation.current === null) followCentre();
+        followWindow(left);
       });
     }
     scrolledSinceTouch.current = true;
@@ -164,7 +202,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
       settleTimer.current = window.setTimeout(userScrollEnded, 150);
     }
-  }, [followCentre, paintPerspective, userScrollEnded]);
+  }, [followCentre, followWindow, paintPerspective, userScrollEnded]);
 
   const stopAnimation = useCallback(() => {
     if (animation.current === null) return;
@@ -188,7 +226,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     (slot: number) => {
       const el = scrollerRef.current;
       if (!el) return;
-      const from = el.scrollLeft;
+      const from = leftRef.current;
       const target = slot * itemExtent;
       if (Math.abs(target - from) < 1) return;
       stopAnimation();
@@ -197,13 +235,15 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
       const started = performance.now();
       const step = (now: number) => {
         const t = Math.min(1, (now - started) / tapScrollMs);
-        el.scrollLeft = from + (target - from) * ease(t);
+        leftRef.current = from + (target - from) * ease(t);
+        el.scrollLeft = leftRef.current;
         if (t < 1) {
           animation.current = requestAnimationFrame(step);
           return;
         }
         animation.current = null;
         el.classList.remove('calendar-wheel__scroller--animating');
+        leftRef.current = target;
         el.scrollLeft = target;
         paintPerspective();
         followCentre();
@@ -221,9 +261,12 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   useLayoutEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
-    el.scrollLeft = slotOfPosition(centreIndex) * itemExtent;
-    paintPerspective();
-  }, [paintPerspective]);
+    el.scrollLeft = leftRef.current;
+  }, []);
+
+  // Days that enter the window get their turn on the drum before they are painted.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new window
+  useLayoutEffect(() => paintPerspective(), [paintPerspective, windowSlot]);
 
   useEffect(() => {
     const el = scrollerRef.current;
@@ -244,7 +287,10 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   useEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
-    const observer = new ResizeObserver(() => paintPerspective());
+    const observer = new ResizeObserver(([entry]) => {
+      widthRef.current = entry?.contentRect.width ?? widthRef.current;
+      paintPerspective();
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [paintPerspective]);
@@ -269,14 +315,17 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     const el = scrollerRef.current;
     stopAnimation();
     userScrolling.current = false;
-    apply(result.state);
-    if (el) el.scrollLeft = slotOfPosition(centreIndex) * itemExtent;
+    apply(result.state, centreSlot);
+    leftRef.current = centreSlot * itemExtent;
+    if (el) el.scrollLeft = leftRef.current;
     paintPerspective();
     // Centred already or jumped there: either way the wheel now rests on the picked date.
     report();
   };
 
   const dates = state.dates;
+  const firstSlot = Math.max(0, windowSlot - windowReach);
+  const lastSlot = Math.min(wheelLength - 1, windowSlot + windowReach);
   return (
     <div className="calendar-wheel">
       <div
@@ -296,6 +345,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
         <div className="calendar-wheel__track">
           {dates.map((_, slot) => {
             const position = positionOfSlot(slot);
+            const drawn = slot >= firstSlot && slot <= lastSlot;
             return (
               <WheelItem
                 // Slots are stable: a rebuilt list changes the labels, not the elements.
@@ -303,7 +353,8 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
                 key={slot}
                 slot={slot}
                 date={dates[position]!}
-                selected={position === state.selectedIndex}
+                selected={drawn && position === state.selectedIndex}
+                drawn={drawn}
                 onTap={onTap}
                 setRef={setRef}
               />

@@ -145,6 +145,8 @@ export function FixtureWidget({ fixtures, scrollElement }: FixtureWidgetProps) {
     estimateSize: (i) => rowHeight(rows[i]!),
     overscan: 6,
     scrollMargin,
+    // The first frame draws a phone screen's rows before the scroller is measured.
+    initialRect: { width: 390, height: 844 },
   });
 
   const latest = useRef({ collapsedKeys, fixtures, scrollElement, virtualizer });

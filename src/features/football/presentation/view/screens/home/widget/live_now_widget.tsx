@@ -1,13 +1,21 @@
 // The home screen's strip of live matches with its "See More" link to the full live list.
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { AdHelper } from '#/core/ads/ad_helper';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
-import { tr } from '#/core/config/language/translator';
+import { currentLanguageCode, isRtl, tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { LiveMatchCard } from './live_match_card';
 import './live_now_widget.css';
+
+/** A card's width and the space between two cards (live_now_widget.css). */
+const cardWidth = 260;
+const cardGap = 12;
+/** The first frame's guess of the row's width (a phone's), before it is measured. */
+const phoneWidth = 390;
 
 /** The ad unit of a placement, from the build's unit table (empty when the build has none). */
 export function adUnitOf(placement: string): string {
@@ -41,18 +49,65 @@ export const LiveNowWidget = observer(function LiveNowWidget({
           {tr('See More')}
         </button>
       </div>
-      <div className="live-now__row">
-        {liveMatches.map((match, i) => (
+      <LiveRow
+        liveMatches={liveMatches}
+        onDetails={(match) => {
+          void navigator.toNamed('/matchdetail', match);
+        }}
+      />
+    </section>
+  );
+});
+
+/**
+ * The sideways row: only the cards in view and one or two beside them are in the tree; spacers keep the
+ * row's full scroll width, and the cards flow from the reading side in either direction.
+ */
+const LiveRow = observer(function LiveRow({
+  liveMatches,
+  onDetails,
+}: {
+  liveMatches: readonly EventEntity[];
+  onDetails: (match: EventEntity) => void;
+}) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count: liveMatches.length,
+    getScrollElement: () => rowRef.current,
+    estimateSize: () => cardWidth,
+    gap: cardGap,
+    // The row's own inline padding (live_now_widget.css), so offsets match the cards' places.
+    paddingStart: 16,
+    paddingEnd: 16,
+    overscan: 2,
+    isRtl: isRtl(currentLanguageCode()),
+    initialRect: { width: phoneWidth, height: 0 },
+  });
+  const items = virtualizer.getVirtualItems();
+  const first = items[0]?.index ?? 0;
+  const last = items.at(-1)?.index ?? -1;
+  const step = cardWidth + cardGap;
+  return (
+    <div ref={rowRef} className="live-now__row" data-testid="live-now-row">
+      {first > 0 && <div className="live-now__spacer" style={{ width: first * step - cardGap }} />}
+      {items.map((item) => {
+        const match = liveMatches[item.index]!;
+        return (
           <LiveMatchCard
-            key={match.event_key ?? `i${i}`}
+            key={match.event_key ?? `i${item.index}`}
             className="live-now__card"
             match={match}
-            onDetails={() => {
-              void navigator.toNamed('/matchdetail', match);
-            }}
+            onDetails={() => onDetails(match)}
           />
-        ))}
-      </div>
-    </section>
+        );
+      })}
+      {last < liveMatches.length - 1 && (
+        <div
+          className="live-now__spacer"
+          style={{ width: (liveMatches.length - 1 - last) * step - cardGap }}
+        />
+      )}
+    </div>
   );
 });

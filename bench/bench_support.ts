@@ -1,0 +1,220 @@
+// Shared parts of the browser benchmarks: free ports, a production build pointed at a simulator, its
+// preview server, Chromium, and the figures' medians and spreads.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { type Browser, chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium_path.mjs';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+export const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+/** "median (min–max)" of a set of milliseconds. */
+export function spread(values: readonly number[]): string {
+  if (values.length === 0) return 'n/a';
+  return `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+}
+
+/**
+ * The production build against the simulator at `simUrl`, as the browser flows build it. BENCH_APP_ROOT
+ * builds another checkout of the app instead (a figure from before a change, measured in the same run).
+ */
+export function buildApp(outDir: string, simUrl: string): void {
+  const root = process.env.BENCH_APP_ROOT;
+  const out = root ? resolve(outDir) : outDir;
+  execFileSync('npx', ['vite', 'build', '--mode', 'development', '--outDir', out, '--emptyOutDir'], {
+    cwd: root ?? process.cwd(),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      VITE_DATA_REST_BASE: simUrl,
+      VITE_LIVE_EVENTS_URL: `${simUrl.replace(/^http/, 'ws')}/live_events`,
+    },
+  });
+}
+
+export interface Preview {
+  url: string;
+  stop(): void;
+}
+
+/**
+ * `vite preview` of `outDir` on a free port. It passes the project's process lock (a dev server or the
+ * browser flows may hold it), and its output is printed when it fails to come up.
+ */
+export async function startPreview(outDir: string, extraArgs: string[] = []): Promise<Preview> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      outDir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+      ...extraArgs,
+    ],
+    { stdio: ['ignore', 'pipe', 'pipe'], detached: true },
+  );
+  let output = '';
+  child.stdout?.on('data', (chunk) => {
+    output += chunk;
+  });
+  child.stderr?.on('data', (chunk) => {
+    output += chunk;
+  });
+  const stop = () => {
+    if (!child.pid) return;
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  };
+  const url = `http://127.0.0.1:${port}/`;
+  try {
+    await waitFor(url);
+  } catch (error) {
+    stop();
+    console.error(`vite preview of ${outDir} did not start; its output:\n${output}`);
+    throw error;
+  }
+  return { url, stop };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+}
+
+/** Local-storage entries of a returning user who has chosen English: the start lands in the tab shell. */
+export const returningUser: Record<string, string> = {
+  'brivora.pref.app_has_launched': 'true',
+  'brivora.pref.first_open_app': 'false',
+  'brivora.pref.lang': '"en"',
+};
+
+/** Renders one React `div`: the floor every start-up figure is compared with. */
+export async function buildFloorApp(outDir: string): Promise<void> {
+  const { mkdirSync, writeFileSync } = await import('node:fs');
+  const { build } = await import('vite');
+  const root = `${outDir}_src`;
+  mkdirSync(root, { recursive: true });
+  writeFileSync(
+    `${root}/index.html`,
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>floor</title></head><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    `${root}/main.js`,
+    [
+      "import { createElement } from 'react';",
+      "import { createRoot } from 'react-dom/client';",
+      "createRoot(document.getElementById('root')).render(createElement('div', { 'data-testid': 'floor' }, 'Floor'));",
+    ].join('\n'),
+  );
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    build: { outDir: `${process.cwd()}/${outDir}`, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+/** A network profile for Chromium's emulation; none is the loopback as it is. */
+export interface NetworkProfile {
+  label: string;
+  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+export const loopback: NetworkProfile = { label: 'loopback' };
+/** A phone on a good mobile network: 20 Mbit/s down, 5 up, 40 ms round trips. */
+export const phoneNetwork: NetworkProfile = {
+  label: 'phone network (20 Mbit/s, 40 ms)',
+  conditions: { latency: 40, downloadThroughput: 2_500_000, uploadThroughput: 625_000 },
+};
+
+/** Chromium's emulation of a slower CPU and of the network for one page's session. */
+export async function emulate(
+  cdp: import('@playwright/test').CDPSession,
+  cpuRate: number,
+  network: NetworkProfile,
+): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (network.conditions) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
+  }
+}
+
+/**
+ * Page script run before the app's own: records the first contentful paint and the first frame painted
+ * after an element matching `selector` exists (`window.__painted`, ms from navigation).
+ */
+export function paintProbe(selector: string): string {
+  return `(() => {
+    const w = window;
+    w.__fcp = undefined;
+    w.__painted = undefined;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    const seen = () => {
+      if (w.__painted !== undefined || w.__waiting || !document.querySelector(${JSON.stringify(selector)})) return;
+      w.__waiting = true;
+      requestAnimationFrame(() => setTimeout(() => { w.__painted = performance.now(); }));
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+/** Waits for the probe's figures: first contentful paint and the watched element painted. */
+export async function paintFigures(
+  page: import('@playwright/test').Page,
+  timeoutMs = 60_000,
+): Promise<{ fcp: number; painted: number }> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __painted?: number; __fcp?: number };
+      return w.__painted !== undefined && w.__fcp !== undefined;
+    },
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return page.evaluate(() => {
+    const w = window as unknown as { __painted: number; __fcp: number };
+    return { fcp: w.__fcp, painted: w.__painted };
+  });
+}

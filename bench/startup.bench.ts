@@ -1,0 +1,158 @@
+// Start-up in Chromium on the production build against the simulator, beside a floor app that renders
+// one React `div`, both measured in the same run: the first contentful paint and the home list painted,
+// from navigation, for a returning user who lands in the tab shell. Cold: a fresh profile (no HTTP cache,
+// no service worker). Warm: the next visit of the same profile, its service worker installed. CPU slowed
+// down 4×, on the loopback and on an emulated phone network. Prints figures; targets are read, not
+// enforced: cold first contentful paint ≤ 2 × the floor's first paint, the list painted ≤ 1.0 s on the
+// loopback. BENCH_RUNS sets the loads of each kind (default 7).
+import type { Browser, BrowserContext } from '@playwright/test';
+import { startSimServer } from '../sim/server';
+import {
+  buildApp,
+  buildFloorApp,
+  emulate,
+  freePort,
+  launchChromium,
+  loopback,
+  median,
+  type NetworkProfile,
+  paintFigures,
+  paintProbe,
+  phoneNetwork,
+  returningUser,
+  spread,
+  startPreview,
+} from './bench_support';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const timeZone = 'Europe/Berlin';
+
+interface StartFigures {
+  fcp: number[];
+  painted: number[];
+}
+
+const empty = (): StartFigures => ({ fcp: [], painted: [] });
+
+async function newContext(browser: Browser, selector: string, seedPrefs: boolean): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    timezoneId: timeZone,
+    serviceWorkers: 'allow',
+  });
+  if (seedPrefs) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }
+    }, returningUser);
+  }
+  await context.addInitScript({ content: paintProbe(selector) });
+  return context;
+}
+
+/** One navigation of a fresh page in `context`, slowed down as the run says. */
+async function load(context: BrowserContext, url: string, network: NetworkProfile) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await emulate(cdp, CPU_SLOWDOWN, network);
+  await page.goto(url, { waitUntil: 'commit' });
+  const figures = await paintFigures(page);
+  return { page, figures };
+}
+
+/** Cold then warm loads of one app; the warm one waits for the cold visit's worker to take control. */
+async function measure(
+  browser: Browser,
+  url: string,
+  selector: string,
+  network: NetworkProfile,
+  withWorker: boolean,
+): Promise<{ cold: StartFigures; warm: StartFigures }> {
+  const cold = empty();
+  const warm = empty();
+  for (let i = -1; i < runs; i++) {
+    const context = await newContext(browser, selector, withWorker);
+    try {
+      const first = await load(context, url, network);
+      if (withWorker) {
+        // The worker installs once the first screen has settled, at idle time.
+        await first.page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+          if (!navigator.serviceWorker.controller) {
+            await new Promise((resolve) =>
+              navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+            );
+          }
+        });
+      }
+      await first.page.waitForTimeout(500);
+      await first.page.close();
+      const second = await load(context, url, network);
+      await second.page.close();
+      if (i < 0) continue; // warm-up: the first run pays for compiling Chromium's own code
+      cold.fcp.push(first.figures.fcp);
+      cold.painted.push(first.figures.painted);
+      warm.fcp.push(second.figures.fcp);
+      warm.painted.push(second.figures.painted);
+    } finally {
+      await context.close();
+    }
+  }
+  return { cold, warm };
+}
+
+async function main(): Promise<void> {
+  const sim = await startSimServer({ port: await freePort() });
+  const simUrl = `http://127.0.0.1:${sim.port}`;
+  const stops: (() => void)[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log('building the app against the simulator, and the floor app…');
+    buildApp('bench/.out/startup_app', simUrl);
+    await buildFloorApp('bench/.out/startup_floor');
+    const app = await startPreview('bench/.out/startup_app');
+    stops.push(app.stop);
+    const floor = await startPreview('bench/.out/startup_floor');
+    stops.push(floor.stop);
+    browser = await launchChromium();
+
+    console.log(
+      `\nstart-up, ms from navigation, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs each after a warm-up: median (min–max)`,
+    );
+    for (const network of [loopback, phoneNetwork]) {
+      const floorFigures = await measure(browser, floor.url, '[data-testid="floor"]', network, false);
+      const appFigures = await measure(browser, app.url, '[data-testid="fixture-row"]', network, true);
+      const floorPaint = median(floorFigures.cold.fcp);
+      const floorWarm = median(floorFigures.warm.fcp);
+      console.log(`  on the ${network.label}`);
+      console.log(
+        `    floor app       cold first paint ${spread(floorFigures.cold.fcp)}   warm first paint ${spread(floorFigures.warm.fcp)}`,
+      );
+      for (const kind of ['cold', 'warm'] as const) {
+        const f = appFigures[kind];
+        const base = kind === 'cold' ? floorPaint : floorWarm;
+        console.log(
+          `    app ${kind.padEnd(11)} first contentful paint ${spread(f.fcp)} (${(median(f.fcp) / base).toFixed(1)}× the floor)   list painted ${spread(f.painted)} (${(median(f.painted) / base).toFixed(1)}× the floor)`,
+        );
+      }
+      const fcpRatio = median(appFigures.cold.fcp) / floorPaint;
+      console.log(
+        `    targets: cold first contentful paint ≤ 2 × the floor's: ${fcpRatio.toFixed(2)} ${fcpRatio <= 2 ? 'met' : 'NOT met'}` +
+          (network === loopback
+            ? `; list painted ≤ 1000 ms: cold ${median(appFigures.cold.painted).toFixed(0)} ms ${median(appFigures.cold.painted) <= 1000 ? 'met' : 'NOT met'}, warm ${median(appFigures.warm.painted).toFixed(0)} ms ${median(appFigures.warm.painted) <= 1000 ? 'met' : 'NOT met'}`
+            : ''),
+      );
+    }
+  } finally {
+    await browser?.close();
+    for (const stop of stops) stop();
+    await sim.close();
+  }
+}
+
+await main();
