@@ -2,7 +2,7 @@
 // lists is compared with the service's own answer for it.
 import type { Page } from '@playwright/test';
 import { FavoritePageObject } from './pages/favorite_page';
-import { ShellPageObject } from './pages/home_page';
+import { HomePageObject, ShellPageObject } from './pages/home_page';
 import { type MatchCardLine, SearchPageObject } from './pages/search_page';
 import { expectAccessible } from './support/accessibility';
 import { expect, openApp, PREF_PREFIX, screenRoot, test } from './support/driver';
@@ -240,12 +240,21 @@ test('the league screen keeps its tab labels in English in Vietnamese; the team 
   const translated = ['State', 'Fixtures', 'Squad'].map((key) => label('vi', key));
   expect(translated).not.toEqual(['State', 'Fixtures', 'Squad']);
   expect(await teamScreen.tabLabels()).toEqual(translated);
+  // A swipe does not change the team screen's page; it does change the league screen's.
+  const finger = new HomePageObject(page, 'vi');
+  await finger.touchDrag({ x: 330, y: 400 }, { x: 60, y: 400 });
+  await expect(teamScreen.tab(0)).toHaveAttribute('aria-selected', 'true');
   await teamScreen.back();
   const leagueName = text((await sim.leagues())[0]?.league_name);
   await search.type(leagueName);
   await search.openTab(1);
   const leagueScreen = await search.openLeague(leagueName);
   expect(await leagueScreen.tabLabels()).toEqual(['Fixtures', 'Table']);
+  await leagueScreen.settled();
+  await finger.touchDrag({ x: 330, y: 400 }, { x: 60, y: 400 });
+  await expect(leagueScreen.tab(1)).toHaveAttribute('aria-selected', 'true');
+  await finger.touchDrag({ x: 60, y: 400 }, { x: 330, y: 400 });
+  await expect(leagueScreen.tab(0)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('pinning from a league list keeps one pinned match, stores it and clears it on a second tap', async ({
