@@ -2,7 +2,7 @@
 // stored alert as the simulator describes its match; the list with the service down.
 import { AlertListPageObject, TeamFixturesPageObject } from './pages/alert_pages';
 import { ShellPageObject } from './pages/home_page';
-import { expect, openApp, test } from './support/driver';
+import { expect, openApp, reloadApp, screenRoot, test } from './support/driver';
 import { snap } from './support/screenshots';
 import { setService } from './support/service_outage';
 
@@ -32,10 +32,12 @@ test('an alert with a lead time of 0h45m, in Arabic, and the list while the serv
   await sheet.root.getByRole('switch').nth(4).click();
   await snap(page, 'alert-sheet-ar');
   await sheet.save();
+  // Back to the team screen's search, then to the shell, each step once the one before has settled.
   await page.goBack();
+  await expect(screenRoot(page, '/search')).toBeVisible();
   await page.goBack();
-
   const shell = new ShellPageObject(page, 'ar');
+  await expect(shell.tabBar).toBeVisible();
   await shell.openTab('notification');
   const list = new AlertListPageObject(page, 'ar');
   const expected = {
@@ -67,7 +69,7 @@ test('an alert with a lead time of 0h45m, in Arabic, and the list while the serv
 
   // The alerts are the device's own: with the service down the list still shows them after a reload.
   await setService(page.request, 'down');
-  await page.reload();
+  await reloadApp(page);
   await shell.openTab('notification');
   await expect.poll(() => list.cards()).toEqual([expected]);
   await snap(page, 'alert-list-service-down-ar');

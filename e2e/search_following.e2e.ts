@@ -5,7 +5,7 @@ import { FavoritePageObject } from './pages/favorite_page';
 import { HomePageObject, ShellPageObject } from './pages/home_page';
 import { type MatchCardLine, SearchPageObject } from './pages/search_page';
 import { expectAccessible } from './support/accessibility';
-import { expect, openApp, PREF_PREFIX, screenRoot, test } from './support/driver';
+import { expect, openApp, PREF_PREFIX, reloadApp, screenRoot, test } from './support/driver';
 import { type Lang, label } from './support/labels';
 import { snap } from './support/screenshots';
 import { setService } from './support/service_outage';
@@ -166,7 +166,7 @@ for (const lang of ['en', 'ar'] as const) {
     await snap(page, `favorite_teams_${lang}`);
     await expectAccessible(page, 'favourites, teams');
 
-    await page.reload();
+    await reloadApp(page);
     await shell.openTab('favorite');
     await expect.poll(() => favorites.readFollowing('teams')).toEqual([teamName]);
     expect(await favorites.readAll('teams')).toEqual(names(await storedTopSearch(sim), 'team_name'));
@@ -215,7 +215,7 @@ for (const lang of ['en', 'ar'] as const) {
     await favorites.showView(1);
     // Leagues are read when the view is made: the new follow shows after the app is opened again.
     expect(await favorites.readFollowing('leagues')).toEqual([]);
-    await page.reload();
+    await reloadApp(page);
     await shell.openTab('favorite');
     await favorites.showView(1);
     await expect.poll(() => favorites.readFollowing('leagues')).toEqual([leagueName]);

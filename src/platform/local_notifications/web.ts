@@ -4,10 +4,20 @@ import type { LocalNotice, LocalNotificationService } from './types';
 
 const tagOf = (id: number) => `n${id}`;
 
+/** How long a notice waits for the service worker, which registers only once the first screen settled. */
+const REGISTRATION_WAIT_MS = 20_000;
+
 async function registration(): Promise<ServiceWorkerRegistration | undefined> {
   const container = (globalThis.navigator as Navigator | undefined)?.serviceWorker;
   if (!container) return undefined;
-  return container.getRegistration ? ((await container.getRegistration()) ?? undefined) : container.ready;
+  const now = container.getRegistration ? await container.getRegistration() : undefined;
+  if (now) return now;
+  // Not registered yet (an alarm announced as missed at start): wait for it, but not forever, since a
+  // browser that blocks service workers never has one.
+  return Promise.race([
+    container.ready,
+    new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), REGISTRATION_WAIT_MS)),
+  ]);
 }
 
 export const webLocalNotifications: LocalNotificationService = {
