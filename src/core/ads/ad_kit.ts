@@ -119,11 +119,11 @@ export class DisabledAdKit implements AdKit {
   enabled = true;
   appLifecycleReactor: AppOpenResumeWatcher | undefined;
   offline = false;
-  private initialized = false;
+  private _initialized = false;
 
   async initialize(_options: AdKitInitOptions, onComplete: (canRequestAds: boolean) => void): Promise<void> {
-    if (this.initialized) throw new Error('the ad kit is already initialised');
-    this.initialized = true;
+    if (this._initialized) throw new Error('the ad kit is already initialised');
+    this._initialized = true;
     try {
       this.offline = !(await (await loadConnectivity()).isOnline());
     } catch {

@@ -73,15 +73,15 @@ export function checkAndShowNotification(
 }
 
 export class MyTaskHandler {
-  private socket: LiveSocket | undefined;
-  private store: AlertStore | undefined;
-  private notices: LocalNotificationService | undefined;
-  private noticesReady = false;
+  private _socket: LiveSocket | undefined;
+  private _store: AlertStore | undefined;
+  private _notices: LocalNotificationService | undefined;
+  private _noticesReady = false;
   /** One message at a time: the next waits until the previous one's write-back is done. */
-  private queue: Promise<unknown> = Promise.resolve();
-  private destroyed = false;
+  private _queue: Promise<unknown> = Promise.resolve();
+  private _destroyed = false;
 
-  constructor(private readonly deps: TaskHandlerDeps) {}
+  constructor(private readonly _deps: TaskHandlerDeps) {}
 
   onStart(starter: Starter): Promise<void> {
     log.debug(`onStart(starter: ${starter})`);
@@ -112,27 +112,27 @@ export class MyTaskHandler {
 
   onDestroy(): void {
     log.debug('onDestroy');
-    this.destroyed = true;
+    this._destroyed = true;
     this._disconnectWS();
   }
 
   /** Whether a connection is open or opening. */
   get isConnected(): boolean {
-    return this.socket !== undefined;
+    return this._socket !== undefined;
   }
 
   private async _initNotifications(): Promise<void> {
     try {
-      this.notices = await this.deps.notifications();
-      this.noticesReady = await this.notices.init();
+      this._notices = await this._deps.notifications();
+      this._noticesReady = await this._notices.init();
     } catch (error) {
       log.debug('Lỗi WebSocket: ', error);
     }
   }
 
   private _disconnectWS(): void {
-    const socket = this.socket;
-    this.socket = undefined;
+    const socket = this._socket;
+    this._socket = undefined;
     if (socket) {
       socket.onmessage = null;
       socket.onerror = null;
@@ -143,36 +143,36 @@ export class MyTaskHandler {
         log.debug('Lỗi WebSocket: ', error);
       }
     }
-    this.store?.close();
-    this.store = undefined;
+    this._store?.close();
+    this._store = undefined;
   }
 
   private async _connectWS(): Promise<void> {
     try {
-      const zone = await this.deps.timeZone();
+      const zone = await this._deps.timeZone();
       if (!zone) return;
       const address = liveEventsAddress(
-        { apiKey: this.deps.apiKey(), timezone: zone, withoutMatchId: true },
-        this.deps.liveEventsUrl,
+        { apiKey: this._deps.apiKey(), timezone: zone, withoutMatchId: true },
+        this._deps.liveEventsUrl,
       );
       this._disconnectWS();
-      const store = await this.deps.openStore();
-      if (this.destroyed) {
+      const store = await this._deps.openStore();
+      if (this._destroyed) {
         store.close();
         return;
       }
-      this.store = store;
-      const socket = this.deps.openSocket(address);
-      this.socket = socket;
+      this._store = store;
+      const socket = this._deps.openSocket(address);
+      this._socket = socket;
       socket.onmessage = (event) => {
-        this.queue = this.queue.then(() => this.handleMessage(event.data));
+        this._queue = this._queue.then(() => this.handleMessage(event.data));
       };
       socket.onerror = (error) => {
-        if (this.socket === socket) log.debug('Lỗi WebSocket: ', describe(error));
+        if (this._socket === socket) log.debug('Lỗi WebSocket: ', describe(error));
       };
       socket.onclose = () => {
-        if (this.socket !== socket) return;
-        this.socket = undefined;
+        if (this._socket !== socket) return;
+        this._socket = undefined;
         log.debug('WebSocket đã đóng kết nối');
       };
     } catch (error) {
@@ -183,11 +183,11 @@ export class MyTaskHandler {
   /** One message: read, check, store the markers, then post what was stored. Never throws. */
   async handleMessage(data: unknown): Promise<MessageOutcome | undefined> {
     try {
-      if (typeof data === 'string' && data.length > this.deps.frameLimit) {
+      if (typeof data === 'string' && data.length > this._deps.frameLimit) {
         log.debug('Lỗi WebSocket message: ', `frame of ${data.length} characters over the limit`);
         return undefined;
       }
-      const store = this.store;
+      const store = this._store;
       const stored = store ? await store.readAll() : [];
       const byId = new Map<number, NotificationMatch>();
       for (const alert of stored) if (!byId.has(alert.id)) byId.set(alert.id, alert);
@@ -196,7 +196,7 @@ export class MyTaskHandler {
       if (!kept) return undefined;
       const decided = checkAndShowNotification(kept, byId);
       const posted = decided.length > 0 && store ? await store.apply(decided) : [];
-      for (const notice of posted) this.post(notice);
+      for (const notice of posted) this._post(notice);
       log.debug(`alerts: ${stored.length}, records: ${kept.length}`);
       return { alerts: stored.length, kept: kept.length, posted };
     } catch (error) {
@@ -205,9 +205,9 @@ export class MyTaskHandler {
     }
   }
 
-  private post(notice: AlertNotice): void {
-    const service = this.notices;
-    if (!service || !this.noticesReady) return;
+  private _post(notice: AlertNotice): void {
+    const service = this._notices;
+    if (!service || !this._noticesReady) return;
     service
       .show({
         id: notice.id,

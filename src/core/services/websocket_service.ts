@@ -23,14 +23,14 @@ let lastAddress: string | undefined;
 let timeZoneName: string | undefined;
 
 export class WebsocketService {
-  private socket: LiveSocket | undefined;
+  private _socket: LiveSocket | undefined;
   /** Whether the socket opened by the last attempt is still ours (not disconnected since). */
-  private open = false;
+  private _open = false;
 
   constructor(
-    private readonly onEvent: (match: EventEntity) => void,
-    private readonly openSocket: SocketFactory = browserSocket,
-    private readonly apiKey: () => string = () => RemoteConfig.apiKey,
+    private readonly _onEvent: (match: EventEntity) => void,
+    private readonly _openSocket: SocketFactory = browserSocket,
+    private readonly _apiKey: () => string = () => RemoteConfig.apiKey,
   ) {}
 
   /** Forgets the process-wide address and zone (tests). */
@@ -48,25 +48,25 @@ export class WebsocketService {
       }
       const address = liveEventsAddress(
         {
-          apiKey: this.apiKey(),
+          apiKey: this._apiKey(),
           timezone: timeZoneName,
           matchId: PrefUtil.getPinMatch(),
         },
         AppConfig.liveEventsUrl,
       );
-      if (address === lastAddress && this.open) return;
+      if (address === lastAddress && this._open) return;
       lastAddress = address;
       this.disconnectWS();
-      const socket = this.openSocket(address);
-      this.socket = socket;
-      this.open = true;
-      socket.onmessage = (event) => this.handleMessage(event.data);
+      const socket = this._openSocket(address);
+      this._socket = socket;
+      this._open = true;
+      socket.onmessage = (event) => this._handleMessage(event.data);
       socket.onerror = (error) => {
-        if (this.socket === socket) log.debug('Lỗi WebSocket: ', describeSocketError(error));
+        if (this._socket === socket) log.debug('Lỗi WebSocket: ', describeSocketError(error));
       };
       socket.onclose = () => {
-        if (this.socket !== socket) return;
-        this.open = false;
+        if (this._socket !== socket) return;
+        this._open = false;
         log.debug('WebSocket đã đóng kết nối');
       };
     } catch (error) {
@@ -75,9 +75,9 @@ export class WebsocketService {
   }
 
   disconnectWS(): void {
-    const socket = this.socket;
-    this.socket = undefined;
-    this.open = false;
+    const socket = this._socket;
+    this._socket = undefined;
+    this._open = false;
     if (!socket) return;
     socket.onmessage = null;
     socket.onerror = null;
@@ -91,17 +91,17 @@ export class WebsocketService {
 
   /** Whether a connection is open or opening (not closed by us or by the service). */
   get isConnected(): boolean {
-    return this.open;
+    return this._open;
   }
 
-  private handleMessage(data: unknown): void {
+  private _handleMessage(data: unknown): void {
     if (typeof data === 'string' && data.length > liveFrameLimit.chars) {
       log.debug('Lỗi WebSocket message: ', `frame of ${data.length} characters over the limit`);
       return;
     }
     const records = readLiveEventsMessage(data);
     const first = records?.[0];
-    if (first) this.onEvent(first);
+    if (first) this._onEvent(first);
   }
 }
 

@@ -23,52 +23,52 @@ export const snackBarGapMs = 200;
 
 export class SnackBarQueue {
   current: SnackBarMessage | null = null;
-  private readonly waiting: SnackBarMessage[] = [];
-  private nextId = 1;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _waiting: SnackBarMessage[] = [];
+  private _nextId = 1;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
   /** True from a message's appearance until the gap after it has passed. */
-  private busy = false;
+  private _busy = false;
 
   constructor() {
-    makeObservable<SnackBarQueue, 'showNext'>(this, {
+    makeObservable<SnackBarQueue, '_showNext'>(this, {
       current: observableRef,
       hide: action,
-      showNext: action,
+      _showNext: action,
     });
   }
 
   show(text: string, options: SnackBarOptions = {}): void {
-    this.waiting.push({ id: this.nextId++, text, ...options });
-    if (!this.busy) this.showNext();
+    this._waiting.push({ id: this._nextId++, text, ...options });
+    if (!this._busy) this._showNext();
   }
 
   /** Hides the message on screen now (a tap on it); the next one follows after the gap. */
   hide(): void {
     if (!this.current) return;
-    clearTimeout(this.timer);
+    clearTimeout(this._timer);
     this.current = null;
-    this.timer = setTimeout(() => this.showNext(), snackBarGapMs);
+    this._timer = setTimeout(() => this._showNext(), snackBarGapMs);
   }
 
   /** Tests: drops everything at once. */
   clear(): void {
-    clearTimeout(this.timer);
-    this.waiting.length = 0;
-    this.busy = false;
+    clearTimeout(this._timer);
+    this._waiting.length = 0;
+    this._busy = false;
     action(() => {
       this.current = null;
     })();
   }
 
-  private showNext(): void {
-    const next = this.waiting.shift();
+  private _showNext(): void {
+    const next = this._waiting.shift();
     if (!next) {
-      this.busy = false;
+      this._busy = false;
       return;
     }
-    this.busy = true;
+    this._busy = true;
     this.current = next;
-    this.timer = setTimeout(() => this.hide(), snackBarDurationMs);
+    this._timer = setTimeout(() => this.hide(), snackBarDurationMs);
   }
 }
 

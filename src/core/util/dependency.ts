@@ -47,7 +47,7 @@ interface Binding {
 }
 
 export class DependencyCreator {
-  constructor(private readonly databaseName?: string) {}
+  constructor(private readonly _databaseName?: string) {}
 
   async init(): Promise<void> {
     registry.lazyPut(HttpClient, () => new HttpClient(), { recreatable: true });
@@ -68,11 +68,11 @@ export class DependencyCreator {
     // Opened once; the re-creatable entry always hands back this same handle.
     let database: Awaited<ReturnType<typeof openAppDatabase>>;
     try {
-      database = await openAppDatabase(this.databaseName);
+      database = await openAppDatabase(this._databaseName);
     } catch (error) {
       // Blocked, missing or full storage: the collections live in memory for this session.
       log.debug('database unusable, keeping the stored collections in memory for this session', error);
-      database = await openAppDatabase(this.databaseName, await loadMemoryDatabaseEngine());
+      database = await openAppDatabase(this._databaseName, await loadMemoryDatabaseEngine());
     }
     registry.lazyPut(AppDatabaseHandle, () => database, { recreatable: true });
   }

@@ -6,21 +6,21 @@ export interface Subscription {
 }
 
 export class SignalStream {
-  private readonly listeners = new Set<() => void>();
+  private readonly _listeners = new Set<() => void>();
 
   /** Each listener gets every signal emitted after it subscribed, until it cancels. */
   listen(listener: () => void): Subscription {
     const entry = () => listener();
-    this.listeners.add(entry);
-    return { cancel: () => this.listeners.delete(entry) };
+    this._listeners.add(entry);
+    return { cancel: () => this._listeners.delete(entry) };
   }
 
   /** Delivered after the emitter's current step, to the listeners subscribed at emit time. */
   emit(): void {
-    const current = [...this.listeners];
+    const current = [...this._listeners];
     queueMicrotask(() => {
       for (const listener of current) {
-        if (!this.listeners.has(listener)) continue;
+        if (!this._listeners.has(listener)) continue;
         // A listener that throws is reported and skipped, so the others still get the signal.
         try {
           listener();

@@ -33,36 +33,36 @@ function tokenName(t: Token<unknown>): string {
 }
 
 export class Registry {
-  private readonly entries = new Map<Token<unknown>, Entry<unknown>>();
+  private readonly _entries = new Map<Token<unknown>, Entry<unknown>>();
   /** Factories of re-creatable entries, kept when the entry itself is deleted. */
-  private readonly fenix = new Map<Token<unknown>, () => unknown>();
+  private readonly _fenix = new Map<Token<unknown>, () => unknown>();
 
   /** Lazy: the factory runs at the first lookup and the instance is kept. */
   lazyPut<T>(t: Token<T>, factory: () => T, options: { recreatable?: boolean } = {}): void {
     const recreatable = options.recreatable ?? false;
-    this.entries.set(t, { factory, hasInstance: false, recreatable });
-    if (recreatable) this.fenix.set(t, factory);
-    else this.fenix.delete(t);
+    this._entries.set(t, { factory, hasInstance: false, recreatable });
+    if (recreatable) this._fenix.set(t, factory);
+    else this._fenix.delete(t);
   }
 
   /** Immediate: registers the built instance and runs its `onInit` at once. */
   put<T>(t: Token<T>, instance: T): T {
-    this.entries.set(t, { instance, hasInstance: true, recreatable: false });
+    this._entries.set(t, { instance, hasInstance: true, recreatable: false });
     (instance as Lifecycle | null)?.onInit?.();
     return instance;
   }
 
   isRegistered(t: Token<unknown>): boolean {
-    return this.entries.has(t) || this.fenix.has(t);
+    return this._entries.has(t) || this._fenix.has(t);
   }
 
   find<T>(t: Token<T>): T {
-    let entry = this.entries.get(t) as Entry<T> | undefined;
+    let entry = this._entries.get(t) as Entry<T> | undefined;
     if (!entry) {
-      const factory = this.fenix.get(t) as (() => T) | undefined;
+      const factory = this._fenix.get(t) as (() => T) | undefined;
       if (!factory) throw new Error(`Nothing is registered for ${tokenName(t)}`);
       entry = { factory, hasInstance: false, recreatable: true };
-      this.entries.set(t, entry);
+      this._entries.set(t, entry);
     }
     if (!entry.hasInstance) {
       const instance = entry.factory!();
@@ -75,17 +75,17 @@ export class Registry {
 
   /** Removes the instance (running its `onClose`); a re-creatable entry comes back on the next lookup. */
   delete(t: Token<unknown>): boolean {
-    const entry = this.entries.get(t);
+    const entry = this._entries.get(t);
     if (!entry) return false;
-    this.entries.delete(t);
+    this._entries.delete(t);
     if (entry.hasInstance) (entry.instance as Lifecycle | null)?.onClose?.();
     return true;
   }
 
   /** Drops everything, including re-creatable factories (tests start from an empty registry). */
   reset(): void {
-    for (const t of [...this.entries.keys()]) this.delete(t);
-    this.fenix.clear();
+    for (const t of [...this._entries.keys()]) this.delete(t);
+    this._fenix.clear();
   }
 }
 

@@ -2,18 +2,18 @@
 import type { AppState, AppStateService } from './types';
 
 export class FakeAppState implements AppStateService {
-  private readonly listeners = new Set<(state: AppState) => void>();
+  private readonly _listeners = new Set<(state: AppState) => void>();
 
   onChange(listener: (state: AppState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this._listeners.size;
   }
 
   emit(state: AppState): void {
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of [...this._listeners]) listener(state);
   }
 }

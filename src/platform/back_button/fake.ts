@@ -2,12 +2,12 @@
 import type { BackButtonService } from './types';
 
 export class FakeBackButton implements BackButtonService {
-  private readonly listeners = new Set<() => void>();
+  private readonly _listeners = new Set<() => void>();
   exitCount = 0;
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 
   async exitApp(): Promise<void> {
@@ -16,10 +16,10 @@ export class FakeBackButton implements BackButtonService {
 
   /** Simulates one press of the system back. */
   press(): void {
-    for (const l of [...this.listeners]) l();
+    for (const l of [...this._listeners]) l();
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this._listeners.size;
   }
 }

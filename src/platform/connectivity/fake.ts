@@ -2,17 +2,17 @@
 import type { Connectivity } from './types';
 
 export class FakeConnectivity implements Connectivity {
-  private listeners = new Set<(online: boolean) => void>();
+  private _listeners = new Set<(online: boolean) => void>();
   constructor(public online = true) {}
   async isOnline() {
     return this.online;
   }
   onChange(listener: (online: boolean) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
   set(online: boolean) {
     this.online = online;
-    for (const l of this.listeners) l(online);
+    for (const l of this._listeners) l(online);
   }
 }

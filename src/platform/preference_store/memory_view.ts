@@ -8,31 +8,31 @@ export interface PreferenceBackend {
 }
 
 export class MemoryViewPreferenceStore implements PreferenceStore {
-  private readonly values = new Map<string, PreferenceValue | undefined>();
+  private readonly _values = new Map<string, PreferenceValue | undefined>();
 
   constructor(
     initial: Iterable<[string, string]>,
-    private readonly backend: PreferenceBackend,
+    private readonly _backend: PreferenceBackend,
   ) {
-    for (const [key, raw] of initial) this.values.set(key, decodePreference(raw));
+    for (const [key, raw] of initial) this._values.set(key, decodePreference(raw));
   }
 
   get(key: string): PreferenceValue | undefined {
-    return this.values.get(key);
+    return this._values.get(key);
   }
 
   set(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
-    return this.backend.write(key, encodePreference(value));
+    this._values.set(key, value);
+    return this._backend.write(key, encodePreference(value));
   }
 
   remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.backend.delete(key);
+    this._values.delete(key);
+    return this._backend.delete(key);
   }
 
   keys(): string[] {
-    return [...this.values.keys()];
+    return [...this._values.keys()];
   }
 }
 

@@ -2,23 +2,23 @@
 import type { RemoteConfigSource } from './types';
 
 export class LocalRemoteConfigSource implements RemoteConfigSource {
-  private defaults: Record<string, string> = {};
+  private _defaults: Record<string, string> = {};
 
-  constructor(private readonly overrides: Record<string, unknown> = {}) {}
+  constructor(private readonly _overrides: Record<string, unknown> = {}) {}
 
   async setSettings(): Promise<void> {}
 
   async setDefaults(defaults: Record<string, string>): Promise<void> {
-    this.defaults = { ...defaults };
+    this._defaults = { ...defaults };
   }
 
   async fetchAndActivate(): Promise<void> {}
 
   getString(key: string): string | undefined {
-    if (Object.hasOwn(this.overrides, key)) {
-      const value = this.overrides[key];
+    if (Object.hasOwn(this._overrides, key)) {
+      const value = this._overrides[key];
       if (value !== null && value !== undefined && typeof value !== 'object') return String(value);
     }
-    return Object.hasOwn(this.defaults, key) ? this.defaults[key] : undefined;
+    return Object.hasOwn(this._defaults, key) ? this._defaults[key] : undefined;
   }
 }

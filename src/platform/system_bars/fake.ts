@@ -3,7 +3,7 @@ import type { SystemBars } from './types';
 
 export class FakeSystemBars implements SystemBars {
   calls: string[] = [];
-  private listeners = new Set<(visible: boolean) => void>();
+  private _listeners = new Set<(visible: boolean) => void>();
   async setStyle() {
     this.calls.push('style');
   }
@@ -14,10 +14,10 @@ export class FakeSystemBars implements SystemBars {
     this.calls.push('hide');
   }
   onVisibilityChange(listener: (visible: boolean) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
   emit(visible: boolean) {
-    for (const l of this.listeners) l(visible);
+    for (const l of this._listeners) l(visible);
   }
 }

@@ -12,23 +12,23 @@ export class AppNavigator {
   /** Bottom to top. Replaced as a whole on each change. */
   entries: readonly StackEntry[] = [];
 
-  private readonly routes = new Map<string, ComponentType>();
-  private readonly resolvers = new Map<number, Resolver>();
-  private readonly backHandlers = new Map<number, BackHandler[]>();
-  private nextId = 1;
+  private readonly _routes = new Map<string, ComponentType>();
+  private readonly _resolvers = new Map<number, Resolver>();
+  private readonly _backHandlers = new Map<number, BackHandler[]>();
+  private _nextId = 1;
   /** Bumped when back handlers come or go, so that what depends on them is observable. */
-  private handlersVersion = 0;
-  private detachFns: (() => void)[] = [];
+  private _handlersVersion = 0;
+  private _detachFns: (() => void)[] = [];
 
-  constructor(private readonly backButton: BackButtonService = getBackButton()) {
-    makeObservable<AppNavigator, 'setEntries' | 'handlersVersion' | 'bumpHandlers'>(this, {
+  constructor(private readonly _backButton: BackButtonService = getBackButton()) {
+    makeObservable<AppNavigator, '_setEntries' | '_handlersVersion' | '_bumpHandlers'>(this, {
       entries: observableRef,
-      handlersVersion: observableRef,
+      _handlersVersion: observableRef,
       top: computed,
       currentRoute: computed,
       historyDepth: computed,
-      setEntries: action,
-      bumpHandlers: action,
+      _setEntries: action,
+      _bumpHandlers: action,
     });
   }
 
@@ -52,52 +52,52 @@ export class AppNavigator {
   get historyDepth(): number {
     const depth = this.entries.length - 1;
     if (depth > 0) return depth;
-    void this.handlersVersion;
+    void this._handlersVersion;
     const root = this.entries[0];
-    return root && this.backHandlers.has(root.id) ? 1 : 0;
+    return root && this._backHandlers.has(root.id) ? 1 : 0;
   }
 
   /** Sets the route table and, on the first call, the home screen as the root entry. */
   configure(routes: readonly RouteDef[], home: ReactNode): void {
-    this.routes.clear();
-    for (const r of routes) this.routes.set(r.name, r.component);
-    if (this.entries.length === 0) this.setEntries([this.createEntry({ kind: 'screen', element: home })]);
+    this._routes.clear();
+    for (const r of routes) this._routes.set(r.name, r.component);
+    if (this.entries.length === 0) this._setEntries([this._createEntry({ kind: 'screen', element: home })]);
   }
 
   componentFor(name: string): ComponentType | undefined {
-    return this.routes.get(name);
+    return this._routes.get(name);
   }
 
   /** Opens a named route. Tapping the route already on top again does nothing (resolves undefined). */
   toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    this.checkRoute(name);
+    this._checkRoute(name);
     const top = this.top;
     if (top?.kind === 'screen' && top.name === name) return Promise.resolve(undefined);
-    return this.pushEntry<R>({ kind: 'screen', name, argument });
+    return this._pushEntry<R>({ kind: 'screen', name, argument });
   }
 
   /** Opens a screen given as an element (screens that are not named routes). */
   push<R = unknown>(element: ReactNode): Promise<R | undefined> {
-    return this.pushEntry<R>({ kind: 'screen', element });
+    return this._pushEntry<R>({ kind: 'screen', element });
   }
 
   /** Replaces the whole stack with a named route; every closed entry's caller gets undefined. */
   offAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    this.checkRoute(name);
+    this._checkRoute(name);
     const closed = this.entries;
-    const entry = this.createEntry({ kind: 'screen', name, argument });
-    const promise = this.track<R>(entry);
-    this.setEntries([entry]);
-    for (const e of closed) this.settle(e, undefined);
+    const entry = this._createEntry({ kind: 'screen', name, argument });
+    const promise = this._track<R>(entry);
+    this._setEntries([entry]);
+    for (const e of closed) this._settle(e, undefined);
     return promise;
   }
 
   showBottomSheet<R = unknown>(element: ReactNode, options: BottomSheetOptions = {}): Promise<R | undefined> {
-    return this.pushEntry<R>({ kind: 'sheet', element, sheetOptions: options });
+    return this._pushEntry<R>({ kind: 'sheet', element, sheetOptions: options });
   }
 
   showDialog<R = unknown>(element: ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
-    return this.pushEntry<R>({ kind: 'dialog', element, dialogOptions: options });
+    return this._pushEntry<R>({ kind: 'dialog', element, dialogOptions: options });
   }
 
   /**
@@ -107,8 +107,8 @@ export class AppNavigator {
   back(result?: unknown): boolean {
     if (this.entries.length <= 1) return false;
     const top = this.top!;
-    this.setEntries(this.entries.slice(0, -1));
-    this.settle(top, result);
+    this._setEntries(this.entries.slice(0, -1));
+    this._settle(top, result);
     return true;
   }
 
@@ -120,8 +120,8 @@ export class AppNavigator {
     const index = this.entries.findIndex((e) => e.id === entryId);
     if (index <= 0) return false;
     const closed = this.entries.slice(index);
-    this.setEntries(this.entries.slice(0, index));
-    for (let i = closed.length - 1; i >= 0; i--) this.settle(closed[i]!, i === 0 ? result : undefined);
+    this._setEntries(this.entries.slice(0, index));
+    for (let i = closed.length - 1; i >= 0; i--) this._settle(closed[i]!, i === 0 ? result : undefined);
     return true;
   }
 
@@ -132,7 +132,7 @@ export class AppNavigator {
   maybeBack(): boolean {
     const top = this.top;
     if (!top) return false;
-    const handlers = this.backHandlers.get(top.id);
+    const handlers = this._backHandlers.get(top.id);
     if (handlers) {
       for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]!()) return true;
     }
@@ -141,22 +141,22 @@ export class AppNavigator {
 
   /** The device's back: like `maybeBack`, and at the root it closes the app. */
   handleSystemBack(): void {
-    if (!this.maybeBack()) void this.backButton.exitApp();
+    if (!this.maybeBack()) void this._backButton.exitApp();
   }
 
   /** Registers a back handler of an entry; the most recently added runs first. */
   addBackHandler(entryId: number, handler: BackHandler): () => void {
-    const list = this.backHandlers.get(entryId) ?? [];
+    const list = this._backHandlers.get(entryId) ?? [];
     list.push(handler);
-    this.backHandlers.set(entryId, list);
-    this.bumpHandlers();
+    this._backHandlers.set(entryId, list);
+    this._bumpHandlers();
     return () => {
-      const current = this.backHandlers.get(entryId);
+      const current = this._backHandlers.get(entryId);
       if (!current) return;
       const i = current.indexOf(handler);
       if (i >= 0) current.splice(i, 1);
-      if (current.length === 0) this.backHandlers.delete(entryId);
-      this.bumpHandlers();
+      if (current.length === 0) this._backHandlers.delete(entryId);
+      this._bumpHandlers();
     };
   }
 
@@ -171,7 +171,7 @@ export class AppNavigator {
       () => this.maybeBack(),
     );
     const stopSync = history.start();
-    const stopButton = this.backButton.addListener(() => this.handleSystemBack());
+    const stopButton = this._backButton.addListener(() => this.handleSystemBack());
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && !event.defaultPrevented) this.maybeBack();
     };
@@ -180,55 +180,55 @@ export class AppNavigator {
       stopSync();
       stopButton();
       win.removeEventListener('keydown', onKey);
-      this.detachFns = this.detachFns.filter((d) => d !== detach);
+      this._detachFns = this._detachFns.filter((d) => d !== detach);
     };
-    this.detachFns.push(detach);
+    this._detachFns.push(detach);
     return detach;
   }
 
   /** Tests: closes everything and forgets routes and connections. */
   reset(): void {
-    for (const d of [...this.detachFns]) d();
+    for (const d of [...this._detachFns]) d();
     const closed = this.entries;
-    this.setEntries([]);
-    for (const e of closed) this.settle(e, undefined);
-    this.routes.clear();
-    this.backHandlers.clear();
+    this._setEntries([]);
+    for (const e of closed) this._settle(e, undefined);
+    this._routes.clear();
+    this._backHandlers.clear();
   }
 
-  private bumpHandlers(): void {
-    this.handlersVersion++;
+  private _bumpHandlers(): void {
+    this._handlersVersion++;
   }
 
-  private setEntries(entries: readonly StackEntry[]): void {
+  private _setEntries(entries: readonly StackEntry[]): void {
     this.entries = entries;
   }
 
-  private checkRoute(name: string): void {
-    if (this.routes.size > 0 && !this.routes.has(name)) throw new Error(`Unknown route ${name}`);
+  private _checkRoute(name: string): void {
+    if (this._routes.size > 0 && !this._routes.has(name)) throw new Error(`Unknown route ${name}`);
   }
 
-  private createEntry(fields: Omit<StackEntry, 'id'>): StackEntry {
-    return { id: this.nextId++, ...fields };
+  private _createEntry(fields: Omit<StackEntry, 'id'>): StackEntry {
+    return { id: this._nextId++, ...fields };
   }
 
-  private pushEntry<R>(fields: Omit<StackEntry, 'id'>): Promise<R | undefined> {
-    const entry = this.createEntry(fields);
-    const promise = this.track<R>(entry);
-    this.setEntries([...this.entries, entry]);
+  private _pushEntry<R>(fields: Omit<StackEntry, 'id'>): Promise<R | undefined> {
+    const entry = this._createEntry(fields);
+    const promise = this._track<R>(entry);
+    this._setEntries([...this.entries, entry]);
     return promise;
   }
 
-  private track<R>(entry: StackEntry): Promise<R | undefined> {
+  private _track<R>(entry: StackEntry): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      this.resolvers.set(entry.id, resolve as Resolver);
+      this._resolvers.set(entry.id, resolve as Resolver);
     });
   }
 
-  private settle(entry: StackEntry, result: unknown): void {
-    this.backHandlers.delete(entry.id);
-    const resolve = this.resolvers.get(entry.id);
-    this.resolvers.delete(entry.id);
+  private _settle(entry: StackEntry, result: unknown): void {
+    this._backHandlers.delete(entry.id);
+    const resolve = this._resolvers.get(entry.id);
+    this._resolvers.delete(entry.id);
     resolve?.(result);
   }
 }

@@ -14,70 +14,70 @@ function depthOf(state: unknown): number {
 
 export class BrowserHistorySync {
   /** How many of our states sit above the base state in the browser's history. */
-  private depth = 0;
+  private _depth = 0;
   /** A traversal we started ourselves is on its way; its popstate is not a user's back. */
-  private traversing = false;
-  private traversalTimer: ReturnType<typeof setTimeout> | undefined;
+  private _traversing = false;
+  private _traversalTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly win: Window,
-    private readonly desiredDepth: () => number,
-    private readonly onUserBack: () => void,
+    private readonly _win: Window,
+    private readonly _desiredDepth: () => number,
+    private readonly _onUserBack: () => void,
   ) {}
 
   /** `desiredDepth` must be observable (MobX): the history follows each change of it. */
   start(): () => void {
-    const { history } = this.win;
+    const { history } = this._win;
     history.replaceState({ ...(history.state ?? {}), [stateKey]: 0 }, '');
-    this.depth = 0;
-    this.sync();
+    this._depth = 0;
+    this._sync();
     const stopReaction = reaction(
-      () => this.desiredDepth(),
-      () => this.sync(),
+      () => this._desiredDepth(),
+      () => this._sync(),
     );
-    const onPop = (event: PopStateEvent) => this.onPopState(event);
-    this.win.addEventListener('popstate', onPop);
+    const onPop = (event: PopStateEvent) => this._onPopState(event);
+    this._win.addEventListener('popstate', onPop);
     return () => {
-      this.endTraversal();
+      this._endTraversal();
       stopReaction();
-      this.win.removeEventListener('popstate', onPop);
+      this._win.removeEventListener('popstate', onPop);
     };
   }
 
-  private onPopState(event: PopStateEvent): void {
-    this.depth = depthOf(event.state);
-    if (this.traversing) {
-      this.endTraversal();
-    } else if (this.desiredDepth() > this.depth) {
-      this.onUserBack();
+  private _onPopState(event: PopStateEvent): void {
+    this._depth = depthOf(event.state);
+    if (this._traversing) {
+      this._endTraversal();
+    } else if (this._desiredDepth() > this._depth) {
+      this._onUserBack();
     }
-    this.sync();
+    this._sync();
   }
 
   /** Brings the history depth to the stack's depth; waits while one of our traversals is pending. */
-  private sync(): void {
-    if (this.traversing) return;
-    const { history } = this.win;
-    const desired = Math.max(0, this.desiredDepth());
-    while (this.depth < desired) {
-      this.depth++;
-      history.pushState({ [stateKey]: this.depth }, '');
+  private _sync(): void {
+    if (this._traversing) return;
+    const { history } = this._win;
+    const desired = Math.max(0, this._desiredDepth());
+    while (this._depth < desired) {
+      this._depth++;
+      history.pushState({ [stateKey]: this._depth }, '');
     }
-    if (this.depth > desired) {
-      this.traversing = true;
+    if (this._depth > desired) {
+      this._traversing = true;
       // A traversal the browser refuses sends no popstate; do not wait for it forever.
-      this.traversalTimer = setTimeout(() => {
-        this.endTraversal();
-        this.depth = depthOf(this.win.history.state);
-        this.sync();
+      this._traversalTimer = setTimeout(() => {
+        this._endTraversal();
+        this._depth = depthOf(this._win.history.state);
+        this._sync();
       }, 1000);
-      history.go(desired - this.depth);
+      history.go(desired - this._depth);
     }
   }
 
-  private endTraversal(): void {
-    this.traversing = false;
-    clearTimeout(this.traversalTimer);
-    this.traversalTimer = undefined;
+  private _endTraversal(): void {
+    this._traversing = false;
+    clearTimeout(this._traversalTimer);
+    this._traversalTimer = undefined;
   }
 }

@@ -7,14 +7,14 @@ import { NoKeptLists } from '#/features/football/domain/repositories/kept_list_r
 import { KeepingEventRepository } from './keeping_event_repository';
 
 class Remote extends EventRepository {
-  constructor(private readonly answer: DataState<EventEntity[]>) {
+  constructor(private readonly _answer: DataState<EventEntity[]>) {
     super();
   }
   override async getFixtures() {
-    return this.answer;
+    return this._answer;
   }
   override async getLiveMatches() {
-    return this.answer;
+    return this._answer;
   }
 }
 

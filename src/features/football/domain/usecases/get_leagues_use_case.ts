@@ -10,23 +10,23 @@ const log = logger('leagues');
 
 export class GetLeaguesUseCase extends BaseUseCase<void, void> {
   constructor(
-    private readonly leagueRepository: LeagueRepository,
-    private readonly leagueLocalRepository: LeagueLocalRepository,
+    private readonly _leagueRepository: LeagueRepository,
+    private readonly _leagueLocalRepository: LeagueLocalRepository,
   ) {
     super();
   }
 
   /** Completes once the leagues are fetched; the write is started, not awaited (its errors go to the debug log). */
   async call(): Promise<void> {
-    const result = await this.leagueRepository.getLeagues();
+    const result = await this._leagueRepository.getLeagues();
     if (!(result instanceof DataSuccess)) return;
     // One read of the stored marks instead of one lookup per league.
-    const favorite = new Map((await this.leagueLocalRepository.getAll()).map((l) => [l.id, l.isFavorite]));
+    const favorite = new Map((await this._leagueLocalRepository.getAll()).map((l) => [l.id, l.isFavorite]));
     const leagues: LeagueLocal[] = result.data.map((league) => ({
       ...league.toLocal(),
       isFavorite: league.league_key === undefined ? false : (favorite.get(league.league_key) ?? false),
     }));
-    this.leagueLocalRepository.bulkInsert(leagues).catch((error: unknown) => {
+    this._leagueLocalRepository.bulkInsert(leagues).catch((error: unknown) => {
       log.debug('import not stored', error);
     });
   }

@@ -12,23 +12,23 @@ export const TOP_SEARCH_LEAGUE_ID = '152';
 
 export class GetTopSearchUseCase extends BaseUseCase<void, void> {
   constructor(
-    private readonly teamRepository: TeamRepository,
-    private readonly teamLocalRepository: TeamLocalRepository,
+    private readonly _teamRepository: TeamRepository,
+    private readonly _teamLocalRepository: TeamLocalRepository,
   ) {
     super();
   }
 
   /** Completes once the teams are fetched; the write is started, not awaited (its errors go to the debug log). */
   async call(): Promise<void> {
-    const result = await this.teamRepository.getTeams({ leagueId: TOP_SEARCH_LEAGUE_ID });
+    const result = await this._teamRepository.getTeams({ leagueId: TOP_SEARCH_LEAGUE_ID });
     if (!(result instanceof DataSuccess)) return;
-    const favorite = new Map((await this.teamLocalRepository.getAll()).map((t) => [t.id, t.isFavorite]));
+    const favorite = new Map((await this._teamLocalRepository.getAll()).map((t) => [t.id, t.isFavorite]));
     const teams: TeamLocal[] = result.data.map((team) => ({
       ...team.toLocal(),
       isTopSearch: true,
       isFavorite: team.team_key === undefined ? false : (favorite.get(team.team_key) ?? false),
     }));
-    this.teamLocalRepository.bulkInsert(teams).catch((error: unknown) => {
+    this._teamLocalRepository.bulkInsert(teams).catch((error: unknown) => {
       log.debug('import not stored', error);
     });
   }

@@ -35,10 +35,10 @@ export interface TeamsQuery {
 }
 
 export class FootballApiService {
-  constructor(private readonly client: HttpClient) {}
+  constructor(private readonly _client: HttpClient) {}
 
   getFixtures(q: FixturesQuery): Promise<ServiceResponse<ApiResponse>> {
-    return this.request(
+    return this._request(
       {
         met: 'Fixtures',
         from: q.from,
@@ -52,34 +52,34 @@ export class FootballApiService {
   }
 
   getLiveMatches(q: { timezone?: string }): Promise<ServiceResponse<ApiResponse>> {
-    return this.request({ met: 'Livescore', timezone: q.timezone }, ApiResponse.fromJson);
+    return this._request({ met: 'Livescore', timezone: q.timezone }, ApiResponse.fromJson);
   }
 
   getTeams(q: TeamsQuery): Promise<ServiceResponse<ApiResponse>> {
-    return this.request(
+    return this._request(
       { met: 'Teams', teamId: q.teamId, teamName: q.teamName, leagueId: q.leagueId },
       ApiResponse.fromJson,
     );
   }
 
   getLeagues(): Promise<ServiceResponse<ApiResponse>> {
-    return this.request({ met: 'Leagues' }, ApiResponse.fromJson);
+    return this._request({ met: 'Leagues' }, ApiResponse.fromJson);
   }
 
   getStandings(q: { leagueId: string }): Promise<ServiceResponse<StandingResponse>> {
-    return this.request({ met: 'Standings', leagueId: q.leagueId }, StandingResponse.fromJson);
+    return this._request({ met: 'Standings', leagueId: q.leagueId }, StandingResponse.fromJson);
   }
 
   getFullOdds(q: { matchId: string }): Promise<ServiceResponse<FullOddResponse>> {
-    return this.request({ met: 'FullOdds', matchId: q.matchId }, FullOddResponse.fromJson);
+    return this._request({ met: 'FullOdds', matchId: q.matchId }, FullOddResponse.fromJson);
   }
 
-  private async request<E>(query: QueryValues, read: (body: unknown) => E): Promise<ServiceResponse<E>> {
+  private async _request<E>(query: QueryValues, read: (body: unknown) => E): Promise<ServiceResponse<E>> {
     // Empty texts are absent values too: a key is never sent empty.
     const present: QueryValues = {};
     for (const [key, value] of Object.entries(query))
       if (value !== undefined && value !== '') present[key] = value;
-    const response = await this.client.get(FOOTBALL_PATH, present);
+    const response = await this._client.get(FOOTBALL_PATH, present);
     // Success is the status 200 alone; another 2xx is a "bad response" whatever its body (often none).
     if (response.status !== 200) {
       throw new DataServiceError(

@@ -86,17 +86,17 @@ export function apiKeyInterceptor(apiKey: () => string): BeforeRequestHook {
 }
 
 export class HttpClient {
-  private readonly ky: KyInstance;
-  private readonly timeoutMs: number;
-  private readonly keyKnown: () => Promise<void>;
+  private readonly _ky: KyInstance;
+  private readonly _timeoutMs: number;
+  private readonly _keyKnown: () => Promise<void>;
 
   constructor(options: HttpClientOptions = {}) {
-    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.keyKnown =
+    this._timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this._keyKnown =
       options.keyKnown ?? (options.apiKey ? () => Promise.resolve() : () => RemoteConfig.whenKeyKnown());
-    this.ky = ky.create({
+    this._ky = ky.create({
       prefixUrl: options.baseUrl ?? AppConfig.dataRestBase,
-      timeout: this.timeoutMs,
+      timeout: this._timeoutMs,
       // The caller decides whether to ask again.
       retry: 0,
       redirect: 'follow',
@@ -110,10 +110,10 @@ export class HttpClient {
     const searchParams: Record<string, string> = {};
     for (const [key, value] of Object.entries(query)) if (value !== undefined) searchParams[key] = value;
     const receive = new AbortController();
-    await this.keyKnown();
+    await this._keyKnown();
     let response: Response;
     try {
-      response = await this.ky.get(path.replace(/^\/+/, ''), { searchParams, signal: receive.signal });
+      response = await this._ky.get(path.replace(/^\/+/, ''), { searchParams, signal: receive.signal });
     } catch (error) {
       throw toDataServiceError(error, path);
     }
@@ -127,11 +127,15 @@ export class HttpClient {
     };
     const reader = new JsonBodyReader();
     try {
-      await readBody(response, reader, this.timeoutMs);
+      await readBody(response, reader, this._timeoutMs);
     } catch (error) {
       receive.abort();
       throw error instanceof ReceiveTimeout
-        ? new DataServiceError('timeout', `No response data received for ${this.timeoutMs} ms`, strippedUrl())
+        ? new DataServiceError(
+            'timeout',
+            `No response data received for ${this._timeoutMs} ms`,
+            strippedUrl(),
+          )
         : new DataServiceError('connection', 'Connection lost while receiving the response', strippedUrl());
     }
     let body: unknown;

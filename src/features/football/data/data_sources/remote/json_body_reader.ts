@@ -21,98 +21,98 @@ const MAX_HEAD = 16 * 1024;
 type Mode = 'head' | 'records' | 'whole';
 
 export class JsonBodyReader {
-  private readonly chunks: string[] = [];
-  private mode: Mode = 'head';
+  private readonly _chunks: string[] = [];
+  private _mode: Mode = 'head';
   /** The envelope's text up to and including the records' `[`. */
-  private head = '';
+  private _head = '';
   /** Text after the last cut (or after the head), not parsed yet. */
-  private pending = '';
-  private marker: string | undefined;
+  private _pending = '';
+  private _marker: string | undefined;
   /** How much of `pending` has been searched for the marker. */
-  private searched = 0;
-  private failedCuts = 0;
-  private readonly records: unknown[] = [];
+  private _searched = 0;
+  private _failedCuts = 0;
+  private readonly _records: unknown[] = [];
 
   push(text: string): void {
     if (text === '') return;
-    this.chunks.push(text);
-    if (this.mode === 'whole') return;
-    this.pending += text;
-    if (this.mode === 'head') this.findHead();
-    if (this.mode === 'records') this.cutRecords();
+    this._chunks.push(text);
+    if (this._mode === 'whole') return;
+    this._pending += text;
+    if (this._mode === 'head') this._findHead();
+    if (this._mode === 'records') this._cutRecords();
   }
 
   /** The parsed body, or `undefined` for an empty or blank one; throws SyntaxError when it is not JSON. */
   finish(): unknown {
-    if (this.mode === 'records') {
+    if (this._mode === 'records') {
       // Another `result` key after the records (in any spelling) would replace them in JSON.parse. A
       // sentinel first in the array tells: it is still there only when the array kept is this one. It
       // is drawn after the whole body has arrived, so no body can hold it.
       const sentinel = `\u0000body-reader-${Math.random().toString(36).slice(2)}`;
-      if (!this.pending.includes(sentinel)) {
-        const empty = this.pending.trimStart().startsWith(']');
+      if (!this._pending.includes(sentinel)) {
+        const empty = this._pending.trimStart().startsWith(']');
         const envelope: unknown = JSON.parse(
-          `${this.head}${JSON.stringify(sentinel)}${empty ? '' : ','}${this.pending}`,
+          `${this._head}${JSON.stringify(sentinel)}${empty ? '' : ','}${this._pending}`,
         );
         const result = (envelope as { result?: unknown }).result;
         if (Array.isArray(result) && result[0] === sentinel) {
-          (envelope as { result: unknown[] }).result = this.records.concat(result.slice(1));
+          (envelope as { result: unknown[] }).result = this._records.concat(result.slice(1));
           return envelope;
         }
       }
     }
-    const text = this.chunks.join('');
+    const text = this._chunks.join('');
     return text.trim() === '' ? undefined : JSON.parse(text);
   }
 
-  private findHead(): void {
-    const found = RESULT_ARRAY.exec(this.pending);
+  private _findHead(): void {
+    const found = RESULT_ARRAY.exec(this._pending);
     if (!found) {
-      if (this.pending.length > MAX_HEAD) this.mode = 'whole';
+      if (this._pending.length > MAX_HEAD) this._mode = 'whole';
       return;
     }
     const end = found.index + found[0].length;
-    const head = this.pending.slice(0, end);
+    const head = this._pending.slice(0, end);
     // An escape before the records could spell a key in a way the search does not see (`"x\"result"`,
     // `"res\u0075lt"`); such a rare body is left to JSON.parse whole.
     if (head.includes('\\') || !opensTopLevelArray(head)) {
-      this.mode = 'whole';
+      this._mode = 'whole';
       return;
     }
-    this.head = head;
-    this.pending = this.pending.slice(end);
-    this.mode = 'records';
+    this._head = head;
+    this._pending = this._pending.slice(end);
+    this._mode = 'records';
   }
 
-  private cutRecords(): void {
-    if (this.marker === undefined) {
-      const first = FIRST_KEY.exec(this.pending);
+  private _cutRecords(): void {
+    if (this._marker === undefined) {
+      const first = FIRST_KEY.exec(this._pending);
       if (!first) return; // the first record's first key has not arrived yet
-      this.marker = `},{${first[1]}`;
+      this._marker = `},{${first[1]}`;
     }
     // Only the text not searched yet, so a long record costs one look at each chunk, not at all of it.
     let cut = -1;
-    const from = Math.max(0, this.searched - this.marker.length + 1);
+    const from = Math.max(0, this._searched - this._marker.length + 1);
     for (
-      let at = this.pending.indexOf(this.marker, from);
+      let at = this._pending.indexOf(this._marker, from);
       at >= 0;
-      at = this.pending.indexOf(this.marker, at + 1)
+      at = this._pending.indexOf(this._marker, at + 1)
     ) {
       cut = at;
     }
-    this.searched = this.pending.length;
+    this._searched = this._pending.length;
     if (cut < 0) return;
     let parsed: unknown[];
     try {
-      parsed = JSON.parse(`[${this.pending.slice(0, cut + 1)}]`) as unknown[];
+      parsed = JSON.parse(`[${this._pending.slice(0, cut + 1)}]`) as unknown[];
     } catch {
       // The marker sat inside a string or a nested list; a later chunk brings another one.
-      if (++this.failedCuts >= MAX_FAILED_CUTS) this.mode = 'whole';
+      if (++this._failedCuts >= MAX_FAILED_CUTS) this._mode = 'whole';
       return;
     }
-    for (const record of parsed) this.records.push(record);
-    this.pending = this.pending.slice(cut + 2);
-    this.searched = this.pending.length;
+    for (const record of parsed) this._records.push(record);
+    this._pending = this._pending.slice(cut + 2);
+    this._searched = this._pending.length;
   }
 }
 

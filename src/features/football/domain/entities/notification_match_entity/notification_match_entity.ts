@@ -74,12 +74,12 @@ export class NotificationMatchEntity implements NotificationMatchFields {
   }
 
   toNotificationMatch(): NotificationMatch {
-    return { ...this.fields() };
+    return { ...this._fields() };
   }
 
   /** Fields given (and not `undefined`) replace the old ones; the rest are kept. */
   copyWith(changes: Partial<NotificationMatchFields>): NotificationMatchEntity {
-    const next: NotificationMatchFields = this.fields();
+    const next: NotificationMatchFields = this._fields();
     for (const [key, value] of Object.entries(changes) as [keyof NotificationMatchFields, never][]) {
       if (value !== undefined) next[key] = value;
     }
@@ -87,10 +87,10 @@ export class NotificationMatchEntity implements NotificationMatchFields {
   }
 
   toJson(): Record<string, unknown> {
-    return { ...this.fields(), matchStartTime: this.matchStartTime.toISOString() };
+    return { ...this._fields(), matchStartTime: this.matchStartTime.toISOString() };
   }
 
-  private fields(): NotificationMatchFields {
+  private _fields(): NotificationMatchFields {
     return {
       id: this.id,
       homeTeam: this.homeTeam,

@@ -38,12 +38,12 @@ export class NotificationBottomSheetController {
   awayLogo = '';
   options: NotificationOption[] = newAlertOptions();
 
-  private readonly now: () => number;
-  private readonly skipNext: (skip: boolean) => void;
+  private readonly _now: () => number;
+  private readonly _skipNext: (skip: boolean) => void;
 
-  constructor(private readonly deps: SheetDeps) {
-    this.now = deps.now ?? Date.now;
-    this.skipNext = deps.setAppOpenSkipNext ?? (() => {});
+  constructor(private readonly _deps: SheetDeps) {
+    this._now = _deps.now ?? Date.now;
+    this._skipNext = _deps.setAppOpenSkipNext ?? (() => {});
     makeObservable(this, {
       matchStartTime: observableRef,
       homeTeam: observable,
@@ -59,7 +59,7 @@ export class NotificationBottomSheetController {
   }
 
   initData(match: EventEntity | undefined, alert: NotificationMatchEntity | undefined): void {
-    this.matchStartTime = alert?.matchStartTime ?? match?.getMatchStartTime() ?? new Date(this.now());
+    this.matchStartTime = alert?.matchStartTime ?? match?.getMatchStartTime() ?? new Date(this._now());
     this.homeTeam = alert?.homeTeam ?? match?.event_home_team ?? 'null';
     this.awayTeam = alert?.awayTeam ?? match?.event_away_team ?? 'null';
     this.homeLogo = alert?.homeLogo ?? match?.home_team_logo ?? '';
@@ -97,40 +97,40 @@ export class NotificationBottomSheetController {
   }
 
   async addOrUpdateNotificationMatch(alert: NotificationMatchEntity): Promise<void> {
-    await this.deps.repository.insert(alert.toNotificationMatch());
-    void this.deps.startService().catch((error: unknown) => log.debug('alert service did not start', error));
+    await this._deps.repository.insert(alert.toNotificationMatch());
+    void this._deps.startService().catch((error: unknown) => log.debug('alert service did not start', error));
   }
 
   removeNotificationMatches(alert: NotificationMatchEntity): Promise<void> {
-    return this.deps.repository.deleteById(alert.id);
+    return this._deps.repository.deleteById(alert.id);
   }
 
   /** The master switch turned on: true when notifications are allowed (asking once when still possible). */
   async enableWithPermission(): Promise<boolean> {
-    const permissions = await this.deps.permissions();
+    const permissions = await this._deps.permissions();
     const status = await permissions.notificationStatus();
     if (status === 'granted') return true;
     if (status === 'denied') {
-      this.skipNext(true);
+      this._skipNext(true);
       return (await permissions.requestNotification()) === 'granted';
     }
     if (status === 'permanentlyDenied') {
-      this.skipNext(true);
+      this._skipNext(true);
       await permissions.openAppSettings();
     }
     return false;
   }
 
   /** The permission checks of a save; a message when the save must stop. */
-  private async ensureAlarmPermissions(): Promise<string | undefined> {
-    const permissions = await this.deps.permissions();
+  private async _ensureAlarmPermissions(): Promise<string | undefined> {
+    const permissions = await this._deps.permissions();
     if ((await permissions.notificationStatus()) !== 'granted') {
-      this.skipNext(true);
+      this._skipNext(true);
       if ((await permissions.requestNotification()) !== 'granted') return tr('Permission');
     }
     const exact = await permissions.exactAlarmStatus();
     if (exact === 'granted') return undefined;
-    this.skipNext(true);
+    this._skipNext(true);
     if (exact === 'permanentlyDenied') {
       await permissions.openAppSettings();
       return tr('Please enable schedule exact alarm permission in settings.');
@@ -141,7 +141,7 @@ export class NotificationBottomSheetController {
     return tr('Schedule exact alarm permission is required to set alarms.');
   }
 
-  private alarmSettings(id: number, at: Date, lead: LeadTime): AlarmSettings {
+  private _alarmSettings(id: number, at: Date, lead: LeadTime): AlarmSettings {
     const body = `  ${this.homeTeam} vs ${this.awayTeam} ${tr('start at')} ${lead.hours} ${tr('hours')} ${lead.minutes} ${tr('minutes')}`;
     return {
       id,
@@ -173,14 +173,14 @@ export class NotificationBottomSheetController {
     isEnabled: boolean,
   ): Promise<SaveOutcome> {
     if (!alert && !match) return { kind: 'nothing' };
-    const scheduler = await this.deps.scheduler();
+    const scheduler = await this._deps.scheduler();
     const oldAlarmId = alert && alert.alarmId !== -1 ? alert.alarmId : undefined;
     if (!isEnabled) {
       if (!alert) return { kind: 'closed' };
       try {
         await this.removeNotificationMatches(alert);
         if (oldAlarmId !== undefined) await scheduler.stop(oldAlarmId);
-        void this.deps
+        void this._deps
           .afterRemoval?.()
           .catch((error: unknown) => log.debug('alert service not checked', error));
         return { kind: 'closed' };
@@ -188,24 +188,24 @@ export class NotificationBottomSheetController {
         return { kind: 'open', message: failed(error) };
       }
     }
-    const refused = await this.ensureAlarmPermissions();
+    const refused = await this._ensureAlarmPermissions();
     if (refused) return { kind: 'open', message: refused };
 
     let scheduled: number | undefined;
     try {
       const lead = parseLeadTime(this.options[Row.beforeMatch]!.trailing);
       const at = alarmTimeOf(this.matchStartTime, lead);
-      const alarmId = alarmIdFor(at, lead, this.now(), alert?.alarmId);
+      const alarmId = alarmIdFor(at, lead, this._now(), alert?.alarmId);
       if (oldAlarmId !== undefined) await scheduler.stop(oldAlarmId);
       if (alarmId !== -1) {
         scheduled = alarmId;
-        await scheduler.set(this.alarmSettings(alarmId, at, lead));
+        await scheduler.set(this._alarmSettings(alarmId, at, lead));
       }
       const id = alert?.id ?? match?.event_key ?? -1;
-      const written = await this.deps.repository.update(id, (stored) =>
+      const written = await this._deps.repository.update(id, (stored) =>
         recordToStore(stored, alert, match, this.options, alarmId),
       );
-      void this.deps
+      void this._deps
         .startService()
         .catch((error: unknown) => log.debug('alert service did not start', error));
       if (!written) throw new Error('alert not stored');
@@ -214,13 +214,13 @@ export class NotificationBottomSheetController {
         message: `${tr('Alarm set successfully')}: ${toStringWithFormat(at, 'dd/MM/yyyy hh:mm')}`,
       };
     } catch (error) {
-      await this.undoAlarm(scheduler, scheduled, alert);
+      await this._undoAlarm(scheduler, scheduled, alert);
       return { kind: 'open', message: failed(error) };
     }
   }
 
   /** Puts the alarms back as the stored alert (unchanged by the failed save) has them. */
-  private async undoAlarm(
+  private async _undoAlarm(
     scheduler: AlarmScheduler,
     scheduled: number | undefined,
     alert: NotificationMatchEntity | undefined,
@@ -230,7 +230,7 @@ export class NotificationBottomSheetController {
       if (alert && alert.alarmId !== -1) {
         const lead = parseLeadTime(alert.beforeMatchStart);
         const at = alarmTimeOf(alert.matchStartTime, lead);
-        if (at.getTime() > this.now()) await scheduler.set(this.alarmSettings(alert.alarmId, at, lead));
+        if (at.getTime() > this._now()) await scheduler.set(this._alarmSettings(alert.alarmId, at, lead));
       }
     } catch (error) {
       log.debug('alarm not restored after a failed save', error);

@@ -12,14 +12,14 @@ async function freshProcess() {
   type Kept = Awaited<ReturnType<InstanceType<typeof NoKeptLists>['keptLive']>>;
   /** A device store with a live list and today's fixtures answered at 700. */
   class KeptStub extends NoKeptLists {
-    constructor(private readonly lists: { live?: Kept; fixtures?: Kept }) {
+    constructor(private readonly _lists: { live?: Kept; fixtures?: Kept }) {
       super();
     }
     override async keptLive() {
-      return this.lists.live;
+      return this._lists.live;
     }
     override async keptFixtures(day: string) {
-      return day === '2026-06-01' ? this.lists.fixtures : undefined;
+      return day === '2026-06-01' ? this._lists.fixtures : undefined;
     }
   }
   const open = (kept: { live?: Kept; fixtures?: Kept } = {}) => {

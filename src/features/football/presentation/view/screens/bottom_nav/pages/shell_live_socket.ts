@@ -11,20 +11,20 @@ export class ShellLiveSocket {
   readonly overlay = new LiveMatchOverlayWidget(() => {
     if (registry.isRegistered(WebsocketService)) registry.find(WebsocketService).disconnectWS();
   });
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private service: WebsocketService | undefined;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _service: WebsocketService | undefined;
 
   constructor(
-    private readonly createService = (onEvent: (m: EventEntity) => void) => new WebsocketService(onEvent),
+    private readonly _createService = (onEvent: (m: EventEntity) => void) => new WebsocketService(onEvent),
   ) {}
 
   /** The shell's start: wait 100 ms, register a new socket service bound to this shell, connect it. */
   _initializeWebSocketAsync(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      const service = this.createService((match) => this._onGetEventsWs(match));
-      this.service = service;
+    if (this._timer !== undefined) clearTimeout(this._timer);
+    this._timer = setTimeout(() => {
+      this._timer = undefined;
+      const service = this._createService((match) => this._onGetEventsWs(match));
+      this._service = service;
       // Replaces the instance an earlier shell registered, so lookups find the one of this shell.
       registry.put(WebsocketService, service);
       void registry.find(WebsocketService).connectWS();
@@ -38,9 +38,9 @@ export class ShellLiveSocket {
 
   /** The shell's end: disconnect, then hide the overlay. */
   end(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.service?.disconnectWS();
+    if (this._timer !== undefined) clearTimeout(this._timer);
+    this._timer = undefined;
+    this._service?.disconnectWS();
     this.overlay.hideOverlay();
   }
 }

@@ -16,16 +16,16 @@ export class LiveMatchOverlayWidget {
   homeLogo = '';
   awayLogo = '';
   statusText = '';
-  private shownOn: OverlayLayer | undefined;
+  private _shownOn: OverlayLayer | undefined;
 
-  constructor(private readonly onClose: () => void) {
-    makeObservable<LiveMatchOverlayWidget, 'shownOn'>(this, {
+  constructor(private readonly _onClose: () => void) {
+    makeObservable<LiveMatchOverlayWidget, '_shownOn'>(this, {
       position: observableRef,
       scoreText: observable,
       homeLogo: observable,
       awayLogo: observable,
       statusText: observable,
-      shownOn: observableRef,
+      _shownOn: observableRef,
       updateOverlay: action,
       moveBy: action,
       showOverlay: action,
@@ -34,7 +34,7 @@ export class LiveMatchOverlayWidget {
   }
 
   get isShown(): boolean {
-    return this.shownOn !== undefined;
+    return this._shownOn !== undefined;
   }
 
   /** The four texts from the record; the observer view redraws itself when shown. */
@@ -50,15 +50,15 @@ export class LiveMatchOverlayWidget {
   }
 
   showOverlay(layer: OverlayLayer = overlayLayer): void {
-    this.shownOn = layer;
+    this._shownOn = layer;
     layer.show(OVERLAY_ID, <LiveMatchOverlayView overlay={this} />);
   }
 
   /** Removes the card and disconnects the socket; the pin stays stored. */
   hideOverlay(): void {
-    this.shownOn?.remove(OVERLAY_ID);
-    this.shownOn = undefined;
-    this.onClose();
+    this._shownOn?.remove(OVERLAY_ID);
+    this._shownOn = undefined;
+    this._onClose();
   }
 }
 

@@ -42,15 +42,15 @@ function shell(fields: Partial<ShellLists> = {}): ShellLists {
 
 /** A device store holding `lists` by day ("live" for the live list), answered at 700. */
 class KeptStub extends NoKeptLists {
-  constructor(private readonly lists: Record<string, EventEntity[]>) {
+  constructor(private readonly _lists: Record<string, EventEntity[]>) {
     super();
   }
   override async keptFixtures(day: string): Promise<KeptList | undefined> {
-    const items = this.lists[day];
+    const items = this._lists[day];
     return items && { items, savedAt: 700 };
   }
   override async keptLive(): Promise<KeptList | undefined> {
-    const items = this.lists.live;
+    const items = this._lists.live;
     return items && { items, savedAt: 700 };
   }
 }

@@ -28,7 +28,7 @@ export class IntroPageController {
   page = 0;
   durationMs = 0;
 
-  constructor(private readonly onPageChanged: (index: number) => void) {
+  constructor(private readonly _onPageChanged: (index: number) => void) {
     makeAutoObservable<IntroPageController, 'onPageChanged'>(this, { onPageChanged: false });
   }
 
@@ -37,7 +37,7 @@ export class IntroPageController {
     this.page = index;
     this.durationMs = durationMs;
     // Reported as the move starts, so a second tap during the animation steps from the new page.
-    this.onPageChanged(index);
+    this._onPageChanged(index);
   }
 }
 

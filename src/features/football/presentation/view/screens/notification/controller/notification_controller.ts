@@ -12,17 +12,17 @@ export class NotificationController {
   notificationMatches: NotificationMatchEntity[] = [];
   /** The store could not be read: shown as a failure, never as an empty list. */
   loadFailed = false;
-  private subscription: StreamSubscription | undefined;
+  private _subscription: StreamSubscription | undefined;
 
-  constructor(private readonly repository: NotificationMatchRepository) {
-    makeObservable<NotificationController, 'replace'>(this, {
+  constructor(private readonly _repository: NotificationMatchRepository) {
+    makeObservable<NotificationController, '_replace'>(this, {
       notificationMatches: observableShallow,
       loadFailed: observable,
-      replace: action,
+      _replace: action,
     });
   }
 
-  private replace(records: NotificationMatch[] | undefined): void {
+  private _replace(records: NotificationMatch[] | undefined): void {
     if (records === undefined) {
       this.loadFailed = true;
       return;
@@ -33,24 +33,24 @@ export class NotificationController {
 
   /** Reads every stored alert, then follows each change of the collection. */
   async loadNotificationMatches(): Promise<void> {
-    this.subscription?.cancel();
-    this.subscription = this.repository.getAllStream().listen(
-      (records) => this.replace(records),
+    this._subscription?.cancel();
+    this._subscription = this._repository.getAllStream().listen(
+      (records) => this._replace(records),
       (error) => {
         log.debug('change stream failed', error);
-        this.replace(undefined);
+        this._replace(undefined);
       },
     );
     try {
-      this.replace(await this.repository.getAll());
+      this._replace(await this._repository.getAll());
     } catch (error) {
       log.debug('alerts not read', error);
-      this.replace(undefined);
+      this._replace(undefined);
     }
   }
 
   onDispose(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
+    this._subscription?.cancel();
+    this._subscription = undefined;
   }
 }

@@ -11,11 +11,11 @@ import { SeeMoreController } from './see_more_controller';
 captureLog();
 
 class KeptLive extends NoKeptLists {
-  constructor(private readonly list: KeptList | undefined) {
+  constructor(private readonly _list: KeptList | undefined) {
     super();
   }
   override async keptLive(): Promise<KeptList | undefined> {
-    return this.list;
+    return this._list;
   }
 }
 
