@@ -1,5 +1,6 @@
 // Opens the alert sheet for a match (from its card) or for a stored alert (from the alert list).
 import { createElement } from 'react';
+import { setAppOpenSkipNext } from '#/core/ads/ad_kit';
 import { MyForegroundService } from '#/core/services/foreground_service';
 import type { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { registry } from '#/core/util/registry';
@@ -25,6 +26,7 @@ export function sheetController(): NotificationBottomSheetController {
         return scheduler;
       },
       permissions: loadPermissions,
+      setAppOpenSkipNext,
       startService: () => MyForegroundService.startService(),
       afterRemoval: async () => {
         if (!(await MyForegroundService.isAndroid15Plus())) return;
