@@ -13,6 +13,7 @@ import type { TeamRepository } from '#/features/football/domain/repositories/tea
 import { comingYearWindow } from '#/features/football/presentation/state/date_window';
 import { OnlineWatch } from '#/features/football/presentation/state/failed_load';
 import { readStoredAlerts } from '#/features/football/presentation/state/follow_alerts';
+import { FollowMark } from '#/features/football/presentation/state/follow_mark';
 import { loadList } from '#/features/football/presentation/state/load_list';
 
 const log = logger('team screen');
@@ -31,18 +32,27 @@ export class SearchDetailController {
   // Every team screen shares these values: only the newest request of each kind is applied.
   private _matchesRequest = 0;
   private _teamRequest = 0;
-  private _favoriteRequest = 0;
   /** The team shown and its candidate competitions, for the reload when the connection comes back. */
   private _shown: { key: string; candidates: readonly LeagueEntity[] } | undefined;
   private readonly _online = new OnlineWatch();
+  private readonly _follow: FollowMark<Parameters<TeamLocalRepository['insert']>[0]>;
 
   constructor(
     private readonly _eventRepository: EventRepository,
     private readonly _notificationMatchRepository: NotificationMatchRepository,
     private readonly _teamRepository: TeamRepository,
-    private readonly _teamLocalRepository: TeamLocalRepository,
+    teamLocalRepository: TeamLocalRepository,
     private readonly _now: () => number = Date.now,
   ) {
+    this._follow = new FollowMark(
+      teamLocalRepository,
+      (isFavorite) =>
+        runInAction(() => {
+          this.isFavorite = isFavorite;
+        }),
+      log,
+      'team',
+    );
     makeObservable(this, {
       leagues: observableRef,
       matches: observableRef,
@@ -127,33 +137,13 @@ export class SearchDetailController {
 
   /** Sets the star from the stored team, storing the team (not followed, not top-searched) when new. */
   async loadFavoriteTeam(teamKey: number, team: TeamEntity): Promise<void> {
-    const request = ++this._favoriteRequest;
-    try {
-      const stored = await this._teamLocalRepository.getById(teamKey);
-      if (!stored) await this._teamLocalRepository.insert({ ...team.toLocal(), id: teamKey });
-      if (request !== this._favoriteRequest) return;
-      runInAction(() => {
-        this.isFavorite = stored?.isFavorite ?? false;
-      });
-    } catch (error) {
-      log.debug('reading the stored team failed', error);
-    }
+    await this._follow.load(teamKey, () => ({ ...team.toLocal(), id: teamKey }));
   }
 
   /** The star: stores the new follow value, then shows it; a team without a key ignores it. */
   async onLike(value: boolean, teamKey: number | undefined, team: TeamEntity): Promise<void> {
     if (teamKey === undefined) return;
-    const request = ++this._favoriteRequest;
-    try {
-      const stored = (await this._teamLocalRepository.getById(teamKey)) ?? { ...team.toLocal(), id: teamKey };
-      await this._teamLocalRepository.insert({ ...stored, isFavorite: value });
-      if (request !== this._favoriteRequest) return;
-      runInAction(() => {
-        this.isFavorite = value;
-      });
-    } catch (error) {
-      log.debug('storing the follow mark failed', error);
-    }
+    await this._follow.set(value, teamKey, () => ({ ...team.toLocal(), id: teamKey }));
   }
 
   async loadNotificationMatches(reloadScreen?: () => void): Promise<void> {
@@ -164,7 +154,7 @@ export class SearchDetailController {
   private _clear(): void {
     this._matchesRequest++;
     this._teamRequest++;
-    this._favoriteRequest++;
+    this._follow.cancel();
     this.matches = [];
     this.leagues = [];
     this.matchesFailure = undefined;
