@@ -4,6 +4,7 @@ import { AppText } from '#/core/config/app_text';
 import type { DataFailureReason } from '#/core/resources/data_state';
 import { EmptyWidget } from './empty_widget';
 import { FailureWidget } from './failure_widget';
+import { ThemeTabBar } from './theme_tab_bar';
 import { cacheImageOnline, loadingWidget } from './widgets';
 import './entity_detail.css';
 
@@ -20,32 +21,12 @@ export function entityTitle(logo: string | undefined, name: string | undefined):
   );
 }
 
-export function DetailTabBar({
-  labels,
-  selected,
-  onSelect,
-}: {
-  /** Already in the language shown. */
+export function DetailTabBar(props: {
   labels: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  return (
-    <div className="theme-tab-bar entity-detail__tabs" role="tablist">
-      {labels.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          className="theme-tab"
-          aria-selected={selected === i}
-          onClick={() => onSelect(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
-  );
+  return <ThemeTabBar {...props} className="entity-detail__tabs" />;
 }
 
 /** A page of a detail screen: the spinner, the failure with Retry, the empty view, or its content. */

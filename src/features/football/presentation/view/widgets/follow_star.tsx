@@ -1,5 +1,20 @@
-// The star of the team and league screens' title bar: filled when followed, an outline when not.
+// The follow star: filled in the accent when followed, an outline when not. `FollowStar` is the team and
+// league screens' title-bar button; the favourites rows draw `StarIcon` in their own button.
 import { tr } from '#/core/config/language/translator';
+
+export function StarIcon({ filled, size, outline }: { filled: boolean; size: number; outline: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M12 17.3 5.8 21l1.6-7L2 9.2l7.1-.6L12 2l2.9 6.6 7.1.6-5.4 4.8 1.6 7z"
+        fill={filled ? 'var(--color-accent)' : 'none'}
+        stroke={filled ? 'var(--color-accent)' : outline}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
 
 export function FollowStar({ followed, onTap }: { followed: boolean; onTap: () => void }) {
   return (
@@ -11,15 +26,7 @@ export function FollowStar({ followed, onTap }: { followed: boolean; onTap: () =
       data-testid="follow-star"
       onClick={onTap}
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M12 17.3 5.8 21l1.6-7L2 9.2l7.1-.6L12 2l2.9 6.6 7.1.6-5.4 4.8 1.6 7z"
-          fill={followed ? 'var(--color-accent)' : 'none'}
-          stroke={followed ? 'var(--color-accent)' : 'var(--color-icon)'}
-          strokeWidth="1.6"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <StarIcon filled={followed} size={24} outline="var(--color-icon)" />
     </button>
   );
 }

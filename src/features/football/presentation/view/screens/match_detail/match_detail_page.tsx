@@ -11,6 +11,7 @@ import { RateDialog } from '#/features/football/presentation/view/dialog/rate/pa
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { StandingsTable } from '#/features/football/presentation/view/widgets/standings_table';
+import { ThemeTabBar } from '#/features/football/presentation/view/widgets/theme_tab_bar';
 import { appBarWithCustomBack, loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
 import { handleDetailBack } from './back_rule';
 import { detailRequestKeys, MatchDetailController } from './controller/match_detail_controller';
@@ -94,20 +95,12 @@ export const MatchDetailPage = observer(function MatchDetailPage() {
       <MatchHeaderCard match={match} />
       <div className="md-scroll">
         <PredictionBlock match={match} controller={controller} />
-        <div className="theme-tab-bar md-tab-bar" role="tablist">
-          {tabs.map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              className="theme-tab"
-              aria-selected={tab === i}
-              onClick={() => setTab(i)}
-            >
-              {tr(label)}
-            </button>
-          ))}
-        </div>
+        <ThemeTabBar
+          labels={tabs.map((label) => tr(label))}
+          selected={tab}
+          onSelect={setTab}
+          className="md-tab-bar"
+        />
         <DetailNativeAdSlot />
         <div className="md-tab-body" role="tabpanel">
           {tab === 0 && <TabInfoView match={match} />}

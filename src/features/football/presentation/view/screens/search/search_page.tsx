@@ -14,6 +14,7 @@ import {
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
 import { EntityRow, forwardArrow } from '#/features/football/presentation/view/widgets/entity_row';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
+import { ThemeTabBar } from '#/features/football/presentation/view/widgets/theme_tab_bar';
 import { loadingWidget, svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
 import { LiveSearchController } from './controller/search_controller';
 import { SearchNativeAdSlot } from './widgets/search_native_ad_slot';
@@ -146,20 +147,7 @@ const ResultTabs = observer(function ResultTabs({
   }
   return (
     <div className="search-body" data-testid="search-results">
-      <div className="theme-tab-bar" role="tablist">
-        {resultTabs.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            className="theme-tab"
-            aria-selected={tab === i}
-            onClick={() => setTab(i)}
-          >
-            {tr(label)}
-          </button>
-        ))}
-      </div>
+      <ThemeTabBar labels={resultTabs.map((label) => tr(label))} selected={tab} onSelect={setTab} />
       <div className="search-body" role="tabpanel">
         {page}
       </div>

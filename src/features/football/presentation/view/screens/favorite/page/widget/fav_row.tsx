@@ -1,5 +1,6 @@
 // The one layout of a favourites row: logo, one-line name and the follow star, a divider under it.
 import { tr } from '#/core/config/language/translator';
+import { StarIcon } from '#/features/football/presentation/view/widgets/follow_star';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 
 export function FavRow({
@@ -35,15 +36,7 @@ export function FavRow({
         data-testid="fav-row-star"
         onClick={onStar}
       >
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M12 17.3 5.8 21l1.6-7L2 9.2l7.1-.6L12 2l2.9 6.6 7.1.6-5.4 4.8 1.6 7z"
-            fill={isFavorite ? 'var(--color-accent)' : 'none'}
-            stroke={isFavorite ? 'var(--color-accent)' : 'var(--color-muted)'}
-            strokeWidth="1.6"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <StarIcon filled={isFavorite} size={22} outline="var(--color-muted)" />
       </button>
     </div>
   );
