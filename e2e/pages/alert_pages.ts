@@ -228,7 +228,7 @@ export class ShownNotifications {
         w.__calls.push(title);
         return original.call(this, title, options).then(() => {
           w.__accepted.push(title);
-        }, (e) => { w.__accepted.push('ERR ' + String(e)); throw e; });
+        });
       };
       const look = async () => {
         const registration = await navigator.serviceWorker?.getRegistration();
