@@ -2,6 +2,7 @@
 // stored alert as the simulator describes its match; the list with the service down.
 import { AlertListPageObject, TeamFixturesPageObject } from './pages/alert_pages';
 import { ShellPageObject } from './pages/home_page';
+import { expectAccessible, smallHitBoxes } from './support/accessibility';
 import { expect, openApp, reloadApp, screenRoot, test } from './support/driver';
 import { snap } from './support/screenshots';
 import { setService } from './support/service_outage';
@@ -23,6 +24,10 @@ test('an alert with a lead time of 0h45m, in Arabic, and the list while the serv
   await openApp(page, { lang: 'ar' });
   const team = await TeamFixturesPageObject.open(page, match!.home, 'ar');
   const sheet = await team.openSheet(key);
+  // The switches are drawn 32 × 19 and take taps over 44 × 44.
+  const track = await sheet.masterSwitch.locator('.custom-switch__track').boundingBox();
+  expect([track?.width, track?.height]).toEqual([32, 19]);
+  await expectAccessible(page, 'alert sheet');
   // While the master switch is off the rows ignore taps.
   await sheet.root.getByRole('switch').nth(2).click();
   expect((await sheet.rows())[2]!.value).toBe('false');
@@ -30,6 +35,7 @@ test('an alert with a lead time of 0h45m, in Arabic, and the list while the serv
   await sheet.pickLeadTime(0, 45);
   expect((await sheet.rows())[0]!.value).toBe('0h45m');
   await sheet.root.getByRole('switch').nth(4).click();
+  expect(await smallHitBoxes(page)).toEqual([]);
   await snap(page, 'alert-sheet-ar');
   await sheet.save();
   // Back to the team screen's search, then to the shell, each step once the one before has settled.

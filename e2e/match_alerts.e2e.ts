@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test';
 import { AlertListPageObject, ShownNotifications, TeamFixturesPageObject } from './pages/alert_pages';
 import { ShellPageObject } from './pages/home_page';
-import { expect, openApp, test } from './support/driver';
-import { label } from './support/labels';
+import { expect, openApp, passFirstRunScreens, reloadApp, test } from './support/driver';
+import { type Lang, label } from './support/labels';
 import { snap } from './support/screenshots';
 import { setService } from './support/service_outage';
 import { text } from './support/shown_values';
@@ -182,6 +182,45 @@ test('the before-kick-off alarm rings at its time, on the page clock and the sim
   const [startAt, hours, minutes] = ['start at', 'hours', 'minutes'].map((k) => label('en', k));
   expect(bodies).toEqual([`  ${match.home} vs ${match.away} ${startAt} 1 ${hours} 0 ${minutes}`]);
 });
+
+for (const lang of ['en', 'ar'] as const satisfies Lang[]) {
+  test(`an alarm whose time passed while the app was closed is announced once at the next start, as missed (${lang})`, async ({
+    page,
+    sim,
+  }) => {
+    await ShownNotifications.record(page);
+    const match = await upcomingMatch(sim, 3);
+    await openApp(page, { lang });
+    const team = await TeamFixturesPageObject.open(page, match.home, lang);
+    const sheet = await team.openSheet(String(match.event_key));
+    await sheet.switchOn();
+    await sheet.save();
+    // The app's tab is closed; both clocks pass the alarm's time (an hour before kick-off) before the app
+    // is opened again in a new tab.
+    const context = page.context();
+    const ringAt = Date.parse(match.kickoff ?? '') - 3_600_000;
+    const simNow = Date.parse((await sim.clock()).now);
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.close();
+    const reopened = await context.newPage();
+    const notes = await ShownNotifications.record(reopened);
+    await reopened.clock.fastForward(ringAt - pageNow + 60_000);
+    await sim.advance(ringAt - simNow + 60_000);
+    await reopened.goto('/');
+    await passFirstRunScreens(reopened);
+    const title = `${label(lang, "Don't miss agoal!")} (${label(lang, 'missed')})`;
+    if (lang === 'ar') expect(title).toBe('لا تفوت الهدف! (فائت)');
+    // The registration accepts the notice with its title. Headless Chromium drops whatever notice a page
+    // shows in the first moments after it loads (a plain one shown by the flow itself at load is lost as
+    // well, while one a few seconds later shows), so the list of shown notices is not asked here.
+    await expect.poll(() => notes.accepted()).toEqual([title]);
+    await snap(reopened, `missed-alarm-${lang}`);
+    // Announced once: the next start asks for no notice.
+    await reloadApp(reopened);
+    await reopened.waitForTimeout(1_500);
+    expect(await notes.calls()).toEqual([]);
+  });
+}
 
 test('the worker outlives dropped, malformed, oversized frames and an outage, and reconnects on its next repeated event', async ({
   page,

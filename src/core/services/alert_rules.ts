@@ -21,6 +21,9 @@ export interface AlertNotice {
 
 export const alertChannelId = 'websocket_channel';
 
+/** A match whose kick-off lies this far back has ended (extra time and penalties included). */
+export const MATCH_SPAN_MS = 4 * 3_600_000;
+
 /** The running minute, 0 unless `event_status` is a whole decimal number ("Half Time", "45+2", ""). */
 export function minuteOf(status: string | undefined): number {
   return status !== undefined && /^\d+$/.test(status) ? Number(status) : 0;
@@ -111,4 +114,31 @@ export function applyChange(
   const current = stored[change.field] ?? (numeric ? -1 : 'on');
   if (current !== change.from) return undefined;
   return { ...stored, [change.field]: change.to };
+}
+
+/** Whether an alert still waits for a moment the service raises. */
+export function isPending(alert: NotificationMatch, nowMs: number): boolean {
+  const kickOff = alert.matchStartTime?.getTime();
+  if (kickOff !== undefined && kickOff + MATCH_SPAN_MS < nowMs) return false;
+  const moments = [alert.matchStart, alert.endFirstHalf, alert.startSecondHalf, alert.matchEnd];
+  if (moments.some((m) => (m ?? 'on') === 'on')) return true;
+  return (alert.countGoals ?? -1) !== -1 || (alert.countRedCard ?? -1) !== -1;
+}
+
+/**
+ * Whether a live record says its match is over for good (finished, after penalties, postponed,
+ * cancelled). A full-time result alone is not the end: extra time can follow, with goals and cards.
+ */
+export const hasEnded = (record: EventEntity): boolean => record.isFinished();
+
+/**
+ * Whether the service still has a match to follow for these alerts: one still pending whose match has
+ * not been seen ending (`ended`: the ids of matches the live feed reported over).
+ */
+export function followsAny(
+  alerts: readonly NotificationMatch[],
+  ended: ReadonlySet<number>,
+  nowMs: number,
+): boolean {
+  return alerts.some((alert) => !ended.has(alert.id) && isPending(alert, nowMs));
 }

@@ -35,6 +35,7 @@ scope.onmessage = (event) => {
         apiKey: () => start.apiKey,
         liveEventsUrl: start.liveEventsUrl,
         frameLimit: start.frameLimit,
+        onIdle: (ended) => scope.postMessage({ type: 'idle', ended }),
       });
       void handler.onStart(start.starter);
       const current = handler;

@@ -19,4 +19,8 @@ export type TaskToApp =
   /** A notice to post: only the page reaches the service worker registration and the native plugins. */
   | { type: 'notify'; notice: LocalNotice }
   /** What the task sends on the runner's data channel. */
-  | { type: 'data'; data: unknown };
+  | { type: 'data'; data: unknown }
+  /** No stored alert is left to follow; `ended`: the matches the live feed reported over. */
+  | { type: 'idle'; ended: number[] }
+  /** Sent by the runner, not the task: the system stopped the service (Android's daily budget spent). */
+  | { type: 'paused'; atMs: number };

@@ -1,18 +1,21 @@
 // The app side of the background alert service: configures, starts, restarts and stops the runner that
 // runs MyTaskHandler in its own worker, and posts the notices the worker decides.
+import { observable, runInAction } from 'mobx';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
+import { tr } from '#/core/config/language/translator';
+import { followsAny } from '#/core/services/alert_rules';
 import type { TaskToApp } from '#/core/services/alert_service_protocol';
 import { logger } from '#/core/util/log';
+import { registry } from '#/core/util/registry';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
+import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
+import { loadAppState } from '#/platform/app_state/index';
 import { loadForegroundService } from '#/platform/foreground_service/index';
 import type { ForegroundServiceRunner, TaskWorker } from '#/platform/foreground_service/types';
 import { loadLocalNotifications } from '#/platform/local_notifications/index';
 
 const log = logger('alert service');
-
-/** A match whose kick-off lies this far back has ended (extra time and penalties included). */
-const MATCH_SPAN_MS = 4 * 3_600_000;
 
 const createWorker = (): TaskWorker =>
   new Worker(new URL('./alert_service.worker.ts', import.meta.url), {
@@ -20,18 +23,19 @@ const createWorker = (): TaskWorker =>
     name: 'alert-service',
   }) as unknown as TaskWorker;
 
-/** Whether an alert still waits for a moment the service raises. */
-export function isPending(alert: NotificationMatch, nowMs: number): boolean {
-  const kickOff = alert.matchStartTime?.getTime();
-  if (kickOff !== undefined && kickOff + MATCH_SPAN_MS < nowMs) return false;
-  const moments = [alert.matchStart, alert.endFirstHalf, alert.startSecondHalf, alert.matchEnd];
-  if (moments.some((m) => (m ?? 'on') === 'on')) return true;
-  return (alert.countGoals ?? -1) !== -1 || (alert.countRedCard ?? -1) !== -1;
-}
-
 let configured: Promise<void> | undefined;
 let taskCallback: ((message: TaskToApp) => void) | undefined;
 let workerFactory: () => TaskWorker = createWorker;
+let stopWatchingApp: (() => void) | undefined;
+/** When the system last paused the live alerts (Android's daily budget spent); cleared by a start. */
+const paused = observable.box<number | undefined>(undefined);
+const setPaused = (atMs: number | undefined) => runInAction(() => paused.set(atMs));
+
+/** The stored alerts, or none known when the database is not set up (a test, a failed start). */
+async function storedAlerts(): Promise<NotificationMatch[] | undefined> {
+  if (!registry.isRegistered(NotificationMatchRepository)) return undefined;
+  return registry.find(NotificationMatchRepository).getAll();
+}
 
 export class MyForegroundService {
   /** Configures the runner; once per process (later calls wait for the first). */
@@ -49,8 +53,22 @@ export class MyForegroundService {
       });
       taskCallback = (message) => void onTaskMessage(message);
       runner.addTaskDataCallback(taskCallback);
+      setPaused(await runner.pausedAt());
+      // Opening the app gives a data-sync service its full budget again: paused alerts resume then.
+      const appState = await loadAppState();
+      stopWatchingApp = appState.onChange((state) => {
+        if (state === 'foreground' && paused.get() !== undefined) void resumeAfterPause();
+      });
     })();
     return configured;
+  }
+
+  /**
+   * When the system paused the live alerts (Android 15+: the data-sync service's daily budget spent) and
+   * no start has resumed them since; `undefined` while they run or are not needed. Observable.
+   */
+  static get pausedAt(): number | undefined {
+    return paused.get();
   }
 
   /**
@@ -70,6 +88,10 @@ export class MyForegroundService {
             buttons: [{ id: 'btn_hello', text: 'hello' }],
             initialRoute: '/',
             dataSync: await MyForegroundService.isAndroid15Plus(),
+            pausedTitle: tr('Live alerts paused'),
+            pausedText: tr(
+              "Android's daily limit for background alerts was reached. Open the app to resume them.",
+            ),
             taskStart: {
               type: 'start',
               starter: 'developer',
@@ -82,7 +104,21 @@ export class MyForegroundService {
           workerFactory,
         );
     if (!answer.ok) log.debug(`start refused: ${answer.reason}`);
+    else setPaused(await runner.pausedAt());
     return answer.ok;
+  }
+
+  /**
+   * The start of the intro screen's rule: on Android 15+ only while a stored alert still has a match to
+   * follow (the daily budget is not spent on ended matches); elsewhere whenever it is asked.
+   */
+  static async startForStoredAlerts(): Promise<boolean> {
+    const alerts = await storedAlerts();
+    if (alerts && (await MyForegroundService.isAndroid15Plus())) {
+      await MyForegroundService.checkAndStartForegroundService(alerts);
+      return MyForegroundService.isRunningService();
+    }
+    return MyForegroundService.startService();
   }
 
   static async stopService(): Promise<void> {
@@ -113,7 +149,7 @@ export class MyForegroundService {
     nowMs: number = Date.now(),
   ): Promise<void> {
     const budgeted = await MyForegroundService.isAndroid15Plus();
-    const wanted = budgeted ? alerts.some((a) => isPending(a, nowMs)) : alerts.length > 0;
+    const wanted = budgeted ? followsAny(alerts, new Set(), nowMs) : alerts.length > 0;
     if (!wanted) await MyForegroundService.stopService();
     else if (!(await MyForegroundService.isRunningService())) await MyForegroundService.startService();
   }
@@ -121,8 +157,11 @@ export class MyForegroundService {
   /** Tests: forget the configuration and use `factory` for the task's worker. */
   static resetForTests(runner: ForegroundServiceRunner | undefined, factory?: () => TaskWorker): void {
     if (runner && taskCallback) runner.removeTaskDataCallback(taskCallback);
+    stopWatchingApp?.();
+    stopWatchingApp = undefined;
     configured = undefined;
     taskCallback = undefined;
+    setPaused(undefined);
     workerFactory = factory ?? createWorker;
   }
 }
@@ -135,10 +174,42 @@ export function onReceiveTaskData(data: unknown): void {
   logger().debug(`timestamp: ${new Date(millis).toISOString()}`);
 }
 
+/**
+ * The task found nothing left to follow. On Android 15+ the service stops then, to spare its daily
+ * budget, once the alerts as stored now agree (an alert saved meanwhile keeps it running); elsewhere it
+ * runs while an alert is stored.
+ */
+async function stopWhenIdle(ended: readonly number[]): Promise<void> {
+  if (!(await MyForegroundService.isAndroid15Plus())) return;
+  const alerts = await storedAlerts();
+  if (!alerts || followsAny(alerts, new Set(ended), Date.now())) return;
+  log.debug('no followed match left: stopping');
+  await MyForegroundService.stopService();
+}
+
+async function resumeAfterPause(): Promise<void> {
+  try {
+    const alerts = await storedAlerts();
+    if (alerts) await MyForegroundService.checkAndStartForegroundService(alerts);
+  } catch (error) {
+    log.debug('paused alerts not resumed', error);
+  }
+}
+
 async function onTaskMessage(message: TaskToApp): Promise<void> {
-  if (message.type === 'data') {
-    onReceiveTaskData(message.data);
-    return;
+  switch (message.type) {
+    case 'data':
+      onReceiveTaskData(message.data);
+      return;
+    case 'idle':
+      await stopWhenIdle(message.ended).catch((error: unknown) => log.debug('idle check failed', error));
+      return;
+    case 'paused':
+      log.debug('the system paused the live alerts (daily budget spent)');
+      setPaused(message.atMs);
+      return;
+    case 'notify':
+      break;
   }
   try {
     const notices = await loadLocalNotifications();

@@ -6,6 +6,6 @@ const service = async () => (await import('./foreground_service')).MyForegroundS
 
 export const foregroundServiceControl: AlertServiceControl = {
   isRunningService: async () => (await service()).isRunningService(),
-  startService: async () => (await service()).startService(),
+  startService: async () => (await service()).startForStoredAlerts(),
   stopService: async () => (await service()).stopService(),
 };

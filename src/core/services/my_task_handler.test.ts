@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
-import { minuteOf, noticeIdOf } from '#/core/services/alert_rules';
+import { followsAny, minuteOf, noticeIdOf } from '#/core/services/alert_rules';
 import {
   type AlertStore,
   applyNotices,
@@ -164,6 +164,74 @@ class FakeSocket implements LiveSocket {
   }
 }
 
+describe('the stop rule: is a followed match left?', () => {
+  const NOW = Date.parse('2026-03-14T18:00:00Z');
+  const at = (hoursAgo: number) => new Date(NOW - hoursAgo * 3_600_000);
+  const done: Partial<NotificationMatch> = {
+    matchStart: 'notified',
+    endFirstHalf: 'notified',
+    startSecondHalf: 'off',
+    matchEnd: 'notified',
+    countGoals: -1,
+    countRedCard: -1,
+  };
+  it.each([
+    { name: 'no alert stored', alerts: [], ended: [], follows: false },
+    {
+      name: 'a match still to come',
+      alerts: [{ ...allOn(1), matchStartTime: at(-2) }],
+      ended: [],
+      follows: true,
+    },
+    { name: 'a live match', alerts: [{ ...allOn(1), matchStartTime: at(1) }], ended: [], follows: true },
+    {
+      name: 'the only followed match reported over',
+      alerts: [{ ...allOn(1), matchStartTime: at(2) }],
+      ended: [1],
+      follows: false,
+    },
+    {
+      name: 'one match over, another still live',
+      alerts: [
+        { ...allOn(1), matchStartTime: at(2) },
+        { ...allOn(2), matchStartTime: at(1) },
+      ],
+      ended: [1],
+      follows: true,
+    },
+    {
+      name: 'every match over, the last one reported',
+      alerts: [
+        { ...allOn(1), matchStartTime: at(5) },
+        { ...allOn(2), matchStartTime: at(2) },
+      ],
+      ended: [2],
+      follows: false,
+    },
+    {
+      name: 'kick-off more than 4 h ago, never reported',
+      alerts: [{ ...allOn(1), matchStartTime: at(4.5) }],
+      ended: [],
+      follows: false,
+    },
+    {
+      name: 'every moment raised, counts off',
+      alerts: [{ ...allOn(1), ...done, matchStartTime: at(1) }],
+      ended: [],
+      follows: false,
+    },
+    {
+      name: 'moments raised, goals still counted',
+      alerts: [{ ...allOn(1), ...done, countGoals: 2, matchStartTime: at(1) }],
+      ended: [],
+      follows: true,
+    },
+    { name: 'everything off', alerts: [{ ...allOff(1), matchStartTime: at(-1) }], ended: [], follows: false },
+  ])('$name', ({ alerts, ended, follows }) => {
+    expect(followsAny(alerts, new Set(ended), NOW)).toBe(follows);
+  });
+});
+
 describe('MyTaskHandler over the database', () => {
   const logs = captureLog();
   const opened: { close(): void }[] = [];
@@ -171,7 +239,7 @@ describe('MyTaskHandler over the database', () => {
     for (const db of opened.splice(0)) db.close();
   });
 
-  async function setUp(alerts: NotificationMatch[]) {
+  async function setUp(alerts: NotificationMatch[], idle: number[][] = []) {
     const name = `task-${Math.random()}`;
     const db = await openAppDatabase(name);
     opened.push(db);
@@ -194,6 +262,7 @@ describe('MyTaskHandler over the database', () => {
       apiKey: () => 'k&1',
       liveEventsUrl: 'ws://service/live_events',
       frameLimit: 10_000,
+      onIdle: (ended) => idle.push(ended),
     });
     await handler.onStart('developer');
     return { db, handler, sockets, notices, stores: () => stores };
@@ -258,5 +327,44 @@ describe('MyTaskHandler over the database', () => {
       matchStart: 'off',
       beforeMatchStart: '2h0m',
     });
+  });
+
+  it('tells once when the last followed match has ended, and again only after a new one is followed', async () => {
+    const idle: number[][] = [];
+    const { db, handler } = await setUp([allOn(11), allOn(12)], idle);
+    await handler.handleMessage(frame({ id: 11, status: 'Finished', ft: '1 - 0' }, { id: 12, status: '70' }));
+    expect(idle).toEqual([]);
+    // A full-time result with the match going on (extra time to come) is not its end.
+    await handler.handleMessage(frame({ id: 12, status: '90', ft: '2 - 2' }));
+    expect(idle).toEqual([]);
+    await handler.handleMessage(frame({ id: 12, status: 'After Pen.', ft: '2 - 2' }));
+    expect(idle).toEqual([[11, 12]]);
+    await handler.handleMessage(frame({ id: 12, status: 'After Pen.', ft: '2 - 2' }));
+    await handler.onRepeatEvent();
+    expect(idle).toHaveLength(1);
+    // An alert saved for another match: followed again, then over again.
+    await db.notificationMatchs.put(allOn(13));
+    await handler.handleMessage(frame({ id: 13, status: '3' }));
+    await handler.handleMessage(frame({ id: 13, status: 'Cancelled' }));
+    expect(idle).toEqual([
+      [11, 12],
+      [11, 12, 13],
+    ]);
+  });
+
+  it('tells at its start and on a repeated event when nothing is left to follow', async () => {
+    const idle: number[][] = [];
+    await setUp([allOff(11)], idle);
+    expect(idle).toEqual([[]]);
+    const followed: number[][] = [];
+    const { db, handler } = await setUp(
+      [{ ...allOn(12), matchStartTime: new Date(Date.now() - 3_600_000) }],
+      followed,
+    );
+    expect(followed).toEqual([]);
+    // Its kick-off slips past the 4 hours while the feed says nothing of it.
+    await db.notificationMatchs.put({ ...allOn(12), matchStartTime: new Date(Date.now() - 5 * 3_600_000) });
+    await handler.onRepeatEvent();
+    expect(followed).toEqual([[]]);
   });
 });

@@ -4,7 +4,9 @@ import {
   type AlertNotice,
   alertChannelId,
   applyChange,
+  followsAny,
   groupOf,
+  hasEnded,
   noticesFor,
 } from '#/core/services/alert_rules';
 import { liveEventsAddress } from '#/core/services/live_events_address';
@@ -39,6 +41,12 @@ export interface TaskHandlerDeps {
   liveEventsUrl: string;
   /** Frames above this many characters are dropped unread. */
   frameLimit: number;
+  now?: () => number;
+  /**
+   * Told once when no stored alert is left to follow (none pending, or every followed match seen
+   * ending), with the ids of the matches seen ending; told again only after something was followed again.
+   */
+  onIdle?: (ended: number[]) => void;
 }
 
 /** What one message came to: the notices posted (the tests and the benchmark read it). */
@@ -80,18 +88,22 @@ export class MyTaskHandler {
   /** One message at a time: the next waits until the previous one's write-back is done. */
   private _queue: Promise<unknown> = Promise.resolve();
   private _destroyed = false;
+  /** Matches the live feed reported over during this run. */
+  private readonly _ended = new Set<number>();
+  private _idleTold = false;
 
   constructor(private readonly _deps: TaskHandlerDeps) {}
 
   onStart(starter: Starter): Promise<void> {
     log.debug(`onStart(starter: ${starter})`);
     void this._initNotifications();
-    return this._connectWS();
+    return this._connectWS().then(() => this._checkIdle());
   }
 
   /** The repeated event: a fresh connection and database handle. */
   onRepeatEvent(): Promise<void> {
-    return this._connectWS();
+    // A kick-off long past ends a match the feed no longer sends: checked on every repeated event too.
+    return this._connectWS().then(() => this._checkIdle());
   }
 
   onReceiveData(data: unknown): void {
@@ -198,10 +210,34 @@ export class MyTaskHandler {
       const posted = decided.length > 0 && store ? await store.apply(decided) : [];
       for (const notice of posted) this._post(notice);
       log.debug(`alerts: ${stored.length}, records: ${kept.length}`);
+      for (const record of kept) {
+        if (record.event_key !== undefined && hasEnded(record)) this._ended.add(record.event_key);
+      }
+      if (store) this._decideIdle(alertsAfter(byId, posted));
       return { alerts: stored.length, kept: kept.length, posted };
     } catch (error) {
       log.debug('Lỗi WebSocket message: ', error);
       return undefined;
+    }
+  }
+
+  private async _checkIdle(): Promise<void> {
+    const store = this._store;
+    if (!store || this._destroyed) return;
+    try {
+      this._decideIdle(await store.readAll());
+    } catch (error) {
+      log.debug('Lỗi WebSocket: ', error);
+    }
+  }
+
+  private _decideIdle(alerts: readonly NotificationMatch[]): void {
+    const now = (this._deps.now ?? Date.now)();
+    if (followsAny(alerts, this._ended, now)) {
+      this._idleTold = false;
+    } else if (!this._idleTold && !this._destroyed) {
+      this._idleTold = true;
+      this._deps.onIdle?.([...this._ended]);
     }
   }
 
@@ -239,6 +275,16 @@ export function applyNotices(
   }
   const written = [...changed].map((id) => current.get(id)!);
   return { applied, written };
+}
+
+/** The alerts as they stand once the stored notices' changes are applied. */
+function alertsAfter(byId: ReadonlyMap<number, NotificationMatch>, posted: readonly AlertNotice[]) {
+  const current = new Map(byId);
+  for (const notice of posted) {
+    const after = applyChange(current.get(notice.matchId), notice.change);
+    if (after) current.set(notice.matchId, after);
+  }
+  return [...current.values()];
 }
 
 function describe(error: unknown): string {

@@ -15,6 +15,8 @@ export interface AlarmSettings {
   allowAlarmOverlap: boolean;
   iOSBackgroundAudio: boolean;
   notificationTitle: string;
+  /** The title when the alarm is announced late, after its time passed while the app was closed (web). */
+  missedTitle: string;
   notificationBody: string;
   stopButton: string;
   icon: string;

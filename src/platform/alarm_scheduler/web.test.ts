@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sampleAlarm } from '#/features/football/presentation/view/bottom_sheet/notification_bottom_sheet/controller/test_alarm';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import type { PreferenceStore } from '#/platform/preference_store/types';
-import { createWebAlarmScheduler } from './web';
+import { createWebAlarmScheduler, ringTitleOf } from './web';
 
 const T0 = Date.parse('2026-03-14T12:00:00Z');
 
@@ -70,5 +70,26 @@ describe('web alarm scheduler', () => {
     await vi.advanceTimersByTimeAsync(120_000);
     expect(rings).toEqual([]);
     expect(scheduler.pending()).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'on time',
+      missed: false,
+      stored: { missedTitle: 'لا تفوت الهدف! (فائت)' },
+      title: 'لا تفوت الهدف!',
+    },
+    {
+      name: 'missed',
+      missed: true,
+      stored: { missedTitle: 'لا تفوت الهدف! (فائت)' },
+      title: 'لا تفوت الهدف! (فائت)',
+    },
+    // Stored by an older version without a missed title: never an English word in another language.
+    { name: 'missed, stored without a missed title', missed: true, stored: {}, title: 'لا تفوت الهدف!' },
+  ])('the notice title: $name', ({ missed, stored, title }) => {
+    const { dateTime: _, missedTitle: __, ...rest } = sampleAlarm;
+    const alarm = { ...rest, notificationTitle: 'لا تفوت الهدف!', at: T0, ...stored };
+    expect(ringTitleOf(alarm, missed)).toBe(title);
   });
 });

@@ -13,9 +13,17 @@ const storeKey = 'scheduled_alarms';
 /** Alarm notices use ids of their own, away from the alert service's. */
 const noticeIdOf = (alarmId: number) => 2_000_000_000 + (alarmId % 100_000_000);
 
-interface StoredAlarm extends Omit<AlarmSettings, 'dateTime'> {
+interface StoredAlarm extends Omit<AlarmSettings, 'dateTime' | 'missedTitle'> {
   at: number;
+  /** Absent in alarms stored by an older version: the plain title is shown then. */
+  missedTitle?: string;
 }
+
+/** The notice's title: a missed alarm says so in the language it was set in. */
+export const ringTitleOf = (alarm: StoredAlarm, missed: boolean): string =>
+  missed && typeof alarm.missedTitle === 'string' && alarm.missedTitle !== ''
+    ? alarm.missedTitle
+    : alarm.notificationTitle;
 
 export interface WebAlarmDeps {
   store: () => Promise<PreferenceStore>;
@@ -35,10 +43,9 @@ function listenToStopTaps(stop: (noticeId: number) => void): void {
 
 async function ringInPage(settings: StoredAlarm, missed: boolean): Promise<() => void> {
   const notices = await loadLocalNotifications();
-  const title = missed ? `${settings.notificationTitle} (missed)` : settings.notificationTitle;
   await notices.show({
     id: noticeIdOf(settings.id),
-    title,
+    title: ringTitleOf(settings, missed),
     body: settings.notificationBody,
     channelId: 'alarm_channel',
     actions: [{ id: 'stop', title: settings.stopButton }],

@@ -1,5 +1,9 @@
 // Android runner: the foreground-service plugin keeps the app's process (and its WebView) alive with the
 // service's notification, and the task runs in a Worker of that WebView as on the web.
+//
+// The plugin is patched (patches/, applied by `npm install`/`npm ci`) for Android 15's data-sync budget:
+// on the system's time-out its service stops at once, turns its notification into the translated "paused"
+// notice given at the start, records the moment (kept across processes) and sends "serviceTimedOut".
 
 import { Device } from '@capacitor/device';
 import { ForegroundService, Importance } from '@capawesome-team/capacitor-android-foreground-service';
@@ -7,6 +11,20 @@ import { createTaskRunner } from './task_runner';
 
 /** Android's FOREGROUND_SERVICE_TYPE_DATA_SYNC; the plugin's enum names only location and microphone. */
 const DATA_SYNC = 1;
+
+/** What the patch adds to the plugin's interface. */
+interface BudgetAware {
+  addListener(
+    event: 'serviceTimedOut',
+    listener: (event: { timestampMillis?: unknown }) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+  getServiceTimeout(): Promise<{ timestampMillis?: unknown }>;
+}
+
+const plugin = ForegroundService as unknown as BudgetAware;
+
+const millisOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 
 export const nativeForegroundService = createTaskRunner({
   runsWhileAppClosed: true,
@@ -26,6 +44,7 @@ export const nativeForegroundService = createTaskRunner({
       notificationChannelId: config.channelId,
       buttons: start.buttons.map((b, i) => ({ id: i + 1, title: b.text })),
       ...(start.dataSync ? { serviceType: DATA_SYNC as never } : {}),
+      ...{ timeoutTitle: start.pausedTitle, timeoutBody: start.pausedText },
     });
   },
   async afterStop() {
@@ -33,5 +52,13 @@ export const nativeForegroundService = createTaskRunner({
   },
   async sdkLevel() {
     return (await Device.getInfo()).androidSDKVersion;
+  },
+  onSystemStop(listener) {
+    void plugin.addListener('serviceTimedOut', (event) =>
+      listener(millisOf(event.timestampMillis) ?? Date.now()),
+    );
+  },
+  async recordedSystemStop() {
+    return millisOf((await plugin.getServiceTimeout()).timestampMillis);
   },
 });

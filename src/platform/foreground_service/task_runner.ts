@@ -14,22 +14,41 @@ export interface RunnerHooks {
   afterStop?(): Promise<void>;
   sdkLevel(): Promise<number | undefined>;
   runsWhileAppClosed: boolean;
+  /** Calls `listener` whenever the system stops the service on its own (its budget spent). */
+  onSystemStop?(listener: (atMs: number) => void): void;
+  /** A system stop recorded while the app was not running (it outlives the process). */
+  recordedSystemStop?(): Promise<number | undefined>;
 }
 
 export function createTaskRunner(hooks: RunnerHooks): ForegroundServiceRunner {
   let config: ForegroundServiceConfig | undefined;
   let running: { worker: TaskWorker; start: ForegroundServiceStart; create: () => TaskWorker } | undefined;
   const callbacks = new Set<(message: TaskToApp) => void>();
+  const tell = (message: TaskToApp) => {
+    for (const callback of callbacks) callback(message);
+  };
+  let pausedAt: number | undefined;
+  let recorded: Promise<void> | undefined;
+  const readRecorded = () => {
+    recorded ??= (async () => {
+      try {
+        pausedAt ??= await hooks.recordedSystemStop?.();
+      } catch {
+        // No record to read (an older native side): nothing is known to be paused.
+      }
+    })();
+    return recorded;
+  };
 
   const launch = async (start: ForegroundServiceStart, create: () => TaskWorker): Promise<RunnerAnswer> => {
     if (!config) return { ok: false, reason: 'not configured' };
     await hooks.beforeStart?.(config, start);
     const worker = create();
-    worker.onmessage = (event) => {
-      for (const callback of callbacks) callback(event.data);
-    };
+    worker.onmessage = (event) => tell(event.data);
     worker.postMessage({ ...start.taskStart, repeatMs: config.repeatMs });
     running = { worker, start, create };
+    await readRecorded();
+    pausedAt = undefined;
     return { ok: true };
   };
   const halt = (): boolean => {
@@ -39,6 +58,14 @@ export function createTaskRunner(hooks: RunnerHooks): ForegroundServiceRunner {
     running = undefined;
     return true;
   };
+
+  hooks.onSystemStop?.((atMs) => {
+    // The system already stopped the service: end the task with it and tell the app.
+    halt();
+    pausedAt = atMs;
+    void hooks.afterStop?.().catch(() => {});
+    tell({ type: 'paused', atMs });
+  });
 
   return {
     init(next) {
@@ -67,6 +94,10 @@ export function createTaskRunner(hooks: RunnerHooks): ForegroundServiceRunner {
     },
     removeTaskDataCallback(callback) {
       callbacks.delete(callback);
+    },
+    async pausedAt() {
+      await readRecorded();
+      return pausedAt;
     },
     sdkLevel: () => hooks.sdkLevel(),
     runsWhileAppClosed: hooks.runsWhileAppClosed,

@@ -24,6 +24,9 @@ export interface ForegroundServiceStart {
   initialRoute: string;
   /** Android 14+: the data-sync service type, whose daily budget the system enforces. */
   dataSync: boolean;
+  /** What the service's notification says once the system stopped it for its budget (translated). */
+  pausedTitle: string;
+  pausedText: string;
   /** The task's start data (key, address, limits). */
   taskStart: Extract<AppToTask, { type: 'start' }>;
 }
@@ -48,7 +51,15 @@ export interface ForegroundServiceRunner {
   /** Stops the running task and starts a new one with the same parameters. */
   restartService(): Promise<RunnerAnswer>;
   stopService(): Promise<RunnerAnswer>;
-  /** Receives what the task sends to the app (its `data` messages). */
+  /**
+   * When the system last stopped the service because its daily budget was spent (Android 15+), in ms
+   * since the epoch; cleared by the next start. `undefined` when it has not (always in a browser).
+   */
+  pausedAt(): Promise<number | undefined>;
+  /**
+   * Receives what the task sends to the app, and the runner's own `paused` message when the system
+   * stopped the service (the task is stopped with it).
+   */
   addTaskDataCallback(callback: (message: TaskToApp) => void): void;
   removeTaskDataCallback(callback: (message: TaskToApp) => void): void;
   /** The Android SDK level; `undefined` where there is none (a browser). */

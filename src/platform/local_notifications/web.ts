@@ -11,9 +11,10 @@ async function registration(): Promise<ServiceWorkerRegistration | undefined> {
   const container = (globalThis.navigator as Navigator | undefined)?.serviceWorker;
   if (!container) return undefined;
   const now = container.getRegistration ? await container.getRegistration() : undefined;
-  if (now) return now;
-  // Not registered yet (an alarm announced as missed at start): wait for it, but not forever, since a
-  // browser that blocks service workers never has one.
+  // A registration whose worker is not active yet (still starting as the page loads) refuses notices.
+  if (now?.active) return now;
+  // Not registered or not active yet (an alarm announced as missed at start): wait for it, but not
+  // forever, since a browser that blocks service workers never has one.
   return Promise.race([
     container.ready,
     new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), REGISTRATION_WAIT_MS)),

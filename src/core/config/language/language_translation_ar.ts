@@ -122,4 +122,10 @@ export const ar: TranslationTable = {
   'In a browser, alerts arrive while the app is open in a tab.':
     'في المتصفح، تصل التنبيهات ما دام التطبيق مفتوحًا في علامة تبويب.',
   'The alerts could not be read.': 'تعذّرت قراءة التنبيهات.',
+  missed: 'فائت',
+  'Live alerts paused': 'التنبيهات المباشرة متوقفة مؤقتًا',
+  "Android's daily limit for background alerts was reached. Open the app to resume them.":
+    'بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android. افتح التطبيق لاستئنافها.',
+  "Live alerts are paused: Android's daily limit for background alerts was reached.":
+    'التنبيهات المباشرة متوقفة مؤقتًا: بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android.',
 };

@@ -126,4 +126,10 @@ export const de: TranslationTable = {
   'In a browser, alerts arrive while the app is open in a tab.':
     'Im Browser kommen Hinweise nur, solange die App in einem Tab geöffnet ist.',
   'The alerts could not be read.': 'Die Alarme konnten nicht gelesen werden.',
+  missed: 'verpasst',
+  'Live alerts paused': 'Live-Alarme pausiert',
+  "Android's daily limit for background alerts was reached. Open the app to resume them.":
+    'Das tägliche Android-Limit für Alarme im Hintergrund ist erreicht. Öffne die App, um sie fortzusetzen.',
+  "Live alerts are paused: Android's daily limit for background alerts was reached.":
+    'Live-Alarme sind pausiert: Das tägliche Android-Limit für Alarme im Hintergrund ist erreicht.',
 };

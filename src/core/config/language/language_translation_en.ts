@@ -124,6 +124,13 @@ export const en = {
   'In a browser, alerts arrive while the app is open in a tab.':
     'In a browser, alerts arrive while the app is open in a tab.',
   'The alerts could not be read.': 'The alerts could not be read.',
+  // Added to a before-kick-off alarm's title when it is announced late, in brackets.
+  missed: 'missed',
+  'Live alerts paused': 'Live alerts paused',
+  "Android's daily limit for background alerts was reached. Open the app to resume them.":
+    "Android's daily limit for background alerts was reached. Open the app to resume them.",
+  "Live alerts are paused: Android's daily limit for background alerts was reached.":
+    "Live alerts are paused: Android's daily limit for background alerts was reached.",
 } as const;
 
 /** A key of the translation table. */

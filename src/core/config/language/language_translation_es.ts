@@ -124,4 +124,10 @@ export const es: TranslationTable = {
   'In a browser, alerts arrive while the app is open in a tab.':
     'En un navegador, los avisos llegan mientras la app está abierta en una pestaña.',
   'The alerts could not be read.': 'No se pudieron leer las alertas.',
+  missed: 'perdida',
+  'Live alerts paused': 'Avisos en directo en pausa',
+  "Android's daily limit for background alerts was reached. Open the app to resume them.":
+    'Se alcanzó el límite diario de Android para los avisos en segundo plano. Abre la app para reanudarlos.',
+  "Live alerts are paused: Android's daily limit for background alerts was reached.":
+    'Los avisos en directo están en pausa: se alcanzó el límite diario de Android para los avisos en segundo plano.',
 };

@@ -124,4 +124,10 @@ export const fr: TranslationTable = {
   'In a browser, alerts arrive while the app is open in a tab.':
     'Dans un navigateur, les alertes arrivent tant que l’app est ouverte dans un onglet.',
   'The alerts could not be read.': 'Impossible de lire les alertes.',
+  missed: 'manquée',
+  'Live alerts paused': 'Alertes en direct en pause',
+  "Android's daily limit for background alerts was reached. Open the app to resume them.":
+    'La limite quotidienne d’Android pour les alertes en arrière-plan est atteinte. Ouvrez l’app pour les reprendre.',
+  "Live alerts are paused: Android's daily limit for background alerts was reached.":
+    'Les alertes en direct sont en pause : la limite quotidienne d’Android pour les alertes en arrière-plan est atteinte.',
 };

@@ -122,4 +122,10 @@ export const hi: TranslationTable = {
   'In a browser, alerts arrive while the app is open in a tab.':
     'ब्राउज़र में अलर्ट तभी आते हैं जब ऐप किसी टैब में खुला हो।',
   'The alerts could not be read.': 'अलर्ट पढ़े नहीं जा सके।',
+  missed: 'छूटा',
+  'Live alerts paused': 'लाइव अलर्ट रुके हुए हैं',
+  "Android's daily limit for background alerts was reached. Open the app to resume them.":
+    'बैकग्राउंड अलर्ट की Android की दैनिक सीमा पूरी हो गई। इन्हें फिर शुरू करने के लिए ऐप खोलें।',
+  "Live alerts are paused: Android's daily limit for background alerts was reached.":
+    'लाइव अलर्ट रुके हुए हैं: बैकग्राउंड अलर्ट की Android की दैनिक सीमा पूरी हो गई।',
 };

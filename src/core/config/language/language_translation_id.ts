@@ -124,4 +124,10 @@ export const id: TranslationTable = {
   'In a browser, alerts arrive while the app is open in a tab.':
     'Di browser, peringatan datang selama aplikasi terbuka di tab.',
   'The alerts could not be read.': 'Peringatan tidak dapat dibaca.',
+  missed: 'terlewat',
+  'Live alerts paused': 'Peringatan langsung dijeda',
+  "Android's daily limit for background alerts was reached. Open the app to resume them.":
+    'Batas harian Android untuk peringatan di latar belakang sudah tercapai. Buka aplikasi untuk melanjutkannya.',
+  "Live alerts are paused: Android's daily limit for background alerts was reached.":
+    'Peringatan langsung sedang dijeda: batas harian Android untuk peringatan di latar belakang sudah tercapai.',
 };

@@ -124,4 +124,10 @@ export const pt: TranslationTable = {
   'In a browser, alerts arrive while the app is open in a tab.':
     'No navegador, os alertas chegam enquanto o app estiver aberto numa aba.',
   'The alerts could not be read.': 'Não foi possível ler os alertas.',
+  missed: 'perdido',
+  'Live alerts paused': 'Alertas ao vivo pausados',
+  "Android's daily limit for background alerts was reached. Open the app to resume them.":
+    'O limite diário do Android para alertas em segundo plano foi atingido. Abra o app para retomá-los.',
+  "Live alerts are paused: Android's daily limit for background alerts was reached.":
+    'Os alertas ao vivo estão pausados: o limite diário do Android para alertas em segundo plano foi atingido.',
 };

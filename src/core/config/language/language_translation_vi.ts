@@ -124,4 +124,10 @@ export const vi: TranslationTable = {
   'In a browser, alerts arrive while the app is open in a tab.':
     'Trên trình duyệt, thông báo chỉ đến khi ứng dụng đang mở trong một tab.',
   'The alerts could not be read.': 'Không đọc được các thông báo đã hẹn.',
+  missed: 'đã lỡ',
+  'Live alerts paused': 'Thông báo trực tiếp đã tạm dừng',
+  "Android's daily limit for background alerts was reached. Open the app to resume them.":
+    'Đã hết giới hạn hằng ngày của Android cho thông báo chạy nền. Mở ứng dụng để tiếp tục.',
+  "Live alerts are paused: Android's daily limit for background alerts was reached.":
+    'Thông báo trực tiếp đang tạm dừng: đã hết giới hạn hằng ngày của Android cho thông báo chạy nền.',
 };

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLocale } from '#/core/config/language/translator';
 import type { Stream } from '#/core/resources/stream';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -199,6 +200,26 @@ describe('NotificationBottomSheetController', () => {
       stopButton: 'Stop',
     });
     expect(services()).toBe(1);
+  });
+
+  describe('in the language of the save', () => {
+    afterEach(() => setLocale('en'));
+    it.each([
+      { lang: 'en', title: "Don't miss a goal!", missed: "Don't miss a goal! (missed)" },
+      { lang: 'ar', title: 'لا تفوت الهدف!', missed: 'لا تفوت الهدف! (فائت)' },
+      { lang: 'de', title: 'Verpasse kein Tor!', missed: 'Verpasse kein Tor! (verpasst)' },
+    ])('$lang: the alarm title and its missed form', async ({ lang, title, missed }) => {
+      await setLocale(lang);
+      const { controller, scheduler } = setUp();
+      const m = match(NOW + 2 * HOUR);
+      controller.initData(m, undefined);
+      controller.updateAllOption(true);
+      await controller.saveAlarm(m, undefined, true);
+      expect(scheduler.alarms.get(NOW / 1000)).toMatchObject({
+        notificationTitle: title,
+        missedTitle: missed,
+      });
+    });
   });
 
   it('checks permissions before touching the old alarm; a refusal leaves alarm and record as they were', async () => {

@@ -143,6 +143,7 @@ export class NotificationBottomSheetController {
 
   private _alarmSettings(id: number, at: Date, lead: LeadTime): AlarmSettings {
     const body = `  ${this.homeTeam} vs ${this.awayTeam} ${tr('start at')} ${lead.hours} ${tr('hours')} ${lead.minutes} ${tr('minutes')}`;
+    const title = tr("Don't miss agoal!");
     return {
       id,
       dateTime: at,
@@ -155,7 +156,8 @@ export class NotificationBottomSheetController {
       androidFullScreenIntent: true,
       allowAlarmOverlap: false,
       iOSBackgroundAudio: true,
-      notificationTitle: tr("Don't miss agoal!"),
+      notificationTitle: title,
+      missedTitle: `${title} (${tr('missed')})`,
       notificationBody: body,
       stopButton: 'Stop',
       icon: 'ic_launcher',

@@ -14,6 +14,7 @@ export const sampleAlarm: AlarmSettings = {
   allowAlarmOverlap: false,
   iOSBackgroundAudio: true,
   notificationTitle: "Don't miss agoal!",
+  missedTitle: "Don't miss agoal! (missed)",
   notificationBody: '  Lions vs Tigers start at 1 hours 0 minutes',
   stopButton: 'Stop',
   icon: 'ic_launcher',

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { noticesFor } from '#/core/services/alert_rules';
-import { isPending, MyForegroundService, onReceiveTaskData } from '#/core/services/foreground_service';
+import { isPending, noticesFor } from '#/core/services/alert_rules';
+import { MyForegroundService, onReceiveTaskData } from '#/core/services/foreground_service';
 import { captureLog } from '#/core/util/log_capture';
 import { registry } from '#/core/util/registry';
 import {

@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLocale } from '#/core/config/language/translator';
+import type { TaskToApp } from '#/core/services/alert_service_protocol';
+import { MyForegroundService } from '#/core/services/foreground_service';
+import { foregroundServiceControl } from '#/core/services/foreground_service_control';
+import { captureLog } from '#/core/util/log_capture';
+import { registry } from '#/core/util/registry';
+import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
+import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
+import { FakeAppState } from '#/platform/app_state/fake';
+import { setAppStateForTests } from '#/platform/app_state/index';
+import { type FakeForegroundService, fakeForegroundService } from '#/platform/foreground_service/fake';
+import { setForegroundServiceForTests } from '#/platform/foreground_service/index';
+import type { TaskWorker } from '#/platform/foreground_service/types';
+
+/** Alerts kept in memory, registered where the service looks for them. */
+class MemoryAlerts extends NotificationMatchRepository {
+  rows: NotificationMatch[] = [];
+  override async insert(match: NotificationMatch) {
+    this.rows = [...this.rows.filter((r) => r.id !== match.id), match];
+  }
+  override async getAll() {
+    return [...this.rows];
+  }
+  override async getById(id: number) {
+    return this.rows.find((r) => r.id === id);
+  }
+  override getAllStream() {
+    return { listen: () => ({ cancel() {} }) };
+  }
+  override async update() {
+    return undefined;
+  }
+  override async deleteById(id: number) {
+    this.rows = this.rows.filter((r) => r.id !== id);
+  }
+}
+
+const live = (id: number): NotificationMatch => ({
+  id,
+  matchStartTime: new Date(Date.now() - 3_600_000),
+  matchStart: 'notified',
+  endFirstHalf: 'on',
+  startSecondHalf: 'on',
+  matchEnd: 'on',
+  countGoals: 0,
+  countRedCard: -1,
+});
+
+describe('MyForegroundService within the system budget', () => {
+  captureLog();
+  let alerts: MemoryAlerts;
+  let appState: FakeAppState;
+  let workers: { messages: string[]; terminated: boolean; send(message: TaskToApp): void }[];
+
+  const factory = (): TaskWorker => {
+    const entry = {
+      messages: [] as string[],
+      terminated: false,
+      send: (_: TaskToApp) => {},
+    };
+    const worker: TaskWorker = {
+      onmessage: null,
+      postMessage: (m) => entry.messages.push(m.type),
+      terminate: () => {
+        entry.terminated = true;
+      },
+    };
+    entry.send = (message) => worker.onmessage?.({ data: message });
+    workers.push(entry);
+    return worker;
+  };
+
+  function withRunner(runner: FakeForegroundService): FakeForegroundService {
+    setForegroundServiceForTests(runner);
+    MyForegroundService.resetForTests(undefined, factory);
+    return runner;
+  }
+
+  beforeEach(() => {
+    alerts = new MemoryAlerts();
+    registry.put(NotificationMatchRepository, alerts);
+    appState = new FakeAppState();
+    setAppStateForTests(appState);
+    workers = [];
+  });
+  afterEach(() => {
+    registry.delete(NotificationMatchRepository);
+    setForegroundServiceForTests(undefined);
+    setAppStateForTests(undefined);
+    MyForegroundService.resetForTests(undefined);
+  });
+
+  it.each([
+    { name: 'Android 15: the last followed match over', sdk: 35, stored: [1], ended: [1], running: false },
+    { name: 'Android 15: an alert saved meanwhile', sdk: 35, stored: [1, 2], ended: [1], running: true },
+    { name: 'Android 14: runs while an alert is stored', sdk: 34, stored: [1], ended: [1], running: true },
+    {
+      name: 'a browser: runs while an alert is stored',
+      sdk: undefined,
+      stored: [1],
+      ended: [1],
+      running: true,
+    },
+  ])('the task finds nothing to follow: $name', async ({ sdk, stored, ended, running }) => {
+    const runner = withRunner(fakeForegroundService(sdk));
+    alerts.rows = stored.map(live);
+    expect(await MyForegroundService.startService()).toBe(true);
+    workers[0]!.send({ type: 'idle', ended });
+    // The app's answer reads the stored alerts first: give it time either way.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(workers[0]!.terminated).toBe(!running);
+    expect(await runner.isRunningService()).toBe(running);
+  });
+
+  it("on the system's time-out: the task stops, the app knows, and opening the app resumes", async () => {
+    const runner = withRunner(fakeForegroundService(35));
+    alerts.rows = [live(1)];
+    await MyForegroundService.startService();
+    expect(MyForegroundService.pausedAt).toBeUndefined();
+    runner.timeOut(1_234);
+    expect(workers[0]!.terminated).toBe(true);
+    expect(await runner.isRunningService()).toBe(false);
+    await expect.poll(() => MyForegroundService.pausedAt).toBe(1_234);
+    // Back in the background nothing happens; in the foreground the budget is whole again.
+    appState.emit('background');
+    expect(workers).toHaveLength(1);
+    appState.emit('foreground');
+    await expect.poll(() => workers.length).toBe(2);
+    expect(await runner.isRunningService()).toBe(true);
+    await expect.poll(() => MyForegroundService.pausedAt).toBeUndefined();
+  });
+
+  it('a time-out recorded while the app was closed is known at start; the intro start resumes', async () => {
+    withRunner(fakeForegroundService(35, 5_000));
+    await MyForegroundService.initService();
+    expect(MyForegroundService.pausedAt).toBe(5_000);
+    alerts.rows = [live(1)];
+    expect(await foregroundServiceControl.startService()).toBe(true);
+    expect(MyForegroundService.pausedAt).toBeUndefined();
+  });
+
+  it.each([
+    {
+      name: 'Android 15, only ended matches',
+      sdk: 35,
+      stored: [{ ...live(1), matchStartTime: new Date(0) }],
+      runs: false,
+    },
+    { name: 'Android 15, a match to follow', sdk: 35, stored: [live(1)], runs: true },
+    {
+      name: 'Android 14, only ended matches',
+      sdk: 34,
+      stored: [{ ...live(1), matchStartTime: new Date(0) }],
+      runs: true,
+    },
+  ])('the intro start: $name', async ({ sdk, stored, runs }) => {
+    const runner = withRunner(fakeForegroundService(sdk));
+    alerts.rows = stored;
+    expect(await foregroundServiceControl.startService()).toBe(runs);
+    expect(await runner.isRunningService()).toBe(runs);
+  });
+
+  it("the service's paused notice is given in the app's language", async () => {
+    const runner = withRunner(fakeForegroundService(35));
+    await setLocale('ar');
+    try {
+      await MyForegroundService.startService();
+    } finally {
+      await setLocale('en');
+    }
+    expect(runner.starts.map((s) => [s.pausedTitle, s.pausedText])).toEqual([
+      [
+        'التنبيهات المباشرة متوقفة مؤقتًا',
+        'بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android. افتح التطبيق لاستئنافها.',
+      ],
+    ]);
+  });
+});
