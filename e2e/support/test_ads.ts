@@ -56,7 +56,10 @@ export async function shownFullScreen(page: Page): Promise<string[]> {
   return (record?.shows ?? []).map((s) => `${s.format} ${s.adUnitId}`);
 }
 
-/** Every switch of the ads on, the splash's full-screen step and the resume watcher as given. */
+/**
+ * Ads on with every placement's default switch, except the intro's full-page ad page (its own flows pass
+ * it; the shared driver steps through the intro's ordinary pages), then `overrides`.
+ */
 export function adsOn(overrides: Record<string, string> = {}): Record<string, string> {
-  return { enable_ads: 'true', ...overrides };
+  return { enable_ads: 'true', native_intro_full: 'false', native_intro_full_2: 'false', ...overrides };
 }
