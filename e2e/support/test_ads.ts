@@ -63,3 +63,38 @@ export async function shownFullScreen(page: Page): Promise<string[]> {
 export function adsOn(overrides: Record<string, string> = {}): Record<string, string> {
   return { enable_ads: 'true', native_intro_full: 'false', native_intro_full_2: 'false', ...overrides };
 }
+
+/**
+ * Headless Chromium keeps every page "visible" (neither a second tab nor a minimised window changes it,
+ * through the DevTools protocol or otherwise), so the page's visibility is driven here: `setPageHidden`
+ * flips `document.visibilityState` and sends `visibilitychange`, as the browser does when the user
+ * switches away and back.
+ */
+export async function installVisibilityControl(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let hidden = false;
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
+    (window as unknown as Record<string, unknown>).__e2eSetHidden = (next: boolean) => {
+      if (next === hidden) return;
+      hidden = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+}
+
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((next) => {
+    (window as unknown as { __e2eSetHidden(next: boolean): void }).__e2eSetHidden(next);
+  }, hidden);
+}
+
+/** The user leaves the app for a while and comes back. */
+export async function leaveAndReturn(page: Page, awayMs = 2_000): Promise<void> {
+  await setPageHidden(page, true);
+  await page.clock.runFor(awayMs);
+  await setPageHidden(page, false);
+}
