@@ -144,6 +144,7 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
   /** Once per process: a second call fails (the ad unit provider is already set). */
   async initialize(options: ZeloAdsInitOptions, onComplete: (canRequestAds: boolean) => void): Promise<void> {
     this.adIdManager = options.adIdManager;
+    // Visibility reports come from IntersectionObserver, which has no batching delay to switch off.
     await this.loadSdk();
     this.logger.enable(this.onEvent);
     this.testMode = options.testMode;
