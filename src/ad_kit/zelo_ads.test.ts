@@ -369,6 +369,25 @@ describe('showInterstitialAd', () => {
     expect(load.shows).toBe(1);
   });
 
+  it("a call right after a quick dismissal keeps its overlay: the first call's 1 s close is not its", async () => {
+    kit.showInterstitialAd('unit-i', true, callbacks());
+    await flush();
+    sdk.lastLoad('interstitial')!.listener.onAdLoaded?.();
+    await flush();
+    sdk.lastLoad('interstitial')!.listener.onAdDismissed?.();
+    sdk.overlayAnswers = false;
+    kit.showAppOpen('unit-o', true, {});
+    await flush();
+    const closesBefore = sdk.calls.filter((c) => c === 'closeAd').length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sdk.calls.filter((c) => c === 'closeAd').length).toBe(closesBefore);
+    expect(sdk.hasLoadingHandler).toBe(true);
+    sdk.lastLoad('appOpen')!.listener.onAdLoaded?.();
+    await flush();
+    sdk.sendFromOverlay('showAd');
+    expect(sdk.lastLoad('appOpen')!.shows).toBe(1);
+  });
+
   it('test mode asks for the network test unit of the format', async () => {
     kit.testMode = true;
     kit.showInterstitialAd('unit-i', true, callbacks());

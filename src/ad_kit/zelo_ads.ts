@@ -93,6 +93,7 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
   private _bannerSizeRuns: Partial<Record<Orientation, Promise<void>>> = {};
   /** The running call's time-out (calls never overlap: busy keeps a second one out). */
   private _fullScreenTimer: ReturnType<typeof setTimeout> | undefined;
+  private _overlayOwner: object | undefined;
   private _connectivityStop: (() => void) | undefined;
   private _networkInit: Promise<void> | undefined;
 
@@ -319,6 +320,10 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
     callbacks: AppOpenCallbacks & { onAdShowed?: () => void },
   ): void {
     const sdk = this.sdk;
+    // The overlay and its handler belong to this call until it closes them; a close that comes late
+    // (the 1-second close after a quick dismissal) leaves the next call's overlay alone.
+    const call = {};
+    this._overlayOwner = call;
     let ended = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stopTimer = () => {
@@ -327,6 +332,8 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
       timer = undefined;
     };
     const closeOverlay = () => {
+      if (this._overlayOwner !== call) return;
+      this._overlayOwner = undefined;
       sdk.setLoadingChannelHandler(undefined);
       sdk.closeAd().catch((error: unknown) => log.debug('the loading overlay did not close', error));
     };
