@@ -30,6 +30,8 @@ export const INTERSTITIAL_TIMEOUT_MS = 30_000;
 export const APP_OPEN_TIMEOUT_MS = 30_000;
 /** The loading overlay closes this long after a full-screen ad appeared. */
 export const OVERLAY_CLOSE_DELAY_MS = 1000;
+/** A loaded full-screen ad that has not appeared this long after "handleShowAd" ends as failed to show. */
+export const SHOW_WAIT_LIMIT_MS = 10_000;
 /** The HTTP time-out of the shared request. */
 export const REQUEST_HTTP_TIMEOUT_MS = 30_000;
 /** "showLoadingAd"'s colour when no screen is there to take the theme's from. */
@@ -326,6 +328,11 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
     this._overlayOwner = call;
     let ended = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let showWait: ReturnType<typeof setTimeout> | undefined;
+    const stopShowWait = () => {
+      if (showWait !== undefined) clearTimeout(showWait);
+      showWait = undefined;
+    };
     const stopTimer = () => {
       if (timer !== undefined) clearTimeout(timer);
       if (this._fullScreenTimer === timer) this._fullScreenTimer = undefined;
@@ -341,6 +348,7 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
       if (ended) return;
       ended = true;
       stopTimer();
+      stopShowWait();
       this.busy = false;
       try {
         outcome();
@@ -355,6 +363,12 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
           return;
         }
         stopTimer();
+        // An overlay that never answers "showAd", or an SDK that never reports the show, must not hold
+        // the caller: the call then ends as failed to show.
+        showWait = setTimeout(() => {
+          showWait = undefined;
+          if (!wrapper.isShowing) wrapper.reportFailedToShow('Timeout');
+        }, SHOW_WAIT_LIMIT_MS);
         sdk.handleShowAd().catch((error: unknown) => {
           // Without an overlay to answer, the ad is shown straight away.
           log.debug('the loading overlay did not take the ad', error);
@@ -363,6 +377,7 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
       },
       onAdShowed: () => {
         if (ended) return;
+        stopShowWait();
         setTimeout(closeOverlay, OVERLAY_CLOSE_DELAY_MS);
         try {
           callbacks.onAdShowed?.();
