@@ -526,6 +526,16 @@ describe('the app-open-on-resume watcher', () => {
     expect(watcher.skipNext).toBe(false);
   });
 
+  it('a return cut short by going away again shows nothing', async () => {
+    await armed();
+    sdk.emitAppState('background');
+    await flush();
+    sdk.emitAppState('foreground');
+    sdk.emitAppState('background');
+    await flush();
+    expect(sdk.lastLoad('appOpen')).toBeUndefined();
+  });
+
   it('is off with its switch off', async () => {
     sdk.purposeOneAnswers = [true];
     await initialize({ appOpenResume: false });
