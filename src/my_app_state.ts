@@ -59,7 +59,8 @@ export function handlePaidAdEvent(event: AdEvent, attribution: AttributionServic
       ...(unit !== undefined && { adRevenueUnit: unit }),
       ...(placement !== undefined && { adRevenuePlacement: placement }),
     });
-    attribution.trackEvent({ eventToken, revenue, currency });
+    // A build without an event token has no ad-revenue event to send.
+    if (eventToken) attribution.trackEvent({ eventToken, revenue, currency });
   } catch {
     // Attribution is fire-and-forget.
   }
