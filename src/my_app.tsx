@@ -36,6 +36,21 @@ export const MyApp = observer(function MyApp() {
     return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => {
+    // The lifecycle hooks (app-open re-arming, attribution, paid-ad reports) load beside the first frame.
+    let hooks: { dispose(): void } | undefined;
+    let ended = false;
+    void import('./my_app_state').then(({ MyAppState }) => {
+      if (ended) return;
+      const state = new MyAppState();
+      hooks = state;
+      void state.initState();
+    });
+    return () => {
+      ended = true;
+      hooks?.dispose();
+    };
+  }, []);
+  useEffect(() => {
     document.title = APP_TITLE;
     return onLocaleChange(applyDocumentLocale);
   }, []);

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { AdHelper, AdSplashType } from '#/core/ads/ad_helper';
 import { type AdKit, getAdKit, type NativeAdOutcome } from '#/core/ads/ad_kit';
 import { type AppAdIdManager, appAdIdManager } from '#/core/ads/ads_id_manager';
+import { whenAdKitSettled } from '#/core/ads/load_ad_kit';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigator';
 import { EventLog } from '#/core/util/event_log';
@@ -39,7 +40,9 @@ export class SplashController {
   isShowNative = false;
 
   private readonly _navigator: AppNavigator;
-  private readonly _kit: AdKit;
+  private _kit: AdKit;
+  /** The kit is the installed one (not handed in): it may arrive with remote configuration. */
+  private readonly _kitInstalled: boolean;
   private readonly _adIds: AppAdIdManager;
   private readonly _importLeagues: () => Promise<unknown>;
   private readonly _importTopSearch: () => Promise<unknown>;
@@ -54,15 +57,20 @@ export class SplashController {
   constructor(deps: SplashControllerDeps = {}) {
     this._navigator = deps.navigator ?? appNavigator;
     this._kit = deps.kit ?? getAdKit();
+    this._kitInstalled = deps.kit === undefined;
     this._adIds = deps.adIds ?? appAdIdManager;
     this._importLeagues = deps.importLeagues ?? (() => registry.find(GetLeaguesUseCase).call());
     this._importTopSearch = deps.importTopSearch ?? (() => registry.find(GetTopSearchUseCase).call());
-    makeAutoObservable<SplashController, '_navigator' | '_kit' | '_adIds' | '_timers'>(this, {
-      _navigator: false,
-      _kit: false,
-      _adIds: false,
-      _timers: false,
-    });
+    makeAutoObservable<SplashController, '_navigator' | '_kit' | '_kitInstalled' | '_adIds' | '_timers'>(
+      this,
+      {
+        _navigator: false,
+        _kitInstalled: false,
+        _kit: false,
+        _adIds: false,
+        _timers: false,
+      },
+    );
   }
 
   /** The native slot's settings (shown once `isShowNative` is true). */
@@ -124,6 +132,12 @@ export class SplashController {
 
   /** Initialises the kit; its errors are swallowed and count as ads refused, so the splash still leaves. */
   async initAdsModule(): Promise<void> {
+    if (this._kitInstalled) {
+      // With ads on, the kit is installed once remote configuration has been read.
+      await whenAdKitSettled();
+      if (this._closed) return;
+      this._kit = getAdKit();
+    }
     this._kit.enabled = RemoteConfig.enableAds;
     try {
       await this._kit.initialize(
