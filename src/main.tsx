@@ -11,6 +11,7 @@ import './core/config/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdHelper } from './core/ads/ad_helper';
+import { loadAdKitIfEnabled } from './core/ads/load_ad_kit';
 import { RemoteConfig } from './core/ads/remote_config';
 import { AppConfig } from './core/config/app_config';
 import { routeGlobalErrorsToCrashReporter } from './core/startup/crash_routing';
@@ -75,6 +76,8 @@ export async function main(): Promise<void> {
     initRemoteConfig: async () => {
       await RemoteConfig.init();
       RemoteConfig.getRemoteConfig();
+      // The splash reads the kit when it is built: with ads on, the kit is in place before the first frame.
+      await loadAdKitIfEnabled();
     },
     initDependencies: () => new DependencyCreator().init(),
     initSystem: async () => {
