@@ -1,12 +1,12 @@
 // State of the banner views: the adaptive banner (`ZeloBannerAd`, at most three failures in a row while
 // on screen) and the collapsible banner (`ZeloBannerPlugin`, reloaded on a timer, collapsible at most
 // once per collapsible period).
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ZeloAdsBannerType } from '#/ad_kit/banner_size';
 import {
   type AdViewKit,
-  type BannerAdHandle,
   type AppLifecycleState,
+  type BannerAdHandle,
   guardHolds,
   ReloadTimer,
   visibleFraction,
@@ -41,7 +41,7 @@ abstract class BannerState {
   ) {
     this.consentGiven = kit.consent === true;
     makeObservable<BannerState, 'setWrapper' | 'syncConsent' | 'setLoading'>(this, {
-      wrapper: observable.ref,
+      wrapper: observableRef,
       visible: observable,
       loading: observable,
       consentGiven: observable,
@@ -103,7 +103,10 @@ abstract class BannerState {
   }
   protected leftScreen(): void {}
 
-  protected load(type: ZeloAdsBannerType, extra: Partial<Record<'loaded' | 'failed', () => void>> = {}): void {
+  protected load(
+    type: ZeloAdsBannerType,
+    extra: Partial<Record<'loaded' | 'failed', () => void>> = {},
+  ): void {
     this.dropWrapper();
     const wrapper: BannerAdHandle = this.kit.createBanner(this.adUnitId, type, {
       onAdLoaded: () => {

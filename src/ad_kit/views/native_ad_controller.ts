@@ -1,6 +1,6 @@
 // State of the one-shot native view (`ZeloNativeAd`): requests when it comes into view, gives up after
 // three failures in a row until it has left the screen, and covers the slot while an ad loads.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type AdViewKit, guardHolds, type NativeAdHandle, visibleFraction } from './ad_view_kit';
 
 /** Consecutive load failures after which the slot stops asking until it leaves the screen. */
@@ -34,7 +34,7 @@ export class ZeloNativeAdController {
   ) {
     this.consentGiven = _kit.consent === true;
     makeObservable<ZeloNativeAdController, '_setWrapper'>(this, {
-      wrapper: observable.ref,
+      wrapper: observableRef,
       visible: observable,
       failures: observable,
       loading: observable,

@@ -25,7 +25,7 @@ function imageUrl(url: string | undefined): string | undefined {
 
 function Badge() {
   return (
-    <span className="native-ad__badge" aria-label="Advertisement">
+    <span className="native-ad__badge" role="img" aria-label="Advertisement">
       Ad
     </span>
   );
@@ -41,7 +41,7 @@ function Stars({ rating }: { rating: number | undefined }) {
   if (rating === undefined || !(rating > 0)) return null;
   const full = Math.max(0, Math.min(5, Math.round(rating)));
   return (
-    <span className="native-ad__stars" aria-label={`${rating} / 5`}>
+    <span className="native-ad__stars" role="img" aria-label={`${rating} / 5`}>
       {'★'.repeat(full)}
       {'☆'.repeat(5 - full)}
     </span>
@@ -91,7 +91,13 @@ export interface NativeAdLayoutProps {
 }
 
 /** The layout a factory id names; an unknown id gets the small one. */
-export function NativeAdLayout({ factoryId, assets, backgroundColor, cornerRadius = 0, ref }: NativeAdLayoutProps) {
+export function NativeAdLayout({
+  factoryId,
+  assets,
+  backgroundColor,
+  cornerRadius = 0,
+  ref,
+}: NativeAdLayoutProps) {
   const known = (nativeFactoryIds as readonly string[]).includes(factoryId);
   const layout = (known ? factoryId : 'small_ad_factory') as NativeFactoryId;
   let content: React.ReactNode;

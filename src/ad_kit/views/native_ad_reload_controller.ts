@@ -1,12 +1,12 @@
 // State of the reloading native view (`ZeloNativeAdReload`): a new ad every reload period while on
 // screen and in the foreground, none off screen, and a new one at once on return from an ad click.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import {
   type AdViewKit,
   type AppLifecycleState,
   guardHolds,
-  ReloadTimer,
   type NativeAdHandle,
+  ReloadTimer,
   visibleFraction,
 } from './ad_view_kit';
 
@@ -41,7 +41,7 @@ export class ZeloNativeAdReloadController {
   ) {
     this.consentGiven = _kit.consent === true;
     makeObservable<ZeloNativeAdReloadController, '_setWrapper' | '_setConsent'>(this, {
-      wrapper: observable.ref,
+      wrapper: observableRef,
       visible: observable,
       consentGiven: observable,
       onVisibility: action,

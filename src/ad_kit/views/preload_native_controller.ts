@@ -1,6 +1,6 @@
 // Natives loaded ahead of the screen that shows them: the intro's (`ZeloPreloadNativeController`, shown
 // once) and the permission screen's (`ZeloRePreloadNativeController`, loaded again once shown).
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AdViewKit, PreloadAdHandle } from './ad_view_kit';
 
 /** The wait between the (empty) high-floor attempt and the normal load. */
@@ -19,7 +19,7 @@ export class ZeloPreloadNativeController {
     protected readonly kit: AdViewKit,
     readonly adUnitId: string,
   ) {
-    makeObservable(this, { preparing: observable, preloadedAd: observable.ref, _setPreparing: action });
+    makeObservable(this, { preparing: observable, preloadedAd: observableRef, _setPreparing: action });
   }
 
   load(): void {

@@ -8,7 +8,9 @@ import { usePageShown } from '#/core/ui/visibility/page_shown';
 const thresholds = [0, 0.1, 0.25, 0.5, 0.75, 1];
 
 export function useAdVisibility(ref: RefObject<Element | null>, onReport: (fraction: number) => void): void {
-  const shown = useIsEntryShown() && usePageShown();
+  const entryShown = useIsEntryShown();
+  const pageShown = usePageShown();
+  const shown = entryShown && pageShown;
   const latest = useRef(onReport);
   latest.current = onReport;
   const ratio = useRef<number | undefined>(undefined);

@@ -1,7 +1,7 @@
 // The wrappers of the ads the views show (`ZeloAdmobNativeAd`, `ZeloAdmobPreloadNativeAd`,
 // `ZeloAdmobBannerAd`): each loads through the SDK, keeps the flags its view reads, publishes the
 // matching ad event before calling the view's callback, and sets skip-next on a click.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AdEventType, AdUnitType } from '#/ad_kit/ad_event';
 import { adEvent, paidEventData, requestUnit, type WrapperHost } from '#/ad_kit/ad_wrapper';
 import { collapsibleExtra, type ZeloAdsBannerType } from '#/ad_kit/banner_size';
@@ -104,7 +104,7 @@ export class ZeloAdmobNativeAd extends ViewAdWrapper {
     callbacks: ViewAdCallbacks,
   ) {
     super(host, AdUnitType.native, adUnitId, callbacks);
-    makeObservable(this, { assets: observable.ref });
+    makeObservable(this, { assets: observableRef });
   }
 
   load(): void {
@@ -153,7 +153,7 @@ export class ZeloAdmobPreloadNativeAd extends ViewAdWrapper {
     makeObservable(this, {
       isFailed: observable,
       isShown: observable,
-      assets: observable.ref,
+      assets: observableRef,
       factoryId: observable,
       bind: action,
     });
@@ -237,7 +237,12 @@ export class ZeloAdmobBannerAd extends ViewAdWrapper {
         this._ad?.dispose();
       },
     );
-    this._ad = this.host.sdk.loadBanner(requestUnit(this.host, 'banner', this.adUnitId), this.size, request, listener);
+    this._ad = this.host.sdk.loadBanner(
+      requestUnit(this.host, 'banner', this.adUnitId),
+      this.size,
+      request,
+      listener,
+    );
   }
 
   /** Shows the loaded banner in `container`; returns its removal. */

@@ -61,7 +61,7 @@ const BannerSlot = observer(function BannerSlot({
   const ref = useRef<HTMLDivElement>(null);
   useAdVisibility(ref, (fraction) => controller?.onVisibility(fraction));
   const wrapper = controller?.wrapper;
-  const framed = controller !== undefined && controller.visible && wrapper !== undefined && controller.requested;
+  const framed = controller?.visible === true && wrapper !== undefined && controller.requested;
   const consent = controller?.consentGiven ?? consentFallback;
   return (
     <div
@@ -72,7 +72,10 @@ const BannerSlot = observer(function BannerSlot({
       data-collapsible={framed && wrapper.collapsible ? 'true' : undefined}
     >
       {framed ? (
-        <div className="zelo-banner__frame" style={{ width: wrapper.size.width, height: wrapper.size.height }}>
+        <div
+          className="zelo-banner__frame"
+          style={{ width: wrapper.size.width, height: wrapper.size.height }}
+        >
           <MountedBanner ad={wrapper} />
           {controller.loading && <ZeloLoadingAd height={wrapper.size.height} />}
         </div>

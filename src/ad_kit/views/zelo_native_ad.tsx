@@ -1,15 +1,15 @@
 // The one-shot native view and the reloading native view: thin over their state classes.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { ZeloLoadingAd } from './content_placeholder';
+import { NativeAdContent } from './native_ad_content';
 import type { ZeloNativeAdController, ZeloNativeAdParams } from './native_ad_controller';
 import { ZeloNativeAdController as OneShot } from './native_ad_controller';
 import {
-  type ZeloNativeAdReloadController,
   ZeloNativeAdReloadController as Reloading,
+  type ZeloNativeAdReloadController,
   type ZeloNativeAdReloadParams,
 } from './native_ad_reload_controller';
-import { NativeAdContent } from './native_ad_content';
-import { ZeloLoadingAd } from './content_placeholder';
 import { useAdVisibility } from './use_ad_visibility';
 import { useAdViewKit } from './view_kit_context';
 import './zelo_ad_views.css';

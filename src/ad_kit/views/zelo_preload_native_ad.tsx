@@ -59,7 +59,12 @@ export const ZeloPreloadNativeAd = observer(function ZeloPreloadNativeAd({
       data-visibility-key={visibilityKey}
       style={{ height, background: backgroundColor, borderRadius: cornerRadius ?? 0 }}
     >
-      <NativeAdContent ad={ad} factoryId={factoryId} backgroundColor={backgroundColor} cornerRadius={cornerRadius} />
+      <NativeAdContent
+        ad={ad}
+        factoryId={factoryId}
+        backgroundColor={backgroundColor}
+        cornerRadius={cornerRadius}
+      />
       {controller.preparing && <ZeloLoadingAd height={typeof height === 'number' ? height : tallSlot} />}
     </div>
   );
