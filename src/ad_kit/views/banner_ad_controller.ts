@@ -84,9 +84,15 @@ abstract class BannerState {
       this.dropWrapper();
       return;
     }
-    if (this.visible) return;
+    const cameBack = !this.visible;
     this.visible = true;
-    if (!this.wrapper?.isLoading) this.prepare();
+    if (this.wrapper?.isLoading) return;
+    if (cameBack || this.retriesOnReports()) this.prepare();
+  }
+
+  /** Whether a report while on screen asks again (after a failed load). */
+  protected retriesOnReports(): boolean {
+    return false;
   }
 
   abstract onAppState(state: AppLifecycleState): void;
@@ -185,6 +191,10 @@ export class ZeloBannerAdController extends BannerState {
 
   protected override mayRequest(): boolean {
     return this.failures < bannerFailureCap;
+  }
+
+  protected override retriesOnReports(): boolean {
+    return this.wrapper !== undefined && !this.wrapper.isLoaded;
   }
 
   protected override leftScreen(): void {
