@@ -8,6 +8,7 @@ import { AppConfig } from '#/core/config/app_config';
 import { currentLanguageCode, isRtl, tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { PlacementNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import { LiveMatchCard } from './live_match_card';
 import './live_now_widget.css';
 
@@ -49,6 +50,12 @@ export const LiveNowWidget = observer(function LiveNowWidget({
           {tr('See More')}
         </button>
       </div>
+      <PlacementNativeAd
+        placement="native_home"
+        enabled={RemoteConfig.nativeHome}
+        factoryId="large_ad_factory_bottom"
+        height={265}
+      />
       <LiveRow
         liveMatches={liveMatches}
         onDetails={(match) => {
