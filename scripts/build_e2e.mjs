@@ -5,6 +5,31 @@ import { execFileSync } from 'node:child_process';
 import { binPath } from './bin_path.mjs';
 
 const simPort = process.env.E2E_SIM_PORT ?? '8797';
+/** One made-up unit per placement, so the flows can tell the test SDK's requests apart. */
+const E2E_AD_UNITS = Object.fromEntries(
+  [
+    'native_splash',
+    'open_splash',
+    'inter_splash',
+    'appopen_resume',
+    'native_language',
+    'native_language_2',
+    'native_intro',
+    'native_intro_2',
+    'native_intro_full',
+    'native_intro_full_2',
+    'native_permission',
+    'native_home',
+    'inter_live',
+    'native_matches',
+    'inter_detail_live',
+    'native_detail',
+    'native_search',
+    'native_favorite',
+    'banner_all',
+    'collapse_banner_home',
+  ].map((placement) => [placement, `test/${placement}`]),
+);
 const started = Date.now();
 execFileSync(
   process.execPath,
@@ -27,6 +52,12 @@ execFileSync(
       VITE_LIVE_EVENTS_URL: `ws://127.0.0.1:${simPort}/live_events`,
       // The alert flows watch the background service reconnect after a fault: every 6 s, not 15 min.
       VITE_ALERT_RECONNECT_MS: process.env.E2E_ALERT_RECONNECT_MS ?? '6000',
+      // The ad flows: the test ads SDK with its labelled creatives, and remote-config values a flow sets
+      // before the page loads (window.__e2eRemoteConfig). Neither exists in a production build.
+      VITE_TEST_ADS_SDK: 'true',
+      VITE_E2E_REMOTE_CONFIG: 'true',
+      VITE_ADMOB_APP_ID: process.env.VITE_ADMOB_APP_ID ?? 'ca-app-pub-0000000000000000~0000000000',
+      VITE_ADMOB_UNITS: process.env.VITE_ADMOB_UNITS ?? JSON.stringify(E2E_AD_UNITS),
     },
   },
 );

@@ -10,6 +10,7 @@ import { NavigatorHost } from './core/ui/navigator/navigator_host';
 import { OverlayHost } from './core/ui/overlay/overlay_host';
 import { SnackBarHost } from './core/ui/snack_bar';
 import { PrefUtil } from './core/util/pref_util';
+import { MyAppState } from './my_app_state';
 import { getDeviceLocale } from './platform/device_locale/index';
 
 export const APP_TITLE = 'Brivora App';
@@ -34,6 +35,11 @@ export const MyApp = observer(function MyApp() {
       );
     });
     return () => cancelAnimationFrame(frame);
+  }, []);
+  useEffect(() => {
+    const hooks = new MyAppState();
+    void hooks.initState();
+    return () => hooks.dispose();
   }, []);
   useEffect(() => {
     document.title = APP_TITLE;

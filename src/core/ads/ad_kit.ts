@@ -37,6 +37,8 @@ export interface AdKitInitOptions {
 export interface AppOpenResumeWatcher {
   paused: boolean;
   skipNext: boolean;
+  /** Clears skip-next once the watcher has handled the current return (the app's resume handling). */
+  clearSkipNextAfterForeground?(): void;
 }
 
 /** A native ad loaded ahead of the screen that shows it. */

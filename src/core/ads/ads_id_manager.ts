@@ -41,8 +41,37 @@ export class AppAdIdManager {
   get nativeIntroFull2(): string {
     return unit('native_intro_full_2');
   }
+  /** The permission screen's native and the permission preload share it. */
   get nativePermission(): string {
     return unit('native_permission');
+  }
+  get nativeHome(): string {
+    return unit('native_home');
+  }
+  get interLive(): string {
+    return unit('inter_live');
+  }
+  get nativeMatches(): string {
+    return unit('native_matches');
+  }
+  get interDetailLive(): string {
+    return unit('inter_detail_live');
+  }
+  get nativeDetail(): string {
+    return unit('native_detail');
+  }
+  get nativeSearch(): string {
+    return unit('native_search');
+  }
+  get nativeFavorite(): string {
+    return unit('native_favorite');
+  }
+  /** The detail banner: one unit for the league and the team screens. */
+  get bannerAll(): string {
+    return unit('banner_all');
+  }
+  get collapseBannerHome(): string {
+    return unit('collapse_banner_home');
   }
 }
 

@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // The app's own plugins must be known before the bridge is built in super.onCreate.
         registerPlugin(ImmersiveBarsPlugin.class);
+        registerPlugin(AttributionPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
