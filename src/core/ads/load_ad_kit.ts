@@ -4,8 +4,23 @@ import { logger } from '#/core/util/log';
 
 const log = logger('ads');
 
+let loading: Promise<boolean> | undefined;
+
+/**
+ * Settles once the kit is in place (or will not be): the first screen can be drawn before the kit's code
+ * has arrived, so whoever reads the kit at start waits for this first.
+ */
+export function whenAdKitLoaded(): Promise<boolean> {
+  return loading ?? Promise.resolve(false);
+}
+
 /** Installs the ad kit when `enable_ads` is on; a kit that fails to load leaves the app without ads. */
-export async function loadAdKitIfEnabled(): Promise<boolean> {
+export function loadAdKitIfEnabled(): Promise<boolean> {
+  loading ??= installIfEnabled();
+  return loading;
+}
+
+async function installIfEnabled(): Promise<boolean> {
   if (!RemoteConfig.enableAds) return false;
   try {
     const { installZeloAdKit } = await import('#/ad_kit/zelo_ad_kit');

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { AdHelper, AdSplashType } from '#/core/ads/ad_helper';
 import { type AdKit, getAdKit, type NativeAdOutcome } from '#/core/ads/ad_kit';
 import { type AppAdIdManager, appAdIdManager } from '#/core/ads/ads_id_manager';
+import { whenAdKitLoaded } from '#/core/ads/load_ad_kit';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigator';
 import { EventLog } from '#/core/util/event_log';
@@ -39,7 +40,9 @@ export class SplashController {
   isShowNative = false;
 
   private readonly _navigator: AppNavigator;
-  private readonly _kit: AdKit;
+  private _kit: AdKit;
+  /** A kit handed in (tests); otherwise the app's, read again once it is loaded. */
+  private readonly _kitGiven: boolean;
   private readonly _adIds: AppAdIdManager;
   private readonly _importLeagues: () => Promise<unknown>;
   private readonly _importTopSearch: () => Promise<unknown>;
@@ -53,6 +56,7 @@ export class SplashController {
 
   constructor(deps: SplashControllerDeps = {}) {
     this._navigator = deps.navigator ?? appNavigator;
+    this._kitGiven = deps.kit !== undefined;
     this._kit = deps.kit ?? getAdKit();
     this._adIds = deps.adIds ?? appAdIdManager;
     this._importLeagues = deps.importLeagues ?? (() => registry.find(GetLeaguesUseCase).call());
@@ -93,6 +97,12 @@ export class SplashController {
   }
 
   private async _startWork(): Promise<void> {
+    // The screen may be up before the kit's code arrived: until then `getAdKit()` is the one without ads.
+    if (!this._kitGiven) {
+      await whenAdKitLoaded();
+      this._kit = getAdKit();
+    }
+    if (this._closed) return;
     this._kit.enabled = RemoteConfig.enableAds;
     const watcher = this._kit.appLifecycleReactor;
     if (watcher) watcher.paused = false;
