@@ -15,6 +15,10 @@ export interface ShownAdSlot {
   headline: string | undefined;
   /** The skeleton covers the slot. */
   loading: boolean;
+  /** The drawn test banner's size. */
+  banner: { width: number; height: number } | undefined;
+  /** The slot's top edge in the viewport. */
+  top: number;
 }
 
 export class AdSlotsPageObject {
@@ -32,12 +36,24 @@ export class AdSlotsPageObject {
     return this.slots(placement).nth(index);
   }
 
+  /** A placement's slot, or (for the first-run screens, one slot each) the screen's one ad view. */
   async read(placement: string, index = 0): Promise<ShownAdSlot> {
-    const slot = this.slot(placement, index);
+    return this.readAt(this.slot(placement, index), placement);
+  }
+
+  /** The ad view of the scope (the screens with one slot). */
+  view(): Locator {
+    return this.scope.locator('[data-ad-view]');
+  }
+
+  async readAt(slot: Locator, placement: string): Promise<ShownAdSlot> {
     return slot.evaluate((el, name) => {
-      const view = (el.querySelector('[data-ad-view]') as HTMLElement | null) ?? (el as HTMLElement);
+      const view = el.matches('[data-ad-view]')
+        ? (el as HTMLElement)
+        : ((el.querySelector('[data-ad-view]') as HTMLElement | null) ?? (el as HTMLElement));
       const creative = el.querySelector('[data-test-ad]') as HTMLElement | null;
       const native = el.querySelector('[data-testid="native-ad"]') as HTMLElement | null;
+      const banner = el.querySelector('[data-test-ad="banner"]') as HTMLElement | null;
       return {
         placement: name,
         height: Math.round(view.getBoundingClientRect().height),
@@ -46,6 +62,13 @@ export class AdSlotsPageObject {
         collapsible: creative?.dataset.collapsible === 'true',
         headline: native?.querySelector('.native-ad__headline')?.textContent ?? undefined,
         loading: el.querySelector('[data-testid="ad-loading"]') !== null,
+        banner: banner
+          ? {
+              width: Math.round(banner.getBoundingClientRect().width),
+              height: Math.round(banner.getBoundingClientRect().height),
+            }
+          : undefined,
+        top: Math.round(view.getBoundingClientRect().top),
       };
     }, placement);
   }

@@ -67,3 +67,8 @@ export async function impressionsFor(page: Page, placement: string): Promise<Tes
 export async function sdkLoaded(page: Page): Promise<boolean> {
   return (await state(page)) !== undefined;
 }
+
+/** The anchored adaptive banner height the test SDK answers for a width (15 % of it, 50 to 90). */
+export function adaptiveBannerHeight(width: number): number {
+  return Math.min(90, Math.max(50, Math.round(width * 0.15)));
+}

@@ -16,10 +16,14 @@ export const nativeFactoryIds = [
 
 export type NativeFactoryId = (typeof nativeFactoryIds)[number];
 
-/** An address the layout may show: a web address or one of the app's own files. */
-function imageUrl(url: string | undefined): string | undefined {
+/**
+ * An address the layout may show: a web address, one of the app's own files, or an image inlined by the
+ * SDK (an <img> never runs what an inlined SVG holds). Anything else is left out.
+ */
+export function adImageUrl(url: string | undefined): string | undefined {
   if (!url) return undefined;
   if (url.startsWith('/') && !url.startsWith('//')) return url;
+  if (/^data:image\/(png|jpeg|gif|webp|svg\+xml)[;,]/i.test(url)) return url;
   return isRemoteImageUrl(url) ? url : undefined;
 }
 
@@ -32,7 +36,7 @@ function Badge() {
 }
 
 function Icon({ assets, size }: { assets: NativeAdAssets; size: number }) {
-  const src = imageUrl(assets.iconUrl);
+  const src = adImageUrl(assets.iconUrl);
   if (!src) return null;
   return <img className="native-ad__icon" src={src} width={size} height={size} alt="" />;
 }
@@ -65,7 +69,7 @@ function Header({ assets, iconSize }: { assets: NativeAdAssets; iconSize: number
 }
 
 function Media({ assets }: { assets: NativeAdAssets }) {
-  const src = imageUrl(assets.imageUrl);
+  const src = adImageUrl(assets.imageUrl);
   return (
     <div className="native-ad__media">
       {src && <img className="native-ad__media-image" src={src} alt="" />}

@@ -74,7 +74,11 @@ const BannerSlot = observer(function BannerSlot({
       {framed ? (
         <div
           className="zelo-banner__frame"
-          style={{ width: wrapper.size.width, height: wrapper.size.height }}
+          // A collapsible banner opens taller than its anchored size and folds back to it.
+          style={{
+            width: wrapper.size.width,
+            [wrapper.collapsible ? 'minHeight' : 'height']: wrapper.size.height,
+          }}
         >
           <MountedBanner ad={wrapper} />
           {controller.loading && <ZeloLoadingAd height={wrapper.size.height} />}
