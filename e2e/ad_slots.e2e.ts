@@ -139,6 +139,7 @@ for (const lang of ['en', 'ar'] as const) {
     expect(
       (await requestsFor(page, 'banner_all')).every((r) => r.format === 'banner' && !r.collapsible),
     ).toBe(true);
+    await expect.poll(() => teamAds.read('banner_all').then((b) => b.loading)).toBe(false);
     await snap(page, `ads_team_${lang}`);
     await page.goBack();
     await page.goBack();
@@ -173,6 +174,7 @@ test('the collapsible banner stands under the tab bar, collapsible first, reload
   expect(shown.top).toBeGreaterThanOrEqual(Math.round(bar.y + bar.height) - 1);
   expect(shown.top + shown.height).toBeLessThanOrEqual(page.viewportSize()!.height + 1);
   expect(shown.collapsible).toBe(true);
+  await expect.poll(() => ads.read('collapse_banner_home').then((b) => b.loading)).toBe(false);
   await snap(page, 'ads_tab_bar_banner_en');
   // Folded, it keeps its anchored adaptive size.
   await slot.getByTestId('test-ad-collapse').click();

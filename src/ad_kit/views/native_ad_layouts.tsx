@@ -59,9 +59,15 @@ function Header({ assets, iconSize }: { assets: NativeAdAssets; iconSize: number
       <div className="native-ad__titles">
         <div className="native-ad__headline-row">
           <Badge />
-          <span className="native-ad__headline">{assets.headline}</span>
+          <span className="native-ad__headline" dir="auto">
+            {assets.headline}
+          </span>
         </div>
-        {assets.advertiser && <span className="native-ad__advertiser">{assets.advertiser}</span>}
+        {assets.advertiser && (
+          <span className="native-ad__advertiser" dir="auto">
+            {assets.advertiser}
+          </span>
+        )}
         <Stars rating={assets.starRating} />
       </div>
     </div>
@@ -78,12 +84,20 @@ function Media({ assets }: { assets: NativeAdAssets }) {
 }
 
 function Body({ assets }: { assets: NativeAdAssets }) {
-  return assets.body ? <p className="native-ad__body">{assets.body}</p> : null;
+  return assets.body ? (
+    <p className="native-ad__body" dir="auto">
+      {assets.body}
+    </p>
+  ) : null;
 }
 
 function CallToAction({ assets }: { assets: NativeAdAssets }) {
   // Not a <button>: the SDK takes the click on the whole registered view.
-  return assets.callToAction ? <span className="native-ad__cta">{assets.callToAction}</span> : null;
+  return assets.callToAction ? (
+    <span className="native-ad__cta" dir="auto">
+      {assets.callToAction}
+    </span>
+  ) : null;
 }
 
 export interface NativeAdLayoutProps {
@@ -140,7 +154,7 @@ export function NativeAdLayout({
     case 'small_ad_factory_bottom':
       content = (
         <>
-          <Header assets={assets} iconSize={40} />
+          <Header assets={assets} iconSize={32} />
           <Body assets={assets} />
           <CallToAction assets={assets} />
         </>

@@ -7,8 +7,9 @@ const log = logger('ads');
 let loading: Promise<boolean> | undefined;
 
 /**
- * Settles once the kit is in place (or will not be): the first screen can be drawn before the kit's code
- * has arrived, so whoever reads the kit at start waits for this first.
+ * Settles once the kit is in place (or will not be); `false` at once when its load has not started (the
+ * settings are not read yet, or ads are off). The first screen can be drawn before the kit's code has
+ * arrived, so whoever reads the kit at start waits for this first.
  */
 export function whenAdKitLoaded(): Promise<boolean> {
   return loading ?? Promise.resolve(false);

@@ -1,6 +1,6 @@
 // The splash's start-up work: the two imports in order, the ad kit with its consent, the splash native and
 // the full-screen ad, then the language screen. Every path leads on; nothing here can hold the splash.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AdHelper, AdSplashType } from '#/core/ads/ad_helper';
 import { type AdKit, getAdKit, type NativeAdOutcome } from '#/core/ads/ad_kit';
 import { type AppAdIdManager, appAdIdManager } from '#/core/ads/ads_id_manager';
@@ -63,7 +63,8 @@ export class SplashController {
     this._importTopSearch = deps.importTopSearch ?? (() => registry.find(GetTopSearchUseCase).call());
     makeAutoObservable<SplashController, '_navigator' | '_kit' | '_adIds' | '_timers'>(this, {
       _navigator: false,
-      _kit: false,
+      // Observed: the page draws the native of the kit read once its code has arrived.
+      _kit: observableRef,
       _adIds: false,
       _timers: false,
     });
@@ -97,12 +98,6 @@ export class SplashController {
   }
 
   private async _startWork(): Promise<void> {
-    // The screen may be up before the kit's code arrived: until then `getAdKit()` is the one without ads.
-    if (!this._kitGiven) {
-      await whenAdKitLoaded();
-      this._kit = getAdKit();
-    }
-    if (this._closed) return;
     this._kit.enabled = RemoteConfig.enableAds;
     const watcher = this._kit.appLifecycleReactor;
     if (watcher) watcher.paused = false;
@@ -134,6 +129,15 @@ export class SplashController {
 
   /** Initialises the kit; its errors are swallowed and count as ads refused, so the splash still leaves. */
   async initAdsModule(): Promise<void> {
+    // The screen may be up before the kit's code arrived: until then `getAdKit()` is the one without ads.
+    // The imports before this waited for the settings, with which the kit's load started.
+    if (!this._kitGiven) {
+      await whenAdKitLoaded();
+      runInAction(() => {
+        this._kit = getAdKit();
+      });
+    }
+    if (this._closed) return;
     this._kit.enabled = RemoteConfig.enableAds;
     try {
       await this._kit.initialize(
