@@ -7,11 +7,6 @@ import { AdSlotsPageObject } from './pages/ad_slots';
 import { FavoritePageObject } from './pages/favorite_page';
 import { HomePageObject, ShellPageObject } from './pages/home_page';
 import { SearchPageObject } from './pages/search_page';
-import { expect, openApp, screenRoot, test } from './support/driver';
-import { type Lang, label } from './support/labels';
-import { snap } from './support/screenshots';
-import { forgetKeptLists, setService } from './support/service_outage';
-import type { SimControl } from './support/sim_control';
 import {
   adaptiveBannerHeight,
   adRequests,
@@ -20,7 +15,12 @@ import {
   requestsFor,
   sdkLoaded,
   useTestAds,
-} from './support/test_ads';
+} from './support/ad_slots_record';
+import { expect, openApp, screenRoot, test } from './support/driver';
+import { type Lang, label } from './support/labels';
+import { snap } from './support/screenshots';
+import { forgetKeptLists, setService } from './support/service_outage';
+import type { SimControl } from './support/sim_control';
 
 /** Ads on, without the interstitials in front of "See More" and its cards (their flows are elsewhere). */
 const adsOn = { ...adsOnQuietStart, inter_live: 'false', inter_detail_live: 'false' };

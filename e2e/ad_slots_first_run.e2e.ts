@@ -5,9 +5,9 @@ import type { Page } from '@playwright/test';
 import { AdSlotsPageObject } from './pages/ad_slots';
 import { IntroPageObject, PermissionPageObject, SplashPageObject } from './pages/first_run_pages';
 import { LanguagePageObject } from './pages/language_page';
+import { impressionsFor, requestsFor, useTestAds } from './support/ad_slots_record';
 import { expect, screenRoot, seedPreferences, test } from './support/driver';
 import { snap } from './support/screenshots';
-import { impressionsFor, requestsFor, useTestAds } from './support/test_ads';
 
 async function expectTestNative(
   page: Page,

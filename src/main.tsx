@@ -11,7 +11,7 @@ import './core/config/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdHelper } from './core/ads/ad_helper';
-import { loadAdKitIfEnabled } from './core/ads/load_ad_kit';
+import { expectAdKit, loadAdKitIfEnabled } from './core/ads/load_ad_kit';
 import { RemoteConfig } from './core/ads/remote_config';
 import { AppConfig } from './core/config/app_config';
 import { routeGlobalErrorsToCrashReporter } from './core/startup/crash_routing';
@@ -61,6 +61,8 @@ function registerServiceWorkerLater(): void {
 }
 
 export async function main(): Promise<void> {
+  // Remote configuration (and with it the ad kit) arrives beside the first frame; the splash waits for it.
+  expectAdKit();
   await runStartup({
     bindPlatform: () => registerServiceWorkerLater(),
     initFirebase: async () => {

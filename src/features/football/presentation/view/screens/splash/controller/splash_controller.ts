@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AdHelper, AdSplashType } from '#/core/ads/ad_helper';
 import { type AdKit, getAdKit, type NativeAdOutcome } from '#/core/ads/ad_kit';
 import { type AppAdIdManager, appAdIdManager } from '#/core/ads/ads_id_manager';
-import { whenAdKitLoaded } from '#/core/ads/load_ad_kit';
+import { whenAdKitSettled } from '#/core/ads/load_ad_kit';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigator';
 import { EventLog } from '#/core/util/event_log';
@@ -41,8 +41,8 @@ export class SplashController {
 
   private readonly _navigator: AppNavigator;
   private _kit: AdKit;
-  /** A kit handed in (tests); otherwise the app's, read again once it is loaded. */
-  private readonly _kitGiven: boolean;
+  /** The kit is the installed one (not handed in): it may arrive with remote configuration. */
+  private readonly _kitInstalled: boolean;
   private readonly _adIds: AppAdIdManager;
   private readonly _importLeagues: () => Promise<unknown>;
   private readonly _importTopSearch: () => Promise<unknown>;
@@ -56,18 +56,22 @@ export class SplashController {
 
   constructor(deps: SplashControllerDeps = {}) {
     this._navigator = deps.navigator ?? appNavigator;
-    this._kitGiven = deps.kit !== undefined;
     this._kit = deps.kit ?? getAdKit();
+    this._kitInstalled = deps.kit === undefined;
     this._adIds = deps.adIds ?? appAdIdManager;
     this._importLeagues = deps.importLeagues ?? (() => registry.find(GetLeaguesUseCase).call());
     this._importTopSearch = deps.importTopSearch ?? (() => registry.find(GetTopSearchUseCase).call());
-    makeAutoObservable<SplashController, '_navigator' | '_kit' | '_adIds' | '_timers'>(this, {
-      _navigator: false,
-      // Observed: the page draws the native of the kit read once its code has arrived.
-      _kit: observableRef,
-      _adIds: false,
-      _timers: false,
-    });
+    makeAutoObservable<SplashController, '_navigator' | '_kit' | '_kitInstalled' | '_adIds' | '_timers'>(
+      this,
+      {
+        _navigator: false,
+        _kitInstalled: false,
+        // Observed: the page draws the native of the kit read once remote configuration decided.
+        _kit: observableRef,
+        _adIds: false,
+        _timers: false,
+      },
+    );
   }
 
   /** The native slot's settings (shown once `isShowNative` is true). */
@@ -129,15 +133,14 @@ export class SplashController {
 
   /** Initialises the kit; its errors are swallowed and count as ads refused, so the splash still leaves. */
   async initAdsModule(): Promise<void> {
-    // The screen may be up before the kit's code arrived: until then `getAdKit()` is the one without ads.
-    // The imports before this waited for the settings, with which the kit's load started.
-    if (!this._kitGiven) {
-      await whenAdKitLoaded();
+    if (this._kitInstalled) {
+      // With ads on, the kit is installed once remote configuration has been read.
+      await whenAdKitSettled();
+      if (this._closed) return;
       runInAction(() => {
         this._kit = getAdKit();
       });
     }
-    if (this._closed) return;
     this._kit.enabled = RemoteConfig.enableAds;
     try {
       await this._kit.initialize(
