@@ -194,6 +194,7 @@ test('the collapsible banner stands under the tab bar, collapsible first, reload
 
   // Under another screen the banner is off screen: released, and nothing is asked until the shell is back.
   await openSearch(page, 'en');
+  await expect(slot.locator('[data-test-ad]')).toHaveCount(0);
   await page.clock.runFor(35_000);
   const covered = (await requestsFor(page, 'collapse_banner_home')).length;
   await page.clock.runFor(30_000);
@@ -222,6 +223,8 @@ test('the home live native reloads every period on screen, stops off screen and 
 
   // Scrolled out of view: released, and nothing more is asked however long it stays away.
   await home.body.evaluate((el) => el.scrollBy(0, 2000));
+  // The visibility report has come once the slot let its ad go.
+  await expect(ads.slot('native_home').locator('[data-test-ad]')).toHaveCount(0);
   await page.clock.runFor(35_000);
   const away = (await requestsFor(page, 'native_home')).length;
   expect(away).toBe(2);
@@ -233,6 +236,7 @@ test('the home live native reloads every period on screen, stops off screen and 
 
   // Another tab over it: the home page stays mounted but hidden, and its native stops.
   await shell.openTab('setting');
+  await expect(ads.slot('native_home').locator('[data-test-ad]')).toHaveCount(0);
   await page.clock.runFor(40_000);
   expect(await requestsFor(page, 'native_home')).toHaveLength(3);
   await shell.openTab('home');
