@@ -15,9 +15,13 @@ let sdk: FakeAdsSdk;
 let ads: ZeloAds;
 let kit: ZeloAdViewKit;
 let heard: string[];
+let logLines: string[];
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  // The kit's logger writes a line per ad event.
+  logLines = [];
+  vi.spyOn(console, 'debug').mockImplementation((line: string) => void logLines.push(line));
   sdk = new FakeAdsSdk();
   ads = ZeloAds.resetForTests(sdk);
   setConnectivityForTests(new FakeConnectivity(true));
@@ -68,8 +72,6 @@ describe('view wrappers', () => {
   });
 
   it('a failed load releases the SDK ad and reports the failure text', () => {
-    // The kit's logger writes the failure line.
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const native = kit.createNative('unit-home', 'small_ad_factory', callbacks());
     native.load();
     const load = sdk.loads.at(-1)!;
@@ -78,7 +80,7 @@ describe('view wrappers', () => {
     expect(native.isLoaded).toBe(false);
     expect(native.isLoading).toBe(false);
     expect(heard.at(-1)).toBe('view failed LoadAdError(code: 3, domain: d, message: No fill.)');
-    expect(debug.mock.calls.flat().join('\n')).toContain('could not be loaded');
+    expect(logLines.join('\n')).toContain('native ads for admob could not be loaded');
   });
 
   it('after dispose nothing reaches the view', () => {
