@@ -329,3 +329,19 @@ test('with the service down the live list shows its kept copy marked offline or 
     await setService(request, 'up');
   }
 });
+
+test('banner_all off with ads on: the team screen keeps the 50-pixel empty box, never an empty framed banner, and asks nothing', async ({
+  page,
+}) => {
+  await useTestAds(page, { ...adsOn, banner_all: 'false' }, { latencyMs: 100 });
+  await openApp(page, { lang: 'en' });
+  const search = await openSearch(page, 'en');
+  const [teamName] = await search.readTopSearch();
+  const team = await search.openTeam(teamName!, search.topSearch);
+  const ads = new AdSlotsPageObject(page, team.root);
+  await expect(ads.slot('banner_all')).toBeVisible();
+  await page.clock.runFor(5_000);
+  const shown = await ads.read('banner_all');
+  expect(shown).toMatchObject({ height: 50, creative: undefined, loading: false, banner: undefined });
+  expect(await requestsFor(page, 'banner_all')).toEqual([]);
+});
