@@ -57,9 +57,13 @@ abstract class BannerState {
     return this.wrapper !== undefined && (this.wrapper.isLoading || this.wrapper.isLoaded || this.loading);
   }
 
+  /**
+   * Inserted into the screen. A view already reported off screen waits until it comes into view, so an
+   * ad is never asked for a slot nobody sees (a hidden tab, the foot of a list).
+   */
   start(): void {
     this.stopAppState = this.kit.onAppState((state) => this.onAppState(state));
-    this.prepare();
+    if (this.visible) this.prepare();
   }
 
   prepare(): void {

@@ -1,9 +1,12 @@
 // The banners' rules: the collapsible banner's first request and its collapsible period, its reloads,
-// the adaptive banner's cap, a click then resume, and refused consent or a skipped request.
+// the adaptive banner's cap, a click then resume, refused consent or a skipped request, and (every view)
+// no request for a slot that starts off screen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZeloAdsBannerType } from '#/ad_kit/banner_size';
 import { ZeloBannerAdController, ZeloBannerPluginController } from './banner_ad_controller';
 import { FakeAdViewKit } from './fake_ad_view_kit';
+import { ZeloNativeAdController } from './native_ad_controller';
+import { ZeloNativeAdReloadController } from './native_ad_reload_controller';
 import { emptyBannerHeight } from './zelo_banner_ad';
 
 let kit: FakeAdViewKit;
@@ -222,5 +225,48 @@ describe('a banner slot that asks for nothing', () => {
     }
     vi.advanceTimersByTime(60_000);
     expect(kit.handles).toHaveLength(0);
+  });
+});
+
+describe('a view first reported off screen', () => {
+  it.each([
+    {
+      name: 'one-shot native',
+      make: (k: FakeAdViewKit) =>
+        new ZeloNativeAdController(k, { factoryId: 'f', adUnitId: 'u', height: 113, enabled: true }),
+    },
+    {
+      name: 'reloading native',
+      make: (k: FakeAdViewKit) =>
+        new ZeloNativeAdReloadController(k, {
+          reloadSeconds: 10,
+          factoryId: 'f',
+          adUnitId: 'u',
+          height: 265,
+          enabled: true,
+        }),
+    },
+    {
+      name: 'adaptive banner',
+      make: (k: FakeAdViewKit) => new ZeloBannerAdController(k, { adUnitId: 'u', enabled: true }),
+    },
+    {
+      name: 'collapsible banner',
+      make: (k: FakeAdViewKit) =>
+        new ZeloBannerPluginController(k, {
+          adUnitId: 'u',
+          reloadSeconds: 10,
+          collapsibleSeconds: 10,
+          enabled: true,
+        }),
+    },
+  ])('$name asks for nothing until it comes into view', ({ make }) => {
+    const controller = make(kit);
+    controller.onVisibility(0);
+    controller.start();
+    vi.advanceTimersByTime(60_000);
+    expect(kit.handles).toHaveLength(0);
+    controller.onVisibility(0.4);
+    expect(kit.handles).toHaveLength(1);
   });
 });

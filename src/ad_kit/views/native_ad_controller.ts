@@ -49,9 +49,12 @@ export class ZeloNativeAdController {
     return this._params;
   }
 
-  /** Inserted into the screen. */
+  /**
+   * Inserted into the screen. A view already reported off screen waits until it comes into view, so an
+   * ad is never asked for a slot nobody sees (a hidden tab, the foot of a list).
+   */
   start(): void {
-    this.prepare();
+    if (this.visible) this.prepare();
   }
 
   prepare(): void {

@@ -59,9 +59,13 @@ export class ZeloNativeAdReloadController {
     return this._timer.running;
   }
 
+  /**
+   * Inserted into the screen. A view already reported off screen waits until it comes into view, so an
+   * ad is never asked for a slot nobody sees (a hidden tab, the foot of a list).
+   */
   start(): void {
     this._stopAppState = this._kit.onAppState((state) => this.onAppState(state));
-    this.prepare();
+    if (this.visible) this.prepare();
   }
 
   prepare(): void {

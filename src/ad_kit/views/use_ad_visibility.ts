@@ -7,7 +7,15 @@ import { usePageShown } from '#/core/ui/visibility/page_shown';
 /** Crossings reported; 0.1 is where a view starts to count as visible. */
 const thresholds = [0, 0.1, 0.25, 0.5, 0.75, 1];
 
-export function useAdVisibility(ref: RefObject<Element | null>, onReport: (fraction: number) => void): void {
+/**
+ * Reports the view's share on screen to `onReport` at every crossing, from the first one once `ready`
+ * (the view's state exists). Without IntersectionObserver the view counts as fully on screen.
+ */
+export function useAdVisibility(
+  ref: RefObject<Element | null>,
+  onReport: (fraction: number) => void,
+  ready = true,
+): void {
   const entryShown = useIsEntryShown();
   const pageShown = usePageShown();
   const shown = entryShown && pageShown;
@@ -24,7 +32,12 @@ export function useAdVisibility(ref: RefObject<Element | null>, onReport: (fract
 
   useEffect(() => {
     const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return undefined;
+    if (!ready || !el) return undefined;
+    if (typeof IntersectionObserver === 'undefined') {
+      ratio.current = 1;
+      latest.current(shownRef.current ? 1 : 0);
+      return undefined;
+    }
     const observer = new IntersectionObserver(
       (records) => {
         const last = records[records.length - 1];
@@ -38,5 +51,5 @@ export function useAdVisibility(ref: RefObject<Element | null>, onReport: (fract
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, ready]);
 }

@@ -1,6 +1,6 @@
 // The banner views: the adaptive banner and the collapsible banner, thin over their state classes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BannerAdHandle } from './ad_view_kit';
 import {
   ZeloBannerAdController,
@@ -11,6 +11,7 @@ import {
 import { ZeloLoadingAd } from './content_placeholder';
 import { useAdVisibility } from './use_ad_visibility';
 import { useAdViewKit } from './view_kit_context';
+import { useViewController } from './zelo_native_ad';
 import './zelo_ad_views.css';
 
 /** The slot's height while it holds no banner: 50 with consent (the banner's place), else 1. */
@@ -23,18 +24,6 @@ interface BannerLookProps {
 }
 
 type BannerController = ZeloBannerAdController | ZeloBannerPluginController;
-
-function useBannerController<C extends BannerController>(create: () => C): C | undefined {
-  const [controller, setController] = useState<C>();
-  const make = useRef(create);
-  useEffect(() => {
-    const next = make.current();
-    setController(next);
-    next.start();
-    return () => next.dispose();
-  }, []);
-  return controller;
-}
 
 const MountedBanner = observer(function MountedBanner({ ad }: { ad: BannerAdHandle }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -49,17 +38,19 @@ const MountedBanner = observer(function MountedBanner({ ad }: { ad: BannerAdHand
 
 const BannerSlot = observer(function BannerSlot({
   controller,
+  report,
   kind,
   visibilityKey,
   consentFallback,
 }: {
   controller: BannerController | undefined;
+  report: (fraction: number) => void;
   kind: string;
   visibilityKey: string | undefined;
   consentFallback: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  useAdVisibility(ref, (fraction) => controller?.onVisibility(fraction));
+  useAdVisibility(ref, report, controller !== undefined);
   const wrapper = controller?.wrapper;
   const framed = controller?.visible === true && wrapper !== undefined && controller.requested;
   const consent = controller?.consentGiven ?? consentFallback;
@@ -95,10 +86,11 @@ export type ZeloBannerAdProps = ZeloBannerAdParams & BannerLookProps;
 
 export const ZeloBannerAd = observer(function ZeloBannerAd(props: ZeloBannerAdProps) {
   const kit = useAdViewKit();
-  const controller = useBannerController(() => new ZeloBannerAdController(kit, props));
+  const [controller, report] = useViewController(() => new ZeloBannerAdController(kit, props));
   return (
     <BannerSlot
       controller={controller}
+      report={report}
       kind="banner"
       visibilityKey={props.visibilityKey}
       consentFallback={kit.consent === true}
@@ -110,10 +102,11 @@ export type ZeloBannerPluginProps = ZeloBannerPluginParams & BannerLookProps;
 
 export const ZeloBannerPlugin = observer(function ZeloBannerPlugin(props: ZeloBannerPluginProps) {
   const kit = useAdViewKit();
-  const controller = useBannerController(() => new ZeloBannerPluginController(kit, props));
+  const [controller, report] = useViewController(() => new ZeloBannerPluginController(kit, props));
   return (
     <BannerSlot
       controller={controller}
+      report={report}
       kind="collapsible-banner"
       visibilityKey={props.visibilityKey}
       consentFallback={kit.consent === true}

@@ -24,24 +24,44 @@ interface LookProps {
 export type ZeloNativeAdProps = ZeloNativeAdParams & LookProps;
 export type ZeloNativeAdReloadProps = ZeloNativeAdReloadParams & LookProps;
 
-/** One controller per mount, made in the effect so a remount (development) starts afresh. */
-function useController<C extends { start(): void; dispose(): void }>(create: () => C): C | undefined {
+interface ViewController {
+  start(): void;
+  dispose(): void;
+  onVisibility(fraction: number): void;
+}
+
+/**
+ * One controller per mount, made in the effect so a remount (development) starts afresh; it starts at the
+ * view's first visibility report, knowing whether the view is on screen. Returns it with its report.
+ */
+export function useViewController<C extends ViewController>(
+  create: () => C,
+): [C | undefined, (fraction: number) => void] {
   const [controller, setController] = useState<C>();
   const make = useRef(create);
+  const started = useRef(false);
   useEffect(() => {
     const next = make.current();
+    started.current = false;
     setController(next);
-    next.start();
     return () => next.dispose();
   }, []);
-  return controller;
+  const report = (fraction: number) => {
+    if (!controller) return;
+    controller.onVisibility(fraction);
+    if (!started.current) {
+      started.current = true;
+      controller.start();
+    }
+  };
+  return [controller, report];
 }
 
 export const ZeloNativeAd = observer(function ZeloNativeAd(props: ZeloNativeAdProps) {
   const kit = useAdViewKit();
-  const controller = useController<ZeloNativeAdController>(() => new OneShot(kit, props));
+  const [controller, report] = useViewController<ZeloNativeAdController>(() => new OneShot(kit, props));
   const ref = useRef<HTMLDivElement>(null);
-  useAdVisibility(ref, (fraction) => controller?.onVisibility(fraction));
+  useAdVisibility(ref, report, controller !== undefined);
   const consent = controller?.consentGiven ?? kit.consent === true;
   const height = consent ? props.height : 1;
   return (
@@ -69,9 +89,11 @@ export const ZeloNativeAd = observer(function ZeloNativeAd(props: ZeloNativeAdPr
 
 export const ZeloNativeAdReload = observer(function ZeloNativeAdReload(props: ZeloNativeAdReloadProps) {
   const kit = useAdViewKit();
-  const controller = useController<ZeloNativeAdReloadController>(() => new Reloading(kit, props));
+  const [controller, report] = useViewController<ZeloNativeAdReloadController>(
+    () => new Reloading(kit, props),
+  );
   const ref = useRef<HTMLDivElement>(null);
-  useAdVisibility(ref, (fraction) => controller?.onVisibility(fraction));
+  useAdVisibility(ref, report, controller !== undefined);
   const consent = controller?.consentGiven ?? kit.consent === true;
   const height = consent ? props.height : 1;
   const wrapper = controller?.wrapper;
