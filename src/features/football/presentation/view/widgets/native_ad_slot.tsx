@@ -3,20 +3,15 @@
 import { getAdKit } from '#/core/ads/ad_kit';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { argb } from '#/core/config/app_colors';
-import { AppConfig } from '#/core/config/app_config';
 
 /** The background of every native placement. */
 export const nativeAdBackground = argb(0xff1e293b);
 
-/** The ad unit of a placement, named by its switch in the build's unit table (empty when absent). */
-export function placementUnit(placement: string): string {
-  const unit = AppConfig.admobUnits[placement];
-  return typeof unit === 'string' ? unit : '';
-}
-
 export interface PlacementNativeAdProps {
-  /** The placement's switch name, which also names its unit. */
+  /** The placement's switch name (it names the slot for the flows). */
   placement: string;
+  /** The placement's unit (`AppAdIdManager`). */
+  adUnitId: string;
   /** The placement's switch. */
   enabled: boolean;
   factoryId: string;
@@ -24,14 +19,20 @@ export interface PlacementNativeAdProps {
 }
 
 /** A reloading native on the period `time_native_reload`; nothing at all while its switch is off. */
-export function PlacementNativeAd({ placement, enabled, factoryId, height }: PlacementNativeAdProps) {
+export function PlacementNativeAd({
+  placement,
+  adUnitId,
+  enabled,
+  factoryId,
+  height,
+}: PlacementNativeAdProps) {
   if (!enabled) return null;
   const { ReloadingNativeAd } = getAdKit();
   return (
     <div className="ad-slot" data-testid={`ad-slot-${placement}`}>
       <ReloadingNativeAd
         factoryId={factoryId}
-        adUnitId={placementUnit(placement)}
+        adUnitId={adUnitId}
         height={height}
         backgroundColor={nativeAdBackground}
         enabled={enabled}
@@ -44,6 +45,7 @@ export function PlacementNativeAd({ placement, enabled, factoryId, height }: Pla
 /** A one-shot native inside a list; nothing at all while its switch is off. */
 export function ListNativeAd({
   placement,
+  adUnitId,
   enabled,
   factoryId,
   height,
@@ -55,7 +57,7 @@ export function ListNativeAd({
     <div className="ad-slot" data-testid={`ad-slot-${placement}`}>
       <NativeAd
         factoryId={factoryId}
-        adUnitId={placementUnit(placement)}
+        adUnitId={adUnitId}
         height={height}
         backgroundColor={nativeAdBackground}
         enabled={enabled}

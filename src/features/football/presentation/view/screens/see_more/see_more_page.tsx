@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 import { AdHelper } from '#/core/ads/ad_helper';
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
@@ -77,6 +78,7 @@ export const SeeMorePage = observer(function SeeMorePage() {
             {i % 3 === 1 && (
               <ListNativeAd
                 placement="native_matches"
+                adUnitId={appAdIdManager.nativeMatches}
                 enabled={RemoteConfig.nativeMatches}
                 factoryId="small_ad_factory_bottom"
                 height={113}

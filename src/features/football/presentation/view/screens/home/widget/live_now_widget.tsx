@@ -3,6 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AdHelper } from '#/core/ads/ad_helper';
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
 import { currentLanguageCode, isRtl, tr } from '#/core/config/language/translator';
@@ -52,6 +53,7 @@ export const LiveNowWidget = observer(function LiveNowWidget({
       </div>
       <PlacementNativeAd
         placement="native_home"
+        adUnitId={appAdIdManager.nativeHome}
         enabled={RemoteConfig.nativeHome}
         factoryId="large_ad_factory_bottom"
         height={265}
