@@ -3,6 +3,7 @@
 import { FullScreenAdObject } from './pages/ads_pages';
 import { expect, openApp, screenRoot, test } from './support/driver';
 import { snap } from './support/screenshots';
+import { setService } from './support/service_outage';
 import { adsOn, adsRecord, configureAds, shownFullScreen, testUnit } from './support/test_ads';
 
 /** Moves the page's clock on in steps until `done` holds (the splash's fixed waits pass at once). */
@@ -84,4 +85,20 @@ test('a splash interstitial that never loads gives way after 30 s', async ({ pag
   await expect(screenRoot(page, '/language')).toBeVisible();
   await expect(ad.overlay).toHaveCount(0);
   expect(await shownFullScreen(page)).toEqual([]);
+});
+
+test('with the data service down the splash still plays its ad and leads on', async ({ page, request }) => {
+  const ad = new FullScreenAdObject(page);
+  await setService(request, 'down');
+  try {
+    await configureAds(page, adsOn({ inter_splash: 'true', open_splash: 'false', appopen_resume: 'false' }));
+    await openApp(page, { lang: 'en', stayOnFirstScreen: true });
+    await runClockUntil(page, async () => (await ad.ad.count()) > 0);
+    await ad.expectShown('interstitial');
+    expect(await shownFullScreen(page)).toEqual([`interstitial ${testUnit('inter_splash')}`]);
+    await ad.dismiss();
+    await expect(screenRoot(page, '/language')).toBeVisible();
+  } finally {
+    await setService(request, 'up');
+  }
 });

@@ -2,6 +2,7 @@
 // attribution SDK's start, and every paid ad reported to it as ad revenue.
 import type { AdEvent, Subscription } from '#/ad_kit/ad_event';
 import { getAdKit } from '#/core/ads/ad_kit';
+import { whenAdKitSettled } from '#/core/ads/load_ad_kit';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
 import { loadAppState } from '#/platform/app_state/index';
@@ -27,6 +28,8 @@ export interface MyAppStateDeps {
 
 /** The ad kit's event stream, only where the kit was loaded (with ads on): asking costs nothing otherwise. */
 async function kitEvents(): Promise<AdEventSource | undefined> {
+  // Remote configuration arrives beside the first frame: wait for its word on ads.
+  await whenAdKitSettled();
   if (!RemoteConfig.enableAds) return undefined;
   const { ZeloAds } = await import('#/ad_kit/zelo_ads');
   return ZeloAds.instance.onEvent;
@@ -56,7 +59,8 @@ export function handlePaidAdEvent(event: AdEvent, attribution: AttributionServic
       ...(unit !== undefined && { adRevenueUnit: unit }),
       ...(placement !== undefined && { adRevenuePlacement: placement }),
     });
-    attribution.trackEvent({ eventToken, revenue, currency });
+    // A build without an event token has no ad-revenue event to send.
+    if (eventToken) attribution.trackEvent({ eventToken, revenue, currency });
   } catch {
     // Attribution is fire-and-forget.
   }

@@ -26,6 +26,8 @@ export class AppLifecycleReactor implements AppOpenResumeWatcher {
   private _stop: (() => void) | undefined;
   /** False between a background event and the foreground event that handled the flag. */
   private _foregroundHandled = true;
+  /** Counts background events, so a foreground handling overtaken by a new background marks nothing. */
+  private _backgrounds = 0;
   private _clearAfterForeground = false;
 
   constructor(
@@ -59,10 +61,12 @@ export class AppLifecycleReactor implements AppOpenResumeWatcher {
 
   async _onAppStateChanged(state: SdkAppState): Promise<void> {
     if (state === 'background') {
+      this._backgrounds++;
       this._foregroundHandled = false;
       if (this._active()) this._host.cancelConnectivityOnBackground();
       return;
     }
+    const since = this._backgrounds;
     try {
       if (!this._active()) return;
       try {
@@ -70,6 +74,8 @@ export class AppLifecycleReactor implements AppOpenResumeWatcher {
       } catch {
         // The last known connectivity stands.
       }
+      // Gone to the background again meanwhile: this return is over.
+      if (since !== this._backgrounds) return;
       if (this.skipNext) {
         this.skipNext = false;
         return;
@@ -79,11 +85,15 @@ export class AppLifecycleReactor implements AppOpenResumeWatcher {
         host.showAppOpen(this.adUnitId, true);
       }
     } finally {
-      this._foregroundHandled = true;
-      if (this._clearAfterForeground) {
-        this._clearAfterForeground = false;
-        this.skipNext = false;
-      }
+      if (since === this._backgrounds) this._settleForeground();
+    }
+  }
+
+  private _settleForeground(): void {
+    this._foregroundHandled = true;
+    if (this._clearAfterForeground) {
+      this._clearAfterForeground = false;
+      this.skipNext = false;
     }
   }
 

@@ -3,7 +3,7 @@ import { type AdEvent, AdEventType, AdUnitType } from '#/ad_kit/ad_event';
 import { TEST_AD_UNITS } from '#/ad_kit/ad_wrapper';
 import { ZeloAdsBannerType } from '#/ad_kit/banner_size';
 import { CONSENT_QUERY_LIMIT_MS, ConsentManager } from '#/ad_kit/consent_manager';
-import { INTERSTITIAL_TIMEOUT_MS, ZeloAds } from '#/ad_kit/zelo_ads';
+import { INTERSTITIAL_TIMEOUT_MS, SHOW_WAIT_LIMIT_MS, ZeloAds } from '#/ad_kit/zelo_ads';
 import { adEventLine } from '#/ad_kit/zelo_logger';
 import { AppAdIdManager } from '#/core/ads/ads_id_manager';
 import { FakeAdsSdk } from '#/platform/ads_sdk/fake';
@@ -369,6 +369,40 @@ describe('showInterstitialAd', () => {
     expect(load.shows).toBe(1);
   });
 
+  it("a call right after a quick dismissal keeps its overlay: the first call's 1 s close is not its", async () => {
+    kit.showInterstitialAd('unit-i', true, callbacks());
+    await flush();
+    sdk.lastLoad('interstitial')!.listener.onAdLoaded?.();
+    await flush();
+    sdk.lastLoad('interstitial')!.listener.onAdDismissed?.();
+    sdk.overlayAnswers = false;
+    kit.showAppOpen('unit-o', true, {});
+    await flush();
+    const closesBefore = sdk.calls.filter((c) => c === 'closeAd').length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sdk.calls.filter((c) => c === 'closeAd').length).toBe(closesBefore);
+    expect(sdk.hasLoadingHandler).toBe(true);
+    sdk.lastLoad('appOpen')!.listener.onAdLoaded?.();
+    await flush();
+    sdk.sendFromOverlay('showAd');
+    expect(sdk.lastLoad('appOpen')!.shows).toBe(1);
+  });
+
+  it('an overlay that never answers "showAd" ends the call as failed to show, once', async () => {
+    sdk.overlayAnswers = false;
+    const cb = callbacks();
+    kit.showInterstitialAd('unit-i', true, cb);
+    await flush();
+    sdk.lastLoad('interstitial')!.listener.onAdLoaded?.();
+    await vi.advanceTimersByTimeAsync(SHOW_WAIT_LIMIT_MS);
+    expect(cb.onAdFailedToShow).toHaveBeenCalledExactlyOnceWith('Timeout');
+    expect(kit.busy).toBe(false);
+    sdk.sendFromOverlay('showAd');
+    await vi.advanceTimersByTimeAsync(INTERSTITIAL_TIMEOUT_MS);
+    expect(sdk.lastLoad('interstitial')!.shows).toBe(0);
+    expect(outcomes(cb)).toBe(1);
+  });
+
   it('test mode asks for the network test unit of the format', async () => {
     kit.testMode = true;
     kit.showInterstitialAd('unit-i', true, callbacks());
@@ -490,6 +524,16 @@ describe('the app-open-on-resume watcher', () => {
     await flush();
     expect(sdk.lastLoad('appOpen')).toBeUndefined();
     expect(watcher.skipNext).toBe(false);
+  });
+
+  it('a return cut short by going away again shows nothing', async () => {
+    await armed();
+    sdk.emitAppState('background');
+    await flush();
+    sdk.emitAppState('foreground');
+    sdk.emitAppState('background');
+    await flush();
+    expect(sdk.lastLoad('appOpen')).toBeUndefined();
   });
 
   it('is off with its switch off', async () => {

@@ -30,6 +30,8 @@ export const INTERSTITIAL_TIMEOUT_MS = 30_000;
 export const APP_OPEN_TIMEOUT_MS = 30_000;
 /** The loading overlay closes this long after a full-screen ad appeared. */
 export const OVERLAY_CLOSE_DELAY_MS = 1000;
+/** A loaded full-screen ad that has not appeared this long after "handleShowAd" ends as failed to show. */
+export const SHOW_WAIT_LIMIT_MS = 10_000;
 /** The HTTP time-out of the shared request. */
 export const REQUEST_HTTP_TIMEOUT_MS = 30_000;
 /** "showLoadingAd"'s colour when no screen is there to take the theme's from. */
@@ -93,6 +95,7 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
   private _bannerSizeRuns: Partial<Record<Orientation, Promise<void>>> = {};
   /** The running call's time-out (calls never overlap: busy keeps a second one out). */
   private _fullScreenTimer: ReturnType<typeof setTimeout> | undefined;
+  private _overlayOwner: object | undefined;
   private _connectivityStop: (() => void) | undefined;
   private _networkInit: Promise<void> | undefined;
 
@@ -144,6 +147,7 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
   /** Once per process: a second call fails (the ad unit provider is already set). */
   async initialize(options: ZeloAdsInitOptions, onComplete: (canRequestAds: boolean) => void): Promise<void> {
     this.adIdManager = options.adIdManager;
+    // Visibility reports come from IntersectionObserver, which has no batching delay to switch off.
     await this.loadSdk();
     this.logger.enable(this.onEvent);
     this.testMode = options.testMode;
@@ -318,14 +322,25 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
     callbacks: AppOpenCallbacks & { onAdShowed?: () => void },
   ): void {
     const sdk = this.sdk;
+    // The overlay and its handler belong to this call until it closes them; a close that comes late
+    // (the 1-second close after a quick dismissal) leaves the next call's overlay alone.
+    const call = {};
+    this._overlayOwner = call;
     let ended = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let showWait: ReturnType<typeof setTimeout> | undefined;
+    const stopShowWait = () => {
+      if (showWait !== undefined) clearTimeout(showWait);
+      showWait = undefined;
+    };
     const stopTimer = () => {
       if (timer !== undefined) clearTimeout(timer);
       if (this._fullScreenTimer === timer) this._fullScreenTimer = undefined;
       timer = undefined;
     };
     const closeOverlay = () => {
+      if (this._overlayOwner !== call) return;
+      this._overlayOwner = undefined;
       sdk.setLoadingChannelHandler(undefined);
       sdk.closeAd().catch((error: unknown) => log.debug('the loading overlay did not close', error));
     };
@@ -333,6 +348,7 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
       if (ended) return;
       ended = true;
       stopTimer();
+      stopShowWait();
       this.busy = false;
       try {
         outcome();
@@ -347,6 +363,12 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
           return;
         }
         stopTimer();
+        // An overlay that never answers "showAd", or an SDK that never reports the show, must not hold
+        // the caller: the call then ends as failed to show.
+        showWait = setTimeout(() => {
+          showWait = undefined;
+          if (!wrapper.isShowing) wrapper.reportFailedToShow('Timeout');
+        }, SHOW_WAIT_LIMIT_MS);
         sdk.handleShowAd().catch((error: unknown) => {
           // Without an overlay to answer, the ad is shown straight away.
           log.debug('the loading overlay did not take the ad', error);
@@ -355,6 +377,7 @@ export class ZeloAds implements WrapperHost, ConsentHost, ReactorHost {
       },
       onAdShowed: () => {
         if (ended) return;
+        stopShowWait();
         setTimeout(closeOverlay, OVERLAY_CLOSE_DELAY_MS);
         try {
           callbacks.onAdShowed?.();

@@ -4,6 +4,23 @@ import type { LoadingChannelHandler } from './types';
 
 export const LOADING_OVERLAY_ID = 'ad-loading-overlay';
 
+/** The overlay's one text in the app's languages (by the document's language), English otherwise. */
+const LOADING_TEXT: Readonly<Record<string, string>> = {
+  en: 'Loading ad',
+  ar: 'جارٍ تحميل الإعلان',
+  de: 'Anzeige wird geladen',
+  fr: 'Chargement de la publicité',
+  hi: 'विज्ञापन लोड हो रहा है',
+  id: 'Memuat iklan',
+  pt: 'Carregando anúncio',
+  es: 'Cargando anuncio',
+  vi: 'Đang tải quảng cáo',
+};
+
+export function loadingText(lang: string): string {
+  return LOADING_TEXT[lang.toLowerCase().split('-')[0] ?? ''] ?? LOADING_TEXT.en!;
+}
+
 /** 0xFF00C6AE → "rgba(0, 198, 174, 1)". */
 export function cssOfArgb(argb: number): string {
   const value = argb >>> 0;
