@@ -21,6 +21,13 @@ import { type Lang, label } from './support/labels';
 import { snap } from './support/screenshots';
 import { forgetKeptLists, setService } from './support/service_outage';
 import type { SimControl } from './support/sim_control';
+import {
+  adsRecord,
+  installVisibilityControl,
+  leaveAndReturn,
+  requestsOf,
+  shownFullScreen,
+} from './support/test_ads';
 
 /** Ads on, without the interstitials in front of "See More" and its cards (their flows are elsewhere). */
 const adsOn = { ...adsOnQuietStart, inter_live: 'false', inter_detail_live: 'false' };
@@ -344,4 +351,31 @@ test('banner_all off with ads on: the team screen keeps the 50-pixel empty box, 
   const shown = await ads.read('banner_all');
   expect(shown).toMatchObject({ height: 50, creative: undefined, loading: false, banner: undefined });
   expect(await requestsFor(page, 'banner_all')).toEqual([]);
+});
+
+test('a click on the home native, then a return to the app: a new native at once and no app-open ad', async ({
+  page,
+  sim,
+}) => {
+  await ensureLive(sim, 2);
+  await installVisibilityControl(page);
+  // A long reload period, so only the return can explain a new request; the app-open watcher on.
+  await useTestAds(page, { ...adsOn, appopen_resume: 'true', time_native_reload: '600' }, { latencyMs: 100 });
+  await openApp(page, { lang: 'en' });
+  const home = new HomePageObject(page);
+  const ads = new AdSlotsPageObject(page, home.root);
+  const native = ads.slot('native_home').locator('[data-test-ad="native"]');
+  await expect(native).toBeVisible({ timeout: 10_000 });
+  expect(await requestsFor(page, 'native_home')).toHaveLength(1);
+  await native.click();
+  expect((await adsRecord(page))?.clicks.map((c) => c.adUnitId)).toEqual(['test/native_home']);
+  await leaveAndReturn(page);
+  await expect.poll(() => requestsFor(page, 'native_home').then((r) => r.length)).toBe(2);
+  await expect(native).toBeVisible();
+  await page.clock.runFor(3_000);
+  expect(await shownFullScreen(page)).toEqual([]);
+  expect(await requestsOf(page, 'appopen_resume')).toBe(0);
+  // The next return is an ordinary one: the watcher asks for its app-open ad again.
+  await leaveAndReturn(page);
+  await expect.poll(() => requestsOf(page, 'appopen_resume')).toBe(1);
 });
