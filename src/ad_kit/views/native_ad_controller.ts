@@ -45,10 +45,6 @@ export class ZeloNativeAdController {
     });
   }
 
-  get params(): ZeloNativeAdParams {
-    return this._params;
-  }
-
   /**
    * Inserted into the screen. A view already reported off screen waits until it comes into view, so an
    * ad is never asked for a slot nobody sees (a hidden tab, the foot of a list).

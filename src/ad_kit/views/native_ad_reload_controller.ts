@@ -50,10 +50,6 @@ export class ZeloNativeAdReloadController {
     });
   }
 
-  get params(): ZeloNativeAdReloadParams {
-    return this._params;
-  }
-
   /** True while the reload timer runs. */
   get reloadScheduled(): boolean {
     return this._timer.running;
