@@ -80,6 +80,13 @@ for (const lang of ['en', 'ar'] as const) {
     await openApp(page, { lang });
     const shell = new ShellPageObject(page, lang);
     const home = new HomePageObject(page, lang);
+    // A later launch: the language and intro natives used their second units.
+    expect((await requestsFor(page, 'native_language_2')).length).toBeGreaterThan(0);
+    expect((await requestsFor(page, 'native_intro_2')).map((r) => r.format)).toEqual(['preloadNative']);
+    expect([
+      ...(await requestsFor(page, 'native_language')),
+      ...(await requestsFor(page, 'native_intro')),
+    ]).toEqual([]);
 
     await expectNative(
       page,
