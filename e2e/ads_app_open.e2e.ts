@@ -22,6 +22,10 @@ const resumeOnly = { inter_splash: 'false', open_splash: 'false', appopen_resume
 
 test('a return to the page after the splash shows an app-open ad, one per return', async ({ page }) => {
   const ad = new FullScreenAdObject(page);
+  const revenueLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[attribution] ad revenue:')) revenueLines.push(message.text());
+  });
   await installVisibilityControl(page);
   await configureAds(page, adsOn(resumeOnly), { latencyMs: { appOpen: 1_500 } });
   await openApp(page, { lang: 'en' });
@@ -42,6 +46,11 @@ test('a return to the page after the splash shows an app-open ad, one per return
   await ad.expectShown('appOpen');
   expect(await requestsOf(page, 'appopen_resume', 'appOpen')).toBe(2);
   await ad.dismiss();
+  // Each paid impression the SDK reported reached the attribution sink once (a build without a token).
+  const paid = (await adsRecord(page))?.paidEvents ?? 0;
+  expect(paid).toBe(2);
+  await expect.poll(() => revenueLines.length).toBe(paid);
+  expect(revenueLines[0]).toBe('[attribution] ad revenue: admob_sdk 0.0012 USD, network test_network');
 });
 
 test('no app-open ad on the return from a share; the next plain return has one', async ({

@@ -1,5 +1,6 @@
 // With `enable_ads` absent (the default), nothing of the ads exists for the user: no ad code is fetched,
-// the ads SDK is never started, no request is made, and no return to the page brings an overlay.
+// the ads SDK is never started, no request is made, and no return to the page brings an overlay. With ads
+// on and consent refused, the SDK is asked for nothing but consent.
 import type { Page } from '@playwright/test';
 import { FullScreenAdObject } from './pages/ads_pages';
 import { HomePageObject, ShellPageObject } from './pages/home_page';
@@ -57,5 +58,40 @@ test.describe('with live matches', () => {
     expect(await adsRecord(page)).toBeUndefined();
     expect(scripts.filter((path) => /zelo_ad|test_sdk|adjust|admob/i.test(path))).toEqual([]);
     expect(scripts.length).toBeGreaterThan(0);
+  });
+});
+
+test.describe('ads on but not allowed', () => {
+  test.use({ simTime: '15:00' });
+
+  test('consent refused: the splash leads on, and no gate, slot or return asks for an ad', async ({
+    page,
+    sim,
+  }) => {
+    await ensureLive(sim);
+    await sim.setSpeed(0);
+    const ad = new FullScreenAdObject(page);
+    await installVisibilityControl(page);
+    await configureAds(
+      page,
+      { enable_ads: 'true', native_intro_full: 'false', native_intro_full_2: 'false' },
+      {
+        consent: { purposeOne: false },
+      },
+    );
+    await openApp(page, { lang: 'en' });
+    const home = new HomePageObject(page);
+    await expect(home.liveNow).toBeVisible({ timeout: 15_000 });
+    await page.clock.runFor(20_000);
+    await home.liveNow.getByRole('button', { name: label('en', 'See More') }).click();
+    await expect(page.locator('[data-route="/seemore"]:not([data-hidden])')).toBeVisible();
+    await leaveAndReturn(page);
+    await page.clock.runFor(2_000);
+    expect(await ad.shownFormat()).toBeUndefined();
+    const record = await adsRecord(page);
+    // The SDK was loaded and asked for consent, then for nothing else.
+    expect(record).toBeDefined();
+    expect(record?.requests).toEqual([]);
+    expect(record?.initializeCalls).toBe(0);
   });
 });

@@ -10,7 +10,6 @@ import { NavigatorHost } from './core/ui/navigator/navigator_host';
 import { OverlayHost } from './core/ui/overlay/overlay_host';
 import { SnackBarHost } from './core/ui/snack_bar';
 import { PrefUtil } from './core/util/pref_util';
-import { MyAppState } from './my_app_state';
 import { getDeviceLocale } from './platform/device_locale/index';
 
 export const APP_TITLE = 'Brivora App';
@@ -37,9 +36,19 @@ export const MyApp = observer(function MyApp() {
     return () => cancelAnimationFrame(frame);
   }, []);
   useEffect(() => {
-    const hooks = new MyAppState();
-    void hooks.initState();
-    return () => hooks.dispose();
+    // The lifecycle hooks (app-open re-arming, attribution, paid-ad reports) load beside the first frame.
+    let hooks: { dispose(): void } | undefined;
+    let ended = false;
+    void import('./my_app_state').then(({ MyAppState }) => {
+      if (ended) return;
+      const state = new MyAppState();
+      hooks = state;
+      void state.initState();
+    });
+    return () => {
+      ended = true;
+      hooks?.dispose();
+    };
   }, []);
   useEffect(() => {
     document.title = APP_TITLE;

@@ -40,13 +40,14 @@ vi.mock('@capacitor-community/admob', () => ({
   },
 }));
 
-const { createNativeAdsSdk } = await import('./native');
+const { createNativeAdsSdk, resetStartForTests } = await import('./native');
 
 function emit(event: string, value?: unknown): void {
   for (const listener of listeners.get(event) ?? []) listener(value);
 }
 
 beforeEach(() => {
+  resetStartForTests();
   listeners.clear();
   plugin.addListener.mockImplementation(async (event: string, listener: Listener) => {
     if (!listeners.has(event)) listeners.set(event, new Set());
@@ -57,9 +58,26 @@ beforeEach(() => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+async function startedSdk() {
+  const sdk = createNativeAdsSdk();
+  await sdk.initialize();
+  return sdk;
+}
+
 describe('the Android ads SDK', () => {
-  it('loads and shows an interstitial through the plugin, reporting its events until disposed', async () => {
+  it('loads wait for the SDK to start', async () => {
+    plugin.prepareInterstitial.mockClear();
     const sdk = createNativeAdsSdk();
+    sdk.loadInterstitial('unit-i', {}, {});
+    await flush();
+    expect(plugin.prepareInterstitial).not.toHaveBeenCalled();
+    await sdk.initialize();
+    await flush();
+    expect(plugin.prepareInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads and shows an interstitial through the plugin, reporting its events until disposed', async () => {
+    const sdk = await startedSdk();
     const listener = {
       onAdLoaded: vi.fn(),
       onAdShowed: vi.fn(),
@@ -67,8 +85,8 @@ describe('the Android ads SDK', () => {
       onAdFailedToLoad: vi.fn(),
     };
     const ad = sdk.loadInterstitial('unit-i', {}, listener);
-    expect(plugin.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit-i', immersiveMode: true });
     await flush();
+    expect(plugin.prepareInterstitial).toHaveBeenCalledWith({ adId: 'unit-i', immersiveMode: true });
     emit('interstitialAdLoaded');
     expect(listener.onAdLoaded).toHaveBeenCalledTimes(1);
     ad.show();
@@ -86,7 +104,7 @@ describe('the Android ads SDK', () => {
   it('reports a plugin load failure with its code and message', async () => {
     plugin.prepareInterstitial.mockRejectedValueOnce({ code: 3, message: 'No fill.' });
     const onAdFailedToLoad = vi.fn();
-    createNativeAdsSdk().loadInterstitial('unit-i', {}, { onAdFailedToLoad });
+    (await startedSdk()).loadInterstitial('unit-i', {}, { onAdFailedToLoad });
     await flush();
     expect(onAdFailedToLoad).toHaveBeenCalledWith({
       type: 'LoadAdError',
@@ -138,9 +156,10 @@ describe('the Android ads SDK', () => {
   });
 
   it('keeps a loaded banner hidden until a slot mounts it, and removes it on dispose', async () => {
-    const sdk = createNativeAdsSdk();
+    const sdk = await startedSdk();
     const onAdLoaded = vi.fn();
     const banner = sdk.loadBanner('unit-b', { width: 390, height: 61 }, {}, { onAdLoaded });
+    await flush();
     expect(plugin.showBanner).toHaveBeenCalledWith(
       expect.objectContaining({ adId: 'unit-b', adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER' }),
     );

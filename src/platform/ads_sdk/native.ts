@@ -52,6 +52,22 @@ class Handles {
 /** The plugin keeps one interstitial; a new load replaces the previous ad's listeners. */
 let currentInterstitial: Handles | undefined;
 
+/**
+ * The plugin sets up its banner view in `initialize`, and the kit may ask for an ad while the SDK is still
+ * starting: loads wait for the start (a failed start lets them go on, to fail in the plugin).
+ */
+let markStarted: () => void = () => {};
+let started = new Promise<void>((resolve) => {
+  markStarted = resolve;
+});
+
+/** Tests: a process whose SDK has not started yet. */
+export function resetStartForTests(): void {
+  started = new Promise<void>((resolve) => {
+    markStarted = resolve;
+  });
+}
+
 function loadInterstitial(adUnitId: string, listener: AdListener): FullScreenSdkAd {
   currentInterstitial?.remove();
   const handles = new Handles();
@@ -95,9 +111,12 @@ function loadInterstitial(adUnitId: string, listener: AdListener): FullScreenSdk
       live(() => listener.onAdDismissed?.()),
     ),
   );
-  AdMob.prepareInterstitial({ adId: adUnitId, immersiveMode: true }).catch(
-    live((error: AdMobError) => listener.onAdFailedToLoad?.(toAdError(error, 'LoadAdError'))),
-  );
+  void started.then(() => {
+    if (disposed) return;
+    AdMob.prepareInterstitial({ adId: adUnitId, immersiveMode: true }).catch(
+      live((error: AdMobError) => listener.onAdFailedToLoad?.(toAdError(error, 'LoadAdError'))),
+    );
+  });
   return {
     format: 'interstitial',
     adUnitId,
@@ -157,12 +176,15 @@ function loadBanner(adUnitId: string, size: AdSize, listener: AdListener): Banne
       live(() => listener.onAdClicked?.()),
     ),
   );
-  AdMob.showBanner({
-    adId: adUnitId,
-    adSize: size.width === 320 && size.height === 50 ? BannerAdSize.BANNER : BannerAdSize.ADAPTIVE_BANNER,
-    position: BannerAdPosition.BOTTOM_CENTER,
-    margin: 0,
-  }).catch(live((error: AdMobError) => listener.onAdFailedToLoad?.(toAdError(error, 'LoadAdError'))));
+  void started.then(() => {
+    if (disposed || bannerOwner !== owner) return;
+    AdMob.showBanner({
+      adId: adUnitId,
+      adSize: size.width === 320 && size.height === 50 ? BannerAdSize.BANNER : BannerAdSize.ADAPTIVE_BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin: 0,
+    }).catch(live((error: AdMobError) => listener.onAdFailedToLoad?.(toAdError(error, 'LoadAdError'))));
+  });
   return {
     format: 'banner',
     adUnitId,
@@ -204,10 +226,14 @@ export function createNativeAdsSdk(): AdsSdk {
   };
   return {
     initialize: async () => {
-      await AdMob.initialize({
-        testingDevices: configuration.testDeviceIds.filter((id) => id !== ''),
-        initializeForTesting: false,
-      });
+      try {
+        await AdMob.initialize({
+          testingDevices: configuration.testDeviceIds.filter((id) => id !== ''),
+          initializeForTesting: false,
+        });
+      } finally {
+        markStarted();
+      }
       return {
         adapters: [{ name: 'com.google.android.gms.ads.MobileAds', state: 'ready', description: '' }],
       };
