@@ -47,8 +47,11 @@ test('a return to the page after the splash shows an app-open ad, one per return
   expect(await requestsOf(page, 'appopen_resume', 'appOpen')).toBe(2);
   await ad.dismiss();
   // Each paid impression the SDK reported reached the attribution sink once (a build without a token).
-  const paid = (await adsRecord(page))?.paidEvents ?? 0;
-  expect(paid).toBe(2);
+  // The shell's native and banner slots make paid impressions too: one paid event per impression.
+  const record = await adsRecord(page);
+  const paid = record?.paidEvents ?? 0;
+  expect(paid).toBe(record?.impressions.length);
+  expect(record?.impressions.filter((i) => i.format === 'appOpen')).toHaveLength(2);
   await expect.poll(() => revenueLines.length).toBe(paid);
   expect(revenueLines[0]).toBe('[attribution] ad revenue: admob_sdk 0.0012 USD, network test_network');
 });

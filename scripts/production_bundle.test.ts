@@ -52,12 +52,18 @@ describe('the production bundle', () => {
     const kitChunk = files.find((file) => /^zelo_ad_kit-.*\.js$/.test(file.name));
     expect(kitChunk).toBeDefined();
     expect(html).not.toContain(kitChunk!.name);
+    // The views are in the bundle, in chunks of their own.
+    for (const marker of ['zelo-banner__frame', 'native-ad__headline'])
+      expect(files.some((file) => file.text.includes(marker))).toBe(true);
     const first = [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
     expect(first.length).toBeGreaterThan(0);
     for (const name of first) {
       const text = files.find((file) => file.name === name)?.text ?? '';
       // The first chunks name the kit only as a chunk to import later, never with its code inside.
       expect(text).not.toContain('Tried to show ad while already showing an ad.');
+      // Nor the ad views: the slots fetch them only with ads on.
+      expect(text).not.toContain('zelo-banner__frame');
+      expect(text).not.toContain('native-ad__headline');
     }
   });
 });

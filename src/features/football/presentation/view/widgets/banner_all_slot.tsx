@@ -1,9 +1,18 @@
-// Where the adaptive banner stands at the foot of the team and league screens.
+// The adaptive banner at the foot of the team and league screens (`banner_all`). With ads on the slot is
+// always built and the kit skips the request while the switch is off; with ads off nothing is here.
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { LazyBannerAd } from './lazy_banner';
 
-/**
- * Nothing stands here while ads are off. The ads work places the kit's adaptive banner here when
- * `banner_all` is on.
- */
-export function BannerAllSlot() {
-  return null;
+export function BannerAllSlot({ visibilityKey }: { visibilityKey: string }) {
+  if (!RemoteConfig.enableAds) return null;
+  return (
+    <div className="ad-slot" data-testid="ad-slot-banner_all">
+      <LazyBannerAd
+        adUnitId={appAdIdManager.bannerAll}
+        enabled={RemoteConfig.bannerAll}
+        visibilityKey={visibilityKey}
+      />
+    </div>
+  );
 }

@@ -83,14 +83,16 @@ export const PermissionPage = observer(function PermissionPage() {
           )}
         </div>
       </div>
-      <ReloadingNativeAd
-        factoryId="small_ad_factory"
-        adUnitId={appAdIdManager.nativePermission}
-        height={137}
-        backgroundColor={argb(0xff1e293b)}
-        enabled={RemoteConfig.nativePermission}
-        reloadSeconds={RemoteConfig.timeNativeReload}
-      />
+      <div className="ad-slot" data-testid="ad-slot-native_permission">
+        <ReloadingNativeAd
+          factoryId="small_ad_factory"
+          adUnitId={appAdIdManager.nativePermission}
+          height={137}
+          backgroundColor={argb(0xff1e293b)}
+          enabled={RemoteConfig.nativePermission}
+          reloadSeconds={RemoteConfig.timeNativeReload}
+        />
+      </div>
     </div>
   );
 });

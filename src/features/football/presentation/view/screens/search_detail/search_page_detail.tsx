@@ -88,7 +88,7 @@ export const SearchPageDetail = observer(function SearchPageDetail({
       <div className="entity-detail__page" role="tabpanel">
         {page}
       </div>
-      <BannerAllSlot />
+      <BannerAllSlot visibilityKey="_SearchPageDetailState" />
     </div>
   );
 });

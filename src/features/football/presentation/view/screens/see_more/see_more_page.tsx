@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 import { AdHelper } from '#/core/ads/ad_helper';
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
@@ -14,6 +15,7 @@ import { LiveMatchCard } from '#/features/football/presentation/view/screens/hom
 import { adUnitOf } from '#/features/football/presentation/view/screens/home/widget/live_now_widget';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
+import { ListNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import { OfflineMark } from '#/features/football/presentation/view/widgets/offline_mark';
 import {
   appBarWithCustomBack,
@@ -72,8 +74,17 @@ export const SeeMorePage = observer(function SeeMorePage() {
               onTap={() => openMatch(navigator, match)}
               className="see-more__card"
             />
-            {/* With `native_matches` on, the ads kit's small native follows cards 2, 5, 8, … (i % 3 === 1);
-                with it off nothing stands here. */}
+            {/* Cards 2, 5, 8, … are followed by a small native. */}
+            {i % 3 === 1 && (
+              <ListNativeAd
+                placement="native_matches"
+                adUnitId={appAdIdManager.nativeMatches}
+                enabled={RemoteConfig.nativeMatches}
+                factoryId="small_ad_factory_bottom"
+                height={113}
+                visibilityKey={`_SeeMorePageState${i}`}
+              />
+            )}
           </Fragment>
         ))}
       </div>

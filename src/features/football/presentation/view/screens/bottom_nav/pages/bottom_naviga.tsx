@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { markFirstScreenSettled } from '#/core/startup/first_screen';
+import { PageShownContext } from '#/core/ui/visibility/page_shown';
 import { PrefUtil } from '#/core/util/pref_util';
 import { useFind } from '#/core/util/registry';
 import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
@@ -67,7 +68,7 @@ export const BottomNaviga = observer(function BottomNaviga() {
               aria-hidden={!visible}
               inert={!visible}
             >
-              {pages[tab]}
+              <PageShownContext value={visible}>{pages[tab]}</PageShownContext>
             </div>
           );
         })}

@@ -8,6 +8,7 @@ import {
   tabName,
 } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import { TabBarBannerSlot } from './tab_bar_banner_slot';
 import './custom_bottom_navigation.css';
 
 const selectedColour = '#00c6ae';
@@ -23,32 +24,35 @@ export const CustomBottomNavigation = observer(function CustomBottomNavigation({
   onTap,
 }: CustomBottomNavigationProps) {
   return (
-    <div className="bottom-nav" role="tablist">
-      {bottomNavTabs.map(navItemData).map((item) => {
-        const selected = item.tab === currentTab;
-        return (
-          <button
-            key={item.tab}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-tab={tabName(item.tab)}
-            className={selected ? 'bottom-nav__item bottom-nav__item--selected' : 'bottom-nav__item'}
-            onClick={() => onTap(item.tab)}
-          >
-            {/* Both icons stay drawn; the state change cross-fades them. */}
-            <span className="bottom-nav__icon">
-              <span className="bottom-nav__icon-layer bottom-nav__icon-layer--idle">
-                {svgIconAsset({ path: item.icon, color: idleColour })}
+    <>
+      <div className="bottom-nav" role="tablist">
+        {bottomNavTabs.map(navItemData).map((item) => {
+          const selected = item.tab === currentTab;
+          return (
+            <button
+              key={item.tab}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              data-tab={tabName(item.tab)}
+              className={selected ? 'bottom-nav__item bottom-nav__item--selected' : 'bottom-nav__item'}
+              onClick={() => onTap(item.tab)}
+            >
+              {/* Both icons stay drawn; the state change cross-fades them. */}
+              <span className="bottom-nav__icon">
+                <span className="bottom-nav__icon-layer bottom-nav__icon-layer--idle">
+                  {svgIconAsset({ path: item.icon, color: idleColour })}
+                </span>
+                <span className="bottom-nav__icon-layer bottom-nav__icon-layer--selected">
+                  {svgIconAsset({ path: item.selectedIcon, color: selectedColour })}
+                </span>
               </span>
-              <span className="bottom-nav__icon-layer bottom-nav__icon-layer--selected">
-                {svgIconAsset({ path: item.selectedIcon, color: selectedColour })}
-              </span>
-            </span>
-            <span className="bottom-nav__label">{tr(item.label)}</span>
-          </button>
-        );
-      })}
-    </div>
+              <span className="bottom-nav__label">{tr(item.label)}</span>
+            </button>
+          );
+        })}
+      </div>
+      <TabBarBannerSlot />
+    </>
   );
 });

@@ -3,11 +3,13 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AdHelper } from '#/core/ads/ad_helper';
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
 import { currentLanguageCode, isRtl, tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { PlacementNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import { LiveMatchCard } from './live_match_card';
 import './live_now_widget.css';
 
@@ -49,6 +51,13 @@ export const LiveNowWidget = observer(function LiveNowWidget({
           {tr('See More')}
         </button>
       </div>
+      <PlacementNativeAd
+        placement="native_home"
+        adUnitId={appAdIdManager.nativeHome}
+        enabled={RemoteConfig.nativeHome}
+        factoryId="large_ad_factory_bottom"
+        height={265}
+      />
       <LiveRow
         liveMatches={liveMatches}
         onDetails={(match) => {

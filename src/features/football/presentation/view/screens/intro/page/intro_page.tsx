@@ -93,12 +93,14 @@ export const IntroPage = observer(function IntroPage() {
           </button>
         ) : (
           bottomNative && (
-            <PreloadedNativeAd
-              controller={bottomNative}
-              factoryId="small_ad_factory_bottom"
-              height={137}
-              backgroundColor={argb(0xff1e293b)}
-            />
+            <div className="ad-slot" data-testid="ad-slot-native_intro">
+              <PreloadedNativeAd
+                controller={bottomNative}
+                factoryId="small_ad_factory_bottom"
+                height={137}
+                backgroundColor={argb(0xff1e293b)}
+              />
+            </div>
           )
         )}
       </div>

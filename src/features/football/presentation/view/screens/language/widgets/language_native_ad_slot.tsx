@@ -10,13 +10,15 @@ export function LanguageNativeAdSlot() {
   const { ReloadingNativeAd } = getAdKit();
   const firstLaunch = PrefUtil.isFirstLaunchCached !== false;
   return (
-    <ReloadingNativeAd
-      factoryId="large_ad_factory"
-      adUnitId={firstLaunch ? appAdIdManager.nativeLanguage : appAdIdManager.nativeLanguage2}
-      height={265}
-      backgroundColor={argb(0xff1e293b)}
-      enabled={firstLaunch ? RemoteConfig.nativeLanguage : RemoteConfig.nativeLanguage2}
-      reloadSeconds={RemoteConfig.timeNativeReload}
-    />
+    <div className="ad-slot" data-testid="ad-slot-native_language">
+      <ReloadingNativeAd
+        factoryId="large_ad_factory"
+        adUnitId={firstLaunch ? appAdIdManager.nativeLanguage : appAdIdManager.nativeLanguage2}
+        height={265}
+        backgroundColor={argb(0xff1e293b)}
+        enabled={firstLaunch ? RemoteConfig.nativeLanguage : RemoteConfig.nativeLanguage2}
+        reloadSeconds={RemoteConfig.timeNativeReload}
+      />
+    </div>
   );
 }

@@ -1,9 +1,16 @@
-// Where the match detail's reloading native ad stands, below the tab bar.
+// The match detail's native ad below the tab bar, while `native_detail` is on.
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { PlacementNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
 
-/**
- * Nothing stands here while ads are off. The ads work places the kit's reloading native view here
- * ("small_ad_factory_bottom", height 137, period `time_native_reload`) when `native_detail` is on.
- */
 export function DetailNativeAdSlot() {
-  return null;
+  return (
+    <PlacementNativeAd
+      placement="native_detail"
+      adUnitId={appAdIdManager.nativeDetail}
+      enabled={RemoteConfig.nativeDetail}
+      factoryId="small_ad_factory_bottom"
+      height={137}
+    />
+  );
 }

@@ -1,9 +1,16 @@
-// Where the search screen's native ad stands, under the search row.
+// The search screen's native ad under the search row, while `native_search` is on.
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { PlacementNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
 
-/**
- * Nothing stands here while ads are off. The ads work places the kit's reloading native view here
- * ("large_ad_factory_bottom", period `time_native_reload`) when `native_search` is on.
- */
 export function SearchNativeAdSlot() {
-  return null;
+  return (
+    <PlacementNativeAd
+      placement="native_search"
+      adUnitId={appAdIdManager.nativeSearch}
+      enabled={RemoteConfig.nativeSearch}
+      factoryId="large_ad_factory_bottom"
+      height={265}
+    />
+  );
 }

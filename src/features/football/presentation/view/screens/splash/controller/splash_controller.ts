@@ -1,6 +1,6 @@
 // The splash's start-up work: the two imports in order, the ad kit with its consent, the splash native and
 // the full-screen ad, then the language screen. Every path leads on; nothing here can hold the splash.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AdHelper, AdSplashType } from '#/core/ads/ad_helper';
 import { type AdKit, getAdKit, type NativeAdOutcome } from '#/core/ads/ad_kit';
 import { type AppAdIdManager, appAdIdManager } from '#/core/ads/ads_id_manager';
@@ -66,7 +66,8 @@ export class SplashController {
       {
         _navigator: false,
         _kitInstalled: false,
-        _kit: false,
+        // Observed: the page draws the native of the kit read once remote configuration decided.
+        _kit: observableRef,
         _adIds: false,
         _timers: false,
       },
@@ -136,7 +137,9 @@ export class SplashController {
       // With ads on, the kit is installed once remote configuration has been read.
       await whenAdKitSettled();
       if (this._closed) return;
-      this._kit = getAdKit();
+      runInAction(() => {
+        this._kit = getAdKit();
+      });
     }
     this._kit.enabled = RemoteConfig.enableAds;
     try {

@@ -56,15 +56,17 @@ export const SplashPage = observer(function SplashPage() {
           {tr('This action may contain ads')}
         </p>
         {controller?.isShowNative && NativeAd && (
-          <NativeAd
-            factoryId="large_ad_factory"
-            adUnitId={controller.nativeAd.adUnitId}
-            height={265}
-            backgroundColor={argb(0xff1e293b)}
-            enabled={controller.nativeAd.enabled}
-            visibilityKey="_SplashPageState"
-            onOutcome={onOutcome}
-          />
+          <div className="ad-slot" data-testid="ad-slot-native_splash">
+            <NativeAd
+              factoryId="large_ad_factory"
+              adUnitId={controller.nativeAd.adUnitId}
+              height={265}
+              backgroundColor={argb(0xff1e293b)}
+              enabled={controller.nativeAd.enabled}
+              visibilityKey="_SplashPageState"
+              onOutcome={onOutcome}
+            />
+          </div>
         )}
       </div>
     </div>

@@ -1,9 +1,16 @@
-// Where the favourites tab's native ad stands, under the view selector.
+// The favourites tab's native ad under the view selector, while `native_favorite` is on.
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
+import { RemoteConfig } from '#/core/ads/remote_config';
+import { PlacementNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
 
-/**
- * Nothing stands here while ads are off. The ads work places the kit's reloading native view here
- * ("large_ad_factory_bottom", period `time_native_reload`) when `native_favorite` is on.
- */
 export function FavoriteNativeAdSlot() {
-  return null;
+  return (
+    <PlacementNativeAd
+      placement="native_favorite"
+      adUnitId={appAdIdManager.nativeFavorite}
+      enabled={RemoteConfig.nativeFavorite}
+      factoryId="large_ad_factory_bottom"
+      height={265}
+    />
+  );
 }

@@ -1,0 +1,61 @@
+// Our native layouts and the skeleton: what each draws, and which image addresses an ad may bring.
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ContentPlaceholder, placeholderBlocks } from './content_placeholder';
+import { adImageUrl, NativeAdLayout, nativeFactoryIds } from './native_ad_layouts';
+
+afterEach(cleanup);
+
+describe('adImageUrl', () => {
+  it.each([
+    ['https://ads.example/i.png', 'https://ads.example/i.png'],
+    ['/assets/test_ads/icon.svg', '/assets/test_ads/icon.svg'],
+    ['data:image/svg+xml;base64,PHN2Zy8+', 'data:image/svg+xml;base64,PHN2Zy8+'],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['javascript:alert(1)', undefined],
+    ['//evil.example/x.png', undefined],
+    ['', undefined],
+  ])('%s → %s', (url, shown) => {
+    expect(adImageUrl(url)).toBe(shown);
+  });
+});
+
+describe('skeleton', () => {
+  it.each([
+    { height: 50, media: false, body: false },
+    { height: 101, media: false, body: true },
+    { height: 137, media: false, body: true },
+    { height: 151, media: true, body: true },
+    { height: 265, media: true, body: true },
+  ])('$height high: media block $media, rounded block $body', ({ height, media, body }) => {
+    expect(placeholderBlocks(height)).toEqual({ media, body });
+    const { container } = render(<ContentPlaceholder height={height} />);
+    expect(container.querySelectorAll('.content-placeholder__media')).toHaveLength(media ? 1 : 0);
+    expect(container.querySelectorAll('.content-placeholder__button')).toHaveLength(body ? 1 : 0);
+  });
+});
+
+describe('native layouts', () => {
+  it.each(nativeFactoryIds)('%s draws the ad label, the texts and no refused image', (factoryId) => {
+    render(
+      <NativeAdLayout
+        factoryId={factoryId}
+        backgroundColor="#1e293b"
+        assets={{
+          headline: 'Headline',
+          body: 'Body text',
+          callToAction: 'Install',
+          iconUrl: 'javascript:alert(1)',
+          imageUrl: '/assets/a.png',
+        }}
+      />,
+    );
+    const ad = screen.getByTestId('native-ad');
+    expect(ad.dataset.factory).toBe(factoryId);
+    expect(screen.getByRole('img', { name: 'Advertisement' })).toBeTruthy();
+    expect(ad.textContent).toContain('Headline');
+    expect(ad.textContent).toContain('Install');
+    const sources = [...ad.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources.every((src) => src === '/assets/a.png')).toBe(true);
+  });
+});
