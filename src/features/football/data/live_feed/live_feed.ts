@@ -189,6 +189,8 @@ export class LiveFeed extends LiveUpdates {
   private _watch(): void {
     if (this._watching) return;
     this._watching = true;
+    // Changes before the first screen asked were not heard.
+    this._visible = this._options.visibility.isVisible();
     this._stopWatching.push(
       this._options.visibility.onChange((visible) => {
         this._visible = visible;
