@@ -168,3 +168,22 @@ describe('RecentLiveRecords', () => {
     expect(recent.onto(answer)).toBe(answer);
   });
 });
+
+describe('mergeLive with the service live list on a day', () => {
+  it("takes the list's records as newer copies of the day's rows, adding none", () => {
+    const day = [m(1, { event_status: '10' }), m(2, { event_status: '' })];
+    const merged = mergeLive(
+      day,
+      {
+        liveList: [m(1, { event_status: '12', event_final_result: '1 - 0' }), m(7, { event_status: '3' })],
+        records: [],
+      },
+      { day: '2026-03-28' },
+    );
+    expect(merged.map((r) => [r.event_key, r.getOdd()])).toEqual([
+      [1, '1 - 0'],
+      [2, '0 - 0'],
+    ]);
+    expect(merged[1]).toBe(day[1]);
+  });
+});

@@ -102,8 +102,13 @@ export function mergeLive(
   options: MergeOptions = {},
 ): readonly EventEntity[] {
   let current = list;
-  if (options.live && batch.liveList) current = applyLiveList(current, batch.liveList);
-  if (batch.records.length > 0) current = applyRecords(current, byKey(batch.records), options);
+  let records = batch.records;
+  if (batch.liveList) {
+    // A live list sets which matches are live; elsewhere its records are only newer copies of rows.
+    if (options.live) current = applyLiveList(current, batch.liveList);
+    else records = [...batch.liveList, ...records];
+  }
+  if (records.length > 0) current = applyRecords(current, byKey(records), options);
   return current;
 }
 

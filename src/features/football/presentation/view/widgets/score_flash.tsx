@@ -2,9 +2,11 @@
 import { useState } from 'react';
 import './score_flash.css';
 
+const hasScore = (value: string) => value !== '' && value !== '-';
+
 /**
- * How many times `value` changed for the same match since this view first showed it: a new match in
- * the same place (another day, a recycled row) starts again at 0.
+ * How many times `value` changed from one score to another for the same match since this view first
+ * showed it: a new match in the same place (another day, a recycled row) starts again at 0.
  */
 export function useChangeCount(matchKey: number | undefined, value: string): number {
   const [seen, setSeen] = useState({ matchKey, value, changes: 0 });
@@ -13,7 +15,8 @@ export function useChangeCount(matchKey: number | undefined, value: string): num
     return 0;
   }
   if (seen.value !== value) {
-    const changes = seen.changes + 1;
+    // A first score (kick-off: nothing → 0) is no change to point at.
+    const changes = hasScore(seen.value) ? seen.changes + 1 : seen.changes;
     setSeen({ matchKey, value, changes });
     return changes;
   }
