@@ -7,13 +7,7 @@ import { openApp, test } from './support/driver';
 import { hidePage, showPage } from './support/page_visibility';
 import { snap } from './support/screenshots';
 import { setService } from './support/service_outage';
-import {
-  expectedLiveList,
-  fixtureLine,
-  type LiveCardLine,
-  liveCardLine,
-  matchHeader,
-} from './support/shown_values';
+import { expectedLiveList, fixtureLine, type LiveCardLine, matchHeader } from './support/shown_values';
 import type { SimControl, SimMatchSummary } from './support/sim_control';
 
 test.use({ simTime: '12:00' });
@@ -242,8 +236,6 @@ for (const lang of ['en', 'ar'] as const) {
     await openApp(page, { lang });
     const home = new HomePageObject(page, lang);
     await home.expectFixtures();
-  // The row drawn first, so that each reading below is one of what is on screen.
-  await home.readFixture(key);
     await home.readFixture(key);
     await home.fixtureRow(key).scrollIntoViewIfNeeded();
     await expect.poll(() => feedConnections(sim)).toBe(1);

@@ -37,6 +37,11 @@ export function eventCount(match: EventEntity): number {
   return (match.goalscorers?.length ?? 0) + (match.cards?.length ?? 0) + (match.substitutes?.length ?? 0);
 }
 
+/** Finished, after penalties, postponed or cancelled: the match changes no more. */
+export function isEnded(match: EventEntity): boolean {
+  return isTerminal(match);
+}
+
 function isTerminal(match: EventEntity): boolean {
   return match.event_status !== undefined && terminalStatuses.has(match.event_status);
 }

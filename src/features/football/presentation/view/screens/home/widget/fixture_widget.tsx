@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
-import { isRunningMinute } from '#/features/football/presentation/state/live_merge';
+import { isEnded, isRunningMinute } from '#/features/football/presentation/state/live_merge';
 import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import {
@@ -42,6 +42,12 @@ function TeamLine({
   );
 }
 
+/** The status in the live colour while the minute runs, stepped back once the match has ended. */
+function stateClass(match: EventEntity): string {
+  if (isRunningMinute(match)) return 'fixture-row__state fixture-row__state--live';
+  return isEnded(match) ? 'fixture-row__state fixture-row__state--ended' : 'fixture-row__state';
+}
+
 // Rows are memoised: a scroll re-renders the window, but only the rows entering it render.
 export const MatchRow = memo(function MatchRow({
   match,
@@ -60,12 +66,7 @@ export const MatchRow = memo(function MatchRow({
       onClick={() => onOpen(match)}
     >
       <div className="fixture-row__status">
-        <span
-          className={
-            isRunningMinute(match) ? 'fixture-row__state fixture-row__state--live' : 'fixture-row__state'
-          }
-          data-testid="fixture-status"
-        >
+        <span className={stateClass(match)} data-testid="fixture-status">
           {rowStatus(match)}
         </span>
         <span className="fixture-row__date" data-testid="fixture-date">
