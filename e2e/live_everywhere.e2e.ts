@@ -243,7 +243,9 @@ for (const lang of ['en', 'ar'] as const) {
     await expectRowAsSimulator(home, sim, key);
     const flashed = flashedGoals(page, key);
     await expect(flashed).toHaveCount(1);
-    expect(await flashed.evaluate((el) => getComputedStyle(el).animationName)).toBe('score-flash');
+    expect(await flashed.evaluate((el) => getComputedStyle(el, '::before').animationName)).toBe(
+      'score-flash',
+    );
     await snap(page, `live-goal-highlight-${lang}`);
 
     // Under reduced motion the score changes without any animation.
@@ -252,6 +254,6 @@ for (const lang of ['en', 'ar'] as const) {
     await expectRowAsSimulator(home, sim, key);
     const away = home.fixtureRow(key).getByTestId('fixture-goals').nth(1);
     await expect(away).toHaveAttribute('data-flash', '1');
-    expect(await away.evaluate((el) => getComputedStyle(el).animationName)).toBe('none');
+    expect(await away.evaluate((el) => getComputedStyle(el, '::before').animationName)).toBe('none');
   });
 }

@@ -286,3 +286,36 @@ describe('LiveFeed: messages', () => {
     expect(batches.map((b) => b.records.length)).toEqual([1]);
   });
 });
+
+describe('LiveFeed: frames of changes from the socket worker', () => {
+  it('applies changes to the last record of the match, and a frame it cannot read is dropped and forgotten', async () => {
+    const { feed, sockets, batches, paint } = setup();
+    feed.show();
+    await flush();
+    const socket = sockets[0]! as FakeSocket & { forget?: (keys: readonly number[]) => void };
+    const forgotten: number[][] = [];
+    socket.forget = (keys) => forgotten.push([...keys]);
+    const deliver = (items: unknown[]) => socket.onmessage?.({ data: { kind: 'feed-frame', items } });
+    deliver([
+      { key: 5, full: { event_key: '5', event_status: '30', event_final_result: '0 - 0', league_name: 'L' } },
+    ]);
+    deliver([{ key: 5, changes: { event_status: '31', event_final_result: '1 - 0' } }]);
+    paint();
+    expect(batches).toHaveLength(1);
+    const record = batches[0]!.records[0]!;
+    expect([record.event_status, record.event_final_result, record.league_name]).toEqual([
+      '31',
+      '1 - 0',
+      'L',
+    ]);
+    // Changes of a match never seen whole, or of the wrong type: the frame is dropped.
+    deliver([
+      { key: 5, changes: { event_status: '32' } },
+      { key: 9, changes: { event_status: '2' } },
+    ]);
+    deliver([{ key: 5, changes: { event_status: { bad: true } } }]);
+    paint();
+    expect(batches).toHaveLength(1);
+    expect(forgotten).toEqual([[5, 9], [5]]);
+  });
+});

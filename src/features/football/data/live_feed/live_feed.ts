@@ -10,12 +10,14 @@ import { readLiveEventsMessage } from '#/core/services/live_events_message';
 import type { LiveSocket, SocketFactory } from '#/core/services/live_socket';
 import { liveFrameLimit } from '#/core/services/websocket_service';
 import { logger } from '#/core/util/log';
-import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import { type LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import type { AppStateService } from '#/platform/app_state/types';
 import type { PageVisibilityService } from '#/platform/page_visibility/types';
 import { getTimeZone } from '#/platform/time_zone/index';
+import { type FeedFrame, isFeedFrame } from './frame_diff';
+import { isChangeSocket, workerSocketFactory } from './worker_socket';
 
 const log = logger('live feed');
 
@@ -39,6 +41,7 @@ export interface LiveFeedTimers {
 export interface LiveFeedOptions {
   /** The live-events address for every live match; `undefined` when it cannot be built (no time zone). */
   address?: () => Promise<string | undefined>;
+  /** By default a socket in a worker of its own (frames arrive as changes), else the page's own. */
   openSocket?: SocketFactory;
   /** The whole live list from the service, or `undefined` when it could not be had. */
   refreshLive: () => Promise<readonly EventEntity[] | undefined>;
@@ -122,6 +125,8 @@ export class LiveFeed extends LiveUpdates {
   private _lingerTimer: unknown;
 
   private _pending = new Map<number, EventEntity>();
+  /** The last record the connection sent of each match: what its changes apply to. */
+  private _known = new Map<number, EventEntity>();
   private _pendingList: readonly EventEntity[] | undefined;
   private _cancelFrame: (() => void) | undefined;
 
@@ -132,7 +137,7 @@ export class LiveFeed extends LiveUpdates {
     this._now = _options.now ?? Date.now;
     this._scheduleFrame = _options.scheduleFrame ?? animationFrame;
     this._address = _options.address ?? everyLiveMatchAddress;
-    this._openSocket = _options.openSocket ?? browserSocket;
+    this._openSocket = _options.openSocket ?? workerSocketFactory() ?? browserSocket;
     this._visible = _options.visibility.isVisible();
   }
 
@@ -244,6 +249,7 @@ export class LiveFeed extends LiveUpdates {
       return;
     }
     this._socket = socket;
+    this._known = new Map();
     socket.onopen = () => {
       if (attempt !== this._attempt) return;
       this._state = 'open';
@@ -331,6 +337,10 @@ export class LiveFeed extends LiveUpdates {
   }
 
   private _receive(data: unknown): void {
+    if (isFeedFrame(data)) {
+      this._receiveChanges(data);
+      return;
+    }
     if (typeof data === 'string' && data.length > liveFrameLimit.chars) {
       log.debug('Lỗi WebSocket message: ', `frame of ${data.length} characters over the limit`);
       return;
@@ -346,6 +356,39 @@ export class LiveFeed extends LiveUpdates {
       this._pending.set(key, record);
     }
     this._schedule();
+  }
+
+  /**
+   * A frame of changes from the socket's worker: each match's record is its last one with the changed
+   * keys read anew. One that cannot be read drops the whole frame, as a malformed text frame is dropped,
+   * and the worker sends those matches whole next time.
+   */
+  private _receiveChanges(frame: FeedFrame): void {
+    const records: EventEntity[] = [];
+    try {
+      for (const item of frame.items) {
+        if ('full' in item) {
+          records.push(EventEntity.fromJson(item.full));
+          continue;
+        }
+        const base = this._known.get(item.key);
+        if (!base) throw new TypeError(`changes of match ${item.key} without its record`);
+        records.push(EventEntity.withJsonChanges(base, item.changes));
+      }
+    } catch (error) {
+      log.debug('Lỗi WebSocket message: ', error);
+      const socket = this._socket;
+      if (socket && isChangeSocket(socket)) socket.forget(frame.items.map((item) => item.key));
+      return;
+    }
+    for (const record of records) {
+      const key = record.event_key;
+      if (key === undefined) continue;
+      this._known.set(key, record);
+      this._pending.delete(key);
+      this._pending.set(key, record);
+    }
+    if (records.length > 0) this._schedule();
   }
 
   private _schedule(): void {
