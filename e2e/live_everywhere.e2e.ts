@@ -156,30 +156,37 @@ test('the feed closes while the page is hidden and reopens when shown; a dropped
   await expectRowAsSimulator(home, sim, key);
 });
 
-test('without the socket the live list is asked for every 30 s and the screens still update', async ({
-  page,
-  sim,
-}) => {
-  const match = await upcoming(sim);
-  const key = String(match.event_key);
-  // The feed's socket (every live match, no matchId) is refused; the pinned match's socket is not touched.
-  await page.routeWebSocket(
-    (url) => url.pathname.endsWith('/live_events') && !url.searchParams.has('matchId'),
-    (ws) => ws.close(),
-  );
-  await openApp(page);
-  const home = new HomePageObject(page);
-  await home.expectFixtures();
-  // The row drawn first, so that each reading below is one of what is on screen.
-  await home.readFixture(key);
-  await sim.kickoff(key);
-  await sim.goal(key, 'home');
-  // Nothing arrives before the refresh is due; 30 s on the page's clock later, the strip and the row show it.
-  const before = await home.readFixture(key);
-  expect(before).not.toEqual(fixtureLine(await sim.record(key, await sim.today())));
-  await page.clock.runFor(30_000);
-  await expectStripAsSimulator(home, sim);
-  await expectRowAsSimulator(home, sim, key);
+test.describe('without a worker and without the socket', () => {
+  // The page's own requests only, so that the worker's script can be refused below.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the feed falls back to the page, then to asking for the live list every 30 s', async ({
+    page,
+    sim,
+  }) => {
+    const match = await upcoming(sim);
+    const key = String(match.event_key);
+    // No module worker can start (its script is refused), so the feed opens its socket on the page; that
+    // socket (every live match, no matchId) is refused too. The pinned match's socket is not touched.
+    await page.route('**/live_feed_socket.worker*', (route) => route.abort());
+    await page.routeWebSocket(
+      (url) => url.pathname.endsWith('/live_events') && !url.searchParams.has('matchId'),
+      (ws) => ws.close(),
+    );
+    await openApp(page);
+    const home = new HomePageObject(page);
+    await home.expectFixtures();
+    // The row drawn first, so that each reading below is one of what is on screen.
+    await home.readFixture(key);
+    await sim.kickoff(key);
+    await sim.goal(key, 'home');
+    // Nothing arrives before the refresh is due; 30 s on the page's clock later, the strip and the row show it.
+    const before = await home.readFixture(key);
+    expect(before).not.toEqual(fixtureLine(await sim.record(key, await sim.today())));
+    await page.clock.runFor(30_000);
+    await expectStripAsSimulator(home, sim);
+    await expectRowAsSimulator(home, sim, key);
+  });
 });
 
 test('bad frames are dropped and an outage keeps every value on screen', async ({ page, sim }) => {

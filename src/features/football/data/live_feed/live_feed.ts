@@ -137,7 +137,7 @@ export class LiveFeed extends LiveUpdates {
     this._now = _options.now ?? Date.now;
     this._scheduleFrame = _options.scheduleFrame ?? animationFrame;
     this._address = _options.address ?? everyLiveMatchAddress;
-    this._openSocket = _options.openSocket ?? workerSocketFactory() ?? browserSocket;
+    this._openSocket = _options.openSocket ?? workerSocketFactory(browserSocket) ?? browserSocket;
     this._visible = _options.visibility.isVisible();
   }
 

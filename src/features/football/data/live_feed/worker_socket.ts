@@ -23,12 +23,16 @@ export function isChangeSocket(socket: LiveSocket): socket is ChangeSocket {
   return typeof (socket as Partial<ChangeSocket>).forget === 'function';
 }
 
+/** Set once a feed worker failed before its socket opened (no module workers here): later connections use the page's socket. */
+let workersFailed = false;
+
 class WorkerSocket implements ChangeSocket {
   onopen: ((event: unknown) => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: ((event: unknown) => void) | null = null;
   onclose: ((event: unknown) => void) | null = null;
   private _closed = false;
+  private _opened = false;
 
   constructor(
     private readonly _worker: FeedWorker,
@@ -37,6 +41,7 @@ class WorkerSocket implements ChangeSocket {
     _worker.onmessage = (event) => this._receive(event.data);
     // A worker that cannot start ends the connection: the feed retries and refreshes meanwhile.
     _worker.onerror = (event) => {
+      if (!this._opened) workersFailed = true;
       this.onerror?.(event);
       this._end();
     };
@@ -58,6 +63,7 @@ class WorkerSocket implements ChangeSocket {
     if (this._closed) return;
     switch (message.type) {
       case 'open':
+        this._opened = true;
         this.onopen?.({});
         return;
       case 'frame':
@@ -83,14 +89,25 @@ class WorkerSocket implements ChangeSocket {
   }
 }
 
-/** Connections in a worker where the platform has module workers; `undefined` where it has none. */
-export function workerSocketFactory(): SocketFactory | undefined {
+/**
+ * Connections in a worker where the platform has module workers; `undefined` where it has none. Where
+ * a worker cannot be made or fails to start, that connection and the later ones use `fallback`.
+ */
+export function workerSocketFactory(fallback: SocketFactory): SocketFactory | undefined {
   if (typeof Worker === 'undefined') return undefined;
   return (address) => {
-    const worker = new Worker(new URL('./live_feed_socket.worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'live-feed',
-    }) as unknown as FeedWorker;
+    if (workersFailed) return fallback(address);
+    let worker: FeedWorker;
+    try {
+      worker = new Worker(new URL('./live_feed_socket.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'live-feed',
+      }) as unknown as FeedWorker;
+    } catch (error) {
+      log.debug('Lỗi kết nối WebSocket: ', error);
+      workersFailed = true;
+      return fallback(address);
+    }
     return new WorkerSocket(worker, address);
   };
 }
