@@ -364,9 +364,10 @@ async function main(): Promise<void> {
       body.scrollTop = 0;
     });
     await page.waitForTimeout(500);
-    const floodRenders = await page.evaluate(() => ({
+    const floodRenders = (await page.evaluate(() => ({
       ...(window as unknown as { __renders: Json }).__renders,
-    }));
+      paints: (window as unknown as { __paints: number }).__paints,
+    }))) as { commits: number; needless: number; paints: number };
     let minute = 40;
     let sent = 0;
     let next = 0;
@@ -414,7 +415,7 @@ async function main(): Promise<void> {
       `\nflood: ${sent} messages (100 a second, 5 records each) while the list scrolled ${scrolled.reached}/${scrolled.height} px`,
     );
     console.log(
-      `  longest task ${fmt(Math.max(0, ...floodTasks))} (target ≤ 50 ms)  tasks > 50 ms: ${floodTasks.filter((t) => t > 50).length}  React commits ${afterFlood.commits - (floodRenders.commits as number)} in ${afterFlood.paints - (floodRenders.paints as number)} animation frames (scrolling commits too)  needless row renders ${afterFlood.needless - (floodRenders.needless as number)}`,
+      `  longest task ${fmt(Math.max(0, ...floodTasks))} (target ≤ 50 ms)  tasks > 50 ms: ${floodTasks.filter((t) => t > 50).length}  React commits ${afterFlood.commits - floodRenders.commits} in ${afterFlood.paints - floodRenders.paints} animation frames (scrolling commits too)  needless row renders ${afterFlood.needless - floodRenders.needless}`,
     );
     await page.context().close();
   } finally {

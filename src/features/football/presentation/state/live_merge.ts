@@ -17,6 +17,16 @@ const HALF_TIME = 45 * 1000 + 999;
  * says nothing comparable (a text the feed may send that is none of these).
  */
 export function matchProgress(match: EventEntity): number | undefined {
+  // Records are immutable and compared again and again (each screen, each batch): read once.
+  if (progressOf.has(match)) return progressOf.get(match);
+  const progress = readProgress(match);
+  progressOf.set(match, progress);
+  return progress;
+}
+
+const progressOf = new WeakMap<EventEntity, number | undefined>();
+
+function readProgress(match: EventEntity): number | undefined {
   const status = match.event_status;
   if (status === undefined || status === '') return 0;
   if (terminalStatuses.has(status)) return TERMINAL;
@@ -218,6 +228,6 @@ export class RecentLiveRecords {
     const key = record.event_key;
     if (key === undefined) return;
     const held = this._records.get(key)?.record;
-    this._records.set(key, { record: held ? newerRecord(held, record) : record, at });
+    this._records.set(key, { record: held && !isNotOlder(held, record) ? held : record, at });
   }
 }
