@@ -2,21 +2,16 @@
 // data is on screen and the app is in the foreground; reconnects with a capped back-off, falls back to
 // asking for the live list every 30 s while the socket cannot be used, and publishes at most one batch
 // of newer records per animation frame.
-import { RemoteConfig } from '#/core/ads/remote_config';
-import { AppConfig } from '#/core/config/app_config';
-import { DataSuccess } from '#/core/resources/data_state';
-import { liveEventsAddress } from '#/core/services/live_events_address';
 import { readLiveEventsMessage } from '#/core/services/live_events_message';
 import type { LiveSocket, SocketFactory } from '#/core/services/live_socket';
 import { liveFrameLimit } from '#/core/services/websocket_service';
 import { logger } from '#/core/util/log';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
-import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import { type LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import type { AppStateService } from '#/platform/app_state/types';
 import type { PageVisibilityService } from '#/platform/page_visibility/types';
-import { getTimeZone } from '#/platform/time_zone/index';
 import { type FeedFrame, isFeedFrame } from './frame_diff';
+import { everyLiveMatchAddress } from './live_feed_sources';
 import { isChangeSocket, workerSocketFactory } from './worker_socket';
 
 const log = logger('live feed');
@@ -73,31 +68,6 @@ function animationFrame(publish: () => void): () => void {
   return () => cancelAnimationFrame(handle);
 }
 
-let timeZoneName: string | undefined;
-
-/** The address of every live match: the pinned socket's address without `matchId`. */
-async function everyLiveMatchAddress(): Promise<string | undefined> {
-  timeZoneName ??= (await getTimeZone().getTimeZone()) || undefined;
-  if (!timeZoneName) return undefined;
-  return liveEventsAddress(
-    { apiKey: RemoteConfig.apiKey, timezone: timeZoneName, withoutMatchId: true },
-    AppConfig.liveEventsUrl,
-  );
-}
-
-/** The live list from the repository, as the fallback refresh asks for it. */
-export function liveListOf(repository: () => EventRepository): () => Promise<EventEntity[] | undefined> {
-  return async () => {
-    try {
-      const answer = await repository().getLiveMatches();
-      return answer instanceof DataSuccess ? (answer.data ?? []) : undefined;
-    } catch (error) {
-      log.debug('live list refresh failed', error);
-      return undefined;
-    }
-  };
-}
-
 export class LiveFeed extends LiveUpdates {
   private readonly _listeners = new Set<(batch: LiveBatch) => void>();
   private readonly _timers: LiveFeedTimers;
@@ -139,11 +109,6 @@ export class LiveFeed extends LiveUpdates {
     this._address = _options.address ?? everyLiveMatchAddress;
     this._openSocket = _options.openSocket ?? workerSocketFactory(browserSocket) ?? browserSocket;
     this._visible = _options.visibility.isVisible();
-  }
-
-  /** Forgets the process-wide time-zone name (tests). */
-  static resetForTests(): void {
-    timeZoneName = undefined;
   }
 
   get state(): FeedState {
