@@ -6,7 +6,7 @@ import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { LiveBatch } from '#/features/football/domain/repositories/live_updates';
 import { FakeAppState } from '#/platform/app_state/fake';
 import { FakePageVisibility } from '#/platform/page_visibility/fake';
-import { LINGER_MS, LiveFeed, type LiveFeedTimers, REFRESH_MS } from './live_feed';
+import { LINGER_MS, LiveFeed, type LiveFeedTimers, OPEN_TIMEOUT_MS, REFRESH_MS } from './live_feed';
 
 const log = captureLog();
 
@@ -219,6 +219,19 @@ describe('LiveFeed: drops and the fallback refresh', () => {
     expect(refreshes).toHaveLength(asked + 1);
     await timers.advance(REFRESH_MS * 3);
     expect(refreshes).toHaveLength(asked + 1);
+  });
+
+  it('a connection the service holds without answering counts as failed after a while', async () => {
+    const { feed, timers, sockets, refreshes } = setup();
+    feed.show();
+    await flush();
+    await timers.advance(OPEN_TIMEOUT_MS - 1);
+    expect(sockets[0]!.closed).toBe(false);
+    await timers.advance(1);
+    expect(sockets[0]!.closed).toBe(true);
+    expect(feed.state).toBe('waiting');
+    await timers.advance(REFRESH_MS);
+    expect(refreshes.length).toBeGreaterThanOrEqual(1);
   });
 
   it('without a usable address (no time zone) it refreshes the list instead', async () => {

@@ -23,6 +23,8 @@ export const REFRESH_MS = 30_000;
 export const LINGER_MS = 1_500;
 /** A connection that stayed up this long counts as working: the next drop starts the back-off afresh. */
 const STEADY_MS = 10_000;
+/** A connection not up by then (a service that holds it without answering) counts as failed. */
+export const OPEN_TIMEOUT_MS = 10_000;
 
 export type FeedState = 'closed' | 'connecting' | 'open' | 'waiting';
 
@@ -91,6 +93,7 @@ export class LiveFeed extends LiveUpdates {
   private _openedAt = 0;
   private _everOpened = false;
   private _retryTimer: unknown;
+  private _openTimer: unknown;
   private _refreshTimer: unknown;
   private _lingerTimer: unknown;
 
@@ -215,8 +218,15 @@ export class LiveFeed extends LiveUpdates {
     }
     this._socket = socket;
     this._known = new Map();
+    this._openTimer = this._timers.setTimeout(() => {
+      this._openTimer = undefined;
+      if (attempt !== this._attempt || this._state !== 'connecting') return;
+      log.debug('Lỗi kết nối WebSocket: ', 'no answer');
+      this._unusable();
+    }, OPEN_TIMEOUT_MS);
     socket.onopen = () => {
       if (attempt !== this._attempt) return;
+      this._clearOpenTimer();
       this._state = 'open';
       this._openedAt = this._now();
       this._stopRefresh();
@@ -241,8 +251,14 @@ export class LiveFeed extends LiveUpdates {
     };
   }
 
+  private _clearOpenTimer(): void {
+    if (this._openTimer !== undefined) this._timers.clearTimeout(this._openTimer);
+    this._openTimer = undefined;
+  }
+
   /** The socket failed or dropped: try again after the back-off, asking for the list meanwhile. */
   private _unusable(): void {
+    this._clearOpenTimer();
     this._detachSocket();
     this._state = 'waiting';
     this._startRefresh();
@@ -259,6 +275,7 @@ export class LiveFeed extends LiveUpdates {
 
   private _close(): void {
     this._attempt++;
+    this._clearOpenTimer();
     this._detachSocket();
     if (this._retryTimer !== undefined) this._timers.clearTimeout(this._retryTimer);
     this._retryTimer = undefined;
