@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
-import { FrameDiffer } from './frame_diff';
+import { FrameDiffer, framesOf, PART_SIZE } from './frame_diff';
 
 const limit = 10_000;
 const frame = (...records: Record<string, unknown>[]) => JSON.stringify(records);
@@ -71,5 +71,18 @@ describe('EventEntity.withJsonChanges', () => {
     expect(next.lineups).toBe(base.lineups);
     expect(next.equals(EventEntity.fromJson({ event_key: 7, event_status: '11', lineups }))).toBe(true);
     expect(() => EventEntity.withJsonChanges(base, { event_status: { bad: true } })).toThrow();
+  });
+});
+
+describe('framesOf', () => {
+  it('cuts a frame into parts of at most PART_SIZE matches, the last without more', () => {
+    const items = Array.from({ length: PART_SIZE * 2 + 1 }, (_, i) => ({ key: i, full: { event_key: i } }));
+    const parts = framesOf(items);
+    expect(parts.map((p) => [p.items.length, p.more])).toEqual([
+      [PART_SIZE, true],
+      [PART_SIZE, true],
+      [1, false],
+    ]);
+    expect(parts.flatMap((p) => p.items)).toEqual(items);
   });
 });

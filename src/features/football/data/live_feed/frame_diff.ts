@@ -6,10 +6,25 @@ export type FeedItem =
   | { readonly key: number; readonly full: Record<string, unknown> }
   | { readonly key: number; readonly changes: Record<string, unknown> };
 
-/** What the feed's worker posts for one frame. */
+/** What the feed's worker posts for one frame, or for one part of a big one. */
 export interface FeedFrame {
   readonly kind: 'feed-frame';
   readonly items: readonly FeedItem[];
+  /** Further parts of the same frame follow (a big frame is posted in parts: no long task on the page). */
+  readonly more?: boolean;
+}
+
+/** Matches per part of a big frame: reading 50 whole records on the page takes a few milliseconds. */
+export const PART_SIZE = 50;
+
+/** A frame's items in parts of at most `PART_SIZE`, the last without `more`. */
+export function framesOf(items: readonly FeedItem[]): FeedFrame[] {
+  const parts: FeedFrame[] = [];
+  for (let i = 0; i < items.length; i += PART_SIZE) {
+    const more = i + PART_SIZE < items.length;
+    parts.push({ kind: 'feed-frame', items: items.slice(i, i + PART_SIZE), more });
+  }
+  return parts;
 }
 
 export function isFeedFrame(data: unknown): data is FeedFrame {

@@ -332,3 +332,36 @@ describe('LiveFeed: frames of changes from the socket worker', () => {
     expect(forgotten).toEqual([[5, 9], [5]]);
   });
 });
+
+describe('LiveFeed: a big frame in parts', () => {
+  it('applies the parts together once the last is in; a bad part drops the whole frame', async () => {
+    const { feed, sockets, batches, paint } = setup();
+    feed.show();
+    await flush();
+    const socket = sockets[0]! as FakeSocket & { forget?: (keys: readonly number[]) => void };
+    const forgotten: number[][] = [];
+    socket.forget = (keys) => forgotten.push([...keys]);
+    const deliver = (items: unknown[], more: boolean) =>
+      socket.onmessage?.({ data: { kind: 'feed-frame', items, more } });
+    deliver([{ key: 1, full: { event_key: '1', event_status: '5' } }], true);
+    paint();
+    expect(batches).toHaveLength(0);
+    deliver(
+      [
+        { key: 2, full: { event_key: '2', event_status: '6' } },
+        { key: 1, changes: { event_status: '7' } },
+      ],
+      false,
+    );
+    paint();
+    expect(batches[0]!.records.map((r) => [r.event_key, r.event_status])).toEqual([
+      [1, '7'],
+      [2, '6'],
+    ]);
+    deliver([{ key: 3, full: { event_key: '3', event_status: { bad: 1 } } }], true);
+    deliver([{ key: 4, full: { event_key: '4', event_status: '1' } }], false);
+    paint();
+    expect(batches).toHaveLength(1);
+    expect(forgotten).toEqual([[3, 4]]);
+  });
+});

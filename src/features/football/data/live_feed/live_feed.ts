@@ -100,6 +100,8 @@ export class LiveFeed extends LiveUpdates {
   private _pending = new Map<number, EventEntity>();
   /** The last record the connection sent of each match: what its changes apply to. */
   private _known = new Map<number, EventEntity>();
+  /** The parts of a frame read so far. */
+  private _partial: { records: Map<number, EventEntity>; keys: number[]; failed: boolean } | undefined;
   private _pendingList: readonly EventEntity[] | undefined;
   private _cancelFrame: (() => void) | undefined;
 
@@ -218,6 +220,7 @@ export class LiveFeed extends LiveUpdates {
     }
     this._socket = socket;
     this._known = new Map();
+    this._partial = undefined;
     this._openTimer = this._timers.setTimeout(() => {
       this._openTimer = undefined;
       if (attempt !== this._attempt || this._state !== 'connecting') return;
@@ -341,36 +344,49 @@ export class LiveFeed extends LiveUpdates {
   }
 
   /**
-   * A frame of changes from the socket's worker: each match's record is its last one with the changed
-   * keys read anew. One that cannot be read drops the whole frame, as a malformed text frame is dropped,
-   * and the worker sends those matches whole next time.
+   * A frame of changes from the socket's worker, perhaps in parts: each match's record is its last one
+   * with the changed keys read anew, read part by part and applied once the frame's last part is in. A
+   * frame one of whose records cannot be read is dropped whole, as a malformed text frame is, and the
+   * worker sends those matches whole next time.
    */
   private _receiveChanges(frame: FeedFrame): void {
-    const records: EventEntity[] = [];
-    try {
-      for (const item of frame.items) {
-        if ('full' in item) {
-          records.push(EventEntity.fromJson(item.full));
-          continue;
+    const partial = this._partial ?? {
+      records: new Map<number, EventEntity>(),
+      keys: [] as number[],
+      failed: false,
+    };
+    this._partial = partial;
+    for (const item of frame.items) partial.keys.push(item.key);
+    if (!partial.failed) {
+      try {
+        for (const item of frame.items) {
+          if ('full' in item) {
+            partial.records.set(item.key, EventEntity.fromJson(item.full));
+            continue;
+          }
+          // A match twice in one frame: its second record changes the first.
+          const base = partial.records.get(item.key) ?? this._known.get(item.key);
+          if (!base) throw new TypeError(`changes of match ${item.key} without its record`);
+          partial.records.set(item.key, EventEntity.withJsonChanges(base, item.changes));
         }
-        const base = this._known.get(item.key);
-        if (!base) throw new TypeError(`changes of match ${item.key} without its record`);
-        records.push(EventEntity.withJsonChanges(base, item.changes));
+      } catch (error) {
+        log.debug('Lỗi WebSocket message: ', error);
+        partial.failed = true;
       }
-    } catch (error) {
-      log.debug('Lỗi WebSocket message: ', error);
+    }
+    if (frame.more) return;
+    this._partial = undefined;
+    if (partial.failed) {
       const socket = this._socket;
-      if (socket && isChangeSocket(socket)) socket.forget(frame.items.map((item) => item.key));
+      if (socket && isChangeSocket(socket)) socket.forget(partial.keys);
       return;
     }
-    for (const record of records) {
-      const key = record.event_key;
-      if (key === undefined) continue;
+    for (const [key, record] of partial.records) {
       this._known.set(key, record);
       this._pending.delete(key);
       this._pending.set(key, record);
     }
-    if (records.length > 0) this._schedule();
+    if (partial.records.size > 0) this._schedule();
   }
 
   private _schedule(): void {

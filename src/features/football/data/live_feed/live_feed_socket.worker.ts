@@ -1,7 +1,7 @@
 // The live feed's socket off the page's main thread: a big frame is received, size-checked, parsed and
 // compared with the last records here, and the page gets only the matches and keys that changed.
 import type { FeedSocketToPage, PageToFeedSocket } from './feed_socket_protocol';
-import { FrameDiffer } from './frame_diff';
+import { FrameDiffer, framesOf } from './frame_diff';
 
 const scope = self as unknown as {
   postMessage(message: FeedSocketToPage): void;
@@ -31,8 +31,7 @@ scope.onmessage = (event) => {
       socket.onmessage = (frame) => {
         const outcome = differ.read(frame.data, limit);
         if (!outcome.ok) scope.postMessage({ type: 'dropped', reason: outcome.reason });
-        else if (outcome.items.length > 0)
-          scope.postMessage({ type: 'frame', kind: 'feed-frame', items: outcome.items });
+        else for (const part of framesOf(outcome.items)) scope.postMessage({ type: 'frame', ...part });
       };
       socket.onerror = (error) => scope.postMessage({ type: 'error', text: error.type });
       socket.onclose = () => {

@@ -67,7 +67,7 @@ class WorkerSocket implements ChangeSocket {
         this.onopen?.({});
         return;
       case 'frame':
-        this.onmessage?.({ data: { kind: 'feed-frame', items: message.items } });
+        this.onmessage?.({ data: { kind: 'feed-frame', items: message.items, more: message.more } });
         return;
       case 'dropped':
         log.debug('Lỗi WebSocket message: ', message.reason);
