@@ -1,12 +1,16 @@
-// The live feed in Chromium against the production build: one socket message of 500 live records applied
-// to the home screen showing a 1,000-match day (the simulator's bench_1000 world), timed on the page's
-// main thread from the frame's arrival to the next paint with the change on screen, parsing and reading
-// included; the longest task of it; how many rows whose match did not change rendered again; and the
+// The live feed in Chromium against the production build: one socket message of 500 live records (every
+// other match of the day, each with goals, cards, line-ups and statistics) applied to the home screen
+// showing a 1,000-match day (the simulator's bench_1000 world). From a trace: the frame's arrival (the
+// start of the feed's socket worker task that receives, parses and compares it) to the next paint with
+// the change on screen, as wall time and as main-thread task time (reading the changes, merging, the
+// render), against JSON.parse of the message on the main thread; the longest main-thread task; the
+// match rows rendered again although their match did not change (counted at each React commit); and the
 // longest task while the list is scrolled end to end under a flood of 100 messages a second.
 // The app is built with its live-events address on a small WebSocket server of this script, which sends
-// the feed's connection (no matchId) the frames; the pinned match's connection gets nothing. Prints figures; targets are read, not
-// enforced: at most 2 × JSON.parse of the message, no task over 50 ms, 0 needless row renders.
-// BENCH_RUNS sets the measured messages (default 12).
+// the feed's connection (no matchId) the frames; the pinned match's connection gets nothing. Prints
+// figures; targets are read, not enforced: main-thread time at most 2 × JSON.parse of the message, no
+// task over 50 ms, 0 needless row renders. BENCH_RUNS sets the measured messages (default 12). The
+// machine is shared: read medians.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { startSimServer } from '../sim/server';
