@@ -42,10 +42,11 @@ export function spread(values: readonly number[]): string {
 }
 
 /**
- * The production build against the simulator at `simUrl`, as the browser flows build it. BENCH_APP_ROOT
+ * The production build against the simulator at `simUrl` (its live events at `liveEventsUrl` when given),
+ * as the browser flows build it. BENCH_APP_ROOT
  * builds another checkout of the app instead (a figure from before a change, measured in the same run).
  */
-export function buildApp(outDir: string, simUrl: string): void {
+export function buildApp(outDir: string, simUrl: string, liveEventsUrl?: string): void {
   const root = process.env.BENCH_APP_ROOT;
   const out = root ? resolve(outDir) : outDir;
   execFileSync('npx', ['vite', 'build', '--mode', 'development', '--outDir', out, '--emptyOutDir'], {
@@ -54,7 +55,7 @@ export function buildApp(outDir: string, simUrl: string): void {
     env: {
       ...process.env,
       VITE_DATA_REST_BASE: simUrl,
-      VITE_LIVE_EVENTS_URL: `${simUrl.replace(/^http/, 'ws')}/live_events`,
+      VITE_LIVE_EVENTS_URL: liveEventsUrl ?? `${simUrl.replace(/^http/, 'ws')}/live_events`,
     },
   });
 }

@@ -236,6 +236,24 @@ test('an image host without CORS still shows its crests, and none is kept', asyn
       const body = (await response.text()).replaceAll(`${sim.baseUrl}/images/`, `${host.url}/images/`);
       await route.fulfill({ response, body });
     });
+    // The live feed's records point there too: its socket is kept on the page (no module workers), where
+    // its frames can be rewritten the same way.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'Worker', { value: undefined, configurable: true });
+    });
+    await page.routeWebSocket(
+      (url) => url.pathname.endsWith('/live_events') && !url.searchParams.has('matchId'),
+      (ws) => {
+        const server = ws.connectToServer();
+        server.onMessage((frame) =>
+          ws.send(
+            typeof frame === 'string'
+              ? frame.replaceAll(`${sim.baseUrl}/images/`, `${host.url}/images/`)
+              : frame,
+          ),
+        );
+      },
+    );
     await openApp(page, { lang: 'en' });
     await waitForWorkerControl(page);
     await reloadApp(page);

@@ -305,6 +305,43 @@ export class HomePageObject {
     return order.map((key) => seen.get(key)!);
   }
 
+  /** One match's row as drawn: the list is scrolled until the row is drawn, then read. */
+  async readFixture(key: number | string): Promise<FixtureLine> {
+    const row = this.rows.and(this.root.locator(`[data-event-key="${key}"]`));
+    await this.expectFixtures();
+    // A plain loop, not an `expect.poll`, so that a flow can poll on this reading itself.
+    const deadline = Date.now() + 15_000;
+    while ((await row.count()) === 0) {
+      if (Date.now() > deadline) throw new Error(`the row of match ${key} is never drawn`);
+      await this.body.evaluate((el) => {
+        // Down the list, back to the top once at its end: the row is drawn once it is near the view.
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTop = 0;
+        else el.scrollBy(0, el.clientHeight * 0.8);
+      });
+      await this.page.waitForTimeout(50);
+    }
+    return row.evaluate((el) => {
+      const text = (root: Element, id: string) =>
+        root.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+      const teams = Array.from(el.querySelectorAll('[data-testid="fixture-team"]')).map((t) => ({
+        name: text(t, 'fixture-team-name'),
+        goals: text(t, 'fixture-goals'),
+      }));
+      return {
+        key: el.getAttribute('data-event-key') ?? '',
+        status: text(el, 'fixture-status'),
+        date: text(el, 'fixture-date'),
+        home: teams[0] ?? { name: '', goals: '' },
+        away: teams[1] ?? { name: '', goals: '' },
+      };
+    });
+  }
+
+  /** The match's row, once drawn (see `readFixture`). */
+  fixtureRow(key: number | string): Locator {
+    return this.rows.and(this.root.locator(`[data-event-key="${key}"]`));
+  }
+
   async openSeeMore(): Promise<SeeMorePageObject> {
     await this.liveNow.getByRole('button', { name: label(this.lang, 'See More') }).click();
     const list = new SeeMorePageObject(this.page);

@@ -7,6 +7,8 @@ import { logger } from '#/core/util/log';
 import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
+import { LiveFeed } from '#/features/football/data/live_feed/live_feed';
+import { liveListOf } from '#/features/football/data/live_feed/live_feed_sources';
 import { EventRepositoryImpl } from '#/features/football/data/repositories/event_repository_impl';
 import { FullOddRepositoryImpl } from '#/features/football/data/repositories/full_odd_repository_impl';
 import { KeepingEventRepository } from '#/features/football/data/repositories/keeping_event_repository';
@@ -22,6 +24,7 @@ import { FullOddRepository } from '#/features/football/domain/repositories/full_
 import { KeptListRepository } from '#/features/football/domain/repositories/kept_list_repository';
 import { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
 import { LeagueRepository } from '#/features/football/domain/repositories/league_repository';
+import { LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
 import { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
@@ -37,7 +40,9 @@ import { NotificationBinding } from '#/features/football/presentation/view/scree
 import { SearchBinding } from '#/features/football/presentation/view/screens/search/controller/search_binding';
 import { SearchDetailBinding } from '#/features/football/presentation/view/screens/search_detail/controller/search_detail_binding';
 import { SeeMoreBinding } from '#/features/football/presentation/view/screens/see_more/controller/see_more_binding';
+import { loadAppState } from '#/platform/app_state/index';
 import { loadMemoryDatabaseEngine } from '#/platform/memory_database/index';
+import { getPageVisibility } from '#/platform/page_visibility/index';
 import { registry } from './registry';
 
 const log = logger('startup');
@@ -87,6 +92,16 @@ export class DependencyCreator {
     registry.lazyPut(NotificationMatchRepository, () => this.implementNotificationMatchRepository());
     registry.lazyPut(LeagueLocalRepository, () => this.implementLeagueLocalRepository());
     registry.lazyPut(TeamLocalRepository, () => this.implementTeamLocalRepository());
+    // The page's one live feed for every live match, beside the pinned match's own socket.
+    registry.lazyPut(
+      LiveUpdates,
+      () =>
+        new LiveFeed({
+          refreshLive: liveListOf(() => registry.find(EventRepository)),
+          visibility: getPageVisibility(),
+          appState: loadAppState,
+        }),
+    );
   }
 
   private _bindingUseCases(): void {

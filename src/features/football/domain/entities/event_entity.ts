@@ -159,6 +159,18 @@ export class EventEntity {
     });
   }
 
+  /**
+   * `base` with the JSON keys in `changes` read anew by the same reader (a key sent as null becomes
+   * absent; keys that are no field are ignored): how a live record of which only some keys changed is
+   * applied without reading its unchanged line-ups and statistics again.
+   */
+  static withJsonChanges(base: EventEntity, changes: Record<string, unknown>): EventEntity {
+    const read = EventEntity.fromJson(changes) as unknown as Record<string, unknown>;
+    const fields: Record<string, unknown> = { ...base };
+    for (const key of Object.keys(changes)) if (key in fields) fields[key] = read[key];
+    return new EventEntity(fields as EventEntityFields);
+  }
+
   toJson(): JsonObject {
     return compactJson({
       event_key: this.event_key,

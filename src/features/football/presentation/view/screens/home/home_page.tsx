@@ -54,7 +54,13 @@ const FixturesArea = observer(function FixturesArea({
   }
   // A copy read here tracks every element: the shell replaces its lists in place, and a same-length
   // replacement must still redraw the groups.
-  return <FixtureWidget fixtures={controller.fixtures.slice()} scrollElement={scrollElement} />;
+  return (
+    <FixtureWidget
+      fixtures={controller.fixtures.slice()}
+      day={controller.fixturesDay}
+      scrollElement={scrollElement}
+    />
+  );
 });
 
 const LiveArea = observer(function LiveArea({

@@ -12,6 +12,7 @@ import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { StandingsTable } from '#/features/football/presentation/view/widgets/standings_table';
 import { ThemeTabBar } from '#/features/football/presentation/view/widgets/theme_tab_bar';
+import { useLiveFeed } from '#/features/football/presentation/view/widgets/use_live_feed';
 import { appBarWithCustomBack, loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
 import { handleDetailBack } from './back_rule';
 import { detailRequestKeys, MatchDetailController } from './controller/match_detail_controller';
@@ -43,12 +44,16 @@ const TableTab = observer(function TableTab({
 
 export const MatchDetailPage = observer(function MatchDetailPage() {
   const argument = useRouteArgument<EventEntity>();
-  // The match as it was when tapped; the screen does not follow live updates.
-  const [match] = useState(() => (argument instanceof EventEntity ? argument : undefined));
+  // The match as it was when tapped: it names the match and its loads; what is shown is its newest record.
+  const [opened] = useState(() => (argument instanceof EventEntity ? argument : undefined));
   const controller = useFind(MatchDetailController);
+  useEffect(() => controller.follow(opened), [controller, opened]);
+  const match = controller.matchFor(opened);
   const navigator = useNavigator();
   const closeEntry = useCloseEntry();
   const isTop = useIsTopEntry();
+  // A match that has ended changes no more: the feed is not needed for it.
+  useLiveFeed(isTop && match !== undefined && !match.isFinished());
   const [tab, setTab] = useState(0);
   const started = useRef(false);
   const leaving = useRef(false);
@@ -56,12 +61,12 @@ export const MatchDetailPage = observer(function MatchDetailPage() {
   useEffect(() => {
     if (!started.current) {
       started.current = true;
-      controller.loadFor(match);
+      controller.loadFor(opened);
     } else if (isTop) {
       // Shown again after another detail screen replaced the shared values.
-      controller.ensureLoadedFor(match);
+      controller.ensureLoadedFor(opened);
     }
-  }, [controller, match, isTop]);
+  }, [controller, opened, isTop]);
 
   const onBack = async () => {
     if (leaving.current) return;
@@ -87,7 +92,7 @@ export const MatchDetailPage = observer(function MatchDetailPage() {
       </span>
     </div>
   );
-  const { leagueKey } = detailRequestKeys(match);
+  const { leagueKey } = detailRequestKeys(opened);
 
   return (
     <div className="md-page" data-testid="match-detail-page">

@@ -7,7 +7,7 @@ import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
 import type { AppNavigator } from '#/core/ui/navigator/app_navigator';
-import { useNavigator } from '#/core/ui/navigator/hooks';
+import { useIsTopEntry, useNavigator } from '#/core/ui/navigator/hooks';
 import { useReloading } from '#/core/ui/use_reloading';
 import { useFind } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -17,6 +17,7 @@ import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { ListNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import { OfflineMark } from '#/features/football/presentation/view/widgets/offline_mark';
+import { useLiveFeed } from '#/features/football/presentation/view/widgets/use_live_feed';
 import {
   appBarWithCustomBack,
   loadingWidget,
@@ -42,6 +43,7 @@ export const SeeMorePage = observer(function SeeMorePage() {
   useEffect(() => {
     void controller.loadLiveMatches();
   }, [controller]);
+  useLiveFeed(useIsTopEntry());
 
   // A reload from the icon keeps the cards on screen (and the scroll position) until the answer comes;
   // the icon turns meanwhile. Opening the list still shows the spinner.

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { markFirstScreenSettled } from '#/core/startup/first_screen';
+import { useIsTopEntry } from '#/core/ui/navigator/hooks';
 import { PageShownContext } from '#/core/ui/visibility/page_shown';
 import { PrefUtil } from '#/core/util/pref_util';
 import { useFind } from '#/core/util/registry';
@@ -16,6 +17,7 @@ import { FavoritePage } from '#/features/football/presentation/view/screens/favo
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
 import { NotificationPage } from '#/features/football/presentation/view/screens/notification/page/notification_page';
 import { SettingPage } from '#/features/football/presentation/view/screens/setting/page/setting_page';
+import { useLiveFeed } from '#/features/football/presentation/view/widgets/use_live_feed';
 import { runShellEnd, runShellStart } from './shell_hooks';
 import { ShellLiveSocket } from './shell_live_socket';
 import './bottom_naviga.css';
@@ -31,6 +33,8 @@ export const BottomNaviga = observer(function BottomNaviga() {
   const controller = useFind(BottomNavController);
   const started = useRef(false);
   const [live] = useState(() => new ShellLiveSocket());
+  // The home tab shows live scores (strip and rows): the live feed follows while it is on screen.
+  useLiveFeed(useIsTopEntry() && controller.currentTab === BottomNavTab.home);
 
   useEffect(() => {
     if (!started.current) {

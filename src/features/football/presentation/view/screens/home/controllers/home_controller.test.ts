@@ -7,6 +7,7 @@ import {
   type KeptListRepository,
   NoKeptLists,
 } from '#/features/football/domain/repositories/kept_list_repository';
+import { type LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import { answeredStatus, NOTHING_ANSWERED } from '#/features/football/presentation/state/failed_load';
 import { FakeEventRepository, match } from './fake_event_repository';
 import { HomeController, type ShellLists } from './home_controller';
@@ -359,5 +360,108 @@ describe('HomeController after a failed load', () => {
     expect(controller.fixturesView).toBe('groups');
     controller.onOnline();
     expect(repository.live).toHaveLength(1);
+  });
+});
+
+describe('HomeController and the live feed', () => {
+  /** A feed the test publishes on by hand. */
+  class HandFeed extends LiveUpdates {
+    listeners = new Set<(batch: LiveBatch) => void>();
+    subscribe(listener: (batch: LiveBatch) => void) {
+      this.listeners.add(listener);
+      return () => this.listeners.delete(listener);
+    }
+    show() {
+      return () => {};
+    }
+    publish(records: EventEntity[], liveList?: EventEntity[]) {
+      for (const listener of this.listeners) listener({ records, liveList });
+    }
+  }
+
+  const onDay = (key: number, fields: Record<string, unknown> = {}) =>
+    match(key, { event_date: '2026-03-28', ...fields });
+
+  function live() {
+    const repository = new FakeEventRepository();
+    const feed = new HandFeed();
+    const controller = new HomeController(
+      repository,
+      new NoKeptLists(),
+      () => 1_000,
+      () => {},
+      feed,
+    );
+    controller.onInit();
+    return { repository, feed, controller };
+  }
+
+  async function showDay(repository: FakeEventRepository, controller: HomeController, list: EventEntity[]) {
+    const load = controller.loadFixtures(day1);
+    await repository.fixtures.at(-1)!.succeed(list);
+    await load;
+  }
+
+  it('older records never overwrite newer ones, and a match of another day never enters the day', async () => {
+    const { repository, feed, controller } = live();
+    await showDay(repository, controller, [onDay(1, { event_status: '' }), onDay(2, { event_status: '30' })]);
+    const goal = onDay(2, { event_status: '31', event_final_result: '1 - 0' });
+    feed.publish([goal]);
+    feed.publish([onDay(2, { event_status: '30', event_final_result: '0 - 0' })]);
+    feed.publish([
+      match(9, { event_date: '2026-03-29', event_status: '5' }),
+      match(1, { event_date: '2026-03-29', event_status: '5' }),
+    ]);
+    expect(controller.fixtures.map((m) => [m.event_key, m.event_status, m.event_final_result])).toEqual([
+      [1, '', undefined],
+      [2, '31', '1 - 0'],
+    ]);
+    expect(controller.fixtures[1]).toBe(goal);
+  });
+
+  it('rows whose match did not change keep their objects; a batch that changes nothing keeps the list', async () => {
+    const { repository, feed, controller } = live();
+    await showDay(repository, controller, [onDay(1), onDay(2, { event_status: '30' }), onDay(3)]);
+    const before = controller.fixtures;
+    feed.publish([onDay(2, { event_status: '30' })]);
+    expect(controller.fixtures).toBe(before);
+    feed.publish([onDay(2, { event_status: '31' })]);
+    expect(controller.fixtures[0]).toBe(before[0]);
+    expect(controller.fixtures[2]).toBe(before[2]);
+  });
+
+  it('the live strip gains a kick-off at its end and loses a match that ends', async () => {
+    const { repository, feed, controller } = live();
+    const load = controller.loadLiveMatches();
+    await repository.live[0]!.succeed([onDay(5, { event_status: '70' }), onDay(6, { event_status: '10' })]);
+    await load;
+    feed.publish([onDay(5, { event_status: 'Finished' }), onDay(7, { event_status: '1' })]);
+    expect(controller.liveMatches.map((m) => m.event_key)).toEqual([6, 7]);
+  });
+
+  it("updates the shell's lists in place while it follows them", () => {
+    const { feed, controller } = live();
+    const shellFixtures = observable.array([onDay(1, { event_status: '10' })], { deep: false });
+    const shellLive = observable.array([onDay(1, { event_status: '10' })], { deep: false });
+    controller.startHome(shell({ fixtures: shellFixtures, liveMatches: shellLive }), day1);
+    feed.publish([onDay(1, { event_status: '11', event_final_result: '0 - 1' })]);
+    expect(controller.fixtures).toBe(shellFixtures);
+    expect(shellFixtures[0]!.event_final_result).toBe('0 - 1');
+    expect(shellLive[0]!.event_final_result).toBe('0 - 1');
+  });
+
+  it('an answer sent before a goal and arriving after it does not take the goal back', async () => {
+    const { repository, feed, controller } = live();
+    const load = controller.loadFixtures(day1);
+    feed.publish([onDay(2, { event_status: '31', event_final_result: '1 - 0' })]);
+    await repository.fixtures[0]!.succeed([onDay(2, { event_status: '30', event_final_result: '0 - 0' })]);
+    await load;
+    expect(controller.fixtures[0]!.event_final_result).toBe('1 - 0');
+  });
+
+  it('stops following the feed when closed', () => {
+    const { feed, controller } = live();
+    controller.onClose();
+    expect(feed.listeners.size).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 // The home screen's state: the chosen day's fixtures and the live matches, loaded on the user's request.
 
-import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, isObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type DataFailureReason, type DataState, DataSuccess } from '#/core/resources/data_state';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { logger } from '#/core/util/log';
@@ -11,6 +11,7 @@ import {
   type KeptListRepository,
   NoKeptLists,
 } from '#/features/football/domain/repositories/kept_list_repository';
+import type { LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import {
   answeredStatus,
   type ListStatus,
@@ -19,6 +20,7 @@ import {
   OnlineWatch,
   settleFailedLoad,
 } from '#/features/football/presentation/state/failed_load';
+import { mergeLive, RecentLiveRecords } from '#/features/football/presentation/state/live_merge';
 
 const log = logger('home');
 
@@ -80,14 +82,18 @@ export class HomeController {
   private _fixturesRequest = 0;
   private _liveRequest = 0;
   private readonly _online = new OnlineWatch();
+  private readonly _recentLive: RecentLiveRecords;
+  private _stopLive: (() => void) | undefined;
 
   constructor(
     private readonly _eventRepository: EventRepository,
     private readonly _keptLists: KeptListRepository = new NoKeptLists(),
     private readonly _now: () => number = Date.now,
     private readonly _notify: NotRefreshedNotice = () => {},
+    private readonly _live?: LiveUpdates,
   ) {
-    makeObservable<HomeController, '_shell' | OwnKey>(this, {
+    this._recentLive = new RecentLiveRecords(_now);
+    makeObservable<HomeController, '_shell' | '_fixturesDay' | OwnKey>(this, {
       hasError: observable,
       isLoadingLiveMatches: observable,
       isLoadingFixtures: observable,
@@ -97,6 +103,7 @@ export class HomeController {
       _shell: observableRef,
       _fixturesStatus: observableRef,
       _liveStatus: observableRef,
+      _fixturesDay: observable,
       fixturesStatus: computed,
       liveStatus: computed,
       showLiveStrip: computed,
@@ -109,10 +116,38 @@ export class HomeController {
 
   onInit(): void {
     this._online.start(() => this.onOnline(), log);
+    this._stopLive = this._live?.subscribe((batch) => this.applyLive(batch));
   }
 
   onClose(): void {
     this._online.stop();
+    this._stopLive?.();
+    this._stopLive = undefined;
+  }
+
+  /** The day the fixtures list belongs to ("yyyy-MM-dd"). */
+  get fixturesDay(): string | undefined {
+    return this._fixturesDay;
+  }
+
+  /**
+   * Newer records from the live feed: the day's rows and the live strip change in place (a match of
+   * another day never enters the day; the strip gains the matches that kick off and loses those that end).
+   */
+  applyLive(batch: LiveBatch): void {
+    this._recentLive.remember(batch);
+    runInAction(() => {
+      this._setList('fixtures', mergeLive(this.fixtures, batch, { day: this._fixturesDay }));
+      this._setList('liveMatches', mergeLive(this.liveMatches, batch, { live: true }));
+    });
+  }
+
+  /** The shell's lists are followed in place, so the shell's next copy keeps the update too. */
+  private _setList(key: 'fixtures' | 'liveMatches', items: readonly EventEntity[]): void {
+    const list = this[key];
+    if (items === list) return;
+    if (isObservableArray(list)) list.replace(items.slice());
+    else this[key] = items;
   }
 
   get fixturesStatus(): ListStatus {
@@ -221,7 +256,7 @@ export class HomeController {
       runInAction(() => {
         this._fixturesStatus = outcome.status;
         if (outcome.items) {
-          this.fixtures = outcome.items;
+          this.fixtures = this._recentLive.onto(outcome.items, { day });
           this._fixturesDay = day;
         }
       });
@@ -249,7 +284,7 @@ export class HomeController {
       if (request !== this._liveRequest) return;
       runInAction(() => {
         this._liveStatus = outcome.status;
-        if (outcome.items) this.liveMatches = outcome.items;
+        if (outcome.items) this.liveMatches = this._recentLive.onto(outcome.items, { live: true });
       });
     } finally {
       if (request === this._liveRequest) {

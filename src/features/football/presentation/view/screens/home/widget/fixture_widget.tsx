@@ -3,6 +3,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { isEnded, isRunningMinute } from '#/features/football/presentation/state/live_merge';
+import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import {
   type FixtureRow,
@@ -16,7 +18,17 @@ import './fixture_widget.css';
 
 type HeaderRow = Extract<FixtureRow, { kind: 'header' }>;
 
-function TeamLine({ logo, name, goals }: { logo?: string; name?: string; goals: string }) {
+function TeamLine({
+  matchKey,
+  logo,
+  name,
+  goals,
+}: {
+  matchKey: number | undefined;
+  logo?: string;
+  name?: string;
+  goals: string;
+}) {
   return (
     <div className="fixture-row__team" data-testid="fixture-team">
       <span className="fixture-row__logo">
@@ -25,11 +37,15 @@ function TeamLine({ logo, name, goals }: { logo?: string; name?: string; goals: 
       <span className="fixture-row__name" data-testid="fixture-team-name">
         {name ?? ''}
       </span>
-      <span className="fixture-row__goals" data-testid="fixture-goals">
-        {goals}
-      </span>
+      <ScoreText matchKey={matchKey} value={goals} className="fixture-row__goals" testId="fixture-goals" />
     </div>
   );
+}
+
+/** The status in the live colour while the minute runs, stepped back once the match has ended. */
+function stateClass(match: EventEntity): string {
+  if (isRunningMinute(match)) return 'fixture-row__state fixture-row__state--live';
+  return isEnded(match) ? 'fixture-row__state fixture-row__state--ended' : 'fixture-row__state';
 }
 
 // Rows are memoised: a scroll re-renders the window, but only the rows entering it render.
@@ -50,7 +66,7 @@ export const MatchRow = memo(function MatchRow({
       onClick={() => onOpen(match)}
     >
       <div className="fixture-row__status">
-        <span className="fixture-row__state" data-testid="fixture-status">
+        <span className={stateClass(match)} data-testid="fixture-status">
           {rowStatus(match)}
         </span>
         <span className="fixture-row__date" data-testid="fixture-date">
@@ -58,8 +74,18 @@ export const MatchRow = memo(function MatchRow({
         </span>
       </div>
       <div className="fixture-row__teams">
-        <TeamLine logo={match.home_team_logo} name={match.event_home_team} goals={home} />
-        <TeamLine logo={match.away_team_logo} name={match.event_away_team} goals={away} />
+        <TeamLine
+          matchKey={match.event_key}
+          logo={match.home_team_logo}
+          name={match.event_home_team}
+          goals={home}
+        />
+        <TeamLine
+          matchKey={match.event_key}
+          logo={match.away_team_logo}
+          name={match.event_away_team}
+          goals={away}
+        />
       </div>
     </div>
   );
@@ -97,18 +123,20 @@ const GroupHeader = memo(function GroupHeader({
 
 export interface FixtureWidgetProps {
   fixtures: readonly EventEntity[];
+  /** The day the list shows: a new day starts with every group expanded; live updates keep them as they are. */
+  day?: string;
   /** The scrolling element the list lives in (the home screen's whole body scrolls). */
   scrollElement: HTMLDivElement | null;
 }
 
 interface Collapsed {
-  of: readonly EventEntity[];
+  of: string | undefined;
   keys: ReadonlySet<string>;
 }
 
 const noneCollapsed: ReadonlySet<string> = new Set();
 
-export function FixtureWidget({ fixtures, scrollElement }: FixtureWidgetProps) {
+export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetProps) {
   const navigator = useNavigator();
   const openMatch = useCallback(
     (match: EventEntity) => void navigator.toNamed('/matchdetail', match),
@@ -116,8 +144,8 @@ export function FixtureWidget({ fixtures, scrollElement }: FixtureWidgetProps) {
   );
   const groups = useMemo(() => groupFixtures(fixtures), [fixtures]);
   // Every group starts expanded: a new day's list forgets the collapsed ones.
-  const [collapsed, setCollapsed] = useState<Collapsed>({ of: fixtures, keys: noneCollapsed });
-  const collapsedKeys = collapsed.of === fixtures ? collapsed.keys : noneCollapsed;
+  const [collapsed, setCollapsed] = useState<Collapsed>({ of: day, keys: noneCollapsed });
+  const collapsedKeys = collapsed.of === day ? collapsed.keys : noneCollapsed;
   const rows = useMemo(() => flattenGroups(groups, collapsedKeys), [groups, collapsedKeys]);
 
   const listRef = useRef<HTMLDivElement>(null);
@@ -149,15 +177,15 @@ export function FixtureWidget({ fixtures, scrollElement }: FixtureWidgetProps) {
     initialRect: { width: 390, height: 844 },
   });
 
-  const latest = useRef({ collapsedKeys, fixtures, scrollElement, virtualizer });
-  latest.current = { collapsedKeys, fixtures, scrollElement, virtualizer };
+  const latest = useRef({ collapsedKeys, day, scrollElement, virtualizer });
+  latest.current = { collapsedKeys, day, scrollElement, virtualizer };
 
   const toggle = useCallback((key: string, rowIndex: number) => {
     const now = latest.current;
     const next = new Set(now.collapsedKeys);
     if (next.has(key)) next.delete(key);
     else next.add(key);
-    setCollapsed({ of: now.fixtures, keys: next });
+    setCollapsed({ of: now.day, keys: next });
     // Keep the toggled group in view: collapsing a long card from inside it would leave it above.
     const scroller = now.scrollElement;
     const start = now.virtualizer.getOffsetForIndex(rowIndex, 'start')?.[0];

@@ -2,6 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { isRunningMinute } from '#/features/football/presentation/state/live_merge';
+import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import './live_match_card.css';
 
@@ -41,16 +43,24 @@ export const LiveMatchCard = observer(function LiveMatchCard({
         <span className="live-card__times">{`${tr('Live match times')}:`}</span>
         <span className="live-card__pill">
           <span className="live-card__dot" />
-          <span className="live-card__status" data-testid="live-card-status">
+          <span
+            className={
+              isRunningMinute(match) ? 'live-card__status live-card__status--live' : 'live-card__status'
+            }
+            data-testid="live-card-status"
+          >
             {match.getEventStatusFull()}
           </span>
         </span>
       </div>
       <div className="live-card__teams">
         <Side logo={match.home_team_logo} name={match.event_home_team} />
-        <span className="live-card__score" data-testid="live-card-score">
-          {match.getOdd()}
-        </span>
+        <ScoreText
+          matchKey={match.event_key}
+          value={match.getOdd()}
+          className="live-card__score"
+          testId="live-card-score"
+        />
         <Side logo={match.away_team_logo} name={match.event_away_team} />
       </div>
       {onDetails && (

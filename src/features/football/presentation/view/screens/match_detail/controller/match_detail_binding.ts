@@ -1,6 +1,7 @@
 // Registers the one match detail controller shared by every detail screen of the process.
 import { registry } from '#/core/util/registry';
 import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
+import { LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
 import { MatchDetailController } from './match_detail_controller';
 
@@ -8,7 +9,11 @@ export class MatchDetailBinding {
   dependencies(): void {
     registry.put(
       MatchDetailController,
-      new MatchDetailController(registry.find(StandingRepository), registry.find(FullOddRepository)),
+      new MatchDetailController(
+        registry.find(StandingRepository),
+        registry.find(FullOddRepository),
+        registry.find(LiveUpdates),
+      ),
     );
   }
 }

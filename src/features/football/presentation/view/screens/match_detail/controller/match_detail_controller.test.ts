@@ -5,6 +5,7 @@ import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
 import { StandingEntity } from '#/features/football/domain/entities/standing_entity';
 import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
+import { type LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
 import { detailRequestKeys, MatchDetailController } from './match_detail_controller';
 
@@ -192,5 +193,54 @@ describe('MatchDetailController', () => {
     // Shown again while already its own: nothing is asked again.
     controller.ensureLoadedFor(first);
     expect(standings.pending.calls).toHaveLength(3);
+  });
+});
+
+describe('MatchDetailController and the live feed', () => {
+  class HandFeed extends LiveUpdates {
+    listener: ((batch: LiveBatch) => void) | undefined;
+    subscribe(listener: (batch: LiveBatch) => void) {
+      this.listener = listener;
+      return () => {
+        this.listener = undefined;
+      };
+    }
+    show() {
+      return () => {};
+    }
+    publish(...records: EventEntity[]) {
+      this.listener?.({ records });
+    }
+  }
+  const rec = (key: number, fields: Record<string, unknown>) =>
+    EventEntity.fromJson({ event_key: key, ...fields });
+
+  it('an open screen shows the newest record of its match: never an older one, never another match', () => {
+    const feed = new HandFeed();
+    const controller = new MatchDetailController(new FakeStandings(), new FakeOdds(), feed);
+    controller.onInit();
+    const opened = rec(4, { event_status: '20', event_final_result: '0 - 0' });
+    const release = controller.follow(opened);
+    const goal = rec(4, {
+      event_status: '21',
+      event_final_result: '1 - 0',
+      goalscorers: [{ time: '21', home_scorer: 'N. Nine' }],
+    });
+    feed.publish(goal, rec(5, { event_status: '80' }));
+    feed.publish(rec(4, { event_status: '20', event_final_result: '0 - 0' }));
+    expect(controller.matchFor(opened)).toBe(goal);
+    release();
+    expect(controller.matchFor(opened)).toBe(opened);
+  });
+
+  it('a screen opened from a list that lags starts from the newest record seen lately', () => {
+    const feed = new HandFeed();
+    const controller = new MatchDetailController(new FakeStandings(), new FakeOdds(), feed);
+    controller.onInit();
+    const newer = rec(4, { event_status: 'Half Time', event_final_result: '2 - 1' });
+    feed.publish(newer);
+    const opened = rec(4, { event_status: '44', event_final_result: '1 - 1' });
+    controller.follow(opened);
+    expect(controller.matchFor(opened)).toBe(newer);
   });
 });

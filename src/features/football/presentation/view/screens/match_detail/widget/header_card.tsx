@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
 import {
   cacheImageOnline,
   circularWidget,
@@ -68,9 +69,13 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
       <div className="md-teams">
         <ClubName logo={match?.home_team_logo} name={match?.event_home_team} />
         <div className="md-score">
-          <span className="md-score-text" style={AppText.appBarTextStyle()} data-testid="md-score">
-            {match ? match.getOdd() : '-'}
-          </span>
+          <ScoreText
+            matchKey={match?.event_key}
+            value={match ? match.getOdd() : '-'}
+            className="md-score-text"
+            style={AppText.appBarTextStyle()}
+            testId="md-score"
+          />
           {penalty && (
             <span style={AppText.mediumStyle({ size: 12 })} data-testid="md-penalty">
               {penalty}

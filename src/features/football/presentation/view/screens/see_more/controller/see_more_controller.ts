@@ -8,6 +8,7 @@ import {
   type KeptListRepository,
   NoKeptLists,
 } from '#/features/football/domain/repositories/kept_list_repository';
+import type { LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import {
   answeredStatus,
   type ListStatus,
@@ -16,6 +17,7 @@ import {
   OnlineWatch,
   settleFailedLoad,
 } from '#/features/football/presentation/state/failed_load';
+import { mergeLive, RecentLiveRecords } from '#/features/football/presentation/state/live_merge';
 
 const log = logger('see more');
 
@@ -27,13 +29,17 @@ export class SeeMoreController {
   // A reload tapped while the previous request is in flight: the newest answer is the one shown.
   private _request = 0;
   private readonly _online = new OnlineWatch();
+  private readonly _recentLive: RecentLiveRecords;
+  private _stopLive: (() => void) | undefined;
 
   constructor(
     private readonly _eventRepository: EventRepository,
     private readonly _keptLists: KeptListRepository = new NoKeptLists(),
     private readonly _now: () => number = Date.now,
     private readonly _notify: NotRefreshedNotice = () => {},
+    private readonly _live?: LiveUpdates,
   ) {
+    this._recentLive = new RecentLiveRecords(_now);
     makeObservable(this, {
       isLoading: observable,
       liveMatches: observableRef,
@@ -49,10 +55,23 @@ export class SeeMoreController {
 
   onInit(): void {
     this._online.start(() => this.onOnline(), log);
+    this._stopLive = this._live?.subscribe((batch) => this.applyLive(batch));
   }
 
   onClose(): void {
     this._online.stop();
+    this._stopLive?.();
+    this._stopLive = undefined;
+  }
+
+  /** Newer records from the live feed: cards change in place, kick-offs join at the end, ended matches leave. */
+  applyLive(batch: LiveBatch): void {
+    this._recentLive.remember(batch);
+    const next = mergeLive(this.liveMatches, batch, { live: true });
+    if (next === this.liveMatches) return;
+    runInAction(() => {
+      this.liveMatches = next;
+    });
   }
 
   /** The connection came back: a list that could not load tries once more. */
@@ -81,7 +100,7 @@ export class SeeMoreController {
       if (request !== this._request) return;
       if (reason === undefined) {
         runInAction(() => {
-          this.liveMatches = list;
+          this.liveMatches = this._recentLive.onto(list, { live: true });
           this.status = answeredStatus(this._now());
         });
         return;
