@@ -14,7 +14,7 @@ import { AdHelper } from './core/ads/ad_helper';
 import { RemoteConfig } from './core/ads/remote_config';
 import { AppConfig } from './core/config/app_config';
 import { routeGlobalErrorsToCrashReporter } from './core/startup/crash_routing';
-import { afterFirstScreen } from './core/startup/first_screen';
+import { afterFirstScreenOrLatest } from './core/startup/first_screen';
 import { initSystem } from './core/startup/init_system';
 import {
   initAlarmScheduler,
@@ -35,28 +35,20 @@ import { getServiceWorker } from './platform/service_worker/index';
 // Re-arms the stored alarms and announces, once, those whose time passed while the app was closed.
 onAlarmSchedulerInit(async () => (await loadAlarmScheduler()).init());
 
-/** A start that never reaches the shell's first lists still gets its worker this late. */
-const SERVICE_WORKER_LATEST_MS = 15_000;
-
 /**
  * The service worker installs at idle time once the first screen shows its data or its failure state, so
  * its precache never competes with the first data download; an outage still lets it install.
  */
 function registerServiceWorkerLater(): void {
-  let done = false;
-  const register = () => {
-    if (done) return;
-    done = true;
+  afterFirstScreenOrLatest(() =>
     // A worker that fails to install leaves the app as it is.
     whenIdle(
       () =>
         void getServiceWorker()
           .register({ drawnImages: drawnImageUrls })
           .catch(() => undefined),
-    );
-  };
-  afterFirstScreen(register);
-  setTimeout(register, SERVICE_WORKER_LATEST_MS);
+    ),
+  );
 }
 
 export async function main(): Promise<void> {
@@ -76,7 +68,9 @@ export async function main(): Promise<void> {
       await RemoteConfig.init();
       RemoteConfig.getRemoteConfig();
     },
-    initDependencies: () => new DependencyCreator().init(),
+    // The first list needs no stored collection: the database engine (and its download) waits until
+    // that list is on screen; a store operation asked for before then waits for it.
+    initDependencies: () => new DependencyCreator(undefined, afterFirstScreenOrLatest).init(),
     initSystem: async () => {
       await initSystem();
     },

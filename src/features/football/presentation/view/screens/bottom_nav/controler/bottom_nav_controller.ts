@@ -43,6 +43,8 @@ export class BottomNavController {
     day: string;
     fixtures?: Promise<DataState<EventEntity[]>>;
     live?: Promise<DataState<EventEntity[]>>;
+    /** Both have answered (either way). */
+    answered?: boolean;
   } = { day: '' };
 
   constructor(
@@ -72,11 +74,25 @@ export class BottomNavController {
       answer.catch(() => undefined);
       return answer;
     };
-    this._early = {
+    const early: typeof this._early = {
       day,
       fixtures: quiet(this._eventRepository.getFixtures(day, day)),
       live: quiet(this._eventRepository.getLiveMatches()),
     };
+    void Promise.allSettled([early.fixtures, early.live]).then(() => {
+      early.answered = true;
+    });
+    this._early = early;
+  }
+
+  /** Today's two early answers are in: the shell's first frame can show them (or their failure). */
+  private _earlyAnswered(): boolean {
+    const { day, answered, fixtures, live } = this._early;
+    return answered === true && fixtures !== undefined && live !== undefined && day === this._today();
+  }
+
+  private _today(): string {
+    return toStringWithFormat(this._now(), 'yyyy-MM-dd');
   }
 
   private _fixturesRequest(day: string): Promise<DataState<EventEntity[]>> {
@@ -102,8 +118,9 @@ export class BottomNavController {
         });
       } else {
         this._setLoading(true);
-        // A cold start shows the device's copies, marked as such, until the service answers.
-        void this._showKeptLists();
+        // A cold start shows the device's copies, marked as such, until the service answers. Answers
+        // that came while the first-run screens ran need no copy (and the store stays closed for them).
+        if (!this._earlyAnswered()) void this._showKeptLists();
       }
       this._clearError();
       await Promise.all([this.loadLiveMatches(), this.loadFixtures()]);
