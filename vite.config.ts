@@ -1,7 +1,7 @@
 // Build of the web app and its service worker (the PWA shell and the on-device image cache).
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
@@ -9,56 +9,10 @@ const appPort = Number(process.env.APP_PORT ?? 5173);
 /** `#/x` is `src/x` everywhere (also in vitest.config.ts and the tsconfig files). */
 export const srcAlias = { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
 
-/**
- * The chunks that start-up imports before the first list can show (the database engine and the stores
- * it opens) are named in the page as module preloads, so they download beside the entry chunk rather
- * than after it has run: one round trip less before the first data on a phone's network.
- */
-const firstScreenModules = [
-  '/src/features/football/data/data_sources/local_database/app_database.ts',
-  '/src/features/football/data/data_sources/local_database/kept_lists/kept_lists_database.ts',
-];
-
-function preloadFirstScreenChunks(): Plugin {
-  return {
-    name: 'preload-first-screen-chunks',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = chunks.find((c) => c.fileName === file);
-          if (!chunk || chunk.isEntry || files.has(file)) return;
-          files.add(file);
-          for (const imported of chunk.imports) visit(imported);
-        };
-        for (const chunk of chunks) {
-          if (firstScreenModules.some((path) => chunk.facadeModuleId?.endsWith(path))) visit(chunk.fileName);
-        }
-        // Vite names the entry's own imports already.
-        return [...files]
-          .filter((file) => !html.includes(file))
-          .map(
-            (file): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-              injectTo: 'head',
-            }),
-          );
-      },
-    },
-  };
-}
-
 export default defineConfig({
   resolve: { alias: [srcAlias] },
   plugins: [
     react(),
-    preloadFirstScreenChunks(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -69,12 +69,19 @@ export async function main(): Promise<void> {
       RemoteConfig.getRemoteConfig();
     },
     // The first list needs no stored collection: the database engine (and its download) waits until
-    // that list is on screen; a store operation asked for before then waits for it.
-    initDependencies: () => new DependencyCreator(undefined, afterFirstScreenOrLatest).init(),
+    // that list is on screen, at idle time; a store operation asked for before then waits for it.
+    initDependencies: () =>
+      new DependencyCreator(undefined, (open) => afterFirstScreenOrLatest(() => whenIdle(open))).init(),
     initSystem: async () => {
       await initSystem();
     },
-    initAlarmScheduler: () => initAlarmScheduler(),
+    // The stored alarms are re-armed once the first list is on screen (at idle): the first list does not
+    // need the scheduler, and an alarm due meanwhile still rings, late by that moment, or is announced
+    // as missed.
+    initAlarmScheduler: () =>
+      new Promise<void>((resolve, reject) =>
+        afterFirstScreenOrLatest(() => whenIdle(() => initAlarmScheduler().then(resolve, reject))),
+      ),
     // Every start ends in the tab shell (after the splash and the first-run screens), whose first open
     // shows today's fixtures and the live matches: their requests go out while the splash runs.
     sendFirstRequests: () => registry.find(BottomNavController).sendFirstRequests(),

@@ -1,7 +1,9 @@
 // The main tab shell ("/bottomnaviga"): four pages kept alive under the tab bar.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { markFirstScreenSettled } from '#/core/startup/first_screen';
+import { lazyRoute } from '#/core/config/lazy_route';
+import { afterFirstScreenOrLatest, markFirstScreenSettled } from '#/core/startup/first_screen';
+import { whenIdle } from '#/core/util/idle';
 import { PrefUtil } from '#/core/util/pref_util';
 import { useFind } from '#/core/util/registry';
 import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
@@ -11,13 +13,58 @@ import {
   tabName,
 } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 import { CustomBottomNavigation } from '#/features/football/presentation/view/screens/bottom_nav/widgets/custom_bottom_navigation';
-import { FavoritePage } from '#/features/football/presentation/view/screens/favorite/page/favorite_page';
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
-import { NotificationPage } from '#/features/football/presentation/view/screens/notification/page/notification_page';
-import { SettingPage } from '#/features/football/presentation/view/screens/setting/page/setting_page';
 import { runShellEnd, runShellStart } from './shell_hooks';
 import { ShellLiveSocket } from './shell_live_socket';
 import './bottom_naviga.css';
+
+// The other tabs' code is not needed for the first list: it loads when their page is first built.
+const NotificationPage = lazyRoute(
+  async () =>
+    (await import('#/features/football/presentation/view/screens/notification/page/notification_page'))
+      .NotificationPage,
+);
+const FavoritePage = lazyRoute(
+  async () =>
+    (await import('#/features/football/presentation/view/screens/favorite/page/favorite_page')).FavoritePage,
+);
+const SettingPage = lazyRoute(
+  async () =>
+    (await import('#/features/football/presentation/view/screens/setting/page/setting_page')).SettingPage,
+);
+
+/**
+ * The tabs whose page is built: the visible one from the start, the others one at a time at idle once
+ * the first list is on screen (or at once when the user opens one first). A built page stays mounted.
+ */
+function useBuiltTabs(current: BottomNavTab): ReadonlySet<BottomNavTab> {
+  const [built, setBuilt] = useState<ReadonlySet<BottomNavTab>>(() => new Set([current]));
+  const [firstScreenSettled, setFirstScreenSettled] = useState(false);
+  if (!built.has(current)) setBuilt(new Set([...built, current]));
+  useEffect(() => {
+    let mounted = true;
+    afterFirstScreenOrLatest(() => {
+      if (mounted) setFirstScreenSettled(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!firstScreenSettled) return;
+    const next = bottomNavTabs.find((tab) => !built.has(tab));
+    if (next === undefined) return;
+    let mounted = true;
+    // One page per idle period: building all three at once would be one long task.
+    whenIdle(() => {
+      if (mounted) setBuilt((tabs) => new Set([...tabs, next]));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [firstScreenSettled, built]);
+  return built;
+}
 
 /** Writes the first-open marker and starts the two loads; run once per shell state. */
 export function initializeShell(controller: BottomNavController): void {
@@ -30,6 +77,7 @@ export const BottomNaviga = observer(function BottomNaviga() {
   const controller = useFind(BottomNavController);
   const started = useRef(false);
   const [live] = useState(() => new ShellLiveSocket());
+  const built = useBuiltTabs(controller.currentTab);
 
   useEffect(() => {
     if (!started.current) {
@@ -53,11 +101,12 @@ export const BottomNaviga = observer(function BottomNaviga() {
 
   return (
     <div className="shell" data-testid="bottom-naviga">
-      {/* The tab bar and the pages stand from the first frame: during the first load the home page
-          shows its own loading state, and a hung service ends in its failure state. */}
+      {/* The tab bar and the visible page stand from the first frame: during the first load the home
+          page shows its own loading state, and a hung service ends in its failure state. */}
       <div className="shell__body">
         {bottomNavTabs.map((tab) => {
           const visible = tab === controller.currentTab;
+          if (!built.has(tab)) return null;
           return (
             // Hidden pages stay mounted and laid out, so they keep their state and scroll position.
             <div
