@@ -1,12 +1,25 @@
 // Entry point: runs the start-up sequence, which starts the UI as soon as the first screen can be drawn.
-import '@fontsource/mulish/400.css';
-import '@fontsource/mulish/500.css';
-import '@fontsource/mulish/600.css';
-import '@fontsource/mulish/700.css';
-import '@fontsource/noto-sans-arabic/400.css';
-import '@fontsource/noto-sans-arabic/700.css';
-import '@fontsource/noto-sans-devanagari/400.css';
-import '@fontsource/noto-sans-devanagari/700.css';
+
+// The scripts of the nine languages only: Mulish for Latin and Vietnamese, the Noto faces for Arabic and
+// Devanagari (their Latin, math and symbol faces would stand behind Mulish unused). Each weight's basic
+// Latin face comes last, as in the packages' own files: among overlapping ranges the last face is tried
+// first, so Latin text never downloads the extended faces.
+import '@fontsource/mulish/vietnamese-400.css';
+import '@fontsource/mulish/latin-ext-400.css';
+import '@fontsource/mulish/latin-400.css';
+import '@fontsource/mulish/vietnamese-500.css';
+import '@fontsource/mulish/latin-ext-500.css';
+import '@fontsource/mulish/latin-500.css';
+import '@fontsource/mulish/vietnamese-600.css';
+import '@fontsource/mulish/latin-ext-600.css';
+import '@fontsource/mulish/latin-600.css';
+import '@fontsource/mulish/vietnamese-700.css';
+import '@fontsource/mulish/latin-ext-700.css';
+import '@fontsource/mulish/latin-700.css';
+import '@fontsource/noto-sans-arabic/arabic-400.css';
+import '@fontsource/noto-sans-arabic/arabic-700.css';
+import '@fontsource/noto-sans-devanagari/devanagari-400.css';
+import '@fontsource/noto-sans-devanagari/devanagari-700.css';
 import './core/config/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
