@@ -69,5 +69,6 @@ export default defineConfig({
     watch: { ignored: ['**/dist-e2e/**', '**/test-results/**', '**/e2e/.artifacts/**', '**/bench/.out/**'] },
   },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  // Every browser the app runs in (Chromium's WebView included) knows module preloads: no polyfill.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 });

@@ -43,7 +43,6 @@ import { registry } from './core/util/registry';
 import { BottomNavController } from './features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import { initLocale, MyApp } from './my_app';
 import { loadAlarmScheduler } from './platform/alarm_scheduler/index';
-import { getServiceWorker } from './platform/service_worker/index';
 
 // Re-arms the stored alarms and announces, once, those whose time passed while the app was closed.
 onAlarmSchedulerInit(async () => (await loadAlarmScheduler()).init());
@@ -54,11 +53,11 @@ onAlarmSchedulerInit(async () => (await loadAlarmScheduler()).init());
  */
 function registerServiceWorkerLater(): void {
   afterFirstScreenOrLatest(() =>
-    // A worker that fails to install leaves the app as it is.
+    // A worker that fails to install (or whose registration code cannot be fetched) leaves the app as it is.
     whenIdle(
       () =>
-        void getServiceWorker()
-          .register({ drawnImages: drawnImageUrls })
+        void import('./platform/service_worker/index')
+          .then(({ getServiceWorker }) => getServiceWorker().register({ drawnImages: drawnImageUrls }))
           .catch(() => undefined),
     ),
   );

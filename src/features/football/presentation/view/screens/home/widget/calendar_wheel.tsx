@@ -258,12 +258,6 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     itemEls.current[slot] = el;
   }, []);
 
-  useLayoutEffect(() => {
-    const el = scrollerRef.current;
-    if (!el) return;
-    el.scrollLeft = leftRef.current;
-  }, []);
-
   // Days that enter the window get their turn on the drum before they are painted.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new window
   useLayoutEffect(() => paintPerspective(), [paintPerspective, windowSlot]);
@@ -284,11 +278,19 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     [stopAnimation],
   );
 
-  useEffect(() => {
+  // The first report comes after the first layout and before that frame is painted: the wheel takes its
+  // starting offset there, since writing it while the new screen's layout is pending would force that
+  // whole layout at once.
+  useLayoutEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
+    let placed = false;
     const observer = new ResizeObserver(([entry]) => {
       widthRef.current = entry?.contentRect.width ?? widthRef.current;
+      if (!placed) {
+        placed = true;
+        el.scrollLeft = leftRef.current;
+      }
       paintPerspective();
     });
     observer.observe(el);

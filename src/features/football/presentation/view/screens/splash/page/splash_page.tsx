@@ -6,8 +6,10 @@ import { AppColors, argb } from '#/core/config/app_colors';
 import { preloadFirstRunScreens } from '#/core/config/app_router';
 import { AppText } from '#/core/config/app_text';
 import { assetUrl } from '#/core/config/assets';
-import { tr } from '#/core/config/language/translator';
+import { currentLanguageCode, tr } from '#/core/config/language/translator';
+import { warmFontFaces } from '#/core/startup/warm_fonts';
 import { useBackHandler, useNavigator } from '#/core/ui/navigator/hooks';
+import { whenIdle } from '#/core/util/idle';
 import { SplashController } from '#/features/football/presentation/view/screens/splash/controller/splash_controller';
 import { ProgressBar } from '#/features/football/presentation/view/screens/splash/widgets/progress_bar';
 import './splash_page.css';
@@ -24,6 +26,8 @@ export const SplashPage = observer(function SplashPage() {
     setController(next);
     next.onInit();
     preloadFirstRunScreens();
+    // The faces the next screens draw with arrive while the splash waits, not in the shell's first frame.
+    whenIdle(() => warmFontFaces(currentLanguageCode() ?? 'en'));
     return () => next.onClose();
   }, [navigator]);
   const onOutcome = useCallback(
