@@ -212,6 +212,28 @@ describe('BottomNavController.sendFirstRequests', () => {
     expect(repository.fixtures).toHaveLength(2);
   });
 
+  it('early answers already in are on the lists as the first open starts, with no loading view', async () => {
+    const { match, flush } = await freshProcess();
+    const { BottomNavController } = await import('./bottom_nav_controller');
+    const { FakeEventRepository } = await import(
+      '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
+    );
+    const repository = new FakeEventRepository();
+    const controller = new BottomNavController(repository, () => new Date(2026, 5, 1, 12));
+    controller.sendFirstRequests();
+    await repository.live[0]!.succeed([match(1)]);
+    await repository.fixtures[0]!.succeed([match(2), match(3)]);
+    await flush();
+    const done = controller.loadData();
+    // Before any await: the frame that follows already shows both lists.
+    expect(controller.isLoading).toBe(false);
+    expect(keys(controller.liveMatches)).toEqual([1]);
+    expect(keys(controller.fixtures)).toEqual([2, 3]);
+    expect(controller.fixturesStatus.answeredAt).toBeDefined();
+    await done;
+    expect([repository.fixtures.length, repository.live.length]).toEqual([1, 1]);
+  });
+
   it.each([
     ['both early answers are in: no copy is read', true, 0],
     ['an early answer is still pending: the copies are read', false, 2],

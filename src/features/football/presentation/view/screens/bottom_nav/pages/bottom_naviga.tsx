@@ -10,6 +10,7 @@ import { BottomNavController } from '#/features/football/presentation/view/scree
 import {
   BottomNavTab,
   bottomNavTabs,
+  navItemData,
   tabName,
 } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 import { CustomBottomNavigation } from '#/features/football/presentation/view/screens/bottom_nav/widgets/custom_bottom_navigation';
@@ -32,6 +33,17 @@ const SettingPage = lazyRoute(
   async () =>
     (await import('#/features/football/presentation/view/screens/setting/page/setting_page')).SettingPage,
 );
+
+/** The icons of the shell's first frame (its tab bar, the home screen's title bar and date wheel). */
+export function shellFirstFrameIcons(): string[] {
+  const tabs = bottomNavTabs.map(navItemData).flatMap((item) => [item.icon, item.selectedIcon]);
+  return [
+    ...tabs,
+    'assets/icons/ic_reload.svg',
+    'assets/icons/ic_search.svg',
+    'assets/icons/ic_calendar.svg',
+  ];
+}
 
 /**
  * The tabs whose page is built: the visible one from the start, the others one at a time at idle once
@@ -79,18 +91,21 @@ export const BottomNaviga = observer(function BottomNaviga() {
   const [live] = useState(() => new ShellLiveSocket());
   const built = useBuiltTabs(controller.currentTab);
 
+  // The shell's start runs before its first frame: lists already answered (their requests left during
+  // the first-run screens) are in that frame, instead of an empty view that a later frame replaces.
+  if (!started.current) {
+    started.current = true;
+    initializeShell(controller);
+  }
+
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      initializeShell(controller);
-    }
     runShellStart();
     live._initializeWebSocketAsync();
     return () => {
       live.end();
       runShellEnd();
     };
-  }, [controller, live]);
+  }, [live]);
 
   const pages: Record<BottomNavTab, ReactNode> = {
     [BottomNavTab.home]: <HomePage shell={controller} />,
