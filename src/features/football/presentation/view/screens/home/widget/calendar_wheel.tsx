@@ -2,6 +2,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { assetUrl } from '#/core/config/assets';
+import { whenIdle } from '#/core/util/idle';
 import {
   centredItemChanged,
   centreIndex,
@@ -90,6 +91,9 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   stateRef.current = state;
   // Only the days near the visible ones are in the tree; the track keeps the whole wheel's width.
   const [windowSlot, setWindowSlot] = useState(centreSlot);
+  // The empty snap slots far from the window come after the first frame, at idle: the screen's first
+  // frame then lays out the visible days only (a fling cannot start before it is painted).
+  const [allSlots, setAllSlots] = useState(false);
   const windowSlotRef = useRef(windowSlot);
   windowSlotRef.current = windowSlot;
   // The scroller's width and offset as last seen, so no handler reads layout to learn them.
@@ -269,6 +273,16 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     return () => el.removeEventListener('scrollend', userScrollEnded);
   }, [userScrollEnded]);
 
+  useEffect(() => {
+    let mounted = true;
+    whenIdle(() => {
+      if (mounted) setAllSlots(true);
+    }, 500);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   useEffect(
     () => () => {
       stopAnimation();
@@ -328,6 +342,11 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   const dates = state.dates;
   const firstSlot = Math.max(0, windowSlot - windowReach);
   const lastSlot = Math.min(wheelLength - 1, windowSlot + windowReach);
+  // Until the empty slots stand, a spacer of their width keeps the track's length and offset.
+  const spacer = (slots: number, key: string) =>
+    slots > 0 ? (
+      <div key={key} className="calendar-wheel__spacer" style={{ width: slots * itemExtent }} />
+    ) : null;
   return (
     <div className="calendar-wheel">
       <div
@@ -345,9 +364,11 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
         onKeyDown={onUserInput}
       >
         <div className="calendar-wheel__track">
+          {!allSlots && spacer(firstSlot, 'before')}
           {dates.map((_, slot) => {
             const position = positionOfSlot(slot);
             const drawn = slot >= firstSlot && slot <= lastSlot;
+            if (!drawn && !allSlots) return null;
             return (
               <WheelItem
                 // Slots are stable: a rebuilt list changes the labels, not the elements.
@@ -362,6 +383,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
               />
             );
           })}
+          {!allSlots && spacer(wheelLength - 1 - lastSlot, 'after')}
         </div>
       </div>
       <button type="button" className="calendar-wheel__calendar" aria-label="calendar" onClick={openPicker}>
