@@ -1,7 +1,7 @@
 // Build of the web app and its service worker (the PWA shell and the on-device image cache).
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
@@ -9,9 +9,40 @@ const appPort = Number(process.env.APP_PORT ?? 5173);
 /** `#/x` is `src/x` everywhere (also in vitest.config.ts and the tsconfig files). */
 export const srcAlias = { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
 
+/**
+ * The font faces the nine languages' scripts are drawn with: Mulish for Latin and Vietnamese, Noto Sans
+ * Arabic and Devanagari for their own scripts. The packages' other faces (Cyrillic; the Noto families'
+ * Latin, which always stands behind Mulish; math and symbols, which claim every character) are dropped
+ * from their style sheets, so they cost neither CSS with the first screen nor a place in the precache.
+ */
+const keptFontFaces: Record<string, readonly string[]> = {
+  mulish: ['latin', 'latin-ext', 'vietnamese'],
+  'noto-sans-arabic': ['arabic'],
+  'noto-sans-devanagari': ['devanagari'],
+};
+
+function keepUsedFontFaces(): Plugin {
+  return {
+    name: 'keep-used-font-faces',
+    enforce: 'pre',
+    transform(code, id) {
+      const match = /@fontsource\/([a-z-]+)\/\d+\.css$/.exec(id);
+      const kept = match ? keptFontFaces[match[1]!] : undefined;
+      if (!kept) return null;
+      const family = match![1]!;
+      // Each face is headed by a comment "<family>-<subset>-<weight>-normal".
+      const faces = /\/\* ([a-z-]+)-\d+-normal \*\/\s*@font-face\s*\{[^}]*\}\s*/g;
+      return code.replace(faces, (face: string, name: string) =>
+        name.startsWith(`${family}-`) && kept.includes(name.slice(family.length + 1)) ? face : '',
+      );
+    },
+  };
+}
+
 export default defineConfig({
   resolve: { alias: [srcAlias] },
   plugins: [
+    keepUsedFontFaces(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

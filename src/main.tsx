@@ -1,25 +1,13 @@
 // Entry point: runs the start-up sequence, which starts the UI as soon as the first screen can be drawn.
 
-// The scripts of the nine languages only: Mulish for Latin and Vietnamese, the Noto faces for Arabic and
-// Devanagari (their Latin, math and symbol faces would stand behind Mulish unused). Each weight's basic
-// Latin face comes last, as in the packages' own files: among overlapping ranges the last face is tried
-// first, so Latin text never downloads the extended faces.
-import '@fontsource/mulish/vietnamese-400.css';
-import '@fontsource/mulish/latin-ext-400.css';
-import '@fontsource/mulish/latin-400.css';
-import '@fontsource/mulish/vietnamese-500.css';
-import '@fontsource/mulish/latin-ext-500.css';
-import '@fontsource/mulish/latin-500.css';
-import '@fontsource/mulish/vietnamese-600.css';
-import '@fontsource/mulish/latin-ext-600.css';
-import '@fontsource/mulish/latin-600.css';
-import '@fontsource/mulish/vietnamese-700.css';
-import '@fontsource/mulish/latin-ext-700.css';
-import '@fontsource/mulish/latin-700.css';
-import '@fontsource/noto-sans-arabic/arabic-400.css';
-import '@fontsource/noto-sans-arabic/arabic-700.css';
-import '@fontsource/noto-sans-devanagari/devanagari-400.css';
-import '@fontsource/noto-sans-devanagari/devanagari-700.css';
+import '@fontsource/mulish/400.css';
+import '@fontsource/mulish/500.css';
+import '@fontsource/mulish/600.css';
+import '@fontsource/mulish/700.css';
+import '@fontsource/noto-sans-arabic/400.css';
+import '@fontsource/noto-sans-arabic/700.css';
+import '@fontsource/noto-sans-devanagari/400.css';
+import '@fontsource/noto-sans-devanagari/700.css';
 import './core/config/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -36,6 +24,7 @@ import {
 } from './core/startup/platform_hooks';
 import { runStartup } from './core/startup/startup_sequence';
 import { drawnImageUrls } from './core/ui/cached_image';
+import { preloadModalChrome } from './core/ui/navigator/modal_chrome';
 import { DependencyCreator } from './core/util/dependency';
 import { whenIdle } from './core/util/idle';
 import { PrefUtil } from './core/util/pref_util';
@@ -51,6 +40,11 @@ onAlarmSchedulerInit(async () => (await loadAlarmScheduler()).init());
  * The service worker installs at idle time once the first screen shows its data or its failure state, so
  * its precache never competes with the first data download; an outage still lets it install.
  */
+/** The code a tap may ask for first (sheets and dialogs) comes at idle once the first screen has settled. */
+function preloadAfterFirstScreen(): void {
+  afterFirstScreenOrLatest(() => whenIdle(() => void preloadModalChrome().catch(() => undefined)));
+}
+
 function registerServiceWorkerLater(): void {
   afterFirstScreenOrLatest(() =>
     // A worker that fails to install (or whose registration code cannot be fetched) leaves the app as it is.
@@ -65,7 +59,10 @@ function registerServiceWorkerLater(): void {
 
 export async function main(): Promise<void> {
   await runStartup({
-    bindPlatform: () => registerServiceWorkerLater(),
+    bindPlatform: () => {
+      registerServiceWorkerLater();
+      preloadAfterFirstScreen();
+    },
     initFirebase: async () => {
       if (!AppConfig.firebaseConfig) return;
       const { getFirebaseApp } = await import('./platform/firebase/firebase_app');
