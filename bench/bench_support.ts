@@ -48,15 +48,20 @@ export function spread(values: readonly number[]): string {
 export function buildApp(outDir: string, simUrl: string): void {
   const root = process.env.BENCH_APP_ROOT;
   const out = root ? resolve(outDir) : outDir;
-  execFileSync('npx', ['vite', 'build', '--mode', 'development', '--outDir', out, '--emptyOutDir'], {
-    cwd: root ?? process.cwd(),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      VITE_DATA_REST_BASE: simUrl,
-      VITE_LIVE_EVENTS_URL: `${simUrl.replace(/^http/, 'ws')}/live_events`,
+  // Each benchmark builds into its own folder: a build of the browser flows or another bench may run beside it.
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', 'development', '--outDir', out, '--emptyOutDir', '--bypass-lock'],
+    {
+      cwd: root ?? process.cwd(),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        VITE_DATA_REST_BASE: simUrl,
+        VITE_LIVE_EVENTS_URL: `${simUrl.replace(/^http/, 'ws')}/live_events`,
+      },
     },
-  });
+  );
 }
 
 export interface Preview {
