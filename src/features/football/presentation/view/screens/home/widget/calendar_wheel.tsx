@@ -216,6 +216,8 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   }, []);
 
   const onUserInput = useCallback(() => {
+    // A gesture needs every snap slot by its end: they come now if idle time has not brought them yet.
+    setAllSlots(true);
     stopAnimation();
     userScrolling.current = true;
     scrolledSinceTouch.current = false;
@@ -351,7 +353,13 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     <div className="calendar-wheel">
       <div
         ref={scrollerRef}
-        className="calendar-wheel__scroller"
+        // Without its far snap slots the wheel does not snap (a jump would land on the window's edge);
+        // it snaps again, on the day it rests on, once they stand.
+        className={
+          allSlots
+            ? 'calendar-wheel__scroller'
+            : 'calendar-wheel__scroller calendar-wheel__scroller--unsnapped'
+        }
         role="listbox"
         aria-label="dates"
         onScroll={onScroll}
