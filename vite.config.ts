@@ -1,7 +1,7 @@
 // Build of the web app and its service worker (the PWA shell and the on-device image cache).
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
@@ -10,46 +10,31 @@ const appPort = Number(process.env.APP_PORT ?? 5173);
 export const srcAlias = { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
 
 /**
- * The chunks that start-up imports before the first list can show (the database engine and the stores
- * it opens) are named in the page as module preloads, so they download beside the entry chunk rather
- * than after it has run: one round trip less before the first data on a phone's network.
+ * The font faces the nine languages' scripts are drawn with: Mulish for Latin and Vietnamese, Noto Sans
+ * Arabic and Devanagari for their own scripts. The packages' other faces (Cyrillic; the Noto families'
+ * Latin, which always stands behind Mulish; math and symbols, which claim every character) are dropped
+ * from their style sheets, so they cost neither CSS with the first screen nor a place in the precache.
  */
-const firstScreenModules = [
-  '/src/features/football/data/data_sources/local_database/app_database.ts',
-  '/src/features/football/data/data_sources/local_database/kept_lists/kept_lists_database.ts',
-];
+const keptFontFaces: Record<string, readonly string[]> = {
+  mulish: ['latin', 'latin-ext', 'vietnamese'],
+  'noto-sans-arabic': ['arabic'],
+  'noto-sans-devanagari': ['devanagari'],
+};
 
-function preloadFirstScreenChunks(): Plugin {
+function keepUsedFontFaces(): Plugin {
   return {
-    name: 'preload-first-screen-chunks',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = chunks.find((c) => c.fileName === file);
-          if (!chunk || chunk.isEntry || files.has(file)) return;
-          files.add(file);
-          for (const imported of chunk.imports) visit(imported);
-        };
-        for (const chunk of chunks) {
-          if (firstScreenModules.some((path) => chunk.facadeModuleId?.endsWith(path))) visit(chunk.fileName);
-        }
-        // Vite names the entry's own imports already.
-        return [...files]
-          .filter((file) => !html.includes(file))
-          .map(
-            (file): HtmlTagDescriptor => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-              injectTo: 'head',
-            }),
-          );
-      },
+    name: 'keep-used-font-faces',
+    enforce: 'pre',
+    transform(code, id) {
+      const match = /@fontsource\/([a-z-]+)\/\d+\.css$/.exec(id);
+      const kept = match ? keptFontFaces[match[1]!] : undefined;
+      if (!kept) return null;
+      const family = match![1]!;
+      // Each face is headed by a comment "<family>-<subset>-<weight>-normal".
+      const faces = /\/\* ([a-z-]+)-\d+-normal \*\/\s*@font-face\s*\{[^}]*\}\s*/g;
+      return code.replace(faces, (face: string, name: string) =>
+        name.startsWith(`${family}-`) && kept.includes(name.slice(family.length + 1)) ? face : '',
+      );
     },
   };
 }
@@ -57,8 +42,8 @@ function preloadFirstScreenChunks(): Plugin {
 export default defineConfig({
   resolve: { alias: [srcAlias] },
   plugins: [
+    keepUsedFontFaces(),
     react(),
-    preloadFirstScreenChunks(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -115,5 +100,6 @@ export default defineConfig({
     watch: { ignored: ['**/dist-e2e/**', '**/test-results/**', '**/e2e/.artifacts/**', '**/bench/.out/**'] },
   },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  // Every browser the app runs in (Chromium's WebView included) knows module preloads: no polyfill.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 });

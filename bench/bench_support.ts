@@ -49,15 +49,20 @@ export function spread(values: readonly number[]): string {
 export function buildApp(outDir: string, simUrl: string, liveEventsUrl?: string): void {
   const root = process.env.BENCH_APP_ROOT;
   const out = root ? resolve(outDir) : outDir;
-  execFileSync('npx', ['vite', 'build', '--mode', 'development', '--outDir', out, '--emptyOutDir'], {
-    cwd: root ?? process.cwd(),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      VITE_DATA_REST_BASE: simUrl,
-      VITE_LIVE_EVENTS_URL: liveEventsUrl ?? `${simUrl.replace(/^http/, 'ws')}/live_events`,
+  // Each benchmark builds into its own folder: a build of the browser flows or another bench may run beside it.
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', 'development', '--outDir', out, '--emptyOutDir', '--bypass-lock'],
+    {
+      cwd: root ?? process.cwd(),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        VITE_DATA_REST_BASE: simUrl,
+        VITE_LIVE_EVENTS_URL: liveEventsUrl ?? `${simUrl.replace(/^http/, 'ws')}/live_events`,
+      },
     },
-  });
+  );
 }
 
 export interface Preview {
@@ -181,18 +186,25 @@ export async function emulate(
 }
 
 /**
- * Page script run before the app's own: records the first contentful paint and the first frame painted
- * after an element matching `selector` exists (`window.__painted`, ms from navigation).
+ * Page script run before the app's own: records the first contentful paint, the first frame painted
+ * after an element matching `selector` exists (`window.__painted`, ms from navigation), and when the tab
+ * shell was opened: the last tap before its route showed (the intro's last step or the permission
+ * screen's "Continue"), or the route's appearance where no tap led there (`window.__shellOpened`).
  */
 export function paintProbe(selector: string): string {
   return `(() => {
     const w = window;
     w.__fcp = undefined;
     w.__painted = undefined;
+    w.__shellOpened = undefined;
+    let lastTap;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime;
     }).observe({ type: 'paint', buffered: true });
+    addEventListener('click', (e) => { lastTap = e.timeStamp; }, true);
     const seen = () => {
+      if (w.__shellOpened === undefined && document.querySelector('[data-route="/bottomnaviga"]'))
+        w.__shellOpened = lastTap ?? performance.now();
       if (w.__painted !== undefined || w.__waiting || !document.querySelector(${JSON.stringify(selector)})) return;
       w.__waiting = true;
       requestAnimationFrame(() => setTimeout(() => { w.__painted = performance.now(); }));
@@ -201,11 +213,11 @@ export function paintProbe(selector: string): string {
   })();`;
 }
 
-/** Waits for the probe's figures: first contentful paint and the watched element painted. */
+/** Waits for the probe's figures: first contentful paint, the watched element painted, the shell opened. */
 export async function paintFigures(
   page: import('@playwright/test').Page,
   timeoutMs = 60_000,
-): Promise<{ fcp: number; painted: number }> {
+): Promise<{ fcp: number; painted: number; shellOpened: number }> {
   await page.waitForFunction(
     () => {
       const w = window as unknown as { __painted?: number; __fcp?: number };
@@ -215,7 +227,8 @@ export async function paintFigures(
     { timeout: timeoutMs, polling: 50 },
   );
   return page.evaluate(() => {
-    const w = window as unknown as { __painted: number; __fcp: number };
-    return { fcp: w.__fcp, painted: w.__painted };
+    const w = window as unknown as { __painted: number; __fcp: number; __shellOpened?: number };
+    // The floor app has no shell: its list stands from navigation.
+    return { fcp: w.__fcp, painted: w.__painted, shellOpened: w.__shellOpened ?? 0 };
   });
 }

@@ -1,11 +1,12 @@
 // Start-up in Chromium on the production build against the simulator, beside a floor app that renders
 // one React `div`, both measured in the same run: the first contentful paint and the home list painted,
 // from navigation, for a returning user who passes the first-run screens (splash, language, intro, whose
-// fixed waits take about 5 s) and lands in the tab shell. Cold: a fresh profile (no HTTP cache,
+// fixed waits take about 5 s) and lands in the tab shell; the list painted is also counted from the
+// shell's opening (the tap that opens it), as the target reads for a start through those screens. Cold: a fresh profile (no HTTP cache,
 // no service worker). Warm: the next visit of the same profile, its service worker installed. CPU slowed
 // down 4×, on the loopback and on an emulated phone network. Prints figures; targets are read, not
-// enforced: cold first contentful paint ≤ 2 × the floor's first paint, the list painted ≤ 1.0 s on the
-// loopback. BENCH_RUNS sets the loads of each kind (default 7).
+// enforced: cold first contentful paint ≤ 2 × the floor's first paint, the list painted ≤ 1.0 s after
+// the shell's opening on the loopback. BENCH_RUNS sets the loads of each kind (default 7).
 import type { Browser, BrowserContext } from '@playwright/test';
 import { startSimServer } from '../sim/server';
 import {
@@ -33,9 +34,11 @@ const timeZone = 'Europe/Berlin';
 interface StartFigures {
   fcp: number[];
   painted: number[];
+  /** From the shell's opening to the list painted. */
+  inShell: number[];
 }
 
-const empty = (): StartFigures => ({ fcp: [], painted: [] });
+const empty = (): StartFigures => ({ fcp: [], painted: [], inShell: [] });
 
 async function newContext(browser: Browser, selector: string, seedPrefs: boolean): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -99,10 +102,14 @@ async function measure(
       const second = await load(context, url, network, withWorker);
       await second.page.close();
       if (i < 0) continue; // warm-up: the first run pays for compiling Chromium's own code
-      cold.fcp.push(first.figures.fcp);
-      cold.painted.push(first.figures.painted);
-      warm.fcp.push(second.figures.fcp);
-      warm.painted.push(second.figures.painted);
+      for (const [into, { figures }] of [
+        [cold, first],
+        [warm, second],
+      ] as const) {
+        into.fcp.push(figures.fcp);
+        into.painted.push(figures.painted);
+        into.inShell.push(figures.painted - figures.shellOpened);
+      }
     } finally {
       await context.close();
     }
@@ -141,14 +148,14 @@ async function main(): Promise<void> {
         const f = appFigures[kind];
         const base = kind === 'cold' ? floorPaint : floorWarm;
         console.log(
-          `    app ${kind.padEnd(11)} first contentful paint ${spread(f.fcp)} (${(median(f.fcp) / base).toFixed(1)}× the floor)   list painted ${spread(f.painted)} (${(median(f.painted) / base).toFixed(1)}× the floor)`,
+          `    app ${kind.padEnd(11)} first contentful paint ${spread(f.fcp)} (${(median(f.fcp) / base).toFixed(1)}× the floor)   list painted ${spread(f.painted)}, ${spread(f.inShell)} after the shell's opening (${(median(f.inShell) / base).toFixed(1)}× the floor's first paint)`,
         );
       }
       const fcpRatio = median(appFigures.cold.fcp) / floorPaint;
       console.log(
         `    targets: cold first contentful paint ≤ 2 × the floor's: ${fcpRatio.toFixed(2)} ${fcpRatio <= 2 ? 'met' : 'NOT met'}` +
           (network === loopback
-            ? `; list painted ≤ 1000 ms: cold ${median(appFigures.cold.painted).toFixed(0)} ms ${median(appFigures.cold.painted) <= 1000 ? 'met' : 'NOT met'}, warm ${median(appFigures.warm.painted).toFixed(0)} ms ${median(appFigures.warm.painted) <= 1000 ? 'met' : 'NOT met'}`
+            ? `; list painted ≤ 1000 ms after the shell's opening: cold ${median(appFigures.cold.inShell).toFixed(0)} ms ${median(appFigures.cold.inShell) <= 1000 ? 'met' : 'NOT met'}, warm ${median(appFigures.warm.inShell).toFixed(0)} ms ${median(appFigures.warm.inShell) <= 1000 ? 'met' : 'NOT met'}`
             : ''),
       );
     }

@@ -36,8 +36,10 @@ async function expectImported(page: Page, sim: SimControl): Promise<void> {
   await expect
     .poll(async () => (await storedCollection(page, 'leagueLocals')).map((l) => l.id).sort((a, b) => a - b))
     .toEqual(leagueKeys);
+  await expect
+    .poll(async () => (await storedCollection(page, 'teamLocals')).map((t) => t.id).sort((a, b) => a - b))
+    .toEqual(teamKeys);
   const teams = await storedCollection(page, 'teamLocals');
-  expect(teams.map((t) => t.id).sort((a, b) => a - b)).toEqual(teamKeys);
   expect(teams.every((t) => t.isTopSearch === true)).toBe(true);
 }
 
@@ -80,8 +82,8 @@ test('first launch: splash, language "vi" with the check mark 2 s after the tap,
   await expect(language.back).toHaveCount(0);
   await expect(language.root.getByRole('button', { pressed: true })).toHaveCount(0);
   await expect(language.save).toBeHidden();
+  // Both imports were asked for during the splash; their records are stored once the first list shows.
   expect(asked).toEqual(['Leagues', 'Teams']);
-  await expectImported(page, sim);
 
   await language.row('vi').click();
   await expect(language.row('vi')).toHaveAttribute('aria-pressed', 'true');
@@ -131,6 +133,7 @@ test('first launch: splash, language "vi" with the check mark 2 s after the tap,
   await expect(shell.tabBar).toBeVisible();
   await expect.poll(() => stored(page, 'first_open_app')).toBe('false');
   expect(await stored(page, 'app_has_launched')).toBe('true');
+  await expectImported(page, sim);
 });
 
 test('a later launch goes splash → language → intro → shell, without the permission screen, and imports again', async ({
@@ -249,7 +252,9 @@ for (const mode of ['down', 'error', 'garbage'] as const) {
   }) => {
     await seedPreferences(page, { app_has_launched: true, first_open_app: false, lang: 'en' });
     await page.goto('/');
-    await new LanguagePageObject(page).expectOpen();
+    // The imports are stored once the shell's first list is on screen.
+    const { passFirstRunScreens } = await import('./support/driver');
+    await passFirstRunScreens(page);
     await expectImported(page, sim);
     const leagues = (await storedCollection(page, 'leagueLocals')).length;
     const teams = (await storedCollection(page, 'teamLocals')).length;

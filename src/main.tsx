@@ -1,4 +1,5 @@
 // Entry point: runs the start-up sequence, which starts the UI as soon as the first screen can be drawn.
+
 import '@fontsource/mulish/400.css';
 import '@fontsource/mulish/500.css';
 import '@fontsource/mulish/600.css';
@@ -15,7 +16,7 @@ import { expectAdKit, loadAdKitIfEnabled } from './core/ads/load_ad_kit';
 import { RemoteConfig } from './core/ads/remote_config';
 import { AppConfig } from './core/config/app_config';
 import { routeGlobalErrorsToCrashReporter } from './core/startup/crash_routing';
-import { afterFirstScreen } from './core/startup/first_screen';
+import { afterFirstScreenOrLatest } from './core/startup/first_screen';
 import { initSystem } from './core/startup/init_system';
 import {
   initAlarmScheduler,
@@ -24,6 +25,7 @@ import {
 } from './core/startup/platform_hooks';
 import { runStartup } from './core/startup/startup_sequence';
 import { drawnImageUrls } from './core/ui/cached_image';
+import { preloadModalChrome } from './core/ui/navigator/modal_chrome';
 import { DependencyCreator } from './core/util/dependency';
 import { whenIdle } from './core/util/idle';
 import { PrefUtil } from './core/util/pref_util';
@@ -31,40 +33,39 @@ import { registry } from './core/util/registry';
 import { BottomNavController } from './features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import { initLocale, MyApp } from './my_app';
 import { loadAlarmScheduler } from './platform/alarm_scheduler/index';
-import { getServiceWorker } from './platform/service_worker/index';
 
 // Re-arms the stored alarms and announces, once, those whose time passed while the app was closed.
 onAlarmSchedulerInit(async () => (await loadAlarmScheduler()).init());
-
-/** A start that never reaches the shell's first lists still gets its worker this late. */
-const SERVICE_WORKER_LATEST_MS = 15_000;
 
 /**
  * The service worker installs at idle time once the first screen shows its data or its failure state, so
  * its precache never competes with the first data download; an outage still lets it install.
  */
+/** The code a tap may ask for first (sheets and dialogs) comes at idle once the first screen has settled. */
+function preloadAfterFirstScreen(): void {
+  afterFirstScreenOrLatest(() => whenIdle(() => void preloadModalChrome().catch(() => undefined)));
+}
+
 function registerServiceWorkerLater(): void {
-  let done = false;
-  const register = () => {
-    if (done) return;
-    done = true;
-    // A worker that fails to install leaves the app as it is.
+  afterFirstScreenOrLatest(() =>
+    // A worker that fails to install (or whose registration code cannot be fetched) leaves the app as it is.
     whenIdle(
       () =>
-        void getServiceWorker()
-          .register({ drawnImages: drawnImageUrls })
+        void import('./platform/service_worker/index')
+          .then(({ getServiceWorker }) => getServiceWorker().register({ drawnImages: drawnImageUrls }))
           .catch(() => undefined),
-    );
-  };
-  afterFirstScreen(register);
-  setTimeout(register, SERVICE_WORKER_LATEST_MS);
+    ),
+  );
 }
 
 export async function main(): Promise<void> {
   // Remote configuration (and with it the ad kit) arrives beside the first frame; the splash waits for it.
   expectAdKit();
   await runStartup({
-    bindPlatform: () => registerServiceWorkerLater(),
+    bindPlatform: () => {
+      registerServiceWorkerLater();
+      preloadAfterFirstScreen();
+    },
     initFirebase: async () => {
       if (!AppConfig.firebaseConfig) return;
       const { getFirebaseApp } = await import('./platform/firebase/firebase_app');
@@ -81,11 +82,20 @@ export async function main(): Promise<void> {
       // The splash reads the kit when it is built: with ads on, the kit is in place before the first frame.
       await loadAdKitIfEnabled();
     },
-    initDependencies: () => new DependencyCreator().init(),
+    // The first list needs no stored collection: the database engine (and its download) waits until
+    // that list is on screen, at idle time; a store operation asked for before then waits for it.
+    initDependencies: () =>
+      new DependencyCreator(undefined, (open) => afterFirstScreenOrLatest(() => whenIdle(open))).init(),
     initSystem: async () => {
       await initSystem();
     },
-    initAlarmScheduler: () => initAlarmScheduler(),
+    // The stored alarms are re-armed once the first list is on screen (at idle): the first list does not
+    // need the scheduler, and an alarm due meanwhile still rings, late by that moment, or is announced
+    // as missed.
+    initAlarmScheduler: () =>
+      new Promise<void>((resolve, reject) =>
+        afterFirstScreenOrLatest(() => whenIdle(() => initAlarmScheduler().then(resolve, reject))),
+      ),
     // Every start ends in the tab shell (after the splash and the first-run screens), whose first open
     // shows today's fixtures and the live matches: their requests go out while the splash runs.
     sendFirstRequests: () => registry.find(BottomNavController).sendFirstRequests(),

@@ -9,8 +9,41 @@ export async function setService(request: APIRequestContext, mode: ServiceMode):
   if (!response.ok()) throw new Error(`sim service ${mode}: HTTP ${response.status()}`);
 }
 
-/** The app's own copy of the last answers, as a first visit on this device would have none. */
+/**
+ * The app's own copy of the last answers, as a first visit on this device would have none. The app keeps
+ * its first answers at idle once its first lists show: this waits for that copy before deleting it, so
+ * it cannot land afterwards.
+ */
 export async function forgetKeptLists(page: import('@playwright/test').Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      const name = 'brivora-kept-lists';
+      if (!(await indexedDB.databases()).some((db) => db.name === name)) return false;
+      return new Promise<boolean>((resolve) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('lists')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const live = db.transaction('lists').objectStore('lists').get('live');
+          live.onsuccess = () => {
+            db.close();
+            resolve(live.result !== undefined);
+          };
+          live.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      });
+    },
+    undefined,
+    { timeout: 20_000, polling: 200 },
+  );
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {

@@ -124,10 +124,12 @@ export function buildImages() {
       `<path d="${STAR24}" fill="${c.slate600}" fill-opacity=".55" stroke="${c.grey}" stroke-width="1.2" stroke-linejoin="round"/>`,
     ),
     'assets/icons/ic_rate_us.png': square(450, '0 0 150 150', rateUs()),
+    // Drawn at half size: a soft gradient with faint lines loses nothing visible when stretched, and the
+    // splash's first visit downloads a third of the bytes beside its logo.
     'assets/images/img_bg_splash.png': {
       svg: svgDoc({ width: splash.w, height: splash.h, body: splashBackground(splash.w, splash.h) }),
-      width: splash.w,
-      height: splash.h,
+      width: splash.w / 2,
+      height: splash.h / 2,
     },
     'assets/images/img_bg_language.png': {
       svg: svgDoc({ width: splash.w, height: splash.h, body: languageBackground(splash.w, splash.h) }),

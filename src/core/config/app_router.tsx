@@ -1,6 +1,7 @@
 // The named routes of the app, in their fixed order.
 
 import type { RouteDef } from '#/core/ui/navigator/types';
+import { PrefUtil } from '#/core/util/pref_util';
 import { BottomNaviga } from '#/features/football/presentation/view/screens/bottom_nav/pages/bottom_naviga';
 import { lazyRoute } from './lazy_route';
 
@@ -29,9 +30,15 @@ const PermissionPage = lazyRoute(
     (await import('#/features/football/presentation/view/screens/permission/permission_page')).PermissionPage,
 );
 
-/** Fetches the code of the first-run screens while the splash runs, so each opens at once. */
+/**
+ * Fetches the code of the first-run screens while the splash runs, so each opens at once. The permission
+ * screen is offered only while the shell has never been opened: later starts never fetch it.
+ */
 export function preloadFirstRunScreens(): void {
-  for (const page of [LanguagePage, IntroPage, PermissionPage]) page.preload();
+  const pages = PrefUtil.getIsFirstOpenApp()
+    ? [LanguagePage, IntroPage, PermissionPage]
+    : [LanguagePage, IntroPage];
+  for (const page of pages) page.preload();
 }
 
 let pages: RouteDef[] | undefined;

@@ -5,6 +5,8 @@
 const SECRET_PARAM = /((?:^|[?&;]|%26|%3F)(?:APIkey|api_key|token|key)(?:=|%3D))[^&#\s"'<>]*/gi;
 
 const HIDDEN = '[hidden]';
+/** The first characters of every spelling `spellings` allows besides the character itself. */
+const ESCAPES = /[%&\\+]/;
 /** Shorter values are not hidden as values: they would blank ordinary words (their parameters still are). */
 const MIN_SECRET_LENGTH = 6;
 
@@ -57,6 +59,14 @@ export function hideSecret(value: string | undefined): void {
 /** The text with every `APIkey` (and token) parameter's value and every known key value replaced. */
 export function stripApiKey(text: string): string {
   let out = text.replace(SECRET_PARAM, `$1${HIDDEN}`);
-  for (const pattern of secretPatterns.values()) out = out.replace(pattern, HIDDEN);
+  if (secretPatterns.size === 0) return out;
+  // Every other spelling of a character starts with one of these: without any, a value can only stand
+  // there as itself, and the costly pattern need not run (most log lines are such texts).
+  const plainOnly = !ESCAPES.test(out);
+  const lower = plainOnly ? out.toLowerCase() : '';
+  for (const [value, pattern] of secretPatterns) {
+    if (plainOnly && !lower.includes(value.toLowerCase())) continue;
+    out = out.replace(pattern, HIDDEN);
+  }
   return out;
 }

@@ -79,6 +79,18 @@ function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColo
     valid && plainOrigins.has(originOf(url)) ? 'plain' : 'cors',
   );
   const img = useRef<HTMLImageElement>(null);
+  // A new address is asked for after the frame that first draws it: a screen's first frame (dozens of
+  // crests at once) is painted without waiting behind their downloads. A drawn address shows at once.
+  const [asked, setAsked] = useState(() => !valid || loadedUrls.has(url));
+  useEffect(() => {
+    if (asked) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      setAsked(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setAsked(true));
+    return () => cancelAnimationFrame(frame);
+  }, [asked]);
 
   const loaded = () => {
     if (valid) {
@@ -121,7 +133,7 @@ function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColo
         ref={img}
         // Before `src`, so the first request already carries the mode.
         crossOrigin={mode === 'cors' ? 'anonymous' : undefined}
-        src={url}
+        src={asked ? url : undefined}
         alt={alt ?? ''}
         style={{ width, height, objectFit: fit }}
         className={state === 'loading' ? 'cached-image-pending' : undefined}

@@ -41,7 +41,16 @@ export function SvgIcon({ src, color, onPressed, size, width, height, label, cla
           WebkitMaskImage: `url("${src}")`,
         }}
       >
-        <img className="svg-icon-sizer" src={src} alt="" aria-hidden="true" style={box} draggable={false} />
+        {/* Fetched in the mask's own (CORS) mode, so both share one download and one parsed image. */}
+        <img
+          className="svg-icon-sizer"
+          src={src}
+          crossOrigin="anonymous"
+          alt=""
+          aria-hidden="true"
+          style={box}
+          draggable={false}
+        />
       </span>
     );
   if (!onPressed) return <span className={`svg-icon ${className ?? ''}`}>{icon}</span>;
@@ -55,4 +64,22 @@ export function SvgIcon({ src, color, onPressed, size, width, height, label, cla
       {icon}
     </button>
   );
+}
+
+/** Icons fetched ahead of the screen that draws them; held so the browser keeps them parsed. */
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and parses tinted icons (`src` as `SvgIcon` takes it) before their screen opens: parsing an
+ * SVG costs a document of its own, and a screen's first frame waits for every icon it has asked for.
+ */
+export function warmSvgIcons(sources: readonly string[]): void {
+  for (const src of sources) {
+    if (warmed.has(src)) continue;
+    const image = new Image();
+    // The mode the mask and the sizer ask in, so the screen finds this very download.
+    image.crossOrigin = 'anonymous';
+    image.src = src;
+    warmed.set(src, image);
+  }
 }

@@ -41,6 +41,32 @@ describe('DependencyCreator', () => {
   });
 });
 
+describe('DependencyCreator with the database step held for later', () => {
+  it('fills the registry at once; store operations wait for the step, then run', async () => {
+    let allow: (() => void) | undefined;
+    const creator = new DependencyCreator(`dep-test-${Math.random()}`, (open) => {
+      allow = open;
+    });
+    await creator.init();
+    expect(registry.find(HomeController)).toBeInstanceOf(HomeController);
+    expect(registry.isRegistered(AppDatabaseHandle)).toBe(false);
+    const teams = registry.find(TeamLocalRepository);
+    let written = false;
+    const write = teams
+      .insert({ id: 3, teamName: 'Arsenal', isFavorite: true, isTopSearch: false })
+      .then(() => {
+        written = true;
+      });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(written).toBe(false);
+    allow?.();
+    await write;
+    await creator.databaseOpened;
+    expect(await teams.getById(3)).toMatchObject({ teamName: 'Arsenal' });
+    expect(registry.isRegistered(AppDatabaseHandle)).toBe(true);
+  });
+});
+
 describe('DependencyCreator with an unusable database', () => {
   // A request that fails as a browser with site data blocked answers it.
   function failingOpenRequest(): IDBOpenDBRequest {

@@ -3,8 +3,12 @@
 
 import { alertServiceControl } from '#/core/services/alert_service_control';
 import { foregroundServiceControl } from '#/core/services/foreground_service_control';
+import { whenIdle } from '#/core/util/idle';
 import { logger } from '#/core/util/log';
-import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
+import {
+  AppDatabaseHandle,
+  setDatabaseOpening,
+} from '#/features/football/data/data_sources/local_database/app_database_handle';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
 import { LiveFeed } from '#/features/football/data/live_feed/live_feed';
@@ -51,12 +55,42 @@ interface Binding {
   dependencies(): void;
 }
 
-export class DependencyCreator {
-  constructor(private readonly _databaseName?: string) {}
+/** Runs the database step: at once, or when the start-up lets it (after the first screen). */
+export type DatabaseStepTiming = (open: () => void) => void;
 
+const atOnce: DatabaseStepTiming = (open) => open();
+
+export class DependencyCreator {
+  /** The database step: resolves once the handle is registered (it never rejects). */
+  databaseOpened: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly _databaseName?: string,
+    private readonly _databaseTiming: DatabaseStepTiming = atOnce,
+  ) {}
+
+  /**
+   * Fills the registry. The database step is started in its place in the order, and awaited here only
+   * when it runs at once; a later one is `databaseOpened`, and every store operation waits for it.
+   */
   async init(): Promise<void> {
     registry.lazyPut(HttpClient, () => new HttpClient(), { recreatable: true });
-    await this._initDatabase();
+    const allowed = new Promise<void>((resolve) => this._databaseTiming(resolve));
+    // A step that failed (its code could not be downloaded) is tried again by the next store operation.
+    let step: Promise<void> | undefined;
+    const open = () =>
+      (step ??= this._initDatabase().catch((error: unknown) => {
+        step = undefined;
+        throw error;
+      }));
+    setDatabaseOpening(async () => {
+      await allowed;
+      await open();
+    });
+    this.databaseOpened = allowed.then(open).catch((error: unknown) => {
+      log.debug('the database step failed; the next store operation tries again', error);
+    });
+    if (this._databaseTiming === atOnce) await this.databaseOpened;
     registry.lazyPut(FootballApiService, () => new FootballApiService(registry.find(HttpClient)), {
       recreatable: true,
     });
@@ -137,6 +171,9 @@ export class DependencyCreator {
     return new KeepingEventRepository(
       new EventRepositoryImpl(registry.find(FootballApiService)),
       registry.find(KeptListRepository),
+      // The kept copies are written at idle time, and, like the collections, not before the database
+      // step may run (the engine stays off the first list's path).
+      (task) => this._databaseTiming(() => whenIdle(task)),
     );
   }
 

@@ -2,12 +2,33 @@
 // The overlay layer and the snack bars are drawn by their own hosts, placed after this one.
 import { observer } from 'mobx-react-lite';
 import { createElement, memo, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { logger } from '#/core/util/log';
 import { type AppNavigator, appNavigator } from './app_navigator';
 import { EntryContext, EntryStatusContext, NavigatorContext } from './entry_context';
-import { ModalDialog } from './modal_dialog';
-import { ModalSheet } from './modal_sheet';
+import { type ModalChrome, modalChrome, preloadModalChrome } from './modal_chrome';
 import './navigator.css';
 import type { RouteDef, StackEntry } from './types';
+
+const log = logger('navigator');
+
+/** The sheet and dialog chrome for an entry that needs it: undefined until its code is in. */
+function useModalChrome(needed: boolean): ModalChrome | undefined {
+  const [chrome, setChrome] = useState(modalChrome);
+  useEffect(() => {
+    if (!needed || chrome) return;
+    let mounted = true;
+    preloadModalChrome().then(
+      (loaded) => {
+        if (mounted) setChrome(loaded);
+      },
+      (error: unknown) => log.debug('the sheet code did not load', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [needed, chrome]);
+  return chrome;
+}
 
 export interface NavigatorHostProps {
   routes: readonly RouteDef[];
@@ -102,19 +123,21 @@ const EntryView = memo(function EntryView({ entry, navigator, isTop, isShown, le
   }, [entry, navigator]);
   const status = useMemo(() => ({ isTop, isShown }), [isTop, isShown]);
 
+  const chrome = useModalChrome(entry.kind !== 'screen');
   let body = content;
   if (entry.kind === 'sheet') {
-    body = (
-      <ModalSheet entry={entry} navigator={navigator} isTop={isTop}>
+    // Drawn once its chrome is in (at once after the first one, or the start's idle preload).
+    body = chrome ? (
+      <chrome.ModalSheet entry={entry} navigator={navigator} isTop={isTop}>
         {content}
-      </ModalSheet>
-    );
+      </chrome.ModalSheet>
+    ) : null;
   } else if (entry.kind === 'dialog') {
-    body = (
-      <ModalDialog entry={entry} navigator={navigator} isTop={isTop}>
+    body = chrome ? (
+      <chrome.ModalDialog entry={entry} navigator={navigator} isTop={isTop}>
         {content}
-      </ModalDialog>
-    );
+      </chrome.ModalDialog>
+    ) : null;
   }
 
   return (

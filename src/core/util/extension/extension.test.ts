@@ -26,10 +26,17 @@ describe('toStringWithFormat', () => {
     ['dd/MM', '01/05'],
     ['dd/MM/yyyy hh:mm', '01/05/2024 08:45'],
     ['HH:mm', '20:45'],
-    ['MMM', 'May'],
+    ["h:mm a 'on' d/M/yy", '8:45 PM on 1/5/24'],
   ])('%s → %s', (pattern, expected) => {
     expect(toStringWithFormat(d, pattern)).toBe(expected);
   });
+
+  it.each(['MMM', 'dd MMMM', 'EEE'])(
+    'refuses the named field of %s rather than printing a wrong text',
+    (pattern) => {
+      expect(() => toStringWithFormat(d, pattern)).toThrow(RangeError);
+    },
+  );
 
   it('gives the empty text for an invalid date instead of throwing', () => {
     expect(toStringWithFormat(new Date(Number.NaN), 'dd/MM')).toBe('');

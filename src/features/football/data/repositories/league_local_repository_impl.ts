@@ -1,5 +1,5 @@
 // Stored leagues, always listed in the league priority order.
-import { BaseLocalRepository } from '#/core/base/base_local_repository';
+import { BaseLocalRepository, streamWhenOpen } from '#/core/base/base_local_repository';
 import type { Stream } from '#/core/resources/stream';
 import { sortByPriorityThenId } from '#/core/util/extension/list_ext';
 import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
@@ -7,26 +7,27 @@ import { LeagueLocalRepository } from '#/features/football/domain/repositories/l
 
 export class LeagueLocalRepositoryImpl extends BaseLocalRepository(LeagueLocalRepository) {
   async insert(league: LeagueLocal): Promise<void> {
-    await this.db.leagueLocals.put(league);
+    await (await this.db()).leagueLocals.put(league);
   }
 
   async bulkInsert(leagues: readonly LeagueLocal[]): Promise<void> {
-    const db = this.db;
+    const db = await this.db();
     await db.transaction('rw', db.leagueLocals, () => db.leagueLocals.bulkPut(leagues.slice()));
   }
 
   async getAll(): Promise<LeagueLocal[]> {
-    return sortByPriorityThenId(await this.db.leagueLocals.toArray(), (l) => l.id);
+    return sortByPriorityThenId(await (await this.db()).leagueLocals.toArray(), (l) => l.id);
   }
 
-  getById(id: number): Promise<LeagueLocal | undefined> {
-    return this.db.leagueLocals.get(id);
+  async getById(id: number): Promise<LeagueLocal | undefined> {
+    return (await this.db()).leagueLocals.get(id);
   }
 
   getAllStream(): Stream<LeagueLocal[]> {
-    const db = this.db;
-    return db.watch('leagueLocals', async () =>
-      sortByPriorityThenId(await db.leagueLocals.toArray(), (l) => l.id),
+    return streamWhenOpen(this.db(), (db) =>
+      db.watch('leagueLocals', async () =>
+        sortByPriorityThenId(await db.leagueLocals.toArray(), (l) => l.id),
+      ),
     );
   }
 }

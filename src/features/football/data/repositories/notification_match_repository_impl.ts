@@ -1,32 +1,33 @@
 // Stored match alerts; the background alert service writes the same collection through its own handle.
-import { BaseLocalRepository } from '#/core/base/base_local_repository';
+import { BaseLocalRepository, streamWhenOpen } from '#/core/base/base_local_repository';
 import type { Stream } from '#/core/resources/stream';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 
 export class NotificationMatchRepositoryImpl extends BaseLocalRepository(NotificationMatchRepository) {
   async insert(match: NotificationMatch): Promise<void> {
-    await this.db.notificationMatchs.put(match);
+    await (await this.db()).notificationMatchs.put(match);
   }
 
-  getAll(): Promise<NotificationMatch[]> {
-    return this.db.notificationMatchs.toArray();
+  async getAll(): Promise<NotificationMatch[]> {
+    return (await this.db()).notificationMatchs.toArray();
   }
 
-  getById(id: number): Promise<NotificationMatch | undefined> {
-    return this.db.notificationMatchs.get(id);
+  async getById(id: number): Promise<NotificationMatch | undefined> {
+    return (await this.db()).notificationMatchs.get(id);
   }
 
   getAllStream(): Stream<NotificationMatch[]> {
-    const db = this.db;
-    return db.watch('notificationMatchs', () => db.notificationMatchs.toArray());
+    return streamWhenOpen(this.db(), (db) =>
+      db.watch('notificationMatchs', () => db.notificationMatchs.toArray()),
+    );
   }
 
   async update(
     id: number,
     change: (stored: NotificationMatch | undefined) => NotificationMatch | undefined,
   ): Promise<NotificationMatch | undefined> {
-    const db = this.db;
+    const db = await this.db();
     return db.transaction('rw', db.notificationMatchs, async () => {
       const next = change(await db.notificationMatchs.get(id));
       if (next === undefined) return undefined;
@@ -37,7 +38,7 @@ export class NotificationMatchRepositoryImpl extends BaseLocalRepository(Notific
   }
 
   async deleteById(id: number): Promise<void> {
-    const db = this.db;
+    const db = await this.db();
     // Looked up first so a missing alert opens no write transaction.
     if ((await db.notificationMatchs.get(id)) === undefined) return;
     await db.notificationMatchs.delete(id);

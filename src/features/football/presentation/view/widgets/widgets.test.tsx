@@ -61,6 +61,18 @@ describe('cacheImageOnline', () => {
     expect((container.querySelector('.cached-image') as HTMLElement).style.width).toBe('32px');
   });
 
+  it('asks for a new address after the frame that draws it, for one already drawn at once', async () => {
+    const url = 'https://img.example/later.png';
+    const first = render(cacheImageOnline({ url, width: 20, height: 20 }));
+    const img = () => first.container.querySelector('img')!;
+    expect(img().hasAttribute('src')).toBe(false);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(img().getAttribute('src')).toBe(url);
+    fireEvent.load(img());
+    const again = render(cacheImageOnline({ url, width: 20, height: 20 }));
+    expect(again.container.querySelector('img')!.getAttribute('src')).toBe(url);
+  });
+
   it('asks with CORS, so the image cache can keep the answer', () => {
     const { container } = render(cacheImageOnline({ url: 'https://img.example/crest.png' }));
     const img = container.querySelector('img')!;
@@ -108,11 +120,12 @@ describe('cacheImageOnline', () => {
     expect(stateOf(container)).toBe('error');
   });
 
-  it('starts loading again when the address changes', () => {
+  it('starts loading again when the address changes', async () => {
     const { container, rerender } = render(cacheImageOnline({ url: 'https://img.example/a.png' }));
     fireEvent.error(container.querySelector('img')!);
     rerender(cacheImageOnline({ url: 'https://img.example/b.png' }));
     expect(stateOf(container)).toBe('loading');
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     expect(container.querySelector('img')!.getAttribute('src')).toBe('https://img.example/b.png');
   });
 });

@@ -212,6 +212,66 @@ describe('BottomNavController.sendFirstRequests', () => {
     expect(repository.fixtures).toHaveLength(2);
   });
 
+  it('early answers already in are on the lists as the first open starts, with no loading view', async () => {
+    const { match, flush } = await freshProcess();
+    const { BottomNavController } = await import('./bottom_nav_controller');
+    const { FakeEventRepository } = await import(
+      '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
+    );
+    const repository = new FakeEventRepository();
+    const controller = new BottomNavController(repository, () => new Date(2026, 5, 1, 12));
+    controller.sendFirstRequests();
+    await repository.live[0]!.succeed([match(1)]);
+    await repository.fixtures[0]!.succeed([match(2), match(3)]);
+    await flush();
+    const done = controller.loadData();
+    // Before any await: the frame that follows already shows both lists.
+    expect(controller.isLoading).toBe(false);
+    expect(keys(controller.liveMatches)).toEqual([1]);
+    expect(keys(controller.fixtures)).toEqual([2, 3]);
+    expect(controller.fixturesStatus.answeredAt).toBeDefined();
+    await done;
+    expect([repository.fixtures.length, repository.live.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['both early answers are in: no copy is read', true, 0],
+    ['an early answer is still pending: the copies are read', false, 2],
+  ])('%s', async (_case, bothAnswered, reads) => {
+    const { match, flush } = await freshProcess();
+    const { BottomNavController } = await import('./bottom_nav_controller');
+    const { FakeEventRepository } = await import(
+      '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
+    );
+    const { NoKeptLists } = await import('#/features/football/domain/repositories/kept_list_repository');
+    let read = 0;
+    class CountingKept extends NoKeptLists {
+      override async keptLive() {
+        read++;
+        return undefined;
+      }
+      override async keptFixtures() {
+        read++;
+        return undefined;
+      }
+    }
+    const repository = new FakeEventRepository();
+    const controller = new BottomNavController(
+      repository,
+      () => new Date(2026, 5, 1, 12),
+      new CountingKept(),
+    );
+    controller.sendFirstRequests();
+    await repository.live[0]!.succeed([match(1)]);
+    if (bothAnswered) await repository.fixtures[0]!.fail('offline');
+    await flush();
+    const done = controller.loadData();
+    if (!bothAnswered) await repository.fixtures[0]!.succeed([match(2)]);
+    await done;
+    // A failed answer still falls back to the copy of its own list.
+    expect(read).toBe(reads + (bothAnswered ? 1 : 0));
+  });
+
   it('an early request for a day that has passed when the shell opens is not used', async () => {
     const { match } = await freshProcess();
     const { BottomNavController } = await import('./bottom_nav_controller');

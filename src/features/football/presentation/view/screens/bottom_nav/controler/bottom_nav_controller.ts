@@ -43,6 +43,11 @@ export class BottomNavController {
     day: string;
     fixtures?: Promise<DataState<EventEntity[]>>;
     live?: Promise<DataState<EventEntity[]>>;
+    /** Their answers once in (a request that threw has none: its load awaits it and takes the error). */
+    fixturesAnswer?: DataState<EventEntity[]>;
+    liveAnswer?: DataState<EventEntity[]>;
+    /** Both have answered (either way). */
+    answered?: boolean;
   } = { day: '' };
 
   constructor(
@@ -72,11 +77,57 @@ export class BottomNavController {
       answer.catch(() => undefined);
       return answer;
     };
-    this._early = {
+    const early: typeof this._early = {
       day,
       fixtures: quiet(this._eventRepository.getFixtures(day, day)),
       live: quiet(this._eventRepository.getLiveMatches()),
     };
+    void Promise.allSettled([
+      early.fixtures?.then((answer) => {
+        early.fixturesAnswer = answer;
+      }),
+      early.live?.then((answer) => {
+        early.liveAnswer = answer;
+      }),
+    ]).then(() => {
+      early.answered = true;
+    });
+    this._early = early;
+  }
+
+  /**
+   * The early answer of a load that takes it, when it is in already: the load then applies it at once,
+   * so the shell's first frame shows it rather than a loading or an empty view.
+   */
+  private _takeAnswered(kind: 'fixtures' | 'live', day?: string): DataState<EventEntity[]> | undefined {
+    const early = this._early;
+    if (kind === 'fixtures') {
+      if (early.day !== day || !early.fixtures) return undefined;
+      const answer = early.fixturesAnswer;
+      if (answer) early.fixtures = undefined;
+      return answer;
+    }
+    const answer = early.live ? early.liveAnswer : undefined;
+    if (answer) early.live = undefined;
+    return answer;
+  }
+
+  /** Both early answers are in and succeeded: the first open shows them without a loading view. */
+  private _earlyShownAtOnce(): boolean {
+    const { fixturesAnswer, liveAnswer } = this._early;
+    return (
+      this._earlyAnswered() && fixturesAnswer instanceof DataSuccess && liveAnswer instanceof DataSuccess
+    );
+  }
+
+  /** Today's two early answers are in: the shell's first frame can show them (or their failure). */
+  private _earlyAnswered(): boolean {
+    const { day, answered, fixtures, live } = this._early;
+    return answered === true && fixtures !== undefined && live !== undefined && day === this._today();
+  }
+
+  private _today(): string {
+    return toStringWithFormat(this._now(), 'yyyy-MM-dd');
   }
 
   private _fixturesRequest(day: string): Promise<DataState<EventEntity[]>> {
@@ -100,10 +151,11 @@ export class BottomNavController {
           this.liveStatus = answeredStatus(cachedAt);
           this.fixturesStatus = answeredStatus(cachedAt);
         });
-      } else {
+      } else if (!this._earlyShownAtOnce()) {
         this._setLoading(true);
-        // A cold start shows the device's copies, marked as such, until the service answers.
-        void this._showKeptLists();
+        // A cold start shows the device's copies, marked as such, until the service answers. Answers
+        // that came while the first-run screens ran need no copy (and the store stays closed for them).
+        if (!this._earlyAnswered()) void this._showKeptLists();
       }
       this._clearError();
       await Promise.all([this.loadLiveMatches(), this.loadFixtures()]);
@@ -125,7 +177,8 @@ export class BottomNavController {
     const today = toStringWithFormat(this._now(), 'yyyy-MM-dd');
     let reason: DataFailureReason;
     try {
-      const result = await this._fixturesRequest(today);
+      // An answer already in is applied before the first await, in the caller's own frame.
+      const result = this._takeAnswered('fixtures', today) ?? (await this._fixturesRequest(today));
       if (result instanceof DataSuccess) {
         this._replace(this.fixtures, result.data ?? []);
         this._setStatus('fixturesStatus', answeredStatus(Date.now()));
@@ -146,7 +199,7 @@ export class BottomNavController {
   async loadLiveMatches(): Promise<void> {
     let reason: DataFailureReason;
     try {
-      const result = await this._liveRequest();
+      const result = this._takeAnswered('live') ?? (await this._liveRequest());
       if (result instanceof DataSuccess) {
         this._replace(this.liveMatches, result.data ?? []);
         this._setStatus('liveStatus', answeredStatus(Date.now()));

@@ -1,26 +1,85 @@
 // The main tab shell ("/bottomnaviga"): four pages kept alive under the tab bar.
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { markFirstScreenSettled } from '#/core/startup/first_screen';
+import { lazyRoute } from '#/core/config/lazy_route';
+import { afterFirstScreenOrLatest, markFirstScreenSettled } from '#/core/startup/first_screen';
 import { useIsTopEntry } from '#/core/ui/navigator/hooks';
 import { PageShownContext } from '#/core/ui/visibility/page_shown';
+import { whenIdle } from '#/core/util/idle';
 import { PrefUtil } from '#/core/util/pref_util';
 import { useFind } from '#/core/util/registry';
 import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import {
   BottomNavTab,
   bottomNavTabs,
+  navItemData,
   tabName,
 } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 import { CustomBottomNavigation } from '#/features/football/presentation/view/screens/bottom_nav/widgets/custom_bottom_navigation';
-import { FavoritePage } from '#/features/football/presentation/view/screens/favorite/page/favorite_page';
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
-import { NotificationPage } from '#/features/football/presentation/view/screens/notification/page/notification_page';
-import { SettingPage } from '#/features/football/presentation/view/screens/setting/page/setting_page';
 import { useLiveFeed } from '#/features/football/presentation/view/widgets/use_live_feed';
 import { runShellEnd, runShellStart } from './shell_hooks';
 import { ShellLiveSocket } from './shell_live_socket';
 import './bottom_naviga.css';
+
+// The other tabs' code is not needed for the first list: it loads when their page is first built.
+const NotificationPage = lazyRoute(
+  async () =>
+    (await import('#/features/football/presentation/view/screens/notification/page/notification_page'))
+      .NotificationPage,
+);
+const FavoritePage = lazyRoute(
+  async () =>
+    (await import('#/features/football/presentation/view/screens/favorite/page/favorite_page')).FavoritePage,
+);
+const SettingPage = lazyRoute(
+  async () =>
+    (await import('#/features/football/presentation/view/screens/setting/page/setting_page')).SettingPage,
+);
+
+/** The icons of the shell's first frame (its tab bar, the home screen's title bar and date wheel). */
+export function shellFirstFrameIcons(): string[] {
+  const tabs = bottomNavTabs.map(navItemData).flatMap((item) => [item.icon, item.selectedIcon]);
+  return [
+    ...tabs,
+    'assets/icons/ic_reload.svg',
+    'assets/icons/ic_search.svg',
+    'assets/icons/ic_calendar.svg',
+  ];
+}
+
+/**
+ * The tabs whose page is built: the visible one from the start, the others one at a time at idle once
+ * the first list is on screen (or at once when the user opens one first). A built page stays mounted.
+ */
+function useBuiltTabs(current: BottomNavTab): ReadonlySet<BottomNavTab> {
+  const [built, setBuilt] = useState<ReadonlySet<BottomNavTab>>(() => new Set([current]));
+  const [firstScreenSettled, setFirstScreenSettled] = useState(false);
+  if (!built.has(current)) setBuilt(new Set([...built, current]));
+  useEffect(() => {
+    let mounted = true;
+    afterFirstScreenOrLatest(() => {
+      if (mounted) setFirstScreenSettled(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!firstScreenSettled) return;
+    const next = bottomNavTabs.find((tab) => !built.has(tab));
+    if (next === undefined) return;
+    let mounted = true;
+    // One page per idle period: building all three at once would be one long task.
+    whenIdle(() => {
+      if (mounted) setBuilt((tabs) => new Set([...tabs, next]));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [firstScreenSettled, built]);
+  return built;
+}
 
 /** Writes the first-open marker and starts the two loads; run once per shell state. */
 export function initializeShell(controller: BottomNavController): void {
@@ -33,21 +92,25 @@ export const BottomNaviga = observer(function BottomNaviga() {
   const controller = useFind(BottomNavController);
   const started = useRef(false);
   const [live] = useState(() => new ShellLiveSocket());
+  const built = useBuiltTabs(controller.currentTab);
   // The home tab shows live scores (strip and rows): the live feed follows while it is on screen.
   useLiveFeed(useIsTopEntry() && controller.currentTab === BottomNavTab.home);
 
+  // The shell's start runs before its first frame: lists already answered (their requests left during
+  // the first-run screens) are in that frame, instead of an empty view that a later frame replaces.
+  if (!started.current) {
+    started.current = true;
+    initializeShell(controller);
+  }
+
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      initializeShell(controller);
-    }
     runShellStart();
     live._initializeWebSocketAsync();
     return () => {
       live.end();
       runShellEnd();
     };
-  }, [controller, live]);
+  }, [live]);
 
   const pages: Record<BottomNavTab, ReactNode> = {
     [BottomNavTab.home]: <HomePage shell={controller} />,
@@ -58,11 +121,12 @@ export const BottomNaviga = observer(function BottomNaviga() {
 
   return (
     <div className="shell" data-testid="bottom-naviga">
-      {/* The tab bar and the pages stand from the first frame: during the first load the home page
-          shows its own loading state, and a hung service ends in its failure state. */}
+      {/* The tab bar and the visible page stand from the first frame: during the first load the home
+          page shows its own loading state, and a hung service ends in its failure state. */}
       <div className="shell__body">
         {bottomNavTabs.map((tab) => {
           const visible = tab === controller.currentTab;
+          if (!built.has(tab)) return null;
           return (
             // Hidden pages stay mounted and laid out, so they keep their state and scroll position.
             <div

@@ -1,46 +1,92 @@
-// The shell's live-events socket: created 100 ms after the shell opens, it feeds the pinned-match overlay.
-import { WebsocketService } from '#/core/services/websocket_service';
+// The shell's live-events socket: created 100 ms after the shell's first lists are on screen, it feeds
+// the pinned-match overlay. Its code (socket and overlay) is loaded then, off the first lists' path.
+import { afterFirstScreenOrLatest } from '#/core/startup/first_screen';
+import { logger } from '#/core/util/log';
 import { registry } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
-import { LiveMatchOverlayWidget } from '#/features/football/presentation/view/screens/bottom_nav/widgets/live_match_overlay_widget';
+
+const log = logger('live socket');
 
 const SOCKET_DELAY_MS = 100;
 
+type SocketModule = typeof import('#/core/services/websocket_service');
+type OverlayModule =
+  typeof import('#/features/football/presentation/view/screens/bottom_nav/widgets/live_match_overlay_widget');
+
+interface LiveParts {
+  WebsocketService: SocketModule['WebsocketService'];
+  LiveMatchOverlayWidget: OverlayModule['LiveMatchOverlayWidget'];
+}
+
+async function loadLiveParts(): Promise<LiveParts> {
+  const [socket, overlay] = await Promise.all([
+    import('#/core/services/websocket_service'),
+    import('#/features/football/presentation/view/screens/bottom_nav/widgets/live_match_overlay_widget'),
+  ]);
+  return {
+    WebsocketService: socket.WebsocketService,
+    LiveMatchOverlayWidget: overlay.LiveMatchOverlayWidget,
+  };
+}
+
 export class ShellLiveSocket {
-  /** Owned by the shell state: its position is kept while the shell lives. */
-  readonly overlay = new LiveMatchOverlayWidget(() => {
-    if (registry.isRegistered(WebsocketService)) registry.find(WebsocketService).disconnectWS();
-  });
+  /** Owned by the shell state once made: its position is kept while the shell lives. */
+  overlay: InstanceType<LiveParts['LiveMatchOverlayWidget']> | undefined;
   private _timer: ReturnType<typeof setTimeout> | undefined;
-  private _service: WebsocketService | undefined;
+  private _service: InstanceType<LiveParts['WebsocketService']> | undefined;
+  /** Counts starts and ends: a start that an end (or a newer start) overtook does nothing. */
+  private _run = 0;
 
-  constructor(
-    private readonly _createService = (onEvent: (m: EventEntity) => void) => new WebsocketService(onEvent),
-  ) {}
+  constructor(private readonly _load: () => Promise<LiveParts> = loadLiveParts) {}
 
-  /** The shell's start: wait 100 ms, register a new socket service bound to this shell, connect it. */
+  /** The shell's start: once its first lists show, wait 100 ms, register a socket service bound to this shell, connect it. */
   _initializeWebSocketAsync(): void {
+    const run = ++this._run;
     if (this._timer !== undefined) clearTimeout(this._timer);
-    this._timer = setTimeout(() => {
-      this._timer = undefined;
-      const service = this._createService((match) => this._onGetEventsWs(match));
-      this._service = service;
-      // Replaces the instance an earlier shell registered, so lookups find the one of this shell.
-      registry.put(WebsocketService, service);
-      void registry.find(WebsocketService).connectWS();
-    }, SOCKET_DELAY_MS);
+    this._timer = undefined;
+    afterFirstScreenOrLatest(() => {
+      if (run !== this._run) return;
+      this._timer = setTimeout(() => {
+        this._timer = undefined;
+        void this._connect(run);
+      }, SOCKET_DELAY_MS);
+    });
+  }
+
+  private async _connect(run: number): Promise<void> {
+    let parts: LiveParts;
+    try {
+      parts = await this._load();
+    } catch (error) {
+      // Offline before the code was kept: the overlay stays away this time, the shell works on.
+      log.debug('the live socket code did not load', error);
+      return;
+    }
+    if (run !== this._run) return;
+    const { WebsocketService, LiveMatchOverlayWidget } = parts;
+    this.overlay ??= new LiveMatchOverlayWidget(() => {
+      if (registry.isRegistered(WebsocketService)) registry.find(WebsocketService).disconnectWS();
+    });
+    const service = new WebsocketService((match) => this._onGetEventsWs(match));
+    this._service = service;
+    // Replaces the instance an earlier shell registered, so lookups find the one of this shell.
+    registry.put(WebsocketService, service);
+    void registry.find(WebsocketService).connectWS();
   }
 
   _onGetEventsWs(match: EventEntity): void {
-    this.overlay.updateOverlay(match);
-    if (!this.overlay.isShown) this.overlay.showOverlay();
+    const overlay = this.overlay;
+    if (!overlay) return;
+    overlay.updateOverlay(match);
+    if (!overlay.isShown) overlay.showOverlay();
   }
 
   /** The shell's end: disconnect, then hide the overlay. */
   end(): void {
+    this._run++;
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
     this._service?.disconnectWS();
-    this.overlay.hideOverlay();
+    this.overlay?.hideOverlay();
   }
 }

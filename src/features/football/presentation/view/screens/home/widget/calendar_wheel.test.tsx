@@ -1,5 +1,5 @@
 // The date picker of the wheel as a user drives it: open from the calendar icon, then pick a day.
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarWheel } from './calendar_wheel';
 
@@ -53,7 +53,7 @@ describe('CalendarWheel date picker', () => {
 });
 
 describe('CalendarWheel window', () => {
-  it('draws only the days near the visible ones; the others are empty slots of the same width', () => {
+  it('draws only the days near the visible ones; the others are empty slots of the same width', async () => {
     const days = screen.getAllByRole('option');
     expect(days.length).toBeLessThanOrEqual(25);
     expect(days.length).toBeGreaterThanOrEqual(11);
@@ -61,7 +61,16 @@ describe('CalendarWheel window', () => {
     // Earlier days on the left; the highlighted day is today, in the middle of the window.
     expect(dates[Math.floor(dates.length / 2)]).toBe('2026-05-01');
     expect([...dates].sort()).toEqual(dates);
-    // Every other day is an empty snap slot, so the wheel can come to rest anywhere.
+    // The first frame holds the other days' width in two spacers; then every other day is an empty
+    // snap slot, so the wheel can come to rest anywhere.
+    const spacers = [...document.querySelectorAll<HTMLElement>('.calendar-wheel__spacer')];
+    expect(spacers.reduce((sum, el) => sum + Number.parseFloat(el.style.width), 0)).toBe(
+      (367 - days.length) * 80,
+    );
+    expect(document.querySelectorAll('.calendar-wheel__slot')).toHaveLength(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(document.querySelectorAll('.calendar-wheel__spacer')).toHaveLength(0);
     expect(document.querySelectorAll('.calendar-wheel__slot')).toHaveLength(367 - days.length);
+    expect(screen.getAllByRole('option')).toHaveLength(days.length);
   });
 });

@@ -2,6 +2,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { assetUrl } from '#/core/config/assets';
+import { whenIdle } from '#/core/util/idle';
 import {
   centredItemChanged,
   centreIndex,
@@ -90,6 +91,9 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   stateRef.current = state;
   // Only the days near the visible ones are in the tree; the track keeps the whole wheel's width.
   const [windowSlot, setWindowSlot] = useState(centreSlot);
+  // The empty snap slots far from the window come after the first frame, at idle: the screen's first
+  // frame then lays out the visible days only (a fling cannot start before it is painted).
+  const [allSlots, setAllSlots] = useState(false);
   const windowSlotRef = useRef(windowSlot);
   windowSlotRef.current = windowSlot;
   // The scroller's width and offset as last seen, so no handler reads layout to learn them.
@@ -212,6 +216,8 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   }, []);
 
   const onUserInput = useCallback(() => {
+    // A gesture needs every snap slot by its end: they come now if idle time has not brought them yet.
+    setAllSlots(true);
     stopAnimation();
     userScrolling.current = true;
     scrolledSinceTouch.current = false;
@@ -258,12 +264,6 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     itemEls.current[slot] = el;
   }, []);
 
-  useLayoutEffect(() => {
-    const el = scrollerRef.current;
-    if (!el) return;
-    el.scrollLeft = leftRef.current;
-  }, []);
-
   // Days that enter the window get their turn on the drum before they are painted.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new window
   useLayoutEffect(() => paintPerspective(), [paintPerspective, windowSlot]);
@@ -275,6 +275,16 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     return () => el.removeEventListener('scrollend', userScrollEnded);
   }, [userScrollEnded]);
 
+  useEffect(() => {
+    let mounted = true;
+    whenIdle(() => {
+      if (mounted) setAllSlots(true);
+    }, 500);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   useEffect(
     () => () => {
       stopAnimation();
@@ -284,11 +294,19 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     [stopAnimation],
   );
 
-  useEffect(() => {
+  // The first report comes after the first layout and before that frame is painted: the wheel takes its
+  // starting offset there, since writing it while the new screen's layout is pending would force that
+  // whole layout at once.
+  useLayoutEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
+    let placed = false;
     const observer = new ResizeObserver(([entry]) => {
       widthRef.current = entry?.contentRect.width ?? widthRef.current;
+      if (!placed) {
+        placed = true;
+        el.scrollLeft = leftRef.current;
+      }
       paintPerspective();
     });
     observer.observe(el);
@@ -326,11 +344,22 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   const dates = state.dates;
   const firstSlot = Math.max(0, windowSlot - windowReach);
   const lastSlot = Math.min(wheelLength - 1, windowSlot + windowReach);
+  // Until the empty slots stand, a spacer of their width keeps the track's length and offset.
+  const spacer = (slots: number, key: string) =>
+    slots > 0 ? (
+      <div key={key} className="calendar-wheel__spacer" style={{ width: slots * itemExtent }} />
+    ) : null;
   return (
     <div className="calendar-wheel">
       <div
         ref={scrollerRef}
-        className="calendar-wheel__scroller"
+        // Without its far snap slots the wheel does not snap (a jump would land on the window's edge);
+        // it snaps again, on the day it rests on, once they stand.
+        className={
+          allSlots
+            ? 'calendar-wheel__scroller'
+            : 'calendar-wheel__scroller calendar-wheel__scroller--unsnapped'
+        }
         role="listbox"
         aria-label="dates"
         onScroll={onScroll}
@@ -343,9 +372,11 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
         onKeyDown={onUserInput}
       >
         <div className="calendar-wheel__track">
+          {!allSlots && spacer(firstSlot, 'before')}
           {dates.map((_, slot) => {
             const position = positionOfSlot(slot);
             const drawn = slot >= firstSlot && slot <= lastSlot;
+            if (!drawn && !allSlots) return null;
             return (
               <WheelItem
                 // Slots are stable: a rebuilt list changes the labels, not the elements.
@@ -360,6 +391,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
               />
             );
           })}
+          {!allSlots && spacer(wheelLength - 1 - lastSlot, 'after')}
         </div>
       </div>
       <button type="button" className="calendar-wheel__calendar" aria-label="calendar" onClick={openPicker}>

@@ -15,7 +15,6 @@ import {
   type IntroModel,
   introPages,
 } from '#/features/football/presentation/view/screens/intro/model/intro_model';
-import { loadPermissions } from '#/platform/permissions/index';
 import type { PermissionService } from '#/platform/permissions/types';
 
 const log = logger('intro');
@@ -77,7 +76,9 @@ export class IntroController {
     this._adIds = deps.adIds ?? appAdIdManager;
     const alertService = deps.alertService;
     this._alertService = alertService ? () => alertService : findAlertService;
-    this._loadPermissions = deps.loadPermissions ?? loadPermissions;
+    // Read only on the first opening: later starts never fetch the permission service's code.
+    this._loadPermissions =
+      deps.loadPermissions ?? (async () => (await import('#/platform/permissions/index')).loadPermissions());
     this.isNativeFullEnabled = RemoteConfig.nativeIntroFull;
     this.pageController = new IntroPageController((index) => this.onPageChanged(index));
     makeAutoObservable<

@@ -6,8 +6,12 @@ import { AppColors, argb } from '#/core/config/app_colors';
 import { preloadFirstRunScreens } from '#/core/config/app_router';
 import { AppText } from '#/core/config/app_text';
 import { assetUrl } from '#/core/config/assets';
-import { tr } from '#/core/config/language/translator';
+import { currentLanguageCode, tr } from '#/core/config/language/translator';
+import { warmFontFaces } from '#/core/startup/warm_fonts';
 import { useBackHandler, useNavigator } from '#/core/ui/navigator/hooks';
+import { warmSvgIcons } from '#/core/ui/svg_icon';
+import { whenIdle } from '#/core/util/idle';
+import { shellFirstFrameIcons } from '#/features/football/presentation/view/screens/bottom_nav/pages/bottom_naviga';
 import { SplashController } from '#/features/football/presentation/view/screens/splash/controller/splash_controller';
 import { ProgressBar } from '#/features/football/presentation/view/screens/splash/widgets/progress_bar';
 import './splash_page.css';
@@ -24,6 +28,11 @@ export const SplashPage = observer(function SplashPage() {
     setController(next);
     next.onInit();
     preloadFirstRunScreens();
+    // The faces and icons the shell draws with arrive while the splash waits, not in its first frame.
+    whenIdle(() => {
+      warmFontFaces(currentLanguageCode() ?? 'en');
+      warmSvgIcons(shellFirstFrameIcons().map(assetUrl));
+    });
     return () => next.onClose();
   }, [navigator]);
   const onOutcome = useCallback(
