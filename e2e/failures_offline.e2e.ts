@@ -134,10 +134,9 @@ test('"See More" and the match detail show their failure states with Retry, and 
   sim,
 }) => {
   const home = await openWithLists(page, sim);
+  await setService(request, 'down');
   // As on a device that has kept nothing yet.
   await forgetKeptLists(page);
-
-  await setService(request, 'down');
   await home.openSeeMore();
   const list = new SeeMorePageObject(page);
   await list.expectOpen();

@@ -44,12 +44,23 @@ export async function forgetKeptLists(page: import('@playwright/test').Page): Pr
     undefined,
     { timeout: 20_000, polling: 200 },
   );
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.deleteDatabase('brivora-kept-lists');
-        request.onsuccess = () => resolve();
-        request.onerror = () => reject(request.error);
-      }),
-  );
+  // A write the app scheduled before the outage (an answer kept at idle) can land after the deletion and
+  // bring the copy back: delete until a check a second later finds nothing. Call it with the service down,
+  // so no new answer can be kept meanwhile.
+  for (let attempt = 0; attempt < 10; attempt++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.deleteDatabase('brivora-kept-lists');
+          request.onsuccess = () => resolve();
+          request.onerror = () => reject(request.error);
+        }),
+    );
+    await page.waitForTimeout(1_000);
+    const back = await page.evaluate(async () =>
+      (await indexedDB.databases()).some((db) => db.name === 'brivora-kept-lists'),
+    );
+    if (!back) return;
+  }
+  throw new Error('the kept lists keep coming back');
 }

@@ -6,6 +6,7 @@ import type { LeagueLocal } from '#/features/football/data/data_sources/local_da
 import type { LeagueEntity } from '#/features/football/domain/entities/league_entity';
 import type { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
 import type { LeagueRepository } from '#/features/football/domain/repositories/league_repository';
+import { trackImportWrite } from '#/features/football/domain/usecases/import_writes';
 
 const log = logger('leagues');
 
@@ -24,9 +25,10 @@ export class GetLeaguesUseCase extends BaseUseCase<void, void> {
   async call(): Promise<void> {
     const result = await this._leagueRepository.getLeagues();
     if (!(result instanceof DataSuccess)) return;
-    this._store(result.data).catch((error: unknown) => {
+    const write = this._store(result.data).catch((error: unknown) => {
       log.debug('import not stored', error);
     });
+    trackImportWrite(write);
   }
 
   private async _store(fetched: readonly LeagueEntity[]): Promise<void> {

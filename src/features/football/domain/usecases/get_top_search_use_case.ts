@@ -6,6 +6,7 @@ import type { TeamLocal } from '#/features/football/data/data_sources/local_data
 import type { TeamEntity } from '#/features/football/domain/entities/team_entity';
 import type { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 import type { TeamRepository } from '#/features/football/domain/repositories/team_repository';
+import { trackImportWrite } from '#/features/football/domain/usecases/import_writes';
 
 const log = logger('top search');
 
@@ -26,9 +27,10 @@ export class GetTopSearchUseCase extends BaseUseCase<void, void> {
   async call(): Promise<void> {
     const result = await this._teamRepository.getTeams({ leagueId: TOP_SEARCH_LEAGUE_ID });
     if (!(result instanceof DataSuccess)) return;
-    this._store(result.data).catch((error: unknown) => {
+    const write = this._store(result.data).catch((error: unknown) => {
       log.debug('import not stored', error);
     });
+    trackImportWrite(write);
   }
 
   private async _store(fetched: readonly TeamEntity[]): Promise<void> {

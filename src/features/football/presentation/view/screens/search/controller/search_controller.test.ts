@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TeamEntity } from '#/features/football/domain/entities/team_entity';
+import { trackImportWrite } from '#/features/football/domain/usecases/import_writes';
 import {
   FakeLeagueLocalRepository,
   FakeTeamLocalRepository,
@@ -146,5 +147,31 @@ describe('LiveSearchController across visits', () => {
     expect(controller.searchLeagues).toHaveLength(3);
     expect(names(controller.topSearch)).toEqual(['Arsenal', 'Tarsus Idman Yurdu']);
     expect(controller.topSearch[0]?.team_key).toBe(1);
+  });
+});
+
+describe('LiveSearchController right after start-up', () => {
+  it('reads the top search once an import still storing its teams has stored them', async () => {
+    const stored = new FakeTeamLocalRepository([]);
+    const controller = new LiveSearchController(
+      new FakeTeamRepository(),
+      stored,
+      new FakeLeagueLocalRepository(leagues),
+    );
+    let land: () => void = () => {};
+    // The import's write waits for the database, which opens after the first list.
+    trackImportWrite(
+      new Promise<void>((resolve) => {
+        land = () => {
+          void stored.bulkInsert([storedTeam(1, 'Arsenal', { isTopSearch: true })]).then(resolve);
+        };
+      }),
+    );
+    const read = controller.getTopSearch();
+    await settle();
+    expect(controller.topSearch).toEqual([]);
+    land();
+    await read;
+    expect(names(controller.topSearch)).toEqual(['Arsenal']);
   });
 });

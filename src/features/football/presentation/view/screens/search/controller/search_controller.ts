@@ -7,6 +7,7 @@ import { TeamEntity } from '#/features/football/domain/entities/team_entity';
 import type { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
 import type { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 import type { TeamRepository } from '#/features/football/domain/repositories/team_repository';
+import { importWritesSettled } from '#/features/football/domain/usecases/import_writes';
 import { OnlineWatch } from '#/features/football/presentation/state/failed_load';
 import { filterByName } from '#/features/football/presentation/state/name_match';
 
@@ -136,6 +137,8 @@ export class LiveSearchController {
 
   private async _readLocal<T>(read: () => Promise<T[]>): Promise<T[]> {
     try {
+      // The start-up imports may still be storing what this screen lists.
+      await importWritesSettled();
       return await read();
     } catch (error) {
       log.debug('reading the local store failed', error);
