@@ -137,6 +137,8 @@ for (const lang of ['en', 'ar'] as const) {
       265,
     );
     await snap(page, `ads_search_${lang}`);
+    // The stored teams are listed once the start-up's import has stored them.
+    await expect.poll(async () => (await search.readTopSearch()).length).toBeGreaterThan(0);
     const [teamName] = await search.readTopSearch();
     const team = await search.openTeam(teamName!, search.topSearch);
     const teamAds = new AdSlotsPageObject(page, team.root);
@@ -300,6 +302,8 @@ test('with enable_ads absent: no slot, no space, no ad code and no ad request on
   await page.goBack();
   const search = await openSearch(page, 'en');
   await noAds(search.root);
+  // The stored teams are listed once the start-up's import has stored them.
+  await expect.poll(async () => (await search.readTopSearch()).length).toBeGreaterThan(0);
   const [teamName] = await search.readTopSearch();
   const team = await search.openTeam(teamName!, search.topSearch);
   await noAds(team.root);
@@ -350,6 +354,8 @@ test('banner_all off with ads on: the team screen keeps the 50-pixel empty box, 
   await useTestAds(page, { ...adsOn, banner_all: 'false' }, { latencyMs: 100 });
   await openApp(page, { lang: 'en' });
   const search = await openSearch(page, 'en');
+  // The stored teams are listed once the start-up's import has stored them.
+  await expect.poll(async () => (await search.readTopSearch()).length).toBeGreaterThan(0);
   const [teamName] = await search.readTopSearch();
   const team = await search.openTeam(teamName!, search.topSearch);
   const ads = new AdSlotsPageObject(page, team.root);
