@@ -174,4 +174,24 @@ describe('LiveSearchController right after start-up', () => {
     await read;
     expect(names(controller.topSearch)).toEqual(['Arsenal']);
   });
+
+  it('keeps the service answer of a submit when a keystroke read lands after it', async () => {
+    const stored = new FakeTeamLocalRepository([]);
+    const remote = new FakeTeamRepository();
+    const controller = new LiveSearchController(remote, stored, new FakeLeagueLocalRepository(leagues));
+    let land: () => void = () => {};
+    trackImportWrite(
+      new Promise<void>((resolve) => {
+        land = () => {
+          void stored.bulkInsert([storedTeam(7, 'Remote Town')]).then(resolve);
+        };
+      }),
+    );
+    controller.onTyping('Remote');
+    remote.next = [new TeamEntity({ team_name: 'Remote FC' })];
+    await controller.handleSearchSubmit('Remote');
+    land();
+    await settle();
+    expect(names(controller.searchTeams)).toEqual(['Remote FC']);
+  });
 });

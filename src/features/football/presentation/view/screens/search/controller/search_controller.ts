@@ -105,6 +105,8 @@ export class LiveSearchController {
   async handleSearchSubmit(text: string): Promise<void> {
     if (text === '') return;
     const request = ++this._request;
+    // The service's answer is what a submit shows: a keystroke's local read still under way is dropped.
+    ++this._query;
     runInAction(() => {
       this.showResults = true;
       this.isLoading = true;
