@@ -5,9 +5,11 @@
 // that checkout's build as the figure to compare with. Measured from navigation, CPU 4× slower, on the
 // loopback: first contentful paint, the splash handing over (the language screen), and the script bytes
 // of the ad kit, the ads SDK and the attribution SDK fetched by then. Prints figures; nothing is enforced.
+
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
+import { AD_PLACEMENTS } from '../scripts/ad_placements.mjs';
 import { startSimServer } from '../sim/server';
 import {
   emulate,
@@ -47,24 +49,7 @@ async function isAdScript(url: string): Promise<boolean> {
 /** Every placement off: the kit loads and initialises, and nothing is requested or shown. */
 const adsOnNothingShown = {
   enable_ads: 'true',
-  ...Object.fromEntries(
-    [
-      'native_splash',
-      'open_splash',
-      'inter_splash',
-      'appopen_resume',
-      'native_language',
-      'native_language_2',
-      'native_intro',
-      'native_intro_2',
-      'native_intro_full',
-      'native_intro_full_2',
-      'native_permission',
-      'native_home',
-      'banner_all',
-      'collapse_banner_home',
-    ].map((key) => [key, 'false']),
-  ),
+  ...Object.fromEntries(AD_PLACEMENTS.map((key) => [key, 'false'])),
 };
 
 function build(outDir: string, simUrl: string, root: string, overrides?: Record<string, string>): void {

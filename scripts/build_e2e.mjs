@@ -2,34 +2,12 @@
 // It builds afresh every time (the flows serve dist-e2e/, never an older build) and prints one line;
 // warnings and errors still show in full.
 import { execFileSync } from 'node:child_process';
+import { AD_PLACEMENTS } from './ad_placements.mjs';
 import { binPath } from './bin_path.mjs';
 
 const simPort = process.env.E2E_SIM_PORT ?? '8797';
 /** One made-up unit per placement, so the flows can tell the test SDK's requests apart. */
-const E2E_AD_UNITS = Object.fromEntries(
-  [
-    'native_splash',
-    'open_splash',
-    'inter_splash',
-    'appopen_resume',
-    'native_language',
-    'native_language_2',
-    'native_intro',
-    'native_intro_2',
-    'native_intro_full',
-    'native_intro_full_2',
-    'native_permission',
-    'native_home',
-    'inter_live',
-    'native_matches',
-    'inter_detail_live',
-    'native_detail',
-    'native_search',
-    'native_favorite',
-    'banner_all',
-    'collapse_banner_home',
-  ].map((placement) => [placement, `test/${placement}`]),
-);
+const E2E_AD_UNITS = Object.fromEntries(AD_PLACEMENTS.map((placement) => [placement, `test/${placement}`]));
 const started = Date.now();
 execFileSync(
   process.execPath,

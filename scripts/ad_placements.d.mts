@@ -1,0 +1,1 @@
+export declare const AD_PLACEMENTS: readonly string[];

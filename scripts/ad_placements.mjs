@@ -1,0 +1,23 @@
+// Every ad placement's switch and unit name, for the builds and benchmarks that set them all at once.
+export const AD_PLACEMENTS = [
+  'native_splash',
+  'open_splash',
+  'inter_splash',
+  'appopen_resume',
+  'native_language',
+  'native_language_2',
+  'native_intro',
+  'native_intro_2',
+  'native_intro_full',
+  'native_intro_full_2',
+  'native_permission',
+  'native_home',
+  'inter_live',
+  'native_matches',
+  'inter_detail_live',
+  'native_detail',
+  'native_search',
+  'native_favorite',
+  'banner_all',
+  'collapse_banner_home',
+];
