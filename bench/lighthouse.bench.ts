@@ -3,6 +3,7 @@
 // is audited in navigation mode (performance, accessibility, best practices); opening a match detail in
 // timespan mode (total blocking time and layout shift; the address stays the same). Targets, read and
 // not enforced: every category ≥ 95 and total blocking time on the home screen below 200 ms.
+import { writeFileSync } from 'node:fs';
 import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../scripts/chromium_path.mjs';
@@ -45,7 +46,7 @@ async function passFirstRunScreens(page: import('puppeteer-core').Page): Promise
   }
 }
 
-async function runOnce(appUrl: string): Promise<RunFigures> {
+async function runOnce(appUrl: string, runIndex: number): Promise<RunFigures> {
   const browser = await puppeteer.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -69,6 +70,8 @@ async function runOnce(appUrl: string): Promise<RunFigures> {
     await new Promise((resolve) => setTimeout(resolve, 2000));
     await flow.endTimespan();
     const result = await flow.createFlowResult();
+    // Kept for a closer look: the observed paint times, the requests and the long tasks of each step.
+    writeFileSync(`${outDir}-run${runIndex}.json`, JSON.stringify(result));
     const [home, detail] = result.steps.map((step) => step.lhr);
     if (!home || !detail) throw new Error('Lighthouse answered fewer steps than it ran');
     const audit = (lhr: typeof home, id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
@@ -94,7 +97,7 @@ async function main(): Promise<void> {
   const app = await startPreview(outDir);
   try {
     const all: RunFigures[] = [];
-    for (let i = 0; i < runs; i++) all.push(await runOnce(app.url));
+    for (let i = 0; i < runs; i++) all.push(await runOnce(app.url, i));
     const m = (pick: (f: RunFigures) => number) => median(all.map(pick));
     const list = (pick: (f: RunFigures) => number, digits = 0) =>
       all.map((f) => pick(f).toFixed(digits)).join(', ');

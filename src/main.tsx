@@ -15,6 +15,7 @@ import { AdHelper } from './core/ads/ad_helper';
 import { expectAdKit, loadAdKitIfEnabled } from './core/ads/load_ad_kit';
 import { RemoteConfig } from './core/ads/remote_config';
 import { AppConfig } from './core/config/app_config';
+import { bootFramePainted } from './core/startup/boot_frame';
 import { routeGlobalErrorsToCrashReporter } from './core/startup/crash_routing';
 import { afterFirstScreenOrLatest } from './core/startup/first_screen';
 import { initSystem } from './core/startup/init_system';
@@ -37,15 +38,15 @@ import { loadAlarmScheduler } from './platform/alarm_scheduler/index';
 // Re-arms the stored alarms and announces, once, those whose time passed while the app was closed.
 onAlarmSchedulerInit(async () => (await loadAlarmScheduler()).init());
 
-/**
- * The service worker installs at idle time once the first screen shows its data or its failure state, so
- * its precache never competes with the first data download; an outage still lets it install.
- */
 /** The code a tap may ask for first (sheets and dialogs) comes at idle once the first screen has settled. */
 function preloadAfterFirstScreen(): void {
   afterFirstScreenOrLatest(() => whenIdle(() => void preloadModalChrome().catch(() => undefined)));
 }
 
+/**
+ * The service worker installs at idle time once the first screen shows its data or its failure state, so
+ * its precache never competes with the first data download; an outage still lets it install.
+ */
 function registerServiceWorkerLater(): void {
   afterFirstScreenOrLatest(() =>
     // A worker that fails to install (or whose registration code cannot be fetched) leaves the app as it is.
@@ -101,8 +102,8 @@ export async function main(): Promise<void> {
     sendFirstRequests: () => registry.find(BottomNavController).sendFirstRequests(),
     openForegroundServiceChannel: () => openForegroundServiceChannel(),
     startUi: async () => {
-      // The texts of the first frame.
-      await initLocale();
+      // The texts of the app's first frame, and the static frame's logo painted before it is replaced.
+      await Promise.all([initLocale(), bootFramePainted()]);
       createRoot(document.getElementById('root')!).render(
         <StrictMode>
           <MyApp />

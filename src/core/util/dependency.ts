@@ -11,8 +11,7 @@ import {
 } from '#/features/football/data/data_sources/local_database/app_database_handle';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
-import { LiveFeed } from '#/features/football/data/live_feed/live_feed';
-import { liveListOf } from '#/features/football/data/live_feed/live_feed_sources';
+import { LazyLiveUpdates } from '#/features/football/data/live_feed/lazy_live_updates';
 import { EventRepositoryImpl } from '#/features/football/data/repositories/event_repository_impl';
 import { FullOddRepositoryImpl } from '#/features/football/data/repositories/full_odd_repository_impl';
 import { KeepingEventRepository } from '#/features/football/data/repositories/keeping_event_repository';
@@ -126,14 +125,24 @@ export class DependencyCreator {
     registry.lazyPut(NotificationMatchRepository, () => this.implementNotificationMatchRepository());
     registry.lazyPut(LeagueLocalRepository, () => this.implementLeagueLocalRepository());
     registry.lazyPut(TeamLocalRepository, () => this.implementTeamLocalRepository());
-    // The page's one live feed for every live match, beside the pinned match's own socket.
+    // The page's one live feed for every live match, beside the pinned match's own socket. Its code
+    // comes, like the database engine, once the first list is on screen: live changes follow that list.
     registry.lazyPut(
       LiveUpdates,
       () =>
-        new LiveFeed({
-          refreshLive: liveListOf(() => registry.find(EventRepository)),
-          visibility: getPageVisibility(),
-          appState: loadAppState,
+        new LazyLiveUpdates({
+          gate: (start) => this._databaseTiming(start),
+          load: async () => {
+            const [{ LiveFeed }, { liveListOf }] = await Promise.all([
+              import('#/features/football/data/live_feed/live_feed'),
+              import('#/features/football/data/live_feed/live_feed_sources'),
+            ]);
+            return new LiveFeed({
+              refreshLive: liveListOf(() => registry.find(EventRepository)),
+              visibility: getPageVisibility(),
+              appState: loadAppState,
+            });
+          },
         }),
     );
   }

@@ -1,7 +1,8 @@
 // The day's fixtures as collapsible league cards, virtualised so a long day costs what a short one does.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '#/core/ui/navigator/hooks';
+import { useVisibleRows } from '#/core/ui/virtual/use_visible_rows';
+import { layoutRows } from '#/core/ui/virtual/virtual_range';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { isEnded, isRunningMinute } from '#/features/football/presentation/state/live_merge';
 import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
@@ -167,18 +168,20 @@ export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetPro
     return () => observer.disconnect();
   }, [scrollElement]);
 
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (i) => rowHeight(rows[i]!),
+  const layout = useMemo(
+    () => layoutRows({ count: rows.length, sizeOf: (i) => rowHeight(rows[i]!) }),
+    [rows],
+  );
+  const range = useVisibleRows(layout, {
+    scrollElement,
     overscan: 6,
     scrollMargin,
     // The first frame draws a phone screen's rows before the scroller is measured.
-    initialRect: { width: 390, height: 844 },
+    initialViewport: 844,
   });
 
-  const latest = useRef({ collapsedKeys, day, scrollElement, virtualizer });
-  latest.current = { collapsedKeys, day, scrollElement, virtualizer };
+  const latest = useRef({ collapsedKeys, day, scrollElement, layout, scrollMargin });
+  latest.current = { collapsedKeys, day, scrollElement, layout, scrollMargin };
 
   const toggle = useCallback((key: string, rowIndex: number) => {
     const now = latest.current;
@@ -188,32 +191,33 @@ export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetPro
     setCollapsed({ of: now.day, keys: next });
     // Keep the toggled group in view: collapsing a long card from inside it would leave it above.
     const scroller = now.scrollElement;
-    const start = now.virtualizer.getOffsetForIndex(rowIndex, 'start')?.[0];
-    if (scroller && start !== undefined && start < scroller.scrollTop) {
+    const start = now.layout.starts[rowIndex];
+    if (scroller && start !== undefined && start + now.scrollMargin < scroller.scrollTop) {
       requestAnimationFrame(() => {
-        scroller.scrollTop = start;
+        scroller.scrollTop = start + now.scrollMargin;
       });
     }
   }, []);
 
-  const items = virtualizer.getVirtualItems();
+  const items: number[] = [];
+  for (let index = range.first; index <= range.last; index++) items.push(index);
   return (
-    <div ref={listRef} className="fixture-list" style={{ height: virtualizer.getTotalSize() }}>
-      {items.map((item) => {
-        const row = rows[item.index]!;
+    <div ref={listRef} className="fixture-list" style={{ height: layout.total }}>
+      {items.map((index) => {
+        const row = rows[index]!;
         const className =
           row.kind === 'header'
             ? `fixture-slot fixture-slot--header${row.index > 0 ? ' fixture-slot--gap' : ''}${row.collapsed ? ' fixture-slot--closed' : ''}`
             : `fixture-slot fixture-slot--match${row.last ? ' fixture-slot--last' : ''}`;
         return (
           <div
-            key={row.kind === 'header' ? `h:${row.group.key}` : `m:${row.group.key}:${item.index}`}
+            key={row.kind === 'header' ? `h:${row.group.key}` : `m:${row.group.key}:${index}`}
             className={className}
-            style={{ height: item.size, transform: `translateY(${item.start - scrollMargin}px)` }}
+            style={{ height: layout.sizes[index], transform: `translateY(${layout.starts[index]}px)` }}
           >
             <div className="fixture-slot__card">
               {row.kind === 'header' ? (
-                <GroupHeader row={row} rowIndex={item.index} onToggle={toggle} />
+                <GroupHeader row={row} rowIndex={index} onToggle={toggle} />
               ) : (
                 <MatchRow match={row.match} onOpen={openMatch} />
               )}

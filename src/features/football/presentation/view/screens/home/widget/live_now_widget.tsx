@@ -1,13 +1,14 @@
 // The home screen's strip of live matches with its "See More" link to the full live list.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useMemo, useState } from 'react';
 import { AdHelper } from '#/core/ads/ad_helper';
 import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
 import { currentLanguageCode, isRtl, tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
+import { useVisibleRows } from '#/core/ui/virtual/use_visible_rows';
+import { layoutRows } from '#/core/ui/virtual/virtual_range';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { PlacementNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import { LiveMatchCard } from './live_match_card';
@@ -79,32 +80,31 @@ const LiveRow = observer(function LiveRow({
   liveMatches: readonly EventEntity[];
   onDetails: (match: EventEntity) => void;
 }) {
-  const rowRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    horizontal: true,
-    count: liveMatches.length,
-    getScrollElement: () => rowRef.current,
-    estimateSize: () => cardWidth,
-    gap: cardGap,
+  const [row, setRow] = useState<HTMLDivElement | null>(null);
+  const count = liveMatches.length;
+  const layout = useMemo(
     // The row's own inline padding (live_now_widget.css), so offsets match the cards' places.
-    paddingStart: 16,
-    paddingEnd: 16,
-    overscan: 2,
+    () => layoutRows({ count, sizeOf: () => cardWidth, gap: cardGap, paddingStart: 16, paddingEnd: 16 }),
+    [count],
+  );
+  const { first, last } = useVisibleRows(layout, {
+    scrollElement: row,
+    horizontal: true,
     isRtl: isRtl(currentLanguageCode()),
-    initialRect: { width: phoneWidth, height: 0 },
+    overscan: 2,
+    initialViewport: phoneWidth,
   });
-  const items = virtualizer.getVirtualItems();
-  const first = items[0]?.index ?? 0;
-  const last = items.at(-1)?.index ?? -1;
+  const items: number[] = [];
+  for (let index = first; index <= last; index++) items.push(index);
   const step = cardWidth + cardGap;
   return (
-    <div ref={rowRef} className="live-now__row" data-testid="live-now-row">
+    <div ref={setRow} className="live-now__row" data-testid="live-now-row">
       {first > 0 && <div className="live-now__spacer" style={{ width: first * step - cardGap }} />}
-      {items.map((item) => {
-        const match = liveMatches[item.index]!;
+      {items.map((index) => {
+        const match = liveMatches[index]!;
         return (
           <LiveMatchCard
-            key={match.event_key ?? `i${item.index}`}
+            key={match.event_key ?? `i${index}`}
             className="live-now__card"
             match={match}
             onDetails={() => onDetails(match)}
