@@ -60,9 +60,9 @@ function scrollTo(element: HTMLElement, key: 'scrollTop' | 'scrollLeft', value: 
 }
 
 describe('useVisibleRows', () => {
-  it('draws the assumed viewport first, then the measured one', () => {
+  it('draws only the assumed viewport first, then the measured one with the rows beyond it', () => {
     const { container, getByTestId } = render(<List />);
-    expect(drawn(container)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(drawn(container)).toEqual([0, 1, 2, 3]);
     vi.spyOn(getByTestId('scroller'), 'clientHeight', 'get').mockReturnValue(400);
     act(() => ManualResize.all.at(-1)!.fire());
     expect(drawn(container)).toEqual([...Array(10).keys()]);

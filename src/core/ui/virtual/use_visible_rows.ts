@@ -2,7 +2,7 @@
 // is measured per row; the scroller's size comes from a ResizeObserver and its offset from scroll
 // events, so no handler forces a layout. A scroll redraws only when the drawn rows change, and
 // synchronously only when the rows now in view were not drawn yet (fast flings), so no blank shows.
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import {
   covers,
@@ -20,6 +20,7 @@ export interface VisibleRowsOptions {
   isRtl?: boolean;
   /** Where the list starts inside the scroller's content (what lies above it in the same scroller). */
   scrollMargin?: number;
+  /** Rows drawn beyond each side of the viewport once the scroller is measured (none before). */
   overscan: number;
   /** The viewport assumed before the scroller is measured, so the first frame draws a screen's rows. */
   initialViewport: number;
@@ -41,11 +42,15 @@ export function useVisibleRows(layout: ListLayout, options: VisibleRowsOptions):
   } = options;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const view = useRef<View>({ offset: 0, size: initialViewport });
+  // The first frame, drawn on a guessed viewport, draws no rows beyond it: it is the start's costliest
+  // layout, and the rows around come with the first measure.
+  const [measured, setMeasured] = useState(false);
+  const drawnBeyond = measured ? overscan : 0;
   const drawn = useRef<RowRange>(emptyRange);
-  const latest = useRef({ layout, scrollMargin, overscan });
-  latest.current = { layout, scrollMargin, overscan };
+  const latest = useRef({ layout, scrollMargin, overscan: drawnBeyond });
+  latest.current = { layout, scrollMargin, overscan: drawnBeyond };
 
-  const range = rowsInView(layout, view.current.offset - scrollMargin, view.current.size, overscan);
+  const range = rowsInView(layout, view.current.offset - scrollMargin, view.current.size, drawnBeyond);
 
   useLayoutEffect(() => {
     drawn.current = range;
@@ -72,6 +77,7 @@ export function useVisibleRows(layout: ListLayout, options: VisibleRowsOptions):
     // Called after layout, so reading the sizes and offset here costs no forced layout.
     const observer = new ResizeObserver(() => {
       const size = horizontal ? element.clientWidth : element.clientHeight;
+      setMeasured(true);
       follow({ offset: readOffset(), size }, false);
     });
     observer.observe(element);
