@@ -22,11 +22,11 @@ export async function fetchState<E, T>(
 
 /** True when a record read none of its fields: shown, it would be a match or team with no name at all. */
 function isBlank(record: unknown): boolean {
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    Object.values(record).every((value) => value === undefined)
-  );
+  if (typeof record !== 'object' || record === null) return false;
+  // A record that keeps some fields out of its own (read when first used) says itself.
+  const own = record as { isBlank?: () => boolean };
+  if (typeof own.isBlank === 'function') return own.isBlank();
+  return Object.values(record).every((value) => value === undefined);
 }
 
 /**
