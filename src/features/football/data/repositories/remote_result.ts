@@ -52,3 +52,31 @@ export function readElements<T>(
   }
   return out;
 }
+
+/**
+ * Records read while their answer downloads: `onRecord` reads each record the body reader parses
+ * early, and `read` hands out that outcome (the record, or the error its reading threw) for the same
+ * value, reading any other value then. So a big day is mostly read before its last byte, with the
+ * same records, skips and log lines as reading it at the end.
+ */
+export class EarlyReads<T> {
+  private readonly _outcomes = new WeakMap<object, { record: T } | { error: unknown }>();
+
+  constructor(private readonly _read: (value: unknown) => T) {}
+
+  readonly onRecord = (value: unknown): void => {
+    if (typeof value !== 'object' || value === null) return;
+    try {
+      this._outcomes.set(value, { record: this._read(value) });
+    } catch (error) {
+      this._outcomes.set(value, { error });
+    }
+  };
+
+  readonly read = (value: unknown): T => {
+    const outcome = typeof value === 'object' && value !== null ? this._outcomes.get(value) : undefined;
+    if (!outcome) return this._read(value);
+    if ('error' in outcome) throw outcome.error;
+    return outcome.record;
+  };
+}
