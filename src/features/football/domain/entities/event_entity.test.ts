@@ -259,8 +259,9 @@ function detailPaths(json: Record<string, unknown>): (string | number)[][] {
   const out: (string | number)[][] = [];
   const visit = (value: unknown, path: (string | number)[]) => {
     out.push(path);
-    if (Array.isArray(value)) value.forEach((v, i) => visit(v, [...path, i]));
-    else if (value !== null && typeof value === 'object') {
+    if (Array.isArray(value)) {
+      for (const [i, v] of value.entries()) visit(v, [...path, i]);
+    } else if (value !== null && typeof value === 'object') {
       for (const [k, v] of Object.entries(value)) visit(v, [...path, k]);
     }
   };
