@@ -117,7 +117,7 @@ describe('JsonBodyReader', () => {
     }
   });
 
-  it.each(bodies)('hands out early only records that %s keeps in their places', (_, text) => {
+  it.each(bodies)('hands out early only records the value keeps, in their places: %s', (_, text) => {
     for (const size of [1, 7, 50]) {
       const early: unknown[] = [];
       const reader = new JsonBodyReader((record) => early.push(record));
