@@ -287,7 +287,10 @@ async function measureDays(
 ): Promise<DayFigures[]> {
   const { page, cdp } = await openHome(browser, appUrl);
   if (network.conditions) {
-    await cdp.send('Network.enable');
+    // No response bodies kept for this session: DevTools decodes each kept body on the page's main
+    // thread once it has loaded (about 35 ms for a finished 1,000-match day), which no phone pays and
+    // which would be counted in the paint. Playwright's own session keeps them still, for both days.
+    await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
   }
   const figures = new Map<Scenario, DayFigures>();

@@ -85,9 +85,8 @@ export function readList<T>(
   key: string,
   read: (element: unknown) => T,
 ): readonly T[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new JsonTypeError(`${key}: expected an array, got ${describe(value)}`);
+  const value = arrayAt(json, key);
+  if (value === undefined) return undefined;
   if (value.length === 0) return emptyList;
   const out = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) out[i] = read(value[i]);
@@ -103,10 +102,52 @@ export function readRecord<T>(json: JsonObject, key: string, read: (value: unkno
 
 /** Any JSON array, elements kept as raw values. */
 export function readRawList(json: JsonObject, key: string): readonly unknown[] | undefined {
+  const value = arrayAt(json, key);
+  if (value === undefined) return undefined;
+  return value.length === 0 ? emptyList : Object.freeze(value.slice());
+}
+
+/** The array at `key`, or absent for null/missing; any other value is a type error. */
+function arrayAt(json: JsonObject, key: string): readonly unknown[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(`${key}: expected an array, got ${describe(value)}`);
-  return value.length === 0 ? emptyList : Object.freeze(value.slice());
+  return value;
+}
+
+// Checks: each throws exactly what the reader of the same name throws for the same JSON, and builds
+// nothing, so a record can be checked whole at once and read part by part later.
+
+/** Throws what `readList(json, key, read)` throws when `check` throws what `read` does. */
+export function checkList(json: JsonObject, key: string, check: (element: unknown) => void): void {
+  const value = arrayAt(json, key);
+  if (value === undefined) return;
+  for (let i = 0; i < value.length; i++) check(value[i]);
+}
+
+/** Throws what `readRecord(json, key, read)` throws when `check` throws what `read` does. */
+export function checkRecord(json: JsonObject, key: string, check: (value: unknown) => void): void {
+  const value = json[key];
+  if (value === undefined || value === null) return;
+  check(value);
+}
+
+/** Throws what `readRawList` throws. */
+export function checkRawList(json: JsonObject, key: string): void {
+  arrayAt(json, key);
+}
+
+/** Throws what `readText` and `readShownText` throw for any of `keys`. */
+export function checkTexts(json: JsonObject, keys: readonly string[]): void {
+  for (const key of keys) {
+    const value = json[key];
+    if (typeof value !== 'string') readText(json, key);
+  }
+}
+
+/** Throws what `readInt` throws for any of `keys`. */
+export function checkInts(json: JsonObject, keys: readonly string[]): void {
+  for (const key of keys) readInt(json, key);
 }
 
 interface Equatable {

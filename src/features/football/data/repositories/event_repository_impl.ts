@@ -8,7 +8,7 @@ import {
   type FixturesFilter,
 } from '#/features/football/domain/repositories/event_repository';
 import { getTimeZone } from '#/platform/time_zone/index';
-import { fetchState, readElements } from './remote_result';
+import { EarlyReads, fetchState, readElements } from './remote_result';
 
 // One cache for the whole process, shared by every instance; the pending answer is shared too.
 let timeZone: Promise<string> | undefined;
@@ -30,24 +30,23 @@ export class EventRepositoryImpl extends BaseRepository(EventRepository) {
     filter: FixturesFilter = {},
   ): Promise<DataState<EventEntity[]>> {
     const tz = await this._getTimeZone();
+    const early = new EarlyReads(EventEntity.fromJson);
     return fetchState(
       () =>
-        this.apiService.getFixtures({
-          from,
-          to,
-          timezone: tz,
-          leagueId: filter.leagueId,
-          teamId: filter.teamId,
-        }),
-      (envelope) => readElements(envelope.result, EventEntity.fromJson, 'match'),
+        this.apiService.getFixtures(
+          { from, to, timezone: tz, leagueId: filter.leagueId, teamId: filter.teamId },
+          early.onRecord,
+        ),
+      (envelope) => readElements(envelope.result, early.read, 'match'),
     );
   }
 
   async getLiveMatches(): Promise<DataState<EventEntity[]>> {
     const tz = await this._getTimeZone();
+    const early = new EarlyReads(EventEntity.fromJson);
     return fetchState(
-      () => this.apiService.getLiveMatches({ timezone: tz }),
-      (envelope) => readElements(envelope.result, EventEntity.fromJson, 'match'),
+      () => this.apiService.getLiveMatches({ timezone: tz }, early.onRecord),
+      (envelope) => readElements(envelope.result, early.read, 'match'),
     );
   }
 

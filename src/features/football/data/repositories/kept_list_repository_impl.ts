@@ -2,11 +2,9 @@
 // seven days, at most eight rows, each replaced by the next successful answer.
 import { addDays } from 'date-fns';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
+import { whenIdle } from '#/core/util/idle';
 import { logger } from '#/core/util/log';
-import type {
-  KeptListRow,
-  KeptListsDatabase,
-} from '#/features/football/data/data_sources/local_database/kept_lists/kept_lists_database';
+import type { KeptListsDatabase } from '#/features/football/data/data_sources/local_database/kept_lists/kept_lists_database';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import {
   type KeptList,
@@ -20,12 +18,23 @@ export const KEPT_DAYS = 7;
 const LIVE_ID = 'live';
 const FIXTURES_PREFIX = 'fixtures:';
 
+/** Main-thread time one slice of a list's JSON text may take before the writer lets other work in. */
+const SLICE_MS = 8;
+
+/** Resolves at the main thread's next idle time. */
+const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
 export class KeptListRepositoryImpl extends KeptListRepository {
   private _database: Promise<KeptListsDatabase | undefined> | undefined;
+  /** The newest write begun for each row: an older one still being encoded is dropped. */
+  private readonly _newest = new Map<string, number>();
+  private _writes = 0;
 
   constructor(
     private readonly _open: () => Promise<KeptListsDatabase> = openKeptListsDatabase,
     private readonly _now: () => Date = () => new Date(),
+    /** Where a long list's encoding pauses between slices. */
+    private readonly _pause: () => Promise<void> = nextIdle,
   ) {
     super();
   }
@@ -41,9 +50,12 @@ export class KeptListRepositoryImpl extends KeptListRepository {
   override async keepFixtures(day: string, items: readonly EventEntity[]): Promise<void> {
     const days = this.keptDays();
     if (!days.includes(day)) return;
+    const id = FIXTURES_PREFIX + day;
+    const recordsJson = await this._encode(id, items);
+    if (recordsJson === undefined) return;
     await this._write(async (database) => {
       await database.transaction('rw', database.lists, async () => {
-        await database.lists.put(row(FIXTURES_PREFIX + day, items, this._now()));
+        await database.lists.put({ id, savedAt: this._now().getTime(), recordsJson });
         const keep = new Set([LIVE_ID, ...days.map((d) => FIXTURES_PREFIX + d)]);
         const stale = (await database.lists.toCollection().primaryKeys()).filter((id) => !keep.has(id));
         await database.lists.bulkDelete(stale);
@@ -57,7 +69,34 @@ export class KeptListRepositoryImpl extends KeptListRepository {
   }
 
   override async keepLive(items: readonly EventEntity[]): Promise<void> {
-    await this._write((database) => database.lists.put(row(LIVE_ID, items, this._now())));
+    const recordsJson = await this._encode(LIVE_ID, items);
+    if (recordsJson === undefined) return;
+    await this._write((database) =>
+      database.lists.put({ id: LIVE_ID, savedAt: this._now().getTime(), recordsJson }),
+    );
+  }
+
+  /**
+   * `items` as one JSON array text (what `JSON.stringify` of their JSON gives), made in slices of a
+   * few milliseconds with pauses between them: a finished day's text is megabytes long, and made at
+   * once it would hold the main thread for a long task just after the day shows. `undefined` when a
+   * newer write of the same row began meanwhile (the older answer must not overwrite it).
+   */
+  private async _encode(id: string, items: readonly EventEntity[]): Promise<string | undefined> {
+    const write = ++this._writes;
+    this._newest.set(id, write);
+    const parts: string[] = [];
+    let sliceStart = performance.now();
+    for (const item of items) {
+      if (performance.now() - sliceStart > SLICE_MS) {
+        await this._pause();
+        if (this._newest.get(id) !== write) return undefined;
+        sliceStart = performance.now();
+      }
+      parts.push(JSON.stringify(item.toJson()));
+    }
+    if (this._newest.get(id) !== write) return undefined;
+    return `[${parts.join(',')}]`;
   }
 
   override keptLive(): Promise<KeptList | undefined> {
@@ -109,8 +148,4 @@ async function openKeptListsDatabase(): Promise<KeptListsDatabase> {
   const database = new KeptListsDatabase();
   await database.open();
   return database;
-}
-
-function row(id: string, items: readonly EventEntity[], now: Date): KeptListRow {
-  return { id, savedAt: now.getTime(), recordsJson: JSON.stringify(items.map((item) => item.toJson())) };
 }

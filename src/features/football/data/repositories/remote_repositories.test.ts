@@ -4,6 +4,7 @@ import { RemoteConfig } from '#/core/ads/remote_config';
 import { DataFailed, DataSuccess } from '#/core/resources/data_state';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { DataServiceError, HttpClient } from '#/features/football/data/data_sources/remote/http_client';
+import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { fullMatchJson } from '#/features/football/domain/entities/match_json_fixture';
 import { FakeRemoteConfigSource } from '#/platform/remote_config_source/fake';
 import { FakeTimeZone } from '#/platform/time_zone/fake';
@@ -234,6 +235,56 @@ describe('failure table', () => {
     const result = await fixtures();
     expect(result.data?.map((e) => e.event_key)).toEqual([1, 4]);
     expect(debug).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads the records of a body in pieces as they arrive, keeping and skipping what a body in one piece does', async () => {
+    const deepFault = fullMatchJson(3) as { lineups: { away_team: { coaches: unknown[] } } };
+    deepFault.lineups.away_team.coaches = [{ coache: { name: 'not a text' } }];
+    const records = [
+      fullMatchJson(1),
+      { event_key: 'two' },
+      deepFault,
+      {},
+      fullMatchJson(4),
+      fullMatchJson(5),
+    ];
+    const text = JSON.stringify({ success: 1, result: records });
+    const read = vi.spyOn(EventEntity, 'fromJson');
+    const outcome = async (respond: () => Response) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      transport.handler = respond;
+      const result = await fixtures();
+      const lines = debug.mock.calls.map((call) => call.join(' ').replace(/^\S+ /, ''));
+      debug.mockRestore();
+      return { keys: result.data?.map((e) => e.event_key), lines };
+    };
+    const atOnce = await outcome(() => jsonResponse(text));
+    expect(atOnce.keys).toEqual([1, 4, 5]);
+    expect(atOnce.lines).toHaveLength(3);
+    // The last piece waits until the test has counted the records read by then.
+    let readBeforeLast = 0;
+    const pieces = [text.slice(0, text.length - 40), text.slice(text.length - 40)];
+    const inPieces = await outcome(() => {
+      const body = new ReadableStream<Uint8Array>(
+        {
+          pull(controller) {
+            if (pieces.length === 1) readBeforeLast = read.mock.calls.length;
+            const piece = pieces.shift();
+            if (piece === undefined) controller.close();
+            else controller.enqueue(new TextEncoder().encode(piece));
+          },
+          // Pulled only when the client reads: the last piece is asked for once the first is taken in.
+        },
+        { highWaterMark: 0 },
+      );
+      read.mockClear();
+      return new Response(body, { status: 200 });
+    });
+    expect(inPieces).toEqual(atOnce);
+    // Every record but the last was read before the last piece came, and none was read twice.
+    expect(readBeforeLast).toBe(records.length - 1);
+    expect(read).toHaveBeenCalledTimes(records.length);
+    read.mockRestore();
   });
 
   it.each([

@@ -22,11 +22,11 @@ export async function fetchState<E, T>(
 
 /** True when a record read none of its fields: shown, it would be a match or team with no name at all. */
 function isBlank(record: unknown): boolean {
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    Object.values(record).every((value) => value === undefined)
-  );
+  if (typeof record !== 'object' || record === null) return false;
+  // A record that keeps some fields out of its own (read when first used) says itself.
+  const own = record as { isBlank?: () => boolean };
+  if (typeof own.isBlank === 'function') return own.isBlank();
+  return Object.values(record).every((value) => value === undefined);
 }
 
 /**
@@ -51,4 +51,32 @@ export function readElements<T>(
     }
   }
   return out;
+}
+
+/**
+ * Records read while their answer downloads: `onRecord` reads each record the body reader parses
+ * early, and `read` hands out that outcome (the record, or the error its reading threw) for the same
+ * value, reading any other value then. So a big day is mostly read before its last byte, with the
+ * same records, skips and log lines as reading it at the end.
+ */
+export class EarlyReads<T> {
+  private readonly _outcomes = new WeakMap<object, { record: T } | { error: unknown }>();
+
+  constructor(private readonly _read: (value: unknown) => T) {}
+
+  readonly onRecord = (value: unknown): void => {
+    if (typeof value !== 'object' || value === null) return;
+    try {
+      this._outcomes.set(value, { record: this._read(value) });
+    } catch (error) {
+      this._outcomes.set(value, { error });
+    }
+  };
+
+  readonly read = (value: unknown): T => {
+    const outcome = typeof value === 'object' && value !== null ? this._outcomes.get(value) : undefined;
+    if (!outcome) return this._read(value);
+    if ('error' in outcome) throw outcome.error;
+    return outcome.record;
+  };
 }

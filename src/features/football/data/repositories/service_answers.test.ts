@@ -130,6 +130,17 @@ describe('an answer without an error member whose records have none of their fie
       expect.stringMatching(/ #1: none of its fields$/),
     ]);
   });
+
+  it('keeps a match that has only detail fields (read when first used), and drops one whose are all null', async () => {
+    transport.handler = () =>
+      jsonResponse({
+        success: 1,
+        result: [{ cards: [{ time: '12', card: 'yellow card' }] }, { lineups: null }],
+      });
+    const state = await new EventRepositoryImpl(api).getFixtures('2026-03-14', '2026-03-14');
+    expect(state.data?.map((match) => match.cards?.map((card) => card.time))).toEqual([['12']]);
+    expect(log.lines()).toEqual([expect.stringMatching(/ #1: none of its fields$/)]);
+  });
 });
 
 describe('the key in use', () => {

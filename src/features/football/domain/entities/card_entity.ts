@@ -1,6 +1,7 @@
 // One card (booking) of a match as the data service sends it.
 import {
   asJsonObject,
+  checkTexts,
   compactJson,
   type JsonObject,
   type RecordFields,
@@ -8,6 +9,17 @@ import {
   readText,
   sameFields,
 } from '#/core/resources/json_reader';
+
+const CARD_TEXTS = [
+  'time',
+  'home_fault',
+  'card',
+  'away_fault',
+  'home_player_id',
+  'away_player_id',
+  'info',
+  'info_time',
+];
 
 export class CardEntity {
   readonly time?: string;
@@ -45,6 +57,11 @@ export class CardEntity {
       info: readShownText(j, 'info'),
       info_time: readShownText(j, 'info_time'),
     });
+  }
+
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    checkTexts(asJsonObject(value, 'card'), CARD_TEXTS);
   }
 
   toJson(): JsonObject {

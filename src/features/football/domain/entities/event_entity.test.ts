@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '#/core/resources/json_reader';
+import { JsonTypeError, readList, readRecord, valueEquals } from '#/core/resources/json_reader';
+import { CardEntity } from './card_entity';
 import { EventEntity } from './event_entity';
+import { GoalScorerEntity } from './goal_scorer_entity';
+import { LineupEntity } from './lineup_entity';
 import { fullMatchJson } from './match_json_fixture';
+import { StatisticEntity } from './statistic_entity';
+import { SubstituteEntity } from './substitute_entity';
+import { VarEntity } from './var_entity';
 
 // biome-ignore lint/suspicious/noExplicitAny: the fixture is edited freely, deep inside
 type EditableJson = any;
@@ -229,5 +235,158 @@ describe('EventEntity equality of raw values', () => {
       EventEntity.fromJson(JSON.parse(`{"lineups": {"home_team": {"missing_players": ${deep(n)}}}}`));
     expect(read(100_000).equals(read(100_000))).toBe(true);
     expect(read(100_000).equals(read(99_999))).toBe(false);
+  });
+});
+
+// The detail fields as the reader read them before they were read on first use: the reference the
+// checked-then-lazy reading must match, value for value and failure for failure.
+const eagerDetails = (json: Record<string, unknown>) => ({
+  goalscorers: readList(json, 'goalscorers', GoalScorerEntity.fromJson),
+  substitutes: readList(json, 'substitutes', SubstituteEntity.fromJson),
+  cards: readList(json, 'cards', CardEntity.fromJson),
+  vars: readRecord(json, 'vars', VarEntity.fromJson),
+  lineups: readRecord(json, 'lineups', LineupEntity.fromJson),
+  statistics: readList(json, 'statistics', StatisticEntity.fromJson),
+});
+const DETAILS = Object.keys(eagerDetails({})) as (keyof ReturnType<typeof eagerDetails>)[];
+
+/** The record read whole at once, its details by the readers themselves. */
+const readEagerly = (json: Record<string, unknown>) =>
+  new EventEntity({ ...EventEntity.fromJson(json), ...eagerDetails(json) });
+
+/** Every path inside the detail fields of `json`, containers and leaves, the fields themselves first. */
+function detailPaths(json: Record<string, unknown>): (string | number)[][] {
+  const out: (string | number)[][] = [];
+  const visit = (value: unknown, path: (string | number)[]) => {
+    out.push(path);
+    if (Array.isArray(value)) {
+      for (const [i, v] of value.entries()) visit(v, [...path, i]);
+    } else if (value !== null && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) visit(v, [...path, k]);
+    }
+  };
+  for (const key of DETAILS) visit(json[key], [key]);
+  return out;
+}
+
+function withValueAt(path: (string | number)[], value: unknown): EditableJson {
+  const json: EditableJson = fullMatchJson(3);
+  let at = json;
+  for (const step of path.slice(0, -1)) at = at[step];
+  at[path[path.length - 1]!] = value;
+  return json;
+}
+
+const outcome = (read: () => unknown) => {
+  try {
+    return { value: read() };
+  } catch (error) {
+    return { error: error instanceof JsonTypeError ? `JsonTypeError: ${error.message}` : String(error) };
+  }
+};
+
+describe('EventEntity detail fields, checked at once and read on first use', () => {
+  it('rejects exactly what the readers reject, and reads the same values, for any value anywhere in them', () => {
+    const mismatches: string[] = [];
+    const values = [{}, [], true, 'x', '7a', 7, -2.5, null, [{}], [null], ''];
+    for (const path of detailPaths(fullMatchJson(3))) {
+      for (const value of values) {
+        const json = withValueAt(path, value);
+        const eager = outcome(() => eagerDetails(json));
+        // The check alone must throw: a detail that fails only when read would fail on screen.
+        const checked = outcome(() => EventEntity.fromJson(json));
+        const lazy =
+          'error' in checked
+            ? checked
+            : outcome(() => {
+                const record = checked.value as EventEntity;
+                return { read: Object.fromEntries(DETAILS.map((key) => [key, record[key]])) };
+              });
+        const same =
+          'error' in eager
+            ? 'error' in checked && checked.error === eager.error
+            : 'value' in lazy && valueEquals((lazy.value as { read: unknown }).read, eager.value);
+        if (!same) mismatches.push(`${path.join('.')} = ${JSON.stringify(value)}`);
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it('reads a detail field once and keeps its value', () => {
+    const record = EventEntity.fromJson(fullMatchJson(4));
+    expect(record.lineups).toBe(record.lineups);
+    expect(record.goalscorers).toBe(record.goalscorers);
+    expect(Object.isFrozen(record.lineups)).toBe(true);
+  });
+
+  const readFirst = (record: EventEntity) => {
+    for (const key of DETAILS) void record[key];
+    return record;
+  };
+  it.each([
+    ['not read yet', (json: EditableJson) => EventEntity.fromJson(json)],
+    ['read', (json: EditableJson) => readFirst(EventEntity.fromJson(json))],
+    [
+      'written and read back',
+      (json: EditableJson) =>
+        EventEntity.fromJson(JSON.parse(JSON.stringify(EventEntity.fromJson(json).toJson()))),
+    ],
+  ])('equals the record read at once, %s, and differs where a detail differs', (_, read) => {
+    const eager = readEagerly(fullMatchJson(6));
+    expect(read(fullMatchJson(6)).equals(eager)).toBe(true);
+    expect(eager.equals(read(fullMatchJson(6)))).toBe(true);
+    const changed = fullMatchJson(6) as EditableJson;
+    changed.lineups.home_team.starting_lineups[3].player_number = 99;
+    expect(read(changed).equals(eager)).toBe(false);
+    expect(eager.equals(read(changed))).toBe(false);
+  });
+
+  it('compares two unread copies that spell the same values differently as equal', () => {
+    const json = fullMatchJson(2) as EditableJson;
+    const spelled = fullMatchJson(2) as EditableJson;
+    spelled.substitutes[0].home_scorer.in_id = '300';
+    spelled.goalscorers[1].info = 'a key the reader does not keep';
+    spelled.statistics[1].home = 11;
+    expect(EventEntity.fromJson(spelled).equals(EventEntity.fromJson(json))).toBe(true);
+  });
+
+  it.each([
+    ['a running minute', { event_status: '67' }],
+    ['a new goal', { goalscorers: [{ time: '70', home_scorer: 'New', info_time: '2nd Half' }] }],
+    ['no line-ups any more', { lineups: null }],
+    [
+      'statistics and a score',
+      { statistics: [{ type: 'Corners', home: 1, away: '2' }], event_final_result: '4 - 2' },
+    ],
+  ])('applies live changes (%s) to an unread record as to one read at once', (_, changes) => {
+    const lazy = EventEntity.withJsonChanges(EventEntity.fromJson(fullMatchJson(8)), changes);
+    const eager = EventEntity.withJsonChanges(readEagerly(fullMatchJson(8)), changes);
+    expect(lazy.equals(eager)).toBe(true);
+    for (const key of DETAILS) expect(valueEquals(lazy[key], eager[key])).toBe(true);
+    expect(EventEntity.fromJson(JSON.parse(JSON.stringify(lazy.toJson()))).equals(eager)).toBe(true);
+  });
+
+  it('shares an unchanged detail with the record it came from, whichever is read first, over many changes', () => {
+    const base = EventEntity.fromJson(fullMatchJson(5));
+    let next = base;
+    for (const minute of ['10', '11', '12'])
+      next = EventEntity.withJsonChanges(next, { event_status: minute });
+    expect(next.lineups).toBe(base.lineups);
+    const other = EventEntity.fromJson(fullMatchJson(5));
+    const changed = EventEntity.withJsonChanges(other, { cards: [] });
+    expect(changed.statistics).toBe(other.statistics);
+    expect(changed.cards).toEqual([]);
+    expect(other.cards).toHaveLength(6);
+  });
+
+  it.each([
+    [{}, true],
+    [{ vars: null, goalscorers: null }, true],
+    [{ cards: [] }, false],
+    [{ lineups: {} }, false],
+    [{ event_status: '' }, false],
+  ])('takes %j for a record with no fields: %s', (json, blank) => {
+    expect(EventEntity.fromJson(json).isBlank()).toBe(blank);
+    expect(readEagerly(json).isBlank()).toBe(blank);
   });
 });

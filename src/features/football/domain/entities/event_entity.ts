@@ -1,6 +1,8 @@
 // One football match as the data service sends it (REST lists and socket messages alike), with its derived values.
 import {
   asJsonObject,
+  checkList,
+  checkRecord,
   compactJson,
   type JsonObject,
   type RecordFields,
@@ -10,6 +12,7 @@ import {
   readShownText,
   readText,
   sameFields,
+  valueEquals,
 } from '#/core/resources/json_reader';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { CardEntity } from './card_entity';
@@ -30,7 +33,62 @@ const STATUS_CODES: Readonly<Record<string, string>> = {
   Cancelled: 'CC',
 };
 
-export type EventEntityFields = RecordFields<EventEntity>;
+export type EventEntityFields = Partial<RecordFields<EventEntity>>;
+
+/** The match's detail fields: most of a finished match's JSON, which the lists do not show. */
+interface Details {
+  goalscorers?: readonly GoalScorerEntity[];
+  substitutes?: readonly SubstituteEntity[];
+  cards?: readonly CardEntity[];
+  vars?: VarEntity;
+  lineups?: LineupEntity;
+  statistics?: readonly StatisticEntity[];
+}
+
+type DetailKey = keyof Details;
+
+/** Each detail field's reader, and its check: throws what the reader throws, building nothing. */
+const DETAIL_READERS: {
+  readonly [K in DetailKey]-?: {
+    read(json: JsonObject, key: string): Details[K];
+    check(json: JsonObject, key: string): void;
+  };
+} = {
+  goalscorers: {
+    read: (j, k) => readList(j, k, GoalScorerEntity.fromJson),
+    check: (j, k) => checkList(j, k, GoalScorerEntity.check),
+  },
+  substitutes: {
+    read: (j, k) => readList(j, k, SubstituteEntity.fromJson),
+    check: (j, k) => checkList(j, k, SubstituteEntity.check),
+  },
+  cards: {
+    read: (j, k) => readList(j, k, CardEntity.fromJson),
+    check: (j, k) => checkList(j, k, CardEntity.check),
+  },
+  vars: {
+    read: (j, k) => readRecord(j, k, VarEntity.fromJson),
+    check: (j, k) => checkRecord(j, k, VarEntity.check),
+  },
+  lineups: {
+    read: (j, k) => readRecord(j, k, LineupEntity.fromJson),
+    check: (j, k) => checkRecord(j, k, LineupEntity.check),
+  },
+  statistics: {
+    read: (j, k) => readList(j, k, StatisticEntity.fromJson),
+    check: (j, k) => checkList(j, k, StatisticEntity.check),
+  },
+};
+
+const DETAIL_KEYS = Object.keys(DETAIL_READERS) as DetailKey[];
+
+function readDetail<K extends DetailKey>(json: JsonObject, key: K): Details[K] {
+  return (DETAIL_READERS[key] as { read(json: JsonObject, key: string): Details[K] }).read(json, key);
+}
+
+function isDetailKey(key: string): key is DetailKey {
+  return Object.hasOwn(DETAIL_READERS, key);
+}
 
 export class EventEntity {
   /** Match id. */
@@ -69,12 +127,19 @@ export class EventEntity {
   readonly fk_stage_key?: number;
   readonly stage_name?: string;
   readonly league_group?: string;
-  readonly goalscorers?: readonly GoalScorerEntity[];
-  readonly substitutes?: readonly SubstituteEntity[];
-  readonly cards?: readonly CardEntity[];
-  readonly vars?: VarEntity;
-  readonly lineups?: LineupEntity;
-  readonly statistics?: readonly StatisticEntity[];
+
+  // A record read from JSON keeps its detail fields as checked JSON and reads each on first use: a day's
+  // list reads thousands of records and shows none of their details. Private fields, so the record's own
+  // fields stay its shown values and its freeze does not stop a detail from being read once and kept.
+  /** Detail fields read so far (every one for a record built from values). */
+  #read: Details;
+  /** JSON holding this record's detail fields not read yet, checked already, so reading cannot fail. */
+  #json: JsonObject | undefined;
+  /**
+   * Detail fields not read yet that are another record's (a live change keeps those it does not
+   * change): read there, so both records share one value, read once.
+   */
+  #links: Partial<Record<DetailKey, EventEntity>> | undefined;
 
   constructor(f: EventEntityFields = {}) {
     this.event_key = f.event_key;
@@ -107,19 +172,95 @@ export class EventEntity {
     this.fk_stage_key = f.fk_stage_key;
     this.stage_name = f.stage_name;
     this.league_group = f.league_group;
-    this.goalscorers = f.goalscorers;
-    this.substitutes = f.substitutes;
-    this.cards = f.cards;
-    this.vars = f.vars;
-    this.lineups = f.lineups;
-    this.statistics = f.statistics;
+    this.#read = {
+      goalscorers: f.goalscorers,
+      substitutes: f.substitutes,
+      cards: f.cards,
+      vars: f.vars,
+      lineups: f.lineups,
+      statistics: f.statistics,
+    };
+    this.#json = undefined;
+    this.#links = undefined;
     Object.freeze(this);
   }
 
-  /** The record's reader: a value of the wrong JSON type throws a `JsonTypeError`, no partial record is made. */
+  get goalscorers(): readonly GoalScorerEntity[] | undefined {
+    return this.#detail('goalscorers');
+  }
+
+  get substitutes(): readonly SubstituteEntity[] | undefined {
+    return this.#detail('substitutes');
+  }
+
+  get cards(): readonly CardEntity[] | undefined {
+    return this.#detail('cards');
+  }
+
+  get vars(): VarEntity | undefined {
+    return this.#detail('vars');
+  }
+
+  get lineups(): LineupEntity | undefined {
+    return this.#detail('lineups');
+  }
+
+  get statistics(): readonly StatisticEntity[] | undefined {
+    return this.#detail('statistics');
+  }
+
+  #detail<K extends DetailKey>(key: K): Details[K] {
+    const read = this.#read;
+    if (!Object.hasOwn(read, key)) {
+      const owner = this.#links?.[key];
+      read[key] = owner ? owner.#detail(key) : readDetail(this.#json!, key);
+    }
+    return read[key];
+  }
+
+  /** The detail field's JSON while it is not read yet (null and missing as `undefined`). */
+  #unreadJson(key: DetailKey): { json: unknown } | undefined {
+    if (Object.hasOwn(this.#read, key)) return undefined;
+    const owner = this.#links?.[key];
+    if (owner) return owner.#unreadJson(key);
+    return { json: this.#json![key] ?? undefined };
+  }
+
+  /**
+   * A record of the summary `fields` whose detail fields are those of `sources[key]`, or of `fallback`
+   * where `sources` has none; one not read yet stays unread, linked to the record whose JSON holds it.
+   */
+  static #compose(
+    fields: EventEntityFields,
+    fallback: EventEntity,
+    sources: Partial<Record<DetailKey, EventEntity>>,
+  ): EventEntity {
+    const record = new EventEntity(fields);
+    const read: Details = {};
+    let links: Partial<Record<DetailKey, EventEntity>> | undefined;
+    for (const key of DETAIL_KEYS) {
+      const source = sources[key] ?? fallback;
+      if (Object.hasOwn(source.#read, key)) {
+        (read as Record<DetailKey, unknown>)[key] = source.#read[key];
+      } else {
+        links ??= {};
+        links[key] = source.#links?.[key] ?? source;
+      }
+    }
+    record.#read = read;
+    record.#links = links;
+    return record;
+  }
+
+  /**
+   * The record's reader: a value of the wrong JSON type throws a `JsonTypeError`, no partial record is
+   * made. The detail fields are checked here and read when first used (keeping references into `value`,
+   * which must not change afterwards).
+   */
   static fromJson(value: unknown): EventEntity {
     const j = asJsonObject(value, 'match');
-    return new EventEntity({
+    for (const key of DETAIL_KEYS) DETAIL_READERS[key].check(j, key);
+    const record = new EventEntity({
       event_key: readInt(j, 'event_key'),
       event_date: readText(j, 'event_date'),
       event_time: readText(j, 'event_time'),
@@ -150,13 +291,10 @@ export class EventEntity {
       fk_stage_key: readInt(j, 'fk_stage_key'),
       stage_name: readShownText(j, 'stage_name'),
       league_group: readShownText(j, 'league_group'),
-      goalscorers: readList(j, 'goalscorers', GoalScorerEntity.fromJson),
-      substitutes: readList(j, 'substitutes', SubstituteEntity.fromJson),
-      cards: readList(j, 'cards', CardEntity.fromJson),
-      vars: readRecord(j, 'vars', VarEntity.fromJson),
-      lineups: readRecord(j, 'lineups', LineupEntity.fromJson),
-      statistics: readList(j, 'statistics', StatisticEntity.fromJson),
     });
+    record.#read = {};
+    record.#json = j;
+    return record;
   }
 
   /**
@@ -165,10 +303,23 @@ export class EventEntity {
    * applied without reading its unchanged line-ups and statistics again.
    */
   static withJsonChanges(base: EventEntity, changes: Record<string, unknown>): EventEntity {
-    const read = EventEntity.fromJson(changes) as unknown as Record<string, unknown>;
+    const read = EventEntity.fromJson(changes);
     const fields: Record<string, unknown> = { ...base };
-    for (const key of Object.keys(changes)) if (key in fields) fields[key] = read[key];
-    return new EventEntity(fields as EventEntityFields);
+    const sources: Partial<Record<DetailKey, EventEntity>> = {};
+    for (const key of Object.keys(changes)) {
+      if (isDetailKey(key)) sources[key] = read;
+      else if (key in fields) fields[key] = (read as unknown as Record<string, unknown>)[key];
+    }
+    return EventEntity.#compose(fields as EventEntityFields, base, sources);
+  }
+
+  /** True when the record has none of its fields. */
+  isBlank(): boolean {
+    if (!Object.values(this).every((value) => value === undefined)) return false;
+    return DETAIL_KEYS.every((key) => {
+      const unread = this.#unreadJson(key);
+      return unread ? unread.json === undefined : this.#read[key] === undefined;
+    });
   }
 
   toJson(): JsonObject {
@@ -203,17 +354,28 @@ export class EventEntity {
       fk_stage_key: this.fk_stage_key,
       stage_name: this.stage_name,
       league_group: this.league_group,
-      goalscorers: this.goalscorers?.map((e) => e.toJson()),
-      substitutes: this.substitutes?.map((e) => e.toJson()),
-      cards: this.cards?.map((e) => e.toJson()),
-      vars: this.vars?.toJson(),
-      lineups: this.lineups?.toJson(),
-      statistics: this.statistics?.map((e) => e.toJson()),
+      // A detail not read yet is written as the checked JSON it came in: it reads back as the same
+      // value, and a kept day is written without reading every line-up first.
+      goalscorers: this.#unreadJson('goalscorers')?.json ?? this.goalscorers?.map((e) => e.toJson()),
+      substitutes: this.#unreadJson('substitutes')?.json ?? this.substitutes?.map((e) => e.toJson()),
+      cards: this.#unreadJson('cards')?.json ?? this.cards?.map((e) => e.toJson()),
+      vars: this.#unreadJson('vars')?.json ?? this.vars?.toJson(),
+      lineups: this.#unreadJson('lineups')?.json ?? this.lineups?.toJson(),
+      statistics: this.#unreadJson('statistics')?.json ?? this.statistics?.map((e) => e.toJson()),
     });
   }
 
   equals(other: unknown): boolean {
-    return other instanceof EventEntity && sameFields(this, other);
+    if (!(other instanceof EventEntity)) return false;
+    if (this === other) return true;
+    if (!sameFields(this, other)) return false;
+    return DETAIL_KEYS.every((key) => {
+      // The same JSON reads as the same value: two unread copies of a field compare without reading.
+      const mine = this.#unreadJson(key);
+      const theirs = other.#unreadJson(key);
+      if (mine && theirs && valueEquals(mine.json, theirs.json)) return true;
+      return valueEquals(this.#detail(key), other.#detail(key));
+    });
   }
 
   /** Short status code: "NS", "HT", "FN", "PEN", "PP", "CC", or the running minute as 67' (INT). */

@@ -1,6 +1,7 @@
 // One goal of a match as the data service sends it.
 import {
   asJsonObject,
+  checkTexts,
   compactJson,
   type JsonObject,
   type RecordFields,
@@ -8,6 +9,20 @@ import {
   readText,
   sameFields,
 } from '#/core/resources/json_reader';
+
+const GOAL_TEXTS = [
+  'time',
+  'away_scorer',
+  'away_scorer_id',
+  'away_assist',
+  'away_assist_id',
+  'home_scorer',
+  'home_scorer_id',
+  'home_assist',
+  'home_assist_id',
+  'score',
+  'info_time',
+];
 
 export class GoalScorerEntity {
   /** Minute, possibly with added time ("45+2"). */
@@ -55,6 +70,11 @@ export class GoalScorerEntity {
       score: readShownText(j, 'score'),
       info_time: readShownText(j, 'info_time'),
     });
+  }
+
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    checkTexts(asJsonObject(value, 'goalscorer'), GOAL_TEXTS);
   }
 
   toJson(): JsonObject {

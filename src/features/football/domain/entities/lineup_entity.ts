@@ -1,6 +1,11 @@
 // Line-ups of both sides: starters, substitutes, coaches and the (uninterpreted) missing players.
 import {
   asJsonObject,
+  checkInts,
+  checkList,
+  checkRawList,
+  checkRecord,
+  checkTexts,
   compactJson,
   type JsonObject,
   type RecordFields,
@@ -54,6 +59,13 @@ export class LineupPlayerEntity {
     });
   }
 
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    const j = asJsonObject(value, 'line-up player');
+    checkTexts(j, ['player', 'player_country', 'info_time']);
+    checkInts(j, ['player_number', 'player_position', 'player_key']);
+  }
+
   toJson(): JsonObject {
     return compactJson({
       player: this.player,
@@ -87,6 +99,11 @@ export class LineupCoachEntity {
       coache: readShownText(j, 'coache'),
       coache_country: readShownText(j, 'coache_country'),
     });
+  }
+
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    checkTexts(asJsonObject(value, 'line-up coach'), ['coache', 'coache_country']);
   }
 
   toJson(): JsonObject {
@@ -123,6 +140,15 @@ export class TeamLineupEntity {
     });
   }
 
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    const j = asJsonObject(value, 'team line-up');
+    checkList(j, 'starting_lineups', LineupPlayerEntity.check);
+    checkList(j, 'substitutes', LineupPlayerEntity.check);
+    checkList(j, 'coaches', LineupCoachEntity.check);
+    checkRawList(j, 'missing_players');
+  }
+
   toJson(): JsonObject {
     return compactJson({
       starting_lineups: this.starting_lineups?.map((p) => p.toJson()),
@@ -153,6 +179,13 @@ export class LineupEntity {
       home_team: readRecord(j, 'home_team', TeamLineupEntity.fromJson),
       away_team: readRecord(j, 'away_team', TeamLineupEntity.fromJson),
     });
+  }
+
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    const j = asJsonObject(value, 'lineups');
+    checkRecord(j, 'home_team', TeamLineupEntity.check);
+    checkRecord(j, 'away_team', TeamLineupEntity.check);
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,7 @@
 // One match statistic ("Ball Possession", "55%", "45%"); values are texts, read with `extractInt` when needed.
 import {
   asJsonObject,
+  checkTexts,
   compactJson,
   type JsonObject,
   type RecordFields,
@@ -27,6 +28,11 @@ export class StatisticEntity {
       home: readShownText(j, 'home'),
       away: readShownText(j, 'away'),
     });
+  }
+
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    checkTexts(asJsonObject(value, 'statistic'), ['type', 'home', 'away']);
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,8 @@
 // One substitution of a match; the acting side carries a detail object, the other side often an empty array.
 import {
   asJsonObject,
+  checkInts,
+  checkTexts,
   compactJson,
   isJsonObject,
   type JsonObject,
@@ -36,6 +38,13 @@ export class SubstituteDetailEntity {
     });
   }
 
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    const j = asJsonObject(value, 'substitute detail');
+    checkTexts(j, ['in', 'out']);
+    checkInts(j, ['in_id', 'out_id']);
+  }
+
   toJson(): JsonObject {
     return compactJson({ in: this.in, out: this.out, in_id: this.in_id, out_id: this.out_id });
   }
@@ -49,6 +58,9 @@ export class SubstituteDetailEntity {
 export const SubstituteDetailConverter = {
   fromJson(value: unknown): SubstituteDetailEntity | undefined {
     return isJsonObject(value) ? SubstituteDetailEntity.fromJson(value) : undefined;
+  },
+  check(value: unknown): void {
+    if (isJsonObject(value)) SubstituteDetailEntity.check(value);
   },
   toJson(detail: SubstituteDetailEntity | undefined): JsonObject | undefined {
     return detail?.toJson();
@@ -89,6 +101,14 @@ export class SubstituteEntity {
       info: readShownText(j, 'info'),
       info_time: readShownText(j, 'info_time'),
     });
+  }
+
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    const j = asJsonObject(value, 'substitute');
+    checkTexts(j, ['time', 'home_assist', 'away_assist', 'score', 'info', 'info_time']);
+    SubstituteDetailConverter.check(j.home_scorer);
+    SubstituteDetailConverter.check(j.away_scorer);
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,9 @@
 // VAR decisions of a match, per side.
 import {
   asJsonObject,
+  checkInts,
+  checkList,
+  checkTexts,
   compactJson,
   type JsonObject,
   type RecordFields,
@@ -40,6 +43,13 @@ export class VarDetailEntity {
     });
   }
 
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    const j = asJsonObject(value, 'var detail');
+    checkTexts(j, ['var_player_name', 'var_minute', 'var_type', 'var_event_decision', 'var_decision']);
+    checkInts(j, ['var_player_id']);
+  }
+
   toJson(): JsonObject {
     return compactJson({
       var_player_name: this.var_player_name,
@@ -72,6 +82,13 @@ export class VarEntity {
       home_team: readList(j, 'home_team', VarDetailEntity.fromJson),
       away_team: readList(j, 'away_team', VarDetailEntity.fromJson),
     });
+  }
+
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static check(value: unknown): void {
+    const j = asJsonObject(value, 'vars');
+    checkList(j, 'home_team', VarDetailEntity.check);
+    checkList(j, 'away_team', VarDetailEntity.check);
   }
 
   toJson(): JsonObject {

@@ -37,7 +37,8 @@ export interface TeamsQuery {
 export class FootballApiService {
   constructor(private readonly _client: HttpClient) {}
 
-  getFixtures(q: FixturesQuery): Promise<ServiceResponse<ApiResponse>> {
+  /** `onRecord` sees each record while the answer downloads (see `HttpClient.get`). */
+  getFixtures(q: FixturesQuery, onRecord?: (record: unknown) => void): Promise<ServiceResponse<ApiResponse>> {
     return this._request(
       {
         met: 'Fixtures',
@@ -48,11 +49,15 @@ export class FootballApiService {
         teamId: q.teamId,
       },
       ApiResponse.fromJson,
+      onRecord,
     );
   }
 
-  getLiveMatches(q: { timezone?: string }): Promise<ServiceResponse<ApiResponse>> {
-    return this._request({ met: 'Livescore', timezone: q.timezone }, ApiResponse.fromJson);
+  getLiveMatches(
+    q: { timezone?: string },
+    onRecord?: (record: unknown) => void,
+  ): Promise<ServiceResponse<ApiResponse>> {
+    return this._request({ met: 'Livescore', timezone: q.timezone }, ApiResponse.fromJson, onRecord);
   }
 
   getTeams(q: TeamsQuery): Promise<ServiceResponse<ApiResponse>> {
@@ -74,12 +79,16 @@ export class FootballApiService {
     return this._request({ met: 'FullOdds', matchId: q.matchId }, FullOddResponse.fromJson);
   }
 
-  private async _request<E>(query: QueryValues, read: (body: unknown) => E): Promise<ServiceResponse<E>> {
+  private async _request<E>(
+    query: QueryValues,
+    read: (body: unknown) => E,
+    onRecord?: (record: unknown) => void,
+  ): Promise<ServiceResponse<E>> {
     // Empty texts are absent values too: a key is never sent empty.
     const present: QueryValues = {};
     for (const [key, value] of Object.entries(query))
       if (value !== undefined && value !== '') present[key] = value;
-    const response = await this._client.get(FOOTBALL_PATH, present);
+    const response = await this._client.get(FOOTBALL_PATH, present, onRecord);
     // Success is the status 200 alone; another 2xx is a "bad response" whatever its body (often none).
     if (response.status !== 200) {
       throw new DataServiceError(

@@ -105,8 +105,11 @@ export class HttpClient {
     });
   }
 
-  /** GET `path` with the query values that are present; the body is read as JSON within the receive time-out. */
-  async get(path: string, query: QueryValues): Promise<HttpResponse> {
+  /**
+   * GET `path` with the query values that are present; the body is read as JSON within the receive
+   * time-out. `onRecord` sees each record of the body's `result` list that is parsed while it downloads.
+   */
+  async get(path: string, query: QueryValues, onRecord?: (record: unknown) => void): Promise<HttpResponse> {
     const searchParams: Record<string, string> = {};
     for (const [key, value] of Object.entries(query)) if (value !== undefined) searchParams[key] = value;
     const receive = new AbortController();
@@ -125,7 +128,7 @@ export class HttpClient {
       stripped ??= stripApiKey(requested);
       return stripped;
     };
-    const reader = new JsonBodyReader();
+    const reader = new JsonBodyReader(onRecord);
     try {
       await readBody(response, reader, this._timeoutMs);
     } catch (error) {

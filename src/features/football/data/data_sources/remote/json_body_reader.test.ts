@@ -117,6 +117,37 @@ describe('JsonBodyReader', () => {
     }
   });
 
+  it.each(bodies)('hands out early only records the value keeps, in their places: %s', (_, text) => {
+    for (const size of [1, 7, 50]) {
+      const early: unknown[] = [];
+      const reader = new JsonBodyReader((record) => early.push(record));
+      for (const piece of cut(text, size)) reader.push(piece);
+      let result: unknown;
+      try {
+        result = (reader.finish() as { result?: unknown } | undefined)?.result;
+      } catch {
+        continue;
+      }
+      const kept = Array.isArray(result) ? result : [];
+      // Either the records handed out are the first ones of the value, or (the whole text parsed again)
+      // none of them is in it at all.
+      const inPlace = early.every((record, i) => kept[i] === record);
+      expect(inPlace || !early.some((record) => kept.includes(record))).toBe(true);
+    }
+  });
+
+  it('hands out each record of a body in pieces once, all but those of the last piece before it ends', () => {
+    const text = JSON.stringify({ success: 1, result: matches(30, plain) });
+    const early: unknown[] = [];
+    const reader = new JsonBodyReader((record) => early.push(record));
+    for (const piece of cut(text, 64)) reader.push(piece);
+    const before = early.length;
+    const value = reader.finish() as { result: unknown[] };
+    expect(before).toBeGreaterThan(25);
+    expect(early).toEqual(value.result.slice(0, before));
+    expect(early.every((record, i) => value.result[i] === record)).toBe(true);
+  });
+
   it('agrees with JSON.parse on seeded random damage to an envelope', () => {
     const original = JSON.stringify({ success: 1, result: [tricky(1), plain(2), tricky(3), plain(4)] });
     let seed = 20261230;

@@ -21,6 +21,9 @@ const MAX_HEAD = 16 * 1024;
 type Mode = 'head' | 'records' | 'whole';
 
 export class JsonBodyReader {
+  /** `onRecord` sees each record parsed before the end, as it is parsed (the same value `finish` holds). */
+  constructor(private readonly _onRecord?: (record: unknown) => void) {}
+
   private readonly _chunks: string[] = [];
   private _mode: Mode = 'head';
   /** The envelope's text up to and including the records' `[`. */
@@ -110,7 +113,10 @@ export class JsonBodyReader {
       if (++this._failedCuts >= MAX_FAILED_CUTS) this._mode = 'whole';
       return;
     }
-    for (const record of parsed) this._records.push(record);
+    for (const record of parsed) {
+      this._records.push(record);
+      this._onRecord?.(record);
+    }
     this._pending = this._pending.slice(cut + 2);
     this._searched = this._pending.length;
   }
