@@ -180,7 +180,8 @@ export async function emulate(
 ): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   if (network.conditions) {
-    await cdp.send('Network.enable');
+    // No response bodies kept: DevTools would decode each on the page's main thread, inside the figures.
+    await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
   }
 }
