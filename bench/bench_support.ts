@@ -180,7 +180,9 @@ export async function emulate(
 ): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   if (network.conditions) {
-    // No response bodies kept: DevTools would decode each on the page's main thread, inside the figures.
+    // No response bodies kept: DevTools decodes each kept body on the page's main thread once it has
+    // loaded (about 35 ms for a finished 1,000-match day), which no phone pays and which would be
+    // counted in the figures. Playwright's own session keeps them still, for every load alike.
     await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
   }

@@ -10,6 +10,7 @@ import { FIXTURES_APPLIED_MARK } from '#/features/football/presentation/view/scr
 import { startSimServer } from '../sim/server';
 import {
   buildApp,
+  emulate,
   freePort,
   launchChromium,
   median,
@@ -286,13 +287,8 @@ async function measureDays(
   withScroll: boolean,
 ): Promise<DayFigures[]> {
   const { page, cdp } = await openHome(browser, appUrl);
-  if (network.conditions) {
-    // No response bodies kept for this session: DevTools decodes each kept body on the page's main
-    // thread once it has loaded (about 35 ms for a finished 1,000-match day), which no phone pays and
-    // which would be counted in the paint. Playwright's own session keeps them still, for both days.
-    await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
-  }
+  // Full CPU speed; the network profile's conditions, with no response bodies kept.
+  await emulate(cdp, 1, network);
   const figures = new Map<Scenario, DayFigures>();
   for (const scenario of scenarios) {
     await control(simUrl, 'scenario', { name: scenario, date: day });

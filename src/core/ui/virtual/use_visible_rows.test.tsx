@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useMemo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useVisibleRows } from './use_visible_rows';
-import { layoutRows } from './virtual_range';
+import { drawnIndices, layoutRows } from './virtual_range';
 
 /** A ResizeObserver the test fires by hand, as the browser does after a layout. */
 class ManualResize {
@@ -30,8 +30,7 @@ function List({ horizontal = false, isRtl = false }: { horizontal?: boolean; isR
     initialViewport: 200,
   });
   renders++;
-  const rows = [];
-  for (let i = range.first; i <= range.last; i++) rows.push(<i key={i} data-row={i} />);
+  const rows = drawnIndices(range).map((i) => <i key={i} data-row={i} />);
   return (
     <div ref={setScroller} data-testid="scroller">
       {rows}

@@ -78,6 +78,13 @@ export function rowsInView(layout: ListLayout, offset: number, size: number, ove
   };
 }
 
+/** The indices of the rows a range draws, in order. */
+export function drawnIndices(range: RowRange): number[] {
+  const indices: number[] = [];
+  for (let index = range.first; index <= range.last; index++) indices.push(index);
+  return indices;
+}
+
 /** Whether two ranges draw the same rows (what is seen inside them may differ). */
 export const drawsSameRows = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
 

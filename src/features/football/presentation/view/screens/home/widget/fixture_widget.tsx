@@ -2,7 +2,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { useVisibleRows } from '#/core/ui/virtual/use_visible_rows';
-import { layoutRows } from '#/core/ui/virtual/virtual_range';
+import { drawnIndices, layoutRows } from '#/core/ui/virtual/virtual_range';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { isEnded, isRunningMinute } from '#/features/football/presentation/state/live_merge';
 import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
@@ -199,8 +199,7 @@ export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetPro
     }
   }, []);
 
-  const items: number[] = [];
-  for (let index = range.first; index <= range.last; index++) items.push(index);
+  const items = drawnIndices(range);
   return (
     <div ref={listRef} className="fixture-list" style={{ height: layout.total }}>
       {items.map((index) => {

@@ -8,7 +8,7 @@ import { AppConfig } from '#/core/config/app_config';
 import { currentLanguageCode, isRtl, tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { useVisibleRows } from '#/core/ui/virtual/use_visible_rows';
-import { layoutRows } from '#/core/ui/virtual/virtual_range';
+import { drawnIndices, layoutRows } from '#/core/ui/virtual/virtual_range';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { PlacementNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import { LiveMatchCard } from './live_match_card';
@@ -87,15 +87,15 @@ const LiveRow = observer(function LiveRow({
     () => layoutRows({ count, sizeOf: () => cardWidth, gap: cardGap, paddingStart: 16, paddingEnd: 16 }),
     [count],
   );
-  const { first, last } = useVisibleRows(layout, {
+  const range = useVisibleRows(layout, {
     scrollElement: row,
     horizontal: true,
     isRtl: isRtl(currentLanguageCode()),
     overscan: 2,
     initialViewport: phoneWidth,
   });
-  const items: number[] = [];
-  for (let index = first; index <= last; index++) items.push(index);
+  const { first, last } = range;
+  const items = drawnIndices(range);
   const step = cardWidth + cardGap;
   return (
     <div ref={setRow} className="live-now__row" data-testid="live-now-row">
