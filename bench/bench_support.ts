@@ -174,7 +174,7 @@ export const phoneNetwork: NetworkProfile = {
 
 /** Chromium's emulation of a slower CPU and of the network for one page's session. */
 export async function emulate(
-  cdp: import('@playwright/test').CDPSession,
+  cdp: import('./bare_chromium').ProtocolSession,
   cpuRate: number,
   network: NetworkProfile,
 ): Promise<void> {
@@ -182,7 +182,7 @@ export async function emulate(
   if (network.conditions) {
     // No response bodies kept: DevTools decodes each kept body on the page's main thread once it has
     // loaded (about 35 ms for a finished 1,000-match day), which no phone pays and which would be
-    // counted in the figures. Playwright's own session keeps them still, for every load alike.
+    // counted in the figures. A Playwright page's own session keeps them still (bare_chromium.ts).
     await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
   }

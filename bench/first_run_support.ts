@@ -1,6 +1,7 @@
 // Benchmarks that need the tab shell pass the first-run screens as a user does: confirm the language the
 // app shows, step through the intro, "Continue" on the permission screen.
 import type { Page } from '@playwright/test';
+import { type BarePage, sleep } from './bare_chromium';
 
 const route = (name: string) => `[data-route="${name}"]:not([data-hidden])`;
 
@@ -27,5 +28,34 @@ export async function passFirstRunScreens(page: Page, timeoutMs = 60_000): Promi
       await permission.getByTestId('permission-continue').click();
       await permission.waitFor({ state: 'detached' });
     }
+  }
+}
+
+/** The same steps on a page of the bare driver (no automation library attached). */
+export async function passFirstRunScreensBare(page: BarePage, timeoutMs = 60_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  const shown = () =>
+    page.evaluate(
+      (routes) => routes.find((r) => document.querySelector(`[data-route="${r}"]:not([data-hidden])`)),
+      ['/bottomnaviga', '/language', '/intro', '/permission'],
+    );
+  for (let screen = await shown(); screen !== '/bottomnaviga'; screen = await shown()) {
+    if (Date.now() > until) throw new Error('the first-run screens did not lead to the tab shell');
+    if (screen === '/language') {
+      const lang = await page.evaluate(() => document.documentElement.lang || 'en');
+      await page.click(`${route('/language')} [data-code="${lang}"]`);
+      await page.click(`${route('/language')} [data-testid="language-save"]`);
+    } else if (screen === '/intro') {
+      const wide = `${route('/intro')} [data-testid="intro-next"]`;
+      const shows = await page.evaluate(
+        (s) => (document.querySelector(s)?.getClientRects().length ?? 0) > 0,
+        wide,
+      );
+      await page.click(shows ? wide : `${route('/intro')} [data-testid="intro-next-text"]`);
+    } else if (screen === '/permission') {
+      await page.click(`${route('/permission')} [data-testid="permission-continue"]`);
+    }
+    // The screen's exit animation; the next look sees the screen after it.
+    await sleep(400);
   }
 }

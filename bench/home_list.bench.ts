@@ -5,14 +5,17 @@
 // Prints figures; targets are read, not enforced: painting the big day at most 1.5 × the small one, no
 // task over 50 ms while scrolling the list, and no task over 16 ms per frame while the date wheel
 // scrolls (dragged over a full day's list). BENCH_RUNS sets the loads of each day (default 15).
-import type { Browser, CDPSession, Page } from '@playwright/test';
+// The page is driven over the bare protocol (bare_chromium.ts): an automation library's network agent
+// would keep and decode every body on the page's main thread, inside the measured window.
+// BENCH_ONLY=finished (or "to come") and BENCH_NETWORK=loopback (or phone) measure one kind of day or
+// one network alone, without the wheel, for a quick look at one figure.
 import { FIXTURES_APPLIED_MARK } from '#/features/football/presentation/view/screens/home/controllers/home_controller';
 import { startSimServer } from '../sim/server';
+import { BareChromium, type BarePage, sleep } from './bare_chromium';
 import {
   buildApp,
   emulate,
   freePort,
-  launchChromium,
   median,
   type NetworkProfile,
   type Preview,
@@ -20,9 +23,11 @@ import {
   returningUser,
   startPreview,
 } from './bench_support';
-import { passFirstRunScreens } from './first_run_support';
+import { passFirstRunScreensBare } from './first_run_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
+const onlyKind = process.env.BENCH_ONLY;
+const onlyNetwork = process.env.BENCH_NETWORK;
 const outDir = 'bench/.out/home_list';
 const timeZone = 'Europe/Berlin';
 
@@ -38,8 +43,7 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-function rendererMainTasks(trace: Buffer): { events: TraceEvent[]; tasks: TraceEvent[] } {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+function rendererMainTasks(events: TraceEvent[]): { events: TraceEvent[]; tasks: TraceEvent[] } {
   const mainThreads = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -52,7 +56,7 @@ function rendererMainTasks(trace: Buffer): { events: TraceEvent[]; tasks: TraceE
 }
 
 /** Main-thread task durations (ms) of the page's renderer from a Chromium trace. */
-function rendererTasks(trace: Buffer): number[] {
+function rendererTasks(trace: TraceEvent[]): number[] {
   return rendererMainTasks(trace).tasks.map((e) => (e.dur ?? 0) / 1000);
 }
 
@@ -60,7 +64,7 @@ function rendererTasks(trace: Buffer): number[] {
  * Main-thread time (ms) the renderer spent in tasks between the fixtures response's end and the paint
  * mark: the cost of drawing the day, without the idle waits of the wall-clock window.
  */
-function busyBetween(trace: Buffer, windowMs: number): number {
+function busyBetween(trace: TraceEvent[], windowMs: number): number {
   const { events, tasks } = rendererMainTasks(trace);
   const mark = events.find((e) => e.name === paintMark);
   if (!mark) return Number.NaN;
@@ -77,14 +81,14 @@ function busyBetween(trace: Buffer, windowMs: number): number {
 
 const paintMark = 'bench-list-painted';
 
-async function traced(browser: Browser, page: Page, action: () => Promise<void>): Promise<number[]> {
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
-  await action();
-  return rendererTasks(await browser.stopTracing());
+async function traced(browser: BareChromium, action: () => Promise<void>): Promise<number[]> {
+  return rendererTasks(
+    await browser.traced<TraceEvent>(['toplevel', 'disabled-by-default-devtools.timeline'], action),
+  );
 }
 
 /** Long tasks the page's own PerformanceObserver saw since the last call. */
-async function takeLongTasks(page: Page): Promise<number[]> {
+async function takeLongTasks(page: BarePage): Promise<number[]> {
   return page.evaluate(() => {
     const w = window as unknown as { __longTasks: number[] };
     const list = w.__longTasks.slice();
@@ -106,7 +110,7 @@ interface DayCost {
 }
 
 /** Picks `day` in the date picker and measures the fixtures response's end to the list's first paint. */
-async function measureDay(browser: Browser, page: Page, day: string): Promise<DayCost> {
+async function measureDay(browser: BareChromium, page: BarePage, day: string): Promise<DayCost> {
   const painted = page.evaluate(
     ([target, mark]) =>
       new Promise<number>((resolve) => {
@@ -129,12 +133,14 @@ async function measureDay(browser: Browser, page: Page, day: string): Promise<Da
   );
   // The resource timing buffer holds 250 entries; a full one would keep an old answer as the newest.
   await page.evaluate(() => performance.clearResourceTimings());
-  await browser.startTracing(page, {
-    categories: ['toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline'],
-  });
-  await page.locator('.calendar-wheel__input').fill(day);
-  const paintedAt = await painted;
-  const trace = await browser.stopTracing();
+  let paintedAt = Number.NaN;
+  const trace = await browser.traced<TraceEvent>(
+    ['toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline'],
+    async () => {
+      await page.fill('.calendar-wheel__input', day);
+      paintedAt = await painted;
+    },
+  );
   const response = await page.evaluate(
     async ([target, appliedMark]) => {
       const applied = performance.getEntriesByName(appliedMark, 'mark').at(-1)?.startTime ?? Number.NaN;
@@ -160,12 +166,15 @@ async function measureDay(browser: Browser, page: Page, day: string): Promise<Da
   };
 }
 
-async function scrollWholeList(cdp: CDPSession, page: Page): Promise<{ reached: number; height: number }> {
-  const body = page.locator('[data-testid="home-page"] .ptr-scroll');
-  const height = await body.evaluate((el) => el.scrollHeight - el.clientHeight);
+async function scrollWholeList(page: BarePage): Promise<{ reached: number; height: number }> {
+  const body = '[data-testid="home-page"] .ptr-scroll';
+  const height = await page.evaluate((s) => {
+    const el = document.querySelector(s)!;
+    return el.scrollHeight - el.clientHeight;
+  }, body);
   const step = 800;
   // Chromium's synthetic touch gestures do not scroll here; a wheel-type gesture scrolls the same list.
-  await cdp.send('Input.synthesizeScrollGesture', {
+  await page.send('Input.synthesizeScrollGesture', {
     x: 195,
     y: 600,
     yDistance: -step,
@@ -174,62 +183,50 @@ async function scrollWholeList(cdp: CDPSession, page: Page): Promise<{ reached: 
     repeatCount: Math.ceil(height / step) + 2,
     repeatDelayMs: 0,
   });
-  const reached = await body.evaluate((el) => el.scrollTop);
-  await body.evaluate((el) => {
+  const reached = await page.evaluate((s) => {
+    const el = document.querySelector(s)!;
+    const top = el.scrollTop;
     el.scrollTop = 0;
-  });
+    return top;
+  }, body);
   return { reached, height };
 }
 
 /** A finger drag through Chromium's touch emulation: `steps` moves one frame apart, then a lift. */
-async function touchDrag(
-  cdp: CDPSession,
-  page: Page,
-  x: number,
-  y: number,
-  dx: number,
-  steps = 20,
-): Promise<void> {
+async function touchDrag(page: BarePage, x: number, y: number, dx: number, steps = 20): Promise<void> {
   const point = (px: number) => [{ x: px, y, radiusX: 1, radiusY: 1, force: 1, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
+  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
+    await page.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: point(x + (dx * i) / steps),
     });
-    await page.waitForTimeout(16);
+    await sleep(16);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function openHome(browser: Browser, appUrl: string): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
+async function openHome(browser: BareChromium, appUrl: string): Promise<BarePage> {
+  const page = await browser.newPage({
     viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
     timezoneId: timeZone,
-    serviceWorkers: 'block',
+    localStorage: returningUser,
+    initScripts: [
+      `window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });`,
+    ],
   });
-  await context.addInitScript(() => {});
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, returningUser);
-  await context.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await passFirstRunScreens(page);
-  await page
-    .locator('[data-testid="home-page"] .calendar-wheel__input')
-    .waitFor({ state: 'attached', timeout: 30_000 });
-  await page.waitForTimeout(1500);
-  return { page, cdp: await context.newCDPSession(page) };
+  await browser.goto(page, appUrl);
+  await passFirstRunScreensBare(page);
+  await page.waitFor(
+    (s) => document.querySelector(s) !== null,
+    '[data-testid="home-page"] .calendar-wheel__input',
+    'the home screen',
+  );
+  await sleep(1500);
+  return page;
 }
 
 async function control(simUrl: string, path: string, body?: unknown): Promise<unknown> {
@@ -267,7 +264,7 @@ interface DayFigures {
 const scenarios = ['bench_100', 'bench_1000'] as const;
 
 const networks: NetworkProfile[] = [
-  { label: 'loopback (the body arrives in one piece)' },
+  { label: 'loopback (no emulated network)' },
   // A phone's network delivers a big body over hundreds of milliseconds, in many chunks.
   phoneNetwork,
 ];
@@ -278,7 +275,7 @@ type Scenario = (typeof scenarios)[number];
  * order small-big-big-small…), so both share the page's warm-up and whatever else the machine is doing.
  */
 async function measureDays(
-  browser: Browser,
+  browser: BareChromium,
   appUrl: string,
   simUrl: string,
   day: string,
@@ -286,9 +283,9 @@ async function measureDays(
   network: NetworkProfile,
   withScroll: boolean,
 ): Promise<DayFigures[]> {
-  const { page, cdp } = await openHome(browser, appUrl);
+  const page = await openHome(browser, appUrl);
   // Full CPU speed; the network profile's conditions, with no response bodies kept.
-  await emulate(cdp, 1, network);
+  await emulate(page, 1, network);
   const figures = new Map<Scenario, DayFigures>();
   for (const scenario of scenarios) {
     await control(simUrl, 'scenario', { name: scenario, date: day });
@@ -311,8 +308,8 @@ async function measureDays(
     const order = i % 2 === 0 ? scenarios : [...scenarios].reverse();
     for (const scenario of order) {
       await control(simUrl, 'scenario', { name: scenario, date: day });
-      await page.locator('.calendar-wheel__input').fill(otherDay);
-      await page.waitForTimeout(400);
+      await page.fill('.calendar-wheel__input', otherDay);
+      await sleep(400);
       const cost = await measureDay(browser, page, day);
       const f = figures.get(scenario)!;
       if (i >= 0) {
@@ -322,23 +319,23 @@ async function measureDays(
         f.parse.push(cost.parse);
         f.bytes = cost.bytes;
       }
-      await page.waitForTimeout(300);
+      await sleep(300);
     }
   }
   for (const scenario of withScroll ? scenarios : []) {
     const f = figures.get(scenario)!;
     await control(simUrl, 'scenario', { name: scenario, date: day });
-    await page.locator('.calendar-wheel__input').fill(otherDay);
-    await page.waitForTimeout(400);
+    await page.fill('.calendar-wheel__input', otherDay);
+    await sleep(400);
     await measureDay(browser, page, day);
-    await page.waitForTimeout(300);
+    await sleep(300);
     await takeLongTasks(page);
-    f.scrollTasks = await traced(browser, page, async () => {
-      f.scrolled = await scrollWholeList(cdp, page);
+    f.scrollTasks = await traced(browser, async () => {
+      f.scrolled = await scrollWholeList(page);
     });
     f.scrollLongTasks = await takeLongTasks(page);
   }
-  await page.context().close();
+  await page.close();
   return scenarios.map((scenario) => figures.get(scenario)!);
 }
 
@@ -356,13 +353,13 @@ async function main(): Promise<void> {
   const sim = await startSimServer({ port: await freePort() });
   const simUrl = `http://127.0.0.1:${sim.port}`;
   let preview: Preview | undefined;
-  let browser: Browser | undefined;
+  let browser: BareChromium | undefined;
   try {
     console.log('building the app against the simulator…');
     buildApp(outDir, simUrl);
     preview = await startPreview(outDir);
     const appUrl = preview.url;
-    browser = await launchChromium();
+    browser = await BareChromium.launch();
 
     // Two days of the same shape, 100 matches in 15 leagues and 1,000 in 150, on the same date: one of
     // matches to come, one of finished matches (their records carry the whole match).
@@ -375,7 +372,9 @@ async function main(): Promise<void> {
     ];
     const results: { kind: DayKind; network: NetworkProfile; figures: [DayFigures, DayFigures] }[] = [];
     for (const kind of kinds) {
+      if (onlyKind && kind.label !== onlyKind) continue;
       for (const [i, network] of networks.entries()) {
+        if (onlyNetwork && !network.label.startsWith(onlyNetwork)) continue;
         const figures = (await measureDays(
           browser,
           appUrl,
@@ -390,7 +389,8 @@ async function main(): Promise<void> {
     }
 
     // The wheel, dragged over the big day's full list (the day reloaded between drags).
-    const wheel = await measureWheel(browser, appUrl, simUrl, kinds[0]!);
+    const wheel =
+      onlyKind || onlyNetwork ? undefined : await measureWheel(browser, appUrl, simUrl, kinds[0]!);
 
     console.log(
       '\nhome list: fixtures response (last byte) → list painted, %d interleaved runs of each day after a warm-up; median (min–max)',
@@ -421,13 +421,15 @@ async function main(): Promise<void> {
       }
     }
 
-    const over16 = wheel.tasks.filter((t) => t > 16).length;
-    console.log(
-      `\ndate wheel: 5 touch drags of 300 px over the ${wheel.rows}-row list of the 1,000-match day (moved ${wheel.moved} px in all), renderer main-thread tasks while dragging`,
-    );
-    console.log(
-      `  longest task ${fmt(Math.max(0, ...wheel.tasks))} (target ≤ 16 ms)  tasks > 16 ms: ${over16} of ${wheel.tasks.length}  PerformanceObserver long tasks: ${wheel.longTasks.length}`,
-    );
+    if (wheel) {
+      const over16 = wheel.tasks.filter((t) => t > 16).length;
+      console.log(
+        `\ndate wheel: 5 touch drags of 300 px over the ${wheel.rows}-row list of the 1,000-match day (moved ${wheel.moved} px in all), renderer main-thread tasks while dragging`,
+      );
+      console.log(
+        `  longest task ${fmt(Math.max(0, ...wheel.tasks))} (target ≤ 16 ms)  tasks > 16 ms: ${over16} of ${wheel.tasks.length}  PerformanceObserver long tasks: ${wheel.longTasks.length}`,
+      );
+    }
   } finally {
     await browser?.close();
     preview?.stop();
@@ -440,38 +442,40 @@ async function main(): Promise<void> {
  * drag, and only the drag itself is traced, not the load of the day the wheel comes to rest on.
  */
 async function measureWheel(
-  browser: Browser,
+  browser: BareChromium,
   appUrl: string,
   simUrl: string,
   kind: DayKind,
 ): Promise<{ tasks: number[]; longTasks: number[]; moved: number; rows: number }> {
   await control(simUrl, 'scenario', { name: 'bench_1000', date: kind.day });
-  const { page, cdp } = await openHome(browser, appUrl);
-  const wheel = page.locator('.calendar-wheel__scroller');
-  // Playwright compiles its page-side helpers on their first use (a 10–17 ms task); not in the trace.
-  await wheel.evaluate((el) => el.scrollLeft);
-  const box = (await wheel.boundingBox())!;
+  const page = await openHome(browser, appUrl);
+  const wheel = '.calendar-wheel__scroller';
+  const scrollLeft = () => page.evaluate((s) => document.querySelector(s)!.scrollLeft, wheel);
+  const box = await page.evaluate((s) => {
+    const { x, y, width, height } = document.querySelector(s)!.getBoundingClientRect();
+    return { x, y, width, height };
+  }, wheel);
   const y = Math.round(box.y + box.height / 2);
   const tasks: number[] = [];
   const longTasks: number[] = [];
   let moved = 0;
   let rows = 0;
   for (const dx of [-300, 300, -300, -300, 300]) {
-    await page.locator('.calendar-wheel__input').fill(kind.emptyDay);
-    await page.waitForTimeout(300);
+    await page.fill('.calendar-wheel__input', kind.emptyDay);
+    await sleep(300);
     await measureDay(browser, page, kind.day);
-    rows = await page.locator('[data-testid="fixture-row"]').count();
-    await page.waitForTimeout(500);
+    rows = await page.count('[data-testid="fixture-row"]');
+    await sleep(500);
     await takeLongTasks(page);
     // Clear of the calendar button that floats over the right end.
     const x = dx < 0 ? box.x + box.width - 70 : box.x + 70;
-    const before = await wheel.evaluate((el) => el.scrollLeft);
-    tasks.push(...(await traced(browser, page, () => touchDrag(cdp, page, x, y, dx))));
+    const before = await scrollLeft();
+    tasks.push(...(await traced(browser, () => touchDrag(page, x, y, dx))));
     longTasks.push(...(await takeLongTasks(page)));
-    await page.waitForTimeout(700);
-    moved += Math.abs((await wheel.evaluate((el) => el.scrollLeft)) - before);
+    await sleep(700);
+    moved += Math.abs((await scrollLeft()) - before);
   }
-  await page.context().close();
+  await page.close();
   return { tasks, longTasks, moved, rows };
 }
 
