@@ -93,13 +93,19 @@ export interface BarePageOptions {
   localStorage?: Record<string, string>;
   /** Page scripts run before the page's own, in order. */
   initScripts?: string[];
+  /** 'block' (the default) keeps any service worker from registering. */
+  serviceWorkers?: 'allow' | 'block';
+  /** A context from `newContext`, shared with other pages (storage, HTTP cache, workers); else a fresh one. */
+  contextId?: string;
 }
 
 export class BarePage implements ProtocolSession {
   constructor(
     private readonly _connection: Connection,
     private readonly _sessionId: string,
-    private readonly _contextId: string,
+    private readonly _targetId: string,
+    /** The context made for this page alone, closed with it. */
+    private readonly _ownContextId: string | undefined,
   ) {}
 
   send(method: string, params?: Params): Promise<Message['result']> {
@@ -163,7 +169,11 @@ export class BarePage implements ProtocolSession {
   }
 
   async close(): Promise<void> {
-    await this._connection.send('Target.disposeBrowserContext', { browserContextId: this._contextId });
+    if (this._ownContextId) {
+      await this._connection.send('Target.disposeBrowserContext', { browserContextId: this._ownContextId });
+    } else {
+      await this._connection.send('Target.closeTarget', { targetId: this._targetId });
+    }
   }
 }
 
@@ -199,15 +209,25 @@ export class BareChromium {
     return new BareChromium(child, connection, profile);
   }
 
-  /** A page in a fresh browser context (its own storage), with no service worker able to register. */
-  async newPage(options: BarePageOptions): Promise<BarePage> {
+  /** A browser context of its own storage, HTTP cache and service workers (a fresh profile). */
+  async newContext(): Promise<string> {
     const { browserContextId } = await this._connection.send('Target.createBrowserContext');
+    return browserContextId;
+  }
+
+  async disposeContext(contextId: string): Promise<void> {
+    await this._connection.send('Target.disposeBrowserContext', { browserContextId: contextId });
+  }
+
+  /** A blank page in `options.contextId`, or in a fresh context closed with the page. */
+  async newPage(options: BarePageOptions): Promise<BarePage> {
+    const ownContextId = options.contextId ? undefined : await this.newContext();
     const { targetId } = await this._connection.send('Target.createTarget', {
       url: 'about:blank',
-      browserContextId,
+      browserContextId: options.contextId ?? ownContextId,
     });
     const { sessionId } = await this._connection.send('Target.attachToTarget', { targetId, flatten: true });
-    const page = new BarePage(this._connection, sessionId, browserContextId);
+    const page = new BarePage(this._connection, sessionId, targetId, ownContextId);
     await page.send('Page.enable');
     await page.send('Runtime.enable');
     await page.send('Emulation.setDeviceMetricsOverride', {
@@ -219,8 +239,9 @@ export class BareChromium {
     await page.send('Emulation.setTimezoneOverride', { timezoneId: options.timezoneId });
     const scripts = [
       // A registered worker would precache beside the measured loads.
-      'delete Navigator.prototype.serviceWorker;',
-      `for (const [k, v] of Object.entries(${JSON.stringify(options.localStorage ?? {})})) localStorage.setItem(k, v);`,
+      ...(options.serviceWorkers === 'allow' ? [] : ['delete Navigator.prototype.serviceWorker;']),
+      // Seeded once: a later visit of the same context keeps what the app has written since.
+      `try { for (const [k, v] of Object.entries(${JSON.stringify(options.localStorage ?? {})})) if (localStorage.getItem(k) === null) localStorage.setItem(k, v); } catch {}`,
       ...(options.initScripts ?? []),
     ];
     for (const source of scripts) await page.send('Page.addScriptToEvaluateOnNewDocument', { source });

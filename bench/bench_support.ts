@@ -218,20 +218,19 @@ export function paintProbe(selector: string): string {
 
 /** Waits for the probe's figures: first contentful paint, the watched element painted, the shell opened. */
 export async function paintFigures(
-  page: import('@playwright/test').Page,
+  page: { evaluate<R>(fn: () => R | Promise<R>): Promise<R> },
   timeoutMs = 60_000,
 ): Promise<{ fcp: number; painted: number; shellOpened: number }> {
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as { __painted?: number; __fcp?: number };
-      return w.__painted !== undefined && w.__fcp !== undefined;
-    },
-    undefined,
-    { timeout: timeoutMs, polling: 50 },
-  );
-  return page.evaluate(() => {
-    const w = window as unknown as { __painted: number; __fcp: number; __shellOpened?: number };
-    // The floor app has no shell: its list stands from navigation.
-    return { fcp: w.__fcp, painted: w.__painted, shellOpened: w.__shellOpened ?? 0 };
-  });
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const figures = await page.evaluate(() => {
+      const w = window as unknown as { __painted?: number; __fcp?: number; __shellOpened?: number };
+      if (w.__painted === undefined || w.__fcp === undefined) return undefined;
+      // The floor app has no shell: its list stands from navigation.
+      return { fcp: w.__fcp, painted: w.__painted, shellOpened: w.__shellOpened ?? 0 };
+    });
+    if (figures) return figures;
+    if (Date.now() > until) throw new Error('the page did not paint its list in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -6,15 +6,15 @@
 // no service worker). Warm: the next visit of the same profile, its service worker installed. CPU slowed
 // down 4×, on the loopback and on an emulated phone network. Prints figures; targets are read, not
 // enforced: cold first contentful paint ≤ 2 × the floor's first paint, the list painted ≤ 1.0 s after
-// the shell's opening on the loopback. BENCH_RUNS sets the loads of each kind (default 7).
-import type { Browser, BrowserContext } from '@playwright/test';
+// the shell's opening on the loopback. BENCH_RUNS sets the loads of each kind (default 7). Pages are
+// driven over the bare protocol (bare_chromium.ts), so no automation library keeps and decodes bodies.
 import { startSimServer } from '../sim/server';
+import { BareChromium, sleep } from './bare_chromium';
 import {
   buildApp,
   buildFloorApp,
   emulate,
   freePort,
-  launchChromium,
   loopback,
   median,
   type NetworkProfile,
@@ -25,7 +25,7 @@ import {
   spread,
   startPreview,
 } from './bench_support';
-import { passFirstRunScreens } from './first_run_support';
+import { passFirstRunScreensBare } from './first_run_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -40,53 +40,45 @@ interface StartFigures {
 
 const empty = (): StartFigures => ({ fcp: [], painted: [], inShell: [] });
 
-async function newContext(browser: Browser, selector: string, seedPrefs: boolean): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    timezoneId: timeZone,
-    serviceWorkers: 'allow',
-  });
-  if (seedPrefs) {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-      }
-    }, returningUser);
-  }
-  await context.addInitScript({ content: paintProbe(selector) });
-  return context;
+interface LoadKind {
+  url: string;
+  /** The element whose first paint is the list painted. */
+  selector: string;
+  network: NetworkProfile;
+  /** The app: a returning user's preferences, its service worker, the first-run screens. */
+  isApp: boolean;
 }
 
-/** One navigation of a fresh page in `context`, slowed down as the run says. */
-async function load(context: BrowserContext, url: string, network: NetworkProfile, withFirstRun: boolean) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await emulate(cdp, CPU_SLOWDOWN, network);
-  await page.goto(url, { waitUntil: 'commit' });
+/** One navigation of a fresh page in the context, slowed down as the run says. */
+async function load(browser: BareChromium, contextId: string, kind: LoadKind) {
+  const page = await browser.newPage({
+    contextId,
+    viewport: { width: 390, height: 844 },
+    timezoneId: timeZone,
+    localStorage: kind.isApp ? returningUser : {},
+    serviceWorkers: 'allow',
+    initScripts: [paintProbe(kind.selector)],
+  });
+  await emulate(page, CPU_SLOWDOWN, kind.network);
+  await browser.goto(page, kind.url);
   // The app's every start passes the first-run screens before the tab shell; the floor app has none.
-  if (withFirstRun) await passFirstRunScreens(page);
+  if (kind.isApp) await passFirstRunScreensBare(page);
   const figures = await paintFigures(page);
   return { page, figures };
 }
 
 /** Cold then warm loads of one app; the warm one waits for the cold visit's worker to take control. */
 async function measure(
-  browser: Browser,
-  url: string,
-  selector: string,
-  network: NetworkProfile,
-  withWorker: boolean,
+  browser: BareChromium,
+  kind: LoadKind,
 ): Promise<{ cold: StartFigures; warm: StartFigures }> {
   const cold = empty();
   const warm = empty();
   for (let i = -1; i < runs; i++) {
-    const context = await newContext(browser, selector, withWorker);
+    const contextId = await browser.newContext();
     try {
-      const first = await load(context, url, network, withWorker);
-      if (withWorker) {
+      const first = await load(browser, contextId, kind);
+      if (kind.isApp) {
         // The worker installs once the first screen has settled, at idle time.
         await first.page.evaluate(async () => {
           await navigator.serviceWorker.ready;
@@ -97,9 +89,9 @@ async function measure(
           }
         });
       }
-      await first.page.waitForTimeout(500);
+      await sleep(500);
       await first.page.close();
-      const second = await load(context, url, network, withWorker);
+      const second = await load(browser, contextId, kind);
       await second.page.close();
       if (i < 0) continue; // warm-up: the first run pays for compiling Chromium's own code
       for (const [into, { figures }] of [
@@ -111,7 +103,7 @@ async function measure(
         into.inShell.push(figures.painted - figures.shellOpened);
       }
     } finally {
-      await context.close();
+      await browser.disposeContext(contextId);
     }
   }
   return { cold, warm };
@@ -121,7 +113,7 @@ async function main(): Promise<void> {
   const sim = await startSimServer({ port: await freePort() });
   const simUrl = `http://127.0.0.1:${sim.port}`;
   const stops: (() => void)[] = [];
-  let browser: Browser | undefined;
+  let browser: BareChromium | undefined;
   try {
     console.log('building the app against the simulator, and the floor app…');
     buildApp('bench/.out/startup_app', simUrl);
@@ -130,14 +122,24 @@ async function main(): Promise<void> {
     stops.push(app.stop);
     const floor = await startPreview('bench/.out/startup_floor');
     stops.push(floor.stop);
-    browser = await launchChromium();
+    browser = await BareChromium.launch();
 
     console.log(
       `\nstart-up, ms from navigation, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs each after a warm-up: median (min–max)`,
     );
     for (const network of [loopback, phoneNetwork]) {
-      const floorFigures = await measure(browser, floor.url, '[data-testid="floor"]', network, false);
-      const appFigures = await measure(browser, app.url, '[data-testid="fixture-row"]', network, true);
+      const floorFigures = await measure(browser, {
+        url: floor.url,
+        selector: '[data-testid="floor"]',
+        network,
+        isApp: false,
+      });
+      const appFigures = await measure(browser, {
+        url: app.url,
+        selector: '[data-testid="fixture-row"]',
+        network,
+        isApp: true,
+      });
       const floorPaint = median(floorFigures.cold.fcp);
       const floorWarm = median(floorFigures.warm.fcp);
       console.log(`  on the ${network.label}`);
