@@ -137,15 +137,45 @@ export class BarePage implements ProtocolSession {
     }
   }
 
-  /** A left click at the middle of the first element matching `selector`, as a mouse would. */
+  /**
+   * A left click at the middle of the first element matching `selector`, as a mouse would, once the
+   * element is actionable: enabled, still over two frames (no entry animation running), and the one a
+   * click at its middle would hit.
+   */
   async click(selector: string): Promise<void> {
-    await this.waitFor((s) => document.querySelector(s) !== null, selector, selector);
-    const [x, y] = await this.evaluate((s) => {
-      const element = document.querySelector(s)!;
-      element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      const box = element.getBoundingClientRect();
-      return [box.x + box.width / 2, box.y + box.height / 2];
-    }, selector);
+    let point: [number, number] | undefined;
+    const until = Date.now() + 30_000;
+    while (!point) {
+      if (Date.now() > until) throw new Error(`timed out waiting for ${selector} to take a click`);
+      point = await this.evaluate(
+        (s) =>
+          new Promise<[number, number] | undefined>((resolve) => {
+            const element = document.querySelector(s);
+            if (!element || (element as HTMLButtonElement).disabled) return resolve(undefined);
+            element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+            const before = element.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const box = element.getBoundingClientRect();
+                const still =
+                  box.width > 0 &&
+                  box.height > 0 &&
+                  box.x === before.x &&
+                  box.y === before.y &&
+                  box.width === before.width &&
+                  box.height === before.height;
+                const x = box.x + box.width / 2;
+                const y = box.y + box.height / 2;
+                const hit = document.elementFromPoint(x, y);
+                resolve(still && hit && element.contains(hit) ? [x, y] : undefined);
+              }),
+            );
+          }),
+        selector,
+      );
+      if (!point) await sleep(50);
+    }
+    const [x, y] = point;
     for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased']) {
       await this.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
     }
@@ -177,6 +207,46 @@ export class BarePage implements ProtocolSession {
   }
 }
 
+/**
+ * The switches an automated Chromium runs with, as Playwright launches it, so figures compare with runs
+ * of the same browser under Playwright: no background throttling of timers or renderers, no paint
+ * holding on navigation, no field trials, no background network activity.
+ */
+const automationSwitches = [
+  '--headless',
+  '--remote-debugging-pipe',
+  '--disable-gpu',
+  '--hide-scrollbars',
+  '--mute-audio',
+  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
+  '--no-sandbox',
+  '--disable-field-trial-config',
+  '--disable-background-networking',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-renderer-backgrounding',
+  '--disable-back-forward-cache',
+  '--disable-breakpad',
+  '--disable-component-extensions-with-background-pages',
+  '--disable-component-update',
+  '--disable-default-apps',
+  '--disable-dev-shm-usage',
+  '--disable-extensions',
+  '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,MediaRouter,PaintHolding,ThirdPartyStoragePartitioning,OptimizationHints,NetworkTimeServiceQuerying',
+  '--allow-pre-commit-input',
+  '--disable-hang-monitor',
+  '--disable-ipc-flooding-protection',
+  '--disable-popup-blocking',
+  '--disable-prompt-on-repost',
+  '--force-color-profile=srgb',
+  '--metrics-recording-only',
+  '--no-first-run',
+  '--no-default-browser-check',
+  '--password-store=basic',
+  '--use-mock-keychain',
+  '--no-service-autorun',
+];
+
 export class BareChromium {
   private constructor(
     private readonly _process: ChildProcess,
@@ -188,22 +258,9 @@ export class BareChromium {
     const executable = findChromium();
     if (!executable) throw new Error('no Chromium found (set CHROME_PATH)');
     const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-    const child = spawn(
-      executable,
-      [
-        '--headless',
-        '--remote-debugging-pipe',
-        '--disable-gpu',
-        '--no-first-run',
-        '--no-default-browser-check',
-        '--mute-audio',
-        '--hide-scrollbars',
-        `--user-data-dir=${profile}`,
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-        'about:blank',
-      ],
-      { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
-    );
+    const child = spawn(executable, [...automationSwitches, `--user-data-dir=${profile}`, 'about:blank'], {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+    });
     const connection = new Connection(child.stdio[3] as Writable, child.stdio[4] as Readable);
     await connection.send('Browser.getVersion');
     return new BareChromium(child, connection, profile);
@@ -236,6 +293,7 @@ export class BareChromium {
       mobile: true,
     });
     await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
     await page.send('Emulation.setTimezoneOverride', { timezoneId: options.timezoneId });
     const scripts = [
       // A registered worker would precache beside the measured loads.

@@ -39,23 +39,32 @@ export async function passFirstRunScreensBare(page: BarePage, timeoutMs = 60_000
       (routes) => routes.find((r) => document.querySelector(`[data-route="${r}"]:not([data-hidden])`)),
       ['/bottomnaviga', '/language', '/intro', '/permission'],
     );
+  const gone = (selector: string) =>
+    page.waitFor((s) => document.querySelector(s) === null, selector, `${selector} to leave`, timeoutMs);
   for (let screen = await shown(); screen !== '/bottomnaviga'; screen = await shown()) {
     if (Date.now() > until) throw new Error('the first-run screens did not lead to the tab shell');
     if (screen === '/language') {
       const lang = await page.evaluate(() => document.documentElement.lang || 'en');
       await page.click(`${route('/language')} [data-code="${lang}"]`);
       await page.click(`${route('/language')} [data-testid="language-save"]`);
+      await gone(route('/language'));
     } else if (screen === '/intro') {
+      const index = await page.evaluate(
+        (s) => document.querySelector(s)?.getAttribute('data-page'),
+        `${route('/intro')} [data-page]`,
+      );
       const wide = `${route('/intro')} [data-testid="intro-next"]`;
       const shows = await page.evaluate(
         (s) => (document.querySelector(s)?.getClientRects().length ?? 0) > 0,
         wide,
       );
       await page.click(shows ? wide : `${route('/intro')} [data-testid="intro-next-text"]`);
+      await gone(`${route('/intro')} [data-page="${index}"]`);
     } else if (screen === '/permission') {
       await page.click(`${route('/permission')} [data-testid="permission-continue"]`);
+      await gone(route('/permission'));
+    } else {
+      await sleep(100); // the splash, or a screen on its way in
     }
-    // The screen's exit animation; the next look sees the screen after it.
-    await sleep(400);
   }
 }

@@ -28,6 +28,8 @@ import {
 import { passFirstRunScreensBare } from './first_run_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+/** BENCH_NETWORK=loopback (or phone) measures on one network alone. */
+const onlyNetwork = process.env.BENCH_NETWORK;
 const CPU_SLOWDOWN = 4;
 const timeZone = 'Europe/Berlin';
 
@@ -128,6 +130,7 @@ async function main(): Promise<void> {
       `\nstart-up, ms from navigation, CPU ${CPU_SLOWDOWN}× slower, ${runs} runs each after a warm-up: median (min–max)`,
     );
     for (const network of [loopback, phoneNetwork]) {
+      if (onlyNetwork && !network.label.startsWith(onlyNetwork)) continue;
       const floorFigures = await measure(browser, {
         url: floor.url,
         selector: '[data-testid="floor"]',
