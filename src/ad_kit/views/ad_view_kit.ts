@@ -114,5 +114,62 @@ export class ReloadTimer {
   }
 }
 
+/** What a reloading view offers its reload schedule. */
+export interface ReloadingView {
+  readonly visible: boolean;
+  readonly destroyed: boolean;
+  /** Set by an ad click: the return to the app brings a new ad at once. */
+  reloadOnResume: boolean;
+  prepare(): void;
+}
+
+/**
+ * The reloading views' schedule: a new ad every period while on screen and in the foreground, none in
+ * the background, and a new one at once on return from an ad click.
+ */
+export class ForegroundReload {
+  paused = false;
+  private readonly _timer = new ReloadTimer();
+
+  constructor(
+    private readonly _view: ReloadingView,
+    private readonly _periodSeconds: number,
+  ) {}
+
+  get scheduled(): boolean {
+    return this._timer.running;
+  }
+
+  onAppState(state: AppLifecycleState): void {
+    const view = this._view;
+    if (view.destroyed) return;
+    if (state === 'background') {
+      this.paused = true;
+      this._timer.stop();
+      return;
+    }
+    // Back from the advertiser's page: a fresh ad at once. Either way the timer may run again, and only
+    // for a view on screen, so nothing is requested off screen.
+    this.paused = false;
+    if (view.reloadOnResume) {
+      view.reloadOnResume = false;
+      if (view.visible) view.prepare();
+      return;
+    }
+    if (view.visible) this.start();
+  }
+
+  start(): void {
+    if (this.paused || this._view.destroyed) return;
+    this._timer.start(this._periodSeconds, () => {
+      if (this._view.visible) this._view.prepare();
+    });
+  }
+
+  stop(): void {
+    this._timer.stop();
+  }
+}
+
 /** Under this share of a view on screen it counts as hidden. */
 export const visibleFraction = 0.1;

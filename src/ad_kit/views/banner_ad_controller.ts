@@ -7,8 +7,8 @@ import {
   type AdViewKit,
   type AppLifecycleState,
   type BannerAdHandle,
-  guardHolds,
-  ReloadTimer,
+  ForegroundReload,
+  requestThroughConsent,
   visibleFraction,
 } from './ad_view_kit';
 
@@ -68,15 +68,16 @@ abstract class BannerState {
 
   prepare(): void {
     if (this.destroyed || !this.mayRequest()) return;
-    if (!guardHolds(this.kit, this.placementOn)) {
-      this.syncConsent();
-      return;
-    }
-    this.kit.handleRequestUmp(() => {
-      if (this.destroyed) return;
-      this.syncConsent();
-      if (this.kit.consent === true) this.request();
-    });
+    requestThroughConsent(
+      this.kit,
+      this.placementOn,
+      () => !this.destroyed,
+      () => {
+        this.syncConsent();
+        this.request();
+      },
+      () => this.syncConsent(),
+    );
   }
 
   onVisibility(fraction: number): void {
@@ -233,18 +234,18 @@ export interface ZeloBannerPluginParams {
 }
 
 export class ZeloBannerPluginController extends BannerState {
-  paused = false;
   /** When the last collapsible banner was requested (ms since the epoch). */
   _lastCBRequestTime: number;
   /** The type of the last request: collapsible or a plain adaptive banner. */
   lastRequestType: ZeloAdsBannerType | undefined;
-  private readonly _timer = new ReloadTimer();
+  private readonly _reload: ForegroundReload;
 
   constructor(
     kit: AdViewKit,
     private readonly _params: ZeloBannerPluginParams,
   ) {
     super(kit, _params.enabled);
+    this._reload = new ForegroundReload(this, _params.reloadSeconds);
     // So that the first request is collapsible.
     this._lastCBRequestTime = Date.now() - (_params.collapsibleSeconds + 1) * 1000;
   }
@@ -254,36 +255,29 @@ export class ZeloBannerPluginController extends BannerState {
   }
 
   get reloadScheduled(): boolean {
-    return this._timer.running;
+    return this._reload.scheduled;
+  }
+
+  /** True while the app is in the background. */
+  get paused(): boolean {
+    return this._reload.paused;
   }
 
   onAppState(state: AppLifecycleState): void {
-    if (this.destroyed) return;
-    if (state === 'background') {
-      this.paused = true;
-      this._timer.stop();
-      return;
-    }
-    this.paused = false;
-    if (this.reloadOnResume) {
-      this.reloadOnResume = false;
-      if (this.visible) this.prepare();
-      return;
-    }
-    if (this.visible) this._startTimer();
+    this._reload.onAppState(state);
   }
 
   override dispose(): void {
-    this._timer.stop();
+    this._reload.stop();
     super.dispose();
   }
 
   protected override leftScreen(): void {
-    this._timer.stop();
+    this._reload.stop();
   }
 
   protected request(): void {
-    this._timer.stop();
+    this._reload.stop();
     const now = Date.now();
     const wholeSeconds = Math.floor((now - this._lastCBRequestTime) / 1000);
     let type: ZeloAdsBannerType = ZeloAdsBannerType.adaptive;
@@ -292,17 +286,10 @@ export class ZeloBannerPluginController extends BannerState {
       type = this._params.type ?? ZeloAdsBannerType.collapsible_bottom;
     }
     this.lastRequestType = type;
-    this.load(type, { failed: () => this._startTimer() });
+    this.load(type, { failed: () => this._reload.start() });
   }
 
   protected override impression(): void {
-    this._startTimer();
-  }
-
-  private _startTimer(): void {
-    if (this.paused || this.destroyed) return;
-    this._timer.start(this._params.reloadSeconds, () => {
-      if (this.visible) this.prepare();
-    });
+    this._reload.start();
   }
 }

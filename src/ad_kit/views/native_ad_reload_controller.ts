@@ -4,9 +4,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import {
   type AdViewKit,
   type AppLifecycleState,
-  guardHolds,
+  ForegroundReload,
   type NativeAdHandle,
-  ReloadTimer,
+  requestThroughConsent,
   visibleFraction,
 } from './ad_view_kit';
 
@@ -29,16 +29,16 @@ export class ZeloNativeAdReloadController {
   wrapper: NativeAdHandle | undefined = undefined;
   visible = true;
   consentGiven: boolean;
-  paused = false;
   destroyed = false;
   reloadOnResume = false;
-  private readonly _timer = new ReloadTimer();
+  private readonly _reload: ForegroundReload;
   private _stopAppState: (() => void) | undefined;
 
   constructor(
     private readonly _kit: AdViewKit,
     private readonly _params: ZeloNativeAdReloadParams,
   ) {
+    this._reload = new ForegroundReload(this, _params.reloadSeconds);
     this.consentGiven = _kit.consent === true;
     makeObservable<ZeloNativeAdReloadController, '_setWrapper' | '_setConsent'>(this, {
       wrapper: observableRef,
@@ -52,7 +52,12 @@ export class ZeloNativeAdReloadController {
 
   /** True while the reload timer runs. */
   get reloadScheduled(): boolean {
-    return this._timer.running;
+    return this._reload.scheduled;
+  }
+
+  /** True while the app is in the background. */
+  get paused(): boolean {
+    return this._reload.paused;
   }
 
   /**
@@ -66,15 +71,16 @@ export class ZeloNativeAdReloadController {
 
   prepare(): void {
     if (this.destroyed) return;
-    if (!guardHolds(this._kit, this._params.enabled)) {
-      this._setConsent();
-      return;
-    }
-    this._kit.handleRequestUmp(() => {
-      if (this.destroyed) return;
-      this._setConsent();
-      if (this._kit.consent === true) this._request();
-    });
+    requestThroughConsent(
+      this._kit,
+      this._params.enabled,
+      () => !this.destroyed,
+      () => {
+        this._setConsent();
+        this._request();
+      },
+      () => this._setConsent(),
+    );
   }
 
   onVisibility(fraction: number): void {
@@ -82,7 +88,7 @@ export class ZeloNativeAdReloadController {
     if (fraction < visibleFraction) {
       if (!this.visible) return;
       this.visible = false;
-      this._timer.stop();
+      this._reload.stop();
       this.wrapper?.dispose();
       this.wrapper = undefined;
       return;
@@ -93,35 +99,14 @@ export class ZeloNativeAdReloadController {
   }
 
   onAppState(state: AppLifecycleState): void {
-    if (this.destroyed) return;
-    if (state === 'background') {
-      this.paused = true;
-      this._timer.stop();
-      return;
-    }
-    // Back from the advertiser's page: a fresh ad at once. Either way the timer may run again, and only
-    // for a view on screen, so nothing is requested off screen.
-    this.paused = false;
-    if (this.reloadOnResume) {
-      this.reloadOnResume = false;
-      if (this.visible) this.prepare();
-      return;
-    }
-    if (this.visible) this._startTimer();
+    this._reload.onAppState(state);
   }
 
   dispose(): void {
     this.destroyed = true;
-    this._timer.stop();
+    this._reload.stop();
     this._stopAppState?.();
     this.wrapper?.dispose();
-  }
-
-  private _startTimer(): void {
-    if (this.paused || this.destroyed) return;
-    this._timer.start(this._params.reloadSeconds, () => {
-      if (this.visible) this.prepare();
-    });
   }
 
   private _setConsent(): void {
@@ -129,7 +114,7 @@ export class ZeloNativeAdReloadController {
   }
 
   private _request(): void {
-    this._timer.stop();
+    this._reload.stop();
     this.wrapper?.dispose();
     const wrapper = this._kit.createNative(this._params.adUnitId, this._params.factoryId, {
       onAdLoaded: () => {
@@ -137,12 +122,12 @@ export class ZeloNativeAdReloadController {
       },
       onAdImpression: () => {
         if (wrapper !== this.wrapper) return;
-        this._startTimer();
+        this._reload.start();
         this._params.onAdShown?.();
       },
       onAdFailedToLoad: (error) => {
         if (wrapper !== this.wrapper) return;
-        this._startTimer();
+        this._reload.start();
         this._params.onAdFailedToLoad?.(error);
       },
       onAdFailedToShow: (error) => {
