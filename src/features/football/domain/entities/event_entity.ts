@@ -47,43 +47,46 @@ interface Details {
 
 type DetailKey = keyof Details;
 
-/** Each detail field's reader, and its check: throws what the reader throws, building nothing. */
-const DETAIL_READERS: {
-  readonly [K in DetailKey]-?: {
-    read(json: JsonObject, key: string): Details[K];
-    check(json: JsonObject, key: string): void;
+interface DetailReader<T> {
+  read(json: JsonObject, key: string): T | undefined;
+  check(json: JsonObject, key: string): void;
+}
+
+interface RecordReaders<T> {
+  fromJson(value: unknown): T;
+  check(value: unknown): void;
+}
+
+/** A detail field holding a list of `entity` records. */
+function listOf<T>(entity: RecordReaders<T>): DetailReader<readonly T[]> {
+  return {
+    read: (json, key) => readList(json, key, entity.fromJson),
+    check: (json, key) => checkList(json, key, entity.check),
   };
-} = {
-  goalscorers: {
-    read: (j, k) => readList(j, k, GoalScorerEntity.fromJson),
-    check: (j, k) => checkList(j, k, GoalScorerEntity.check),
-  },
-  substitutes: {
-    read: (j, k) => readList(j, k, SubstituteEntity.fromJson),
-    check: (j, k) => checkList(j, k, SubstituteEntity.check),
-  },
-  cards: {
-    read: (j, k) => readList(j, k, CardEntity.fromJson),
-    check: (j, k) => checkList(j, k, CardEntity.check),
-  },
-  vars: {
-    read: (j, k) => readRecord(j, k, VarEntity.fromJson),
-    check: (j, k) => checkRecord(j, k, VarEntity.check),
-  },
-  lineups: {
-    read: (j, k) => readRecord(j, k, LineupEntity.fromJson),
-    check: (j, k) => checkRecord(j, k, LineupEntity.check),
-  },
-  statistics: {
-    read: (j, k) => readList(j, k, StatisticEntity.fromJson),
-    check: (j, k) => checkList(j, k, StatisticEntity.check),
-  },
+}
+
+/** A detail field holding one `entity` record. */
+function recordOf<T>(entity: RecordReaders<T>): DetailReader<T> {
+  return {
+    read: (json, key) => readRecord(json, key, entity.fromJson),
+    check: (json, key) => checkRecord(json, key, entity.check),
+  };
+}
+
+/** Each detail field's reader, and its check: throws what the reader throws, building nothing. */
+const DETAIL_READERS: { readonly [K in DetailKey]-?: DetailReader<NonNullable<Details[K]>> } = {
+  goalscorers: listOf(GoalScorerEntity),
+  substitutes: listOf(SubstituteEntity),
+  cards: listOf(CardEntity),
+  vars: recordOf(VarEntity),
+  lineups: recordOf(LineupEntity),
+  statistics: listOf(StatisticEntity),
 };
 
 const DETAIL_KEYS = Object.keys(DETAIL_READERS) as DetailKey[];
 
 function readDetail<K extends DetailKey>(json: JsonObject, key: K): Details[K] {
-  return (DETAIL_READERS[key] as { read(json: JsonObject, key: string): Details[K] }).read(json, key);
+  return (DETAIL_READERS[key] as DetailReader<Details[K]>).read(json, key);
 }
 
 function isDetailKey(key: string): key is DetailKey {
