@@ -128,13 +128,24 @@ export class BarePage implements ProtocolSession {
     return result.result.value as R;
   }
 
-  /** Polls `fn(arg)` in the page until it is truthy. */
-  async waitFor<A>(fn: (arg: A) => unknown, arg: A, what: string, timeoutMs = 30_000): Promise<void> {
+  /** Polls `fn(arg)` in the page until it is truthy; returns that value. */
+  async waitFor<R, A>(
+    fn: (arg: A) => R | Promise<R>,
+    arg: A,
+    what: string,
+    timeoutMs = 30_000,
+  ): Promise<NonNullable<R>> {
     const until = Date.now() + timeoutMs;
-    while (!(await this.evaluate(fn, arg))) {
+    for (;;) {
+      const value = await this.evaluate(fn, arg);
+      if (value) return value;
       if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-      await sleep(100);
+      await sleep(50);
     }
+  }
+
+  async goto(url: string): Promise<void> {
+    await this.send('Page.navigate', { url });
   }
 
   /**
@@ -143,39 +154,33 @@ export class BarePage implements ProtocolSession {
    * click at its middle would hit.
    */
   async click(selector: string): Promise<void> {
-    let point: [number, number] | undefined;
-    const until = Date.now() + 30_000;
-    while (!point) {
-      if (Date.now() > until) throw new Error(`timed out waiting for ${selector} to take a click`);
-      point = await this.evaluate(
-        (s) =>
-          new Promise<[number, number] | undefined>((resolve) => {
-            const element = document.querySelector(s);
-            if (!element || (element as HTMLButtonElement).disabled) return resolve(undefined);
-            element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-            const before = element.getBoundingClientRect();
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() => {
-                const box = element.getBoundingClientRect();
-                const still =
-                  box.width > 0 &&
-                  box.height > 0 &&
-                  box.x === before.x &&
-                  box.y === before.y &&
-                  box.width === before.width &&
-                  box.height === before.height;
-                const x = box.x + box.width / 2;
-                const y = box.y + box.height / 2;
-                const hit = document.elementFromPoint(x, y);
-                resolve(still && hit && element.contains(hit) ? [x, y] : undefined);
-              }),
-            );
-          }),
-        selector,
-      );
-      if (!point) await sleep(50);
-    }
-    const [x, y] = point;
+    const [x, y] = await this.waitFor(
+      (s) =>
+        new Promise<[number, number] | undefined>((resolve) => {
+          const element = document.querySelector(s);
+          if (!element || (element as HTMLButtonElement).disabled) return resolve(undefined);
+          element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+          const before = element.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const box = element.getBoundingClientRect();
+              const still =
+                box.width > 0 &&
+                box.height > 0 &&
+                box.x === before.x &&
+                box.y === before.y &&
+                box.width === before.width &&
+                box.height === before.height;
+              const x = box.x + box.width / 2;
+              const y = box.y + box.height / 2;
+              const hit = document.elementFromPoint(x, y);
+              resolve(still && hit && element.contains(hit) ? [x, y] : undefined);
+            }),
+          );
+        }),
+      selector,
+      `${selector} to take a click`,
+    );
     for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased']) {
       await this.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
     }
@@ -304,10 +309,6 @@ export class BareChromium {
     ];
     for (const source of scripts) await page.send('Page.addScriptToEvaluateOnNewDocument', { source });
     return page;
-  }
-
-  async goto(page: BarePage, url: string): Promise<void> {
-    await page.send('Page.navigate', { url });
   }
 
   /** Records a trace of the whole browser while `action` runs; returns its events. */

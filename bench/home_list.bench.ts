@@ -218,7 +218,7 @@ async function openHome(browser: BareChromium, appUrl: string): Promise<BarePage
       }).observe({ type: 'longtask', buffered: true });`,
     ],
   });
-  await browser.goto(page, appUrl);
+  await page.goto(appUrl);
   await passFirstRunScreensBare(page);
   await page.waitFor(
     (s) => document.querySelector(s) !== null,

@@ -62,7 +62,7 @@ async function load(browser: BareChromium, contextId: string, kind: LoadKind) {
     initScripts: [paintProbe(kind.selector)],
   });
   await emulate(page, CPU_SLOWDOWN, kind.network);
-  await browser.goto(page, kind.url);
+  await page.goto(kind.url);
   // The app's every start passes the first-run screens before the tab shell; the floor app has none.
   if (kind.isApp) await passFirstRunScreensBare(page);
   const figures = await paintFigures(page);
