@@ -149,12 +149,11 @@ export class BarePage implements ProtocolSession {
   }
 
   /**
-   * A left click at the middle of the first element matching `selector`, as a mouse would, once the
-   * element is actionable: enabled, still over two frames (no entry animation running), and the one a
-   * click at its middle would hit.
+   * The middle of the first element matching `selector` once it is actionable: enabled, still over two
+   * frames (no entry animation running), and the one a pointer at its middle would hit.
    */
-  async click(selector: string): Promise<void> {
-    const [x, y] = await this.waitFor(
+  private async _actionPoint(selector: string): Promise<[number, number]> {
+    return this.waitFor(
       (s) =>
         new Promise<[number, number] | undefined>((resolve) => {
           const element = document.querySelector(s);
@@ -179,11 +178,18 @@ export class BarePage implements ProtocolSession {
           );
         }),
       selector,
-      `${selector} to take a click`,
+      `${selector} to take a pointer`,
     );
-    for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased']) {
-      await this.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
-    }
+  }
+
+  /**
+   * A finger's tap at the element's middle, as on a phone: the browser turns it into a click, and no
+   * mouse pointer stays over the page to be hit-tested again each time the content under it changes.
+   */
+  async tap(selector: string): Promise<void> {
+    const [x, y] = await this._actionPoint(selector);
+    await this.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await this.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
 
   /** Sets an input's value and fires `input` and `change`, as typing into a date field ends. */

@@ -45,8 +45,8 @@ export async function passFirstRunScreensBare(page: BarePage, timeoutMs = 60_000
     if (Date.now() > until) throw new Error('the first-run screens did not lead to the tab shell');
     if (screen === '/language') {
       const lang = await page.evaluate(() => document.documentElement.lang || 'en');
-      await page.click(`${route('/language')} [data-code="${lang}"]`);
-      await page.click(`${route('/language')} [data-testid="language-save"]`);
+      await page.tap(`${route('/language')} [data-code="${lang}"]`);
+      await page.tap(`${route('/language')} [data-testid="language-save"]`);
       await gone(route('/language'));
     } else if (screen === '/intro') {
       const index = await page.evaluate(
@@ -58,10 +58,10 @@ export async function passFirstRunScreensBare(page: BarePage, timeoutMs = 60_000
         (s) => (document.querySelector(s)?.getClientRects().length ?? 0) > 0,
         wide,
       );
-      await page.click(shows ? wide : `${route('/intro')} [data-testid="intro-next-text"]`);
+      await page.tap(shows ? wide : `${route('/intro')} [data-testid="intro-next-text"]`);
       await gone(`${route('/intro')} [data-page="${index}"]`);
     } else if (screen === '/permission') {
-      await page.click(`${route('/permission')} [data-testid="permission-continue"]`);
+      await page.tap(`${route('/permission')} [data-testid="permission-continue"]`);
       await gone(route('/permission'));
     } else {
       await sleep(100); // the splash, or a screen on its way in

@@ -17,6 +17,14 @@ class ManualResize {
   }
 }
 
+/** Idle callbacks the test runs by hand. */
+let idle: (() => void)[] = [];
+const runIdle = () => {
+  const due = idle;
+  idle = [];
+  for (const task of due) task();
+};
+
 let renders = 0;
 
 function List({ horizontal = false, isRtl = false }: { horizontal?: boolean; isRtl?: boolean }) {
@@ -43,8 +51,10 @@ const drawn = (container: HTMLElement) =>
 
 beforeEach(() => {
   ManualResize.all = [];
+  idle = [];
   renders = 0;
   vi.stubGlobal('ResizeObserver', ManualResize);
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
 });
 
 afterEach(() => {
@@ -53,25 +63,44 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The scroller measured at `size`, and the idle time after it that brings the rows beyond the view. */
+function measured(scroller: HTMLElement, size: number, key: 'clientHeight' | 'clientWidth' = 'clientHeight') {
+  vi.spyOn(scroller, key, 'get').mockReturnValue(size);
+  act(() => ManualResize.all.at(-1)!.fire());
+  act(runIdle);
+}
+
 function scrollTo(element: HTMLElement, key: 'scrollTop' | 'scrollLeft', value: number) {
   Object.defineProperty(element, key, { configurable: true, value });
   element.dispatchEvent(new Event('scroll'));
 }
 
 describe('useVisibleRows', () => {
-  it('draws only the assumed viewport first, then the measured one with the rows beyond it', () => {
+  it('draws the assumed viewport first, then the measured one, and the rows beyond it at idle time', () => {
     const { container, getByTestId } = render(<List />);
     expect(drawn(container)).toEqual([0, 1, 2, 3]);
     vi.spyOn(getByTestId('scroller'), 'clientHeight', 'get').mockReturnValue(400);
     act(() => ManualResize.all.at(-1)!.fire());
+    expect(drawn(container)).toEqual([...Array(8).keys()]);
+    act(runIdle);
     expect(drawn(container)).toEqual([...Array(10).keys()]);
+  });
+
+  it('a scroll before the idle time still draws every row it brings into view', () => {
+    const { container, getByTestId } = render(<List />);
+    const scroller = getByTestId('scroller');
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(200);
+    act(() => ManualResize.all.at(-1)!.fire());
+    scrollTo(scroller, 'scrollTop', 20_000);
+    expect(drawn(container)).toEqual([400, 401, 402, 403]);
+    act(runIdle);
+    expect(drawn(container)).toEqual([398, 399, 400, 401, 402, 403, 404, 405]);
   });
 
   it('a fling past the drawn rows draws the rows in view before the scroll event returns', () => {
     const { container, getByTestId } = render(<List />);
     const scroller = getByTestId('scroller');
-    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(200);
-    act(() => ManualResize.all.at(-1)!.fire());
+    measured(scroller, 200);
     // No act(): the redraw must be synchronous, or the frame after the scroll shows a blank list.
     scrollTo(scroller, 'scrollTop', 20_000);
     expect(drawn(container)).toEqual([398, 399, 400, 401, 402, 403, 404, 405]);
@@ -80,8 +109,7 @@ describe('useVisibleRows', () => {
   it('a scroll that leaves the same rows drawn does not redraw', () => {
     const { container, getByTestId } = render(<List />);
     const scroller = getByTestId('scroller');
-    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(200);
-    act(() => ManualResize.all.at(-1)!.fire());
+    measured(scroller, 200);
     act(() => scrollTo(scroller, 'scrollTop', 25));
     const before = renders;
     // Rows 0 to 4 stay in view: nothing to draw.
@@ -96,8 +124,7 @@ describe('useVisibleRows', () => {
   it('reads a right-to-left row from its reading start', () => {
     const { container, getByTestId } = render(<List horizontal isRtl />);
     const scroller = getByTestId('scroller');
-    vi.spyOn(scroller, 'clientWidth', 'get').mockReturnValue(200);
-    act(() => ManualResize.all.at(-1)!.fire());
+    measured(scroller, 200, 'clientWidth');
     act(() => scrollTo(scroller, 'scrollLeft', -500));
     expect(drawn(container)).toEqual([8, 9, 10, 11, 12, 13, 14, 15]);
   });

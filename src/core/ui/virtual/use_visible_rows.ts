@@ -4,6 +4,7 @@
 // synchronously only when the rows now in view were not drawn yet (fast flings), so no blank shows.
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '#/core/util/idle';
 import {
   covers,
   drawsSameRows,
@@ -20,7 +21,7 @@ export interface VisibleRowsOptions {
   isRtl?: boolean;
   /** Where the list starts inside the scroller's content (what lies above it in the same scroller). */
   scrollMargin?: number;
-  /** Rows drawn beyond each side of the viewport once the scroller is measured (none before). */
+  /** Rows drawn beyond each side of the viewport from the first idle time after the scroller is measured. */
   overscan: number;
   /** The viewport assumed before the scroller is measured, so the first frame draws a screen's rows. */
   initialViewport: number;
@@ -42,10 +43,11 @@ export function useVisibleRows(layout: ListLayout, options: VisibleRowsOptions):
   } = options;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const view = useRef<View>({ offset: 0, size: initialViewport });
-  // The first frame, drawn on a guessed viewport, draws no rows beyond it: it is the start's costliest
-  // layout, and the rows around come with the first measure.
-  const [measured, setMeasured] = useState(false);
-  const drawnBeyond = measured ? overscan : 0;
+  // The first frames draw no rows beyond the viewport: the screen's first frame is its costliest, and
+  // drawing rows nobody sees right after it would hold up the frames that follow. They come at idle
+  // time once the scroller is measured; a scroll before then still draws every row it brings into view.
+  const [overscanReady, setOverscanReady] = useState(false);
+  const drawnBeyond = overscanReady ? overscan : 0;
   const drawn = useRef<RowRange>(emptyRange);
   const latest = useRef({ layout, scrollMargin, overscan: drawnBeyond });
   latest.current = { layout, scrollMargin, overscan: drawnBeyond };
@@ -74,15 +76,22 @@ export function useVisibleRows(layout: ListLayout, options: VisibleRowsOptions):
       else redraw();
     };
     const onScroll = () => follow({ offset: readOffset(), size: view.current.size }, true);
+    let alive = true;
+    let overscanAsked = false;
     // Called after layout, so reading the sizes and offset here costs no forced layout.
     const observer = new ResizeObserver(() => {
       const size = horizontal ? element.clientWidth : element.clientHeight;
-      setMeasured(true);
       follow({ offset: readOffset(), size }, false);
+      if (overscanAsked) return;
+      overscanAsked = true;
+      whenIdle(() => {
+        if (alive) setOverscanReady(true);
+      }, 1000);
     });
     observer.observe(element);
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      alive = false;
       observer.disconnect();
       element.removeEventListener('scroll', onScroll);
     };
