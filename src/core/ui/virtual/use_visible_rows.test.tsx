@@ -86,6 +86,17 @@ describe('useVisibleRows', () => {
     expect(drawn(container)).toEqual([...Array(10).keys()]);
   });
 
+  it('a measure smaller than the assumed viewport redraws nothing until idle time', () => {
+    const { container, getByTestId } = render(<List />);
+    const before = renders;
+    vi.spyOn(getByTestId('scroller'), 'clientHeight', 'get').mockReturnValue(100);
+    act(() => ManualResize.all.at(-1)!.fire());
+    expect(renders).toBe(before);
+    expect(drawn(container)).toEqual([0, 1, 2, 3]);
+    act(runIdle);
+    expect(drawn(container)).toEqual([0, 1, 2, 3]);
+  });
+
   it('a scroll before the idle time still draws every row it brings into view', () => {
     const { container, getByTestId } = render(<List />);
     const scroller = getByTestId('scroller');

@@ -1,7 +1,8 @@
 // The rows of a virtualised list to draw, following its scroller. Sizes are known up front, so nothing
 // is measured per row; the scroller's size comes from a ResizeObserver and its offset from scroll
 // events, so no handler forces a layout. A scroll redraws only when the drawn rows change, and
-// synchronously only when the rows now in view were not drawn yet (fast flings), so no blank shows.
+// synchronously only when the rows now in view were not drawn yet (fast flings), so no blank shows;
+// a resize redraws only when it brings rows into view that are not drawn.
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { whenIdle } from '#/core/util/idle';
@@ -72,7 +73,11 @@ export function useVisibleRows(layout: ListLayout, options: VisibleRowsOptions):
         latest.current.overscan,
       );
       if (drawsSameRows(wanted, drawn.current)) return;
-      if (fromScroll && !covers(drawn.current, wanted)) flushSync(redraw);
+      const drawnCover = covers(drawn.current, wanted);
+      // A resize that leaves every row in view drawn changes nothing on screen: the spare rows go with
+      // the next redraw (a scroll, or the rows beyond the view at idle time).
+      if (!fromScroll && drawnCover) return;
+      if (fromScroll && !drawnCover) flushSync(redraw);
       else redraw();
     };
     const onScroll = () => follow({ offset: readOffset(), size: view.current.size }, true);
