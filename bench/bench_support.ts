@@ -189,45 +189,73 @@ export async function emulate(
 }
 
 /**
- * Page script run before the app's own: records the first contentful paint, the first frame painted
- * after an element matching `selector` exists (`window.__painted`, ms from navigation), and when the tab
- * shell was opened: the last tap before its route showed (the intro's last step or the permission
- * screen's "Continue"), or the route's appearance where no tap led there (`window.__shellOpened`).
+ * Page script run before the app's own: records the first contentful paint; when an element matching
+ * `selector` is painted (ms from navigation): the end of the frame that draws it, read from that frame's
+ * long-animation-frame entry (`window.__paintedFrame`, none when the frame took under 50 ms), and the
+ * first task after that frame (`window.__painted`), which also waits behind whatever the page queued
+ * before it; and when the tab shell was opened: the last tap before its route showed (the intro's last
+ * step or the permission screen's "Continue"), or the route's appearance where no tap led there
+ * (`window.__shellOpened`).
  */
 export function paintProbe(selector: string): string {
   return `(() => {
     const w = window;
     w.__fcp = undefined;
     w.__painted = undefined;
+    w.__paintedFrame = undefined;
     w.__shellOpened = undefined;
     let lastTap;
+    let drawnAt;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime;
     }).observe({ type: 'paint', buffered: true });
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (w.__paintedFrame === undefined && drawnAt !== undefined && e.renderStart >= drawnAt)
+            w.__paintedFrame = e.startTime + e.duration;
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
+    } catch {}
     addEventListener('click', (e) => { lastTap = e.timeStamp; }, true);
     const seen = () => {
       if (w.__shellOpened === undefined && document.querySelector('[data-route="/bottomnaviga"]'))
         w.__shellOpened = lastTap ?? performance.now();
-      if (w.__painted !== undefined || w.__waiting || !document.querySelector(${JSON.stringify(selector)})) return;
-      w.__waiting = true;
+      if (drawnAt !== undefined || !document.querySelector(${JSON.stringify(selector)})) return;
+      drawnAt = performance.now();
       requestAnimationFrame(() => setTimeout(() => { w.__painted = performance.now(); }));
     };
     new MutationObserver(seen).observe(document, { childList: true, subtree: true });
   })();`;
 }
 
-/** Waits for the probe's figures: first contentful paint, the watched element painted, the shell opened. */
+/**
+ * Waits for the probe's figures: first contentful paint, the watched element painted (its frame's end,
+ * or the first task after that frame where the frame was short), the shell opened.
+ */
 export async function paintFigures(
   page: { evaluate<R>(fn: () => R | Promise<R>): Promise<R> },
   timeoutMs = 60_000,
-): Promise<{ fcp: number; painted: number; shellOpened: number }> {
+): Promise<{ fcp: number; painted: number; paintedFrame: number; shellOpened: number }> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const figures = await page.evaluate(() => {
-      const w = window as unknown as { __painted?: number; __fcp?: number; __shellOpened?: number };
+    const figures = await page.evaluate(async () => {
+      const w = window as unknown as {
+        __painted?: number;
+        __paintedFrame?: number;
+        __fcp?: number;
+        __shellOpened?: number;
+      };
       if (w.__painted === undefined || w.__fcp === undefined) return undefined;
-      // The floor app has no shell: its list stands from navigation.
-      return { fcp: w.__fcp, painted: w.__painted, shellOpened: w.__shellOpened ?? 0 };
+      // A frame's long-animation-frame entry is reported in a task of its own, after the frame.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return {
+        fcp: w.__fcp,
+        painted: w.__painted,
+        paintedFrame: w.__paintedFrame ?? w.__painted,
+        // The floor app has no shell: its list stands from navigation.
+        shellOpened: w.__shellOpened ?? 0,
+      };
     });
     if (figures) return figures;
     if (Date.now() > until) throw new Error('the page did not paint its list in time');

@@ -2,9 +2,12 @@
 // one React `div`, both measured in the same run: the first contentful paint and the home list painted,
 // from navigation, for a returning user who passes the first-run screens (splash, language, intro, whose
 // fixed waits take about 5 s) and lands in the tab shell; the list painted is also counted from the
-// shell's opening (the tap that opens it), as the target reads for a start through those screens. Cold: a fresh profile (no HTTP cache,
-// no service worker). Warm: the next visit of the same profile, its service worker installed. CPU slowed
-// down 4×, on the loopback and on an emulated phone network. Prints figures; targets are read, not
+// shell's opening (the tap that opens it), as the target reads for a start through those screens.
+// "Painted" is the end of the frame that draws the list (its long-animation-frame entry); the first task
+// after that frame is printed beside it, as it also waits behind what the page queued before it (image
+// requests, follow-up renders). Cold: a fresh profile (no HTTP cache, no service worker). Warm: the next
+// visit of the same profile, its service worker installed. CPU slowed down 4×, on the loopback and on
+// an emulated phone network; taps are a finger's, as on a phone. Prints figures; targets are read, not
 // enforced: cold first contentful paint ≤ 2 × the floor's first paint, the list painted ≤ 1.0 s after
 // the shell's opening on the loopback. BENCH_RUNS sets the loads of each kind (default 7). Pages are
 // driven over the bare protocol (bare_chromium.ts), so no automation library keeps and decodes bodies.
@@ -36,11 +39,13 @@ const timeZone = 'Europe/Berlin';
 interface StartFigures {
   fcp: number[];
   painted: number[];
-  /** From the shell's opening to the list painted. */
+  /** From the shell's opening to the end of the frame that paints the list. */
   inShell: number[];
+  /** From the shell's opening to the first task after that frame. */
+  inShellTask: number[];
 }
 
-const empty = (): StartFigures => ({ fcp: [], painted: [], inShell: [] });
+const empty = (): StartFigures => ({ fcp: [], painted: [], inShell: [], inShellTask: [] });
 
 interface LoadKind {
   url: string;
@@ -101,8 +106,9 @@ async function measure(
         [warm, second],
       ] as const) {
         into.fcp.push(figures.fcp);
-        into.painted.push(figures.painted);
-        into.inShell.push(figures.painted - figures.shellOpened);
+        into.painted.push(figures.paintedFrame);
+        into.inShell.push(figures.paintedFrame - figures.shellOpened);
+        into.inShellTask.push(figures.painted - figures.shellOpened);
       }
     } finally {
       await browser.disposeContext(contextId);
@@ -153,7 +159,7 @@ async function main(): Promise<void> {
         const f = appFigures[kind];
         const base = kind === 'cold' ? floorPaint : floorWarm;
         console.log(
-          `    app ${kind.padEnd(11)} first contentful paint ${spread(f.fcp)} (${(median(f.fcp) / base).toFixed(1)}× the floor)   list painted ${spread(f.painted)}, ${spread(f.inShell)} after the shell's opening (${(median(f.inShell) / base).toFixed(1)}× the floor's first paint)`,
+          `    app ${kind.padEnd(11)} first contentful paint ${spread(f.fcp)} (${(median(f.fcp) / base).toFixed(1)}× the floor)   list painted ${spread(f.painted)}, ${spread(f.inShell)} after the shell's opening (${(median(f.inShell) / base).toFixed(1)}× the floor's first paint; the first task after that frame ${spread(f.inShellTask)})`,
         );
       }
       const fcpRatio = median(appFigures.cold.fcp) / floorPaint;
