@@ -6,9 +6,12 @@ import { CONSENT_QUERY_LIMIT_MS, ConsentManager } from '#/ad_kit/consent_manager
 import { INTERSTITIAL_TIMEOUT_MS, SHOW_WAIT_LIMIT_MS, ZeloAds } from '#/ad_kit/zelo_ads';
 import { adEventLine } from '#/ad_kit/zelo_logger';
 import { AppAdIdManager } from '#/core/ads/ads_id_manager';
+import { captureLog } from '#/core/util/log_capture';
 import { FakeAdsSdk } from '#/platform/ads_sdk/fake';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { setConnectivityForTests } from '#/platform/connectivity/index';
+
+const log = captureLog();
 
 const noFill = { type: 'LoadAdError', code: 3, domain: 'fake', message: 'No fill.' };
 const noFillText = 'LoadAdError(code: 3, domain: fake, message: No fill.)';
@@ -68,6 +71,7 @@ describe('the consent flow', () => {
       flag: true,
       mediation: true,
       network: true,
+      logged: 'the consent information update failed: Error: update failed',
     },
     { name: 'undecided, no form', answers: [undefined], flag: true, mediation: true, network: true },
     {
@@ -78,6 +82,7 @@ describe('the consent flow', () => {
       flag: false,
       mediation: true,
       network: false,
+      logged: 'the consent form did not load: Error: form failed',
     },
     {
       name: 'form fails to load, no answer',
@@ -87,6 +92,7 @@ describe('the consent flow', () => {
       flag: true,
       mediation: true,
       network: true,
+      logged: 'the consent form did not load: Error: form failed',
     },
     {
       name: 'form loaded with an answer',
@@ -130,19 +136,26 @@ describe('the consent flow', () => {
       flag: true,
       mediation: true,
       network: true,
+      logged: 'the consent answer could not be read: Error: no answer',
     },
-  ])('$name', async ({ answers, updateFails, form, formLoadFails, flag, mediation, network, formShown }) => {
-    sdk.purposeOneAnswers = answers;
-    sdk.updateFails = updateFails ?? false;
-    sdk.formAvailable = form ?? false;
-    sdk.formLoadFails = formLoadFails ?? false;
-    const result = consentRun();
-    await flush();
-    expect(await result).toBe(flag);
-    expect(sdk.calls.includes('initMediation')).toBe(mediation);
-    expect(sdk.calls.includes('initialize')).toBe(network);
-    if (formShown !== undefined) expect(sdk.calls.includes('showConsentForm')).toBe(formShown);
-  });
+  ])(
+    '$name',
+    async ({ answers, updateFails, form, formLoadFails, flag, mediation, network, formShown, logged }) => {
+      sdk.purposeOneAnswers = answers;
+      sdk.updateFails = updateFails ?? false;
+      sdk.formAvailable = form ?? false;
+      sdk.formLoadFails = formLoadFails ?? false;
+      const result = consentRun();
+      await flush();
+      expect(await result).toBe(flag);
+      expect(sdk.calls.includes('initMediation')).toBe(mediation);
+      expect(sdk.calls.includes('initialize')).toBe(network);
+      if (formShown !== undefined) expect(sdk.calls.includes('showConsentForm')).toBe(formShown);
+      expect(log.lines().filter((line) => line.includes('consent'))).toEqual(
+        logged ? [`[ads] ${logged}`] : [],
+      );
+    },
+  );
 
   it('asks nothing once consent was given, and nothing offline', async () => {
     sdk.purposeOneAnswers = [true];
@@ -179,6 +192,10 @@ describe('the consent flow', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
     // An update that never answered counts as failed: consent given.
     expect(ConsentManager.instance.canRequestAds).toBe(true);
+    expect(log.lines().filter((line) => line.includes('consent'))).toEqual([
+      '[ads] the consent answer could not be read: Error: the consent answer did not answer',
+      '[ads] the consent information update failed: Error: the consent information update did not answer',
+    ]);
   });
 });
 
@@ -365,6 +382,7 @@ describe('showInterstitialAd', () => {
     await flush();
     sdk.sendFromOverlay('somethingElse');
     expect(load.shows).toBe(0);
+    expect(log.lines()).toContain('[ads] loadingChannel: somethingElse is not implemented');
     sdk.sendFromOverlay('showAd');
     expect(load.shows).toBe(1);
   });

@@ -3,6 +3,7 @@ import { ZeloAdKit } from '#/ad_kit/zelo_ad_kit';
 import { ZeloAds } from '#/ad_kit/zelo_ads';
 import { DisabledAdKit, getAdKit, installAdKit } from '#/core/ads/ad_kit';
 import { RemoteConfig } from '#/core/ads/remote_config';
+import { captureLog } from '#/core/util/log_capture';
 import { FakeAdsSdk } from '#/platform/ads_sdk/fake';
 import { setAdsSdkForTests } from '#/platform/ads_sdk/index';
 import { AD_KIT_WAIT_LIMIT_MS, expectAdKit, loadAdKitIfEnabled, whenAdKitSettled } from './load_ad_kit';
@@ -16,6 +17,8 @@ afterEach(() => {
 });
 
 describe('loading the ad kit', () => {
+  const log = captureLog();
+
   it('with enable_ads off: nothing is loaded, the kit without ads stays', async () => {
     const sdk = new FakeAdsSdk();
     setAdsSdkForTests(sdk);
@@ -37,6 +40,7 @@ describe('loading the ad kit', () => {
     vi.spyOn(ZeloAds.instance, 'loadSdk').mockRejectedValue(new Error('chunk failed'));
     expect(await loadAdKitIfEnabled()).toBe(false);
     expect(getAdKit()).toBeInstanceOf(DisabledAdKit);
+    expect(log.lines()).toEqual(['[ads] the ad kit did not load: Error: chunk failed']);
   });
 
   it('the splash waits for the decision once the start-up expects one, never past the limit', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
 import { createWebAttribution } from './web';
 
 function standIn() {
@@ -11,6 +12,8 @@ function standIn() {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the Adjust web SDK', () => {
+  const log = captureLog();
+
   it('starts once in production and sends events with their revenue', async () => {
     const adjust = standIn();
     const attribution = createWebAttribution(async () => adjust as never);
@@ -29,10 +32,12 @@ describe('the Adjust web SDK', () => {
       revenue: 0.0012,
       currency: 'USD',
     });
+    expect(log.lines()).toEqual([
+      '[attribution] ad revenue (sent as its event on the web): admob_sdk 0.0012 USD',
+    ]);
   });
 
   it('sends nothing before a start, and a failed start never logs the token', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const adjust = standIn();
     const early = createWebAttribution(async () => adjust as never);
     early.trackEvent({ eventToken: 'evt123' });
@@ -45,7 +50,7 @@ describe('the Adjust web SDK', () => {
     failing.start({ appToken: 'abcdefabcdef', environment: 'production' });
     failing.trackEvent({ eventToken: 'evt123' });
     await flush();
-    const lines = debug.mock.calls.map((call) => String(call[0]));
+    const lines = log.lines();
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.some((line) => line.includes('abcdefabcdef') || line.includes('evt123'))).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { type LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import { LazyLiveUpdates } from './lazy_live_updates';
@@ -30,6 +31,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const batch: LiveBatch = { records: [EventEntity.fromJson({ event_key: 1, event_final_result: '1 - 0' })] };
 
 describe('LazyLiveUpdates', () => {
+  const log = captureLog();
+
   it('fetches nothing until a screen asks and the gate opens; then that screen is shown', async () => {
     const { updates, load, openGate } = lazyFeed();
     const release = updates.show();
@@ -82,5 +85,8 @@ describe('LazyLiveUpdates', () => {
     await flush();
     expect(load).toHaveBeenCalledTimes(2);
     expect(feed.shown).toBe(2);
+    expect(log.lines()).toEqual([
+      '[live feed] the live feed could not be loaded; the next screen asking for it tries again: Error: offline',
+    ]);
   });
 });
