@@ -37,16 +37,48 @@ function trackImageResponses(page: Page): void {
   });
 }
 
-/** The crests of the fixture rows on screen: address, loaded size and whether the worker answered. */
-async function rowCrests(page: Page) {
-  const crests = await new HomePageObject(page).rows.locator('img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).map((img) => ({
-      src: img.src,
-      naturalWidth: img.complete ? img.naturalWidth : 0,
-    })),
-  );
-  const answered = workerAnswered.get(page);
-  return crests.map((crest) => ({ ...crest, viaWorker: answered?.get(crest.src) === true }));
+interface Crest {
+  /** The row's team names: the same match in another load of the day. */
+  row: string;
+  /** "loading", "loaded" or "error" (the error icon: no address, or it could not be fetched). */
+  state: string;
+  src: string;
+  naturalWidth: number;
+  viaWorker: boolean;
+}
+
+/**
+ * Every crest place of the fixture rows drawn now, read in one pass once none of them is still loading.
+ * Rows beyond the view are drawn at idle time, so a second read could see crests the first did not.
+ */
+async function settledCrests(page: Page): Promise<Crest[]> {
+  const home = new HomePageObject(page);
+  await home.expectFixtures();
+  let crests: Crest[] = [];
+  await expect
+    .poll(async () => {
+      const places = await home.rows.evaluateAll((rows) =>
+        rows.flatMap((row) =>
+          Array.from(row.querySelectorAll<HTMLElement>('[data-state]'), (place) => {
+            const img = place.querySelector('img');
+            return {
+              row: Array.from(
+                row.querySelectorAll('[data-testid="fixture-team-name"]'),
+                (name) => name.textContent,
+              ).join(' v '),
+              state: place.dataset.state ?? '',
+              src: img?.src ?? '',
+              naturalWidth: img?.complete ? img.naturalWidth : 0,
+            };
+          }),
+        ),
+      );
+      const answered = workerAnswered.get(page);
+      crests = places.map((crest) => ({ ...crest, viaWorker: answered?.get(crest.src) === true }));
+      return crests.length > 0 && crests.every((crest) => crest.state !== 'loading');
+    })
+    .toBe(true);
+  return crests;
 }
 
 /** Loads an image the way the app does, in the page; resolves to its width, 0 when it failed. */
@@ -114,27 +146,42 @@ async function reloadOffline(page: Page, answers: Map<string, string>): Promise<
   await reloadApp(page);
 }
 
-async function drawnCrests(page: Page): Promise<string[]> {
-  await new HomePageObject(page).expectFixtures();
-  await expect.poll(async () => (await rowCrests(page)).filter((c) => c.naturalWidth === 0).length).toBe(0);
-  const crests = await rowCrests(page);
-  expect(crests.length).toBeGreaterThan(0);
-  return crests.map((crest) => crest.src);
+/** The crests drawn now, each loaded with an address: the ones the image cache must keep. */
+async function drawnCrests(page: Page): Promise<Crest[]> {
+  const drawn = (await settledCrests(page)).filter((crest) => crest.state === 'loaded');
+  expect(drawn.length).toBeGreaterThan(0);
+  for (const crest of drawn) expect(crest).toMatchObject({ src: expect.stringMatching(/^http/) });
+  expect(drawn.every((crest) => crest.naturalWidth > 0)).toBe(true);
+  return drawn;
 }
 
-async function expectCached(page: Page, urls: string[]): Promise<void> {
+async function expectCached(page: Page, crests: Crest[]): Promise<void> {
   await expect
     .poll(async () => {
       const cached = new Set(await cachedImages(page));
-      return urls.filter((src) => !cached.has(src));
+      return crests.map((crest) => crest.src).filter((src) => !cached.has(src));
     })
     .toEqual([]);
 }
 
-/** Every crest on screen came through the worker from its cache; one never drawn fails. */
-async function expectCrestsFromCache(page: Page, neverDrawn: string): Promise<void> {
-  await drawnCrests(page);
-  expect((await rowCrests(page)).every((crest) => crest.viaWorker)).toBe(true);
+/**
+ * Every crest on screen came through the worker from its cache, and each row that was drawn online shows
+ * the same crests offline (a crest missing from the cache would show the error icon); one never drawn
+ * fails.
+ */
+async function expectCrestsFromCache(page: Page, online: Crest[], neverDrawn: string): Promise<void> {
+  const offline = await settledCrests(page);
+  const loaded = offline.filter((crest) => crest.state === 'loaded');
+  expect(loaded.length).toBeGreaterThan(0);
+  expect(loaded.filter((crest) => !crest.viaWorker)).toEqual([]);
+  const onlineByRow = new Map<string, string[]>();
+  for (const crest of online) onlineByRow.set(crest.row, [...(onlineByRow.get(crest.row) ?? []), crest.src]);
+  const shownOffline = new Map<string, string[]>();
+  for (const crest of loaded)
+    shownOffline.set(crest.row, [...(shownOffline.get(crest.row) ?? []), crest.src]);
+  const common = [...onlineByRow.keys()].filter((row) => offline.some((crest) => crest.row === row));
+  expect(common.length).toBeGreaterThan(0);
+  for (const row of common) expect(shownOffline.get(row) ?? [], row).toEqual(onlineByRow.get(row));
   expect(await loadImage(page, neverDrawn)).toBe(0);
 }
 
@@ -162,9 +209,9 @@ test('offline: cached crests show', async ({ page }) => {
   const drawn = await drawnCrests(page);
   await expectCached(page, drawn);
 
-  const neverDrawn = await neverDrawnCrest(page, drawn[0]!);
+  const neverDrawn = await neverDrawnCrest(page, drawn[0]!.src);
   await reloadOffline(page, answers);
-  await expectCrestsFromCache(page, neverDrawn);
+  await expectCrestsFromCache(page, drawn, neverDrawn);
   await snap(page, 'offline_crests_en');
 });
 
@@ -177,9 +224,9 @@ test('offline: the crests drawn before the worker took control on the first visi
   await waitForWorkerControl(page);
   await expectCached(page, drawn);
 
-  const neverDrawn = await neverDrawnCrest(page, drawn[0]!);
+  const neverDrawn = await neverDrawnCrest(page, drawn[0]!.src);
   await reloadOffline(page, answers);
-  await expectCrestsFromCache(page, neverDrawn);
+  await expectCrestsFromCache(page, drawn, neverDrawn);
 });
 
 test.describe('without a service worker', () => {
@@ -258,7 +305,7 @@ test('an image host without CORS still shows its crests, and none is kept', asyn
     await waitForWorkerControl(page);
     await reloadApp(page);
     const drawn = await drawnCrests(page);
-    expect(drawn.every((src) => src.startsWith(`${host.url}/`))).toBe(true);
+    expect(drawn.filter((crest) => !crest.src.startsWith(`${host.url}/`))).toEqual([]);
     expect(await cachedImages(page)).toEqual([]);
   } finally {
     await host.close();

@@ -25,7 +25,7 @@ import {
   openForegroundServiceChannel,
 } from './core/startup/platform_hooks';
 import { runStartup } from './core/startup/startup_sequence';
-import { drawnImageUrls } from './core/ui/cached_image';
+import { askedImageUrls } from './core/ui/cached_image';
 import { preloadModalChrome } from './core/ui/navigator/modal_chrome';
 import { DependencyCreator } from './core/util/dependency';
 import { whenIdle } from './core/util/idle';
@@ -53,7 +53,7 @@ function registerServiceWorkerLater(): void {
     whenIdle(
       () =>
         void import('./platform/service_worker/index')
-          .then(({ getServiceWorker }) => getServiceWorker().register({ drawnImages: drawnImageUrls }))
+          .then(({ getServiceWorker }) => getServiceWorker().register({ drawnImages: askedImageUrls }))
           .catch(() => undefined),
     ),
   );

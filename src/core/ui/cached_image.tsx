@@ -46,19 +46,33 @@ function rememberLoaded(url: string): void {
   loadedUrls.add(url);
 }
 
+/**
+ * Addresses asked for with CORS this session, loaded or still on their way. The service worker may take
+ * control while an image is downloading: that download bypasses it, so the page asks for it once more
+ * through the worker, as for the ones already drawn.
+ */
+const askedUrls = new Set<string>();
+
+function rememberAsked(url: string): void {
+  if (askedUrls.has(url)) return;
+  if (askedUrls.size >= loadedUrlsCap) askedUrls.delete(askedUrls.values().next().value!);
+  askedUrls.add(url);
+}
+
 /** Origins whose images came only without CORS this session; later images there skip the CORS try. */
 const plainOrigins = new Set<string>();
 
 const originOf = (url: string) => new URL(url).origin;
 
-/** The drawn addresses the image cache can keep (those that came with CORS). */
-export function drawnImageUrls(): string[] {
-  return [...loadedUrls].filter((url) => !plainOrigins.has(originOf(url)));
+/** The addresses drawn or being drawn that the image cache can keep (those asked for with CORS). */
+export function askedImageUrls(): string[] {
+  return [...new Set([...loadedUrls, ...askedUrls])].filter((url) => !plainOrigins.has(originOf(url)));
 }
 
 /** Forgets every drawn address and every host without CORS (tests start from a cold cache). */
 export function forgetLoadedImages(): void {
   loadedUrls.clear();
+  askedUrls.clear();
   plainOrigins.clear();
 }
 
@@ -81,6 +95,8 @@ function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColo
   const img = useRef<HTMLImageElement>(null);
   // A new address is asked for after the frame that first draws it: a screen's first frame (dozens of
   // crests at once) is painted without waiting behind their downloads. A drawn address shows at once.
+  // Until it is asked for, the place holds the spinner alone: an image element without an address would
+  // be an image that never loads for whoever reads the page (a screen reader, the image cache's check).
   const [asked, setAsked] = useState(() => !valid || loadedUrls.has(url));
   useEffect(() => {
     if (asked) return;
@@ -110,6 +126,10 @@ function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColo
   };
 
   useEffect(() => {
+    if (asked && valid && mode === 'cors') rememberAsked(url);
+  }, [asked, valid, mode, url]);
+
+  useEffect(() => {
     // An image served from the cache may be complete before React attached its handlers.
     const el = img.current;
     if (el?.complete && el.naturalWidth > 0 && valid) {
@@ -128,20 +148,22 @@ function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColo
   }
   return (
     <span className="cached-image" style={box} data-state={state}>
-      <img
-        key={mode}
-        ref={img}
-        // Before `src`, so the first request already carries the mode.
-        crossOrigin={mode === 'cors' ? 'anonymous' : undefined}
-        src={asked ? url : undefined}
-        alt={alt ?? ''}
-        style={{ width, height, objectFit: fit }}
-        className={state === 'loading' ? 'cached-image-pending' : undefined}
-        onLoad={loaded}
-        onError={failed}
-        decoding="async"
-        draggable={false}
-      />
+      {asked && (
+        <img
+          key={mode}
+          ref={img}
+          // Before `src`, so the first request already carries the mode.
+          crossOrigin={mode === 'cors' ? 'anonymous' : undefined}
+          src={url}
+          alt={alt ?? ''}
+          style={{ width, height, objectFit: fit }}
+          className={state === 'loading' ? 'cached-image-pending' : undefined}
+          onLoad={loaded}
+          onError={failed}
+          decoding="async"
+          draggable={false}
+        />
+      )}
       {state === 'loading' && (
         <span className="cached-image-spinner">
           <FadingFour color={accentColor} size={20} />

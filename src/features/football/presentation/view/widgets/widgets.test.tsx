@@ -1,7 +1,7 @@
 // Shared views: image loading states, tinted and tappable icons, the app bar's back.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { drawnImageUrls, forgetLoadedImages } from '#/core/ui/cached_image';
+import { askedImageUrls, forgetLoadedImages } from '#/core/ui/cached_image';
 import { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { NavigatorHost } from '#/core/ui/navigator/navigator_host';
 import { FakeBackButton } from '#/platform/back_button/fake';
@@ -11,6 +11,16 @@ afterEach(() => {
   cleanup();
   forgetLoadedImages();
 });
+
+/** A new address is asked for after the frame that draws it. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** Renders an image view and lets the frame pass after which its address is asked for. */
+async function renderAsked(view: Parameters<typeof render>[0]) {
+  const rendered = render(view);
+  await nextFrame();
+  return rendered;
+}
 
 const stateOf = (container: HTMLElement) =>
   (container.querySelector('.cached-image') as HTMLElement).dataset.state;
@@ -22,8 +32,8 @@ const failBothRequests = (container: HTMLElement) => {
 };
 
 describe('cacheImageOnline', () => {
-  it('shows the spinner while loading, then the image', () => {
-    const { container } = render(
+  it('shows the spinner while loading, then the image', async () => {
+    const { container } = await renderAsked(
       cacheImageOnline({ url: 'https://img.example/crest.png', width: 32, height: 32 }),
     );
     expect(stateOf(container)).toBe('loading');
@@ -33,9 +43,9 @@ describe('cacheImageOnline', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('draws an address it has drawn before at once, and one that failed since with a spinner again', () => {
+  it('draws an address it has drawn before at once, and one that failed since with a spinner again', async () => {
     const url = 'https://img.example/seen.png';
-    const first = render(cacheImageOnline({ url, width: 20, height: 20 }));
+    const first = await renderAsked(cacheImageOnline({ url, width: 20, height: 20 }));
     fireEvent.load(first.container.querySelector('img')!);
     first.unmount();
 
@@ -49,8 +59,8 @@ describe('cacheImageOnline', () => {
     expect(stateOf(afterFailure.container)).toBe('loading');
   });
 
-  it('shows the error icon in the image place when the fetch fails', () => {
-    const { container } = render(
+  it('shows the error icon in the image place when the fetch fails', async () => {
+    const { container } = await renderAsked(
       cacheImageOnline({ url: 'https://img.example/missing.png', width: 32, height: 32 }),
     );
     failBothRequests(container);
@@ -65,24 +75,27 @@ describe('cacheImageOnline', () => {
     const url = 'https://img.example/later.png';
     const first = render(cacheImageOnline({ url, width: 20, height: 20 }));
     const img = () => first.container.querySelector('img')!;
-    expect(img().hasAttribute('src')).toBe(false);
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    // Until then the place holds the spinner alone, never an image without an address.
+    expect(first.container.querySelector('img')).toBeNull();
+    expect(stateOf(first.container)).toBe('loading');
+    await nextFrame();
     expect(img().getAttribute('src')).toBe(url);
     fireEvent.load(img());
     const again = render(cacheImageOnline({ url, width: 20, height: 20 }));
     expect(again.container.querySelector('img')!.getAttribute('src')).toBe(url);
   });
 
-  it('asks with CORS, so the image cache can keep the answer', () => {
-    const { container } = render(cacheImageOnline({ url: 'https://img.example/crest.png' }));
+  it('asks with CORS, so the image cache can keep the answer, offered to it while still on its way', async () => {
+    const { container } = await renderAsked(cacheImageOnline({ url: 'https://img.example/crest.png' }));
     const img = container.querySelector('img')!;
     expect(img.getAttribute('crossorigin')).toBe('anonymous');
+    expect(askedImageUrls()).toEqual(['https://img.example/crest.png']);
     fireEvent.load(img);
-    expect(drawnImageUrls()).toEqual(['https://img.example/crest.png']);
+    expect(askedImageUrls()).toEqual(['https://img.example/crest.png']);
   });
 
-  it('shows an image of a host without CORS by asking once more plainly, and asks that host plainly after', () => {
-    const first = render(cacheImageOnline({ url: 'https://nocors.example/a.png' }));
+  it('shows an image of a host without CORS by asking once more plainly, and asks that host plainly after', async () => {
+    const first = await renderAsked(cacheImageOnline({ url: 'https://nocors.example/a.png' }));
     fireEvent.error(first.container.querySelector('img')!);
     expect(stateOf(first.container)).toBe('loading');
     const retry = first.container.querySelector('img')!;
@@ -90,19 +103,19 @@ describe('cacheImageOnline', () => {
     fireEvent.load(retry);
     expect(stateOf(first.container)).toBe('loaded');
 
-    const sameHost = render(cacheImageOnline({ url: 'https://nocors.example/b.png' }));
+    const sameHost = await renderAsked(cacheImageOnline({ url: 'https://nocors.example/b.png' }));
     expect(sameHost.container.querySelector('img')!.hasAttribute('crossorigin')).toBe(false);
-    const otherHost = render(cacheImageOnline({ url: 'https://img.example/c.png' }));
+    const otherHost = await renderAsked(cacheImageOnline({ url: 'https://img.example/c.png' }));
     expect(otherHost.container.querySelector('img')!.getAttribute('crossorigin')).toBe('anonymous');
     fireEvent.load(otherHost.container.querySelector('img')!);
     // The cache never holds an opaque answer, so only the CORS image is offered to it.
-    expect(drawnImageUrls()).toEqual(['https://img.example/c.png']);
+    expect(askedImageUrls()).toEqual(['https://img.example/c.png']);
   });
 
-  it('keeps asking a host with CORS when both requests of one image failed', () => {
-    const missing = render(cacheImageOnline({ url: 'https://img.example/gone.png' }));
+  it('keeps asking a host with CORS when both requests of one image failed', async () => {
+    const missing = await renderAsked(cacheImageOnline({ url: 'https://img.example/gone.png' }));
     failBothRequests(missing.container);
-    const next = render(cacheImageOnline({ url: 'https://img.example/next.png' }));
+    const next = await renderAsked(cacheImageOnline({ url: 'https://img.example/next.png' }));
     expect(next.container.querySelector('img')!.getAttribute('crossorigin')).toBe('anonymous');
   });
 
@@ -121,11 +134,11 @@ describe('cacheImageOnline', () => {
   });
 
   it('starts loading again when the address changes', async () => {
-    const { container, rerender } = render(cacheImageOnline({ url: 'https://img.example/a.png' }));
+    const { container, rerender } = await renderAsked(cacheImageOnline({ url: 'https://img.example/a.png' }));
     fireEvent.error(container.querySelector('img')!);
     rerender(cacheImageOnline({ url: 'https://img.example/b.png' }));
     expect(stateOf(container)).toBe('loading');
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    await nextFrame();
     expect(container.querySelector('img')!.getAttribute('src')).toBe('https://img.example/b.png');
   });
 });
