@@ -1,10 +1,12 @@
 // User flows in real Chromium at phone size, against the production build and the local simulator.
 import { defineConfig } from '@playwright/test';
-import { E2E_APP_PORT, E2E_APP_URL, E2E_SIM_PORT, E2E_SIM_URL, E2E_TIME_ZONE } from './e2e/support/env';
-import { binPath } from './scripts/bin_path.mjs';
+import { E2E_TIME_ZONE, e2eAppUrl, e2eSimUrl } from './e2e/support/env';
 import { findChromium } from './scripts/chromium_path.mjs';
+import { e2eWorkerCount } from './scripts/e2e_servers.mjs';
 
 const isRoot = process.getuid?.() === 0;
+const workers = e2eWorkerCount();
+const workerIndexes = Array.from({ length: workers }, (_, index) => index);
 // The servers run as node processes of their own (no npx wrapper), so Playwright's stop reaches them.
 const node = (...args: string[]) => [process.execPath, ...args].map((arg) => JSON.stringify(arg)).join(' ');
 
@@ -12,15 +14,16 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  // One simulator with one clock serves every flow, so flows run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a simulator (with its own clock) and an app server of its own: see `webServer`.
+  workers,
+  // Every flow starts its simulator afresh, so flows of one file may run on different workers.
+  fullyParallel: true,
   // One retry: a flow that passes only on it is named as flaky by `npm test`, never counted silently.
   retries: 1,
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: E2E_APP_URL,
+    // The driver's `baseURL` fixture points each worker's pages at its own app server.
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -44,29 +47,19 @@ export default defineConfig({
   },
   // Never a server found on the port: one left by another run (another checkout, another build) would
   // answer for code this run did not build. Set E2E_APP_PORT and E2E_SIM_PORT to run two suites at once.
-  webServer: [
+  webServer: workerIndexes.flatMap((index) => [
     {
       command: node('--import', 'tsx', 'sim/main.ts'),
-      url: `${E2E_SIM_URL}/__sim/clock`,
-      env: { SIM_PORT: String(E2E_SIM_PORT) },
+      url: `${e2eSimUrl(index)}/__sim/clock`,
+      env: { SIM_PORT: new URL(e2eSimUrl(index)).port },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      // A dev server or another preview of this project may hold its lock; this one serves its own build.
-      command: node(
-        binPath('vite', 'vite'),
-        'preview',
-        '--outDir',
-        'dist-e2e',
-        '--port',
-        String(E2E_APP_PORT),
-        '--strictPort',
-        '--bypass-lock',
-      ),
-      url: E2E_APP_URL,
+      command: node('scripts/e2e_app_server.mjs', String(index)),
+      url: e2eAppUrl(index),
       reuseExistingServer: false,
       timeout: 60_000,
     },
-  ],
+  ]),
 });

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { HomePageObject } from './pages/home_page';
 import { expect, passFirstRunScreens, test } from './support/driver';
+import { e2eAppUrl } from './support/env';
 import { snap } from './support/screenshots';
 
 type Breakage = 'localStorage throws' | 'indexedDB.open throws' | 'indexedDB missing' | 'quota exceeded';
@@ -14,7 +15,7 @@ async function breakStorage(page: Page, breakage: Breakage): Promise<void> {
     // A real zero quota for IndexedDB and the caches, and a localStorage that is full.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', {
-      origin: new URL(test.info().project.use.baseURL ?? '').origin,
+      origin: new URL(e2eAppUrl()).origin,
       quotaSize: 0,
     });
   }

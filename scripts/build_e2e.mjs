@@ -1,11 +1,12 @@
-// Production build for the browser tests and benchmarks, pointed at the simulator of the test run.
-// It builds afresh every time (the flows serve dist-e2e/, never an older build) and prints one line;
-// warnings and errors still show in full.
+// Production build for the browser flows. It is made once for every worker: the data service is named
+// by a placeholder host that each worker's app server replaces with its own simulator's address
+// (scripts/e2e_app_server.mjs). It builds afresh every time (the flows never serve an older build) and
+// prints one line; warnings and errors still show in full.
 import { execFileSync } from 'node:child_process';
 import { AD_PLACEMENTS } from './ad_placements.mjs';
 import { binPath } from './bin_path.mjs';
+import { DATA_SERVICE_PLACEHOLDER_HOST } from './e2e_servers.mjs';
 
-const simPort = process.env.E2E_SIM_PORT ?? '8797';
 /** One made-up unit per placement, so the flows can tell the test SDK's requests apart. */
 const E2E_AD_UNITS = Object.fromEntries(AD_PLACEMENTS.map((placement) => [placement, `test/${placement}`]));
 const started = Date.now();
@@ -26,8 +27,8 @@ execFileSync(
     stdio: 'inherit',
     env: {
       ...process.env,
-      VITE_DATA_REST_BASE: `http://127.0.0.1:${simPort}`,
-      VITE_LIVE_EVENTS_URL: `ws://127.0.0.1:${simPort}/live_events`,
+      VITE_DATA_REST_BASE: `http://${DATA_SERVICE_PLACEHOLDER_HOST}`,
+      VITE_LIVE_EVENTS_URL: `ws://${DATA_SERVICE_PLACEHOLDER_HOST}/live_events`,
       // The alert flows watch the background service reconnect after a fault: every 6 s, not 15 min.
       VITE_ALERT_RECONNECT_MS: process.env.E2E_ALERT_RECONNECT_MS ?? '6000',
       // The ad flows: the test ads SDK with its labelled creatives, and remote-config values a flow sets
@@ -39,6 +40,4 @@ execFileSync(
     },
   },
 );
-console.log(
-  `built dist-e2e/ for the simulator on :${simPort} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-);
+console.log(`built dist-e2e/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -1,7 +1,7 @@
 // The shared driver of every user flow: puts the simulator and the page on one clock, seeds preferences
 // before load, opens the app, passes the first-run screens and waits for the tab shell.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { E2E_SIM_TIME } from './env';
+import { E2E_SIM_TIME, e2eAppUrl } from './env';
 import { SimControl, type SimTime } from './sim_control';
 
 /** Preference values as the app stores them (one JSON value per key). */
@@ -114,6 +114,11 @@ export async function reloadApp(page: Page): Promise<void> {
  * A flow that needs a time of day (matches still to kick off) pins it with `test.use({ simTime })`.
  */
 export const test = base.extend<{ sim: SimControl; simTime: SimTime; sameClock: undefined }>({
+  // Each worker's pages open its own app server, which talks to its own simulator.
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
+  baseURL: async ({}, use) => {
+    await use(e2eAppUrl());
+  },
   simTime: [E2E_SIM_TIME, { option: true }],
   sim: async ({ request }, use) => {
     await use(new SimControl(request));

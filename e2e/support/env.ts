@@ -1,9 +1,21 @@
-// Addresses the end-to-end run uses: the production build under `vite preview` and the simulator.
-export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
-export const E2E_SIM_PORT = Number(process.env.E2E_SIM_PORT ?? 8797);
-export const E2E_APP_URL = `http://127.0.0.1:${E2E_APP_PORT}`;
-export const E2E_SIM_URL = `http://127.0.0.1:${E2E_SIM_PORT}`;
-export const E2E_SIM_WS = `ws://127.0.0.1:${E2E_SIM_PORT}/live_events`;
+// Addresses the browser flows use. Each Playwright worker has its own simulator and app server (the
+// production build under `vite preview`), at ports from a base plus the worker's parallel index.
+import { e2ePorts, e2eWorkerCount } from '../../scripts/e2e_servers.mjs';
+
+/** The index of this worker among those running at once; its servers' ports follow from it. */
+function parallelIndex(): number {
+  const index = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+  if (index >= e2eWorkerCount())
+    throw new Error(
+      `worker ${index} has no servers: set the number of workers with E2E_WORKERS, not --workers`,
+    );
+  return index;
+}
+
+/** The app server of this worker. */
+export const e2eAppUrl = (index = parallelIndex()) => `http://127.0.0.1:${e2ePorts(index).app}`;
+/** The simulator of this worker. */
+export const e2eSimUrl = (index = parallelIndex()) => `http://127.0.0.1:${e2ePorts(index).sim}`;
 /** The time zone of every page of the run; the simulator's "today" is asked for in the same zone. */
 export const E2E_TIME_ZONE = 'Europe/Berlin';
 /**

@@ -1,11 +1,11 @@
 // The simulator's outage switch: the data service refuses (as if stopped), hangs or fails, and comes back.
 import type { APIRequestContext } from '@playwright/test';
-import { E2E_SIM_URL } from './env';
+import { e2eSimUrl } from './env';
 
 export type ServiceMode = 'up' | 'down' | 'hang' | 'error';
 
 export async function setService(request: APIRequestContext, mode: ServiceMode): Promise<void> {
-  const response = await request.post(`${E2E_SIM_URL}/__sim/service`, { data: { mode } });
+  const response = await request.post(`${e2eSimUrl()}/__sim/service`, { data: { mode } });
   if (!response.ok()) throw new Error(`sim service ${mode}: HTTP ${response.status()}`);
 }
 

@@ -2,7 +2,7 @@
 // happen on cue and read what the service sends for what the screen shows.
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext } from '@playwright/test';
-import { E2E_SIM_URL, E2E_TIME_ZONE } from './env';
+import { E2E_TIME_ZONE, e2eSimUrl } from './env';
 
 export type MatchState = 'live' | 'upcoming' | 'finished' | 'postponed' | 'cancelled';
 
@@ -42,7 +42,7 @@ export type SimTime = string | undefined;
 export class SimControl {
   constructor(
     private readonly request: APIRequestContext,
-    readonly baseUrl = E2E_SIM_URL,
+    readonly baseUrl = e2eSimUrl(),
   ) {}
 
   private async post<T = unknown>(path: string, body: unknown = {}): Promise<T> {

@@ -1,0 +1,3 @@
+export const DATA_SERVICE_PLACEHOLDER_HOST: string;
+export function e2eWorkerCount(): number;
+export function e2ePorts(index: number): { app: number; sim: number };
