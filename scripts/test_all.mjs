@@ -16,10 +16,20 @@ let passed = 0;
 let failed = 0;
 let ok = true;
 
+/**
+ * Output that is not a terminal (a CI log, a file) gets no colour codes. The tools would add them for a
+ * set `CI` or `FORCE_COLOR`; `NO_COLOR` outranks both in each of them.
+ */
+const colourEnv = () => {
+  if (process.stdout.isTTY) return { ...process.env };
+  const { FORCE_COLOR: _, ...env } = process.env;
+  return { ...env, NO_COLOR: '1' };
+};
+
 /** Runs one step with node, the tools by their own files rather than through npx. */
 function step(title, args, env = {}) {
   console.log(`\n── ${title} ──`);
-  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit', env: { ...colourEnv(), ...env } });
   if (result.status !== 0) ok = false;
   return result.status === 0;
 }
@@ -34,7 +44,8 @@ function readJson(path) {
 
 // A failed check counts as one failed test in the closing line, so the line never reads all-green.
 if (!step('type-check', [binPath('typescript', 'tsc'), '-b'])) failed += 1;
-if (!step('lint', [binPath('@biomejs/biome', 'biome'), 'check', '.'])) failed += 1;
+const lintColours = process.stdout.isTTY ? [] : ['--colors=off'];
+if (!step('lint', [binPath('@biomejs/biome', 'biome'), 'check', ...lintColours, '.'])) failed += 1;
 
 // The dot reporter: dots as progress, then every failure in full (with its logs) and the counts.
 step('unit and component tests', [
