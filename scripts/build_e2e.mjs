@@ -5,7 +5,9 @@
 import { execFileSync } from 'node:child_process';
 import { AD_PLACEMENTS } from './ad_placements.mjs';
 import { binPath } from './bin_path.mjs';
-import { DATA_SERVICE_PLACEHOLDER_HOST } from './e2e_servers.mjs';
+import { DATA_SERVICE_PLACEHOLDER_HOST, e2eBuildDir } from './e2e_servers.mjs';
+
+const outDir = e2eBuildDir();
 
 /** One made-up unit per placement, so the flows can tell the test SDK's requests apart. */
 const E2E_AD_UNITS = Object.fromEntries(AD_PLACEMENTS.map((placement) => [placement, `test/${placement}`]));
@@ -18,7 +20,7 @@ execFileSync(
     '--mode',
     'development',
     '--outDir',
-    'dist-e2e',
+    outDir,
     '--emptyOutDir',
     '--logLevel',
     'warn',
@@ -40,4 +42,4 @@ execFileSync(
     },
   },
 );
-console.log(`built dist-e2e/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(`built ${outDir}/ in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -1,20 +1,20 @@
 // One browser-flow worker's app server: the flows' build (dist-e2e/) under `vite preview`, pointed at
 // that worker's simulator. The build names the data service by a placeholder host; this copies it to
-// dist-e2e-served/<index>/ with the simulator's address put in, the way a deployment writes its own
+// dist-e2e-served/<app port>/ with the simulator's address put in, the way a deployment writes its own
 // settings into a built bundle, and serves the copy. Usage: node scripts/e2e_app_server.mjs <index>
 import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
-import { DATA_SERVICE_PLACEHOLDER_HOST, e2ePorts } from './e2e_servers.mjs';
+import { DATA_SERVICE_PLACEHOLDER_HOST, e2eBuildDir, e2ePorts } from './e2e_servers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const index = Number(process.argv[2] ?? 0);
 if (!Number.isInteger(index) || index < 0)
   throw new Error(`worker index must be a whole number, got ${process.argv[2]}`);
 const ports = e2ePorts(index);
-const built = join(root, 'dist-e2e');
-const served = join(root, 'dist-e2e-served', String(index));
+const built = join(root, e2eBuildDir());
+const served = join(root, 'dist-e2e-served', String(ports.app));
 
 /** Files that can name the data service: scripts (the app, its workers), pages and manifests. */
 const textFiles = new Set(['.js', '.mjs', '.html', '.json', '.webmanifest', '.css']);

@@ -7,6 +7,14 @@ import { availableParallelism } from 'node:os';
 /** The host the flows' build is made with; no request can reach it unreplaced (`.invalid` never resolves). */
 export const DATA_SERVICE_PLACEHOLDER_HOST = 'data-service.e2e.invalid';
 
+/**
+ * Where the flows' build is written, `dist-e2e` unless `E2E_BUILD_DIR` names another folder (two suites
+ * built from different code at once, with their own ports).
+ */
+export function e2eBuildDir() {
+  return process.env.E2E_BUILD_DIR || 'dist-e2e';
+}
+
 function port(name, fallback) {
   const raw = process.env[name];
   const value = raw === undefined || raw === '' ? fallback : Number(raw);
