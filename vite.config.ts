@@ -5,6 +5,8 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
+// `npm run preview` has a port of its own, so it can serve the production bundle beside `npm start`.
+const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 
 /** `#/x` is `src/x` everywhere (also in vitest.config.ts and the tsconfig files). */
 export const srcAlias = { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) };
@@ -99,7 +101,7 @@ export default defineConfig({
     // Test and benchmark output written while the dev server runs is no reason to reload the page.
     watch: { ignored: ['**/dist-e2e/**', '**/test-results/**', '**/e2e/.artifacts/**', '**/bench/.out/**'] },
   },
-  preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+  preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
   // Every browser the app runs in (Chromium's WebView included) knows module preloads: no polyfill.
   build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 });

@@ -11,9 +11,9 @@ import { resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { AD_PLACEMENTS } from '../scripts/ad_placements.mjs';
 import { startSimServer } from '../sim/server';
+import { type BenchServer, benchPort } from './bench_ports';
 import {
   emulate,
-  freePort,
   launchChromium,
   loopback,
   median,
@@ -133,30 +133,44 @@ async function measure(browser: Browser, url: string): Promise<Figures> {
 }
 
 async function main(): Promise<void> {
-  const sim = await startSimServer({ port: await freePort() });
+  const sim = await startSimServer({ port: await benchPort('sim') });
   const simUrl = `http://127.0.0.1:${sim.port}`;
   const stops: (() => void)[] = [];
   let browser: Browser | undefined;
   try {
     console.log('building the app with ads absent and with ads on (nothing shown)…');
-    const variants: { label: string; dir: string; root: string; overrides?: Record<string, string> }[] = [
-      { label: 'ads absent', dir: 'bench/.out/ads_absent', root: process.cwd() },
+    const variants: {
+      label: string;
+      dir: string;
+      root: string;
+      server: BenchServer;
+      overrides?: Record<string, string>;
+    }[] = [
+      { label: 'ads absent', dir: 'bench/.out/ads_absent', root: process.cwd(), server: 'app' },
       {
         label: 'ads on, none shown',
         dir: 'bench/.out/ads_on',
         root: process.cwd(),
+        server: 'adsOn',
         overrides: adsOnNothingShown,
       },
     ];
     const base = process.env.BENCH_BASE_ROOT;
-    if (base) variants.push({ label: `base checkout`, dir: 'bench/.out/ads_base', root: resolve(base) });
+    if (base) {
+      variants.push({
+        label: `base checkout`,
+        dir: 'bench/.out/ads_base',
+        root: resolve(base),
+        server: 'baseCheckout',
+      });
+    }
     for (const v of variants) build(v.dir, simUrl, v.root, v.overrides);
     browser = await launchChromium();
     console.log(
       `\nstart-up, ms from navigation, CPU ${CPU_SLOWDOWN}× slower, loopback, ${runs} runs each after a warm-up: median (min–max)`,
     );
     for (const v of variants) {
-      const preview = await startPreview(v.dir);
+      const preview = await startPreview(v.dir, v.server);
       stops.push(preview.stop);
       const f = await measure(browser, preview.url);
       console.log(

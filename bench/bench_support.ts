@@ -1,21 +1,10 @@
-// Shared parts of the browser benchmarks: free ports, a production build pointed at a simulator, its
-// preview server, Chromium, and the figures' medians and spreads.
+// Shared parts of the browser benchmarks: a production build pointed at a simulator, its preview server
+// (on its port of bench_ports.ts), Chromium, and the figures' medians and spreads.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium_path.mjs';
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { type BenchServer, benchPort } from './bench_ports';
 
 export async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
   const until = Date.now() + timeoutMs;
@@ -71,11 +60,15 @@ export interface Preview {
 }
 
 /**
- * `vite preview` of `outDir` on a free port. It passes the project's process lock (a dev server or the
- * browser flows may hold it), and its output is printed when it fails to come up.
+ * `vite preview` of `outDir` on the port of `server`. It passes the project's process lock (a dev server
+ * or the browser flows may hold it), and its output is printed when it fails to come up.
  */
-export async function startPreview(outDir: string, extraArgs: string[] = []): Promise<Preview> {
-  const port = await freePort();
+export async function startPreview(
+  outDir: string,
+  server: BenchServer,
+  extraArgs: string[] = [],
+): Promise<Preview> {
+  const port = await benchPort(server);
   const child: ChildProcess = spawn(
     'npx',
     [

@@ -6,9 +6,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startSimServer } from '../sim/server';
+import { benchPort } from './bench_ports';
 import {
   buildApp,
-  freePort,
   launchChromium,
   paintFigures,
   paintProbe,
@@ -30,12 +30,12 @@ function kindOf(path: string): Kind {
 }
 
 async function main(): Promise<void> {
-  const sim = await startSimServer({ port: await freePort() });
+  const sim = await startSimServer({ port: await benchPort('sim') });
   const simUrl = `http://127.0.0.1:${sim.port}`;
   const stops: (() => void)[] = [];
   try {
     buildApp(outDir, simUrl);
-    const app = await startPreview(outDir);
+    const app = await startPreview(outDir, 'app');
     stops.push(app.stop);
     const browser = await launchChromium();
     stops.push(() => void browser.close());

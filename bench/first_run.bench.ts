@@ -4,39 +4,16 @@
 // and its parts: the splash (its fixed 1 s and 2 s waits included), the two imports' share, the language
 // screen (its fixed 2 s before the check mark) and the intro. Figures only; nothing is enforced.
 // BENCH_RUNS sets the number of starts (default 5).
-import { type ChildProcess, execSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { execSync } from 'node:child_process';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startSimServer } from '../sim/server';
+import { benchPort } from './bench_ports';
+import { type Preview, startPreview } from './bench_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = 'bench/.out/first_run';
 const timeZone = 'Europe/Berlin';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
@@ -117,10 +94,9 @@ async function oneStart(browser: Browser, appUrl: string): Promise<StartFigures>
 }
 
 async function main(): Promise<void> {
-  const sim = await startSimServer({ port: await freePort() });
+  const sim = await startSimServer({ port: await benchPort('sim') });
   const simUrl = `http://127.0.0.1:${sim.port}`;
-  const appPort = await freePort();
-  let preview: ChildProcess | undefined;
+  let preview: Preview | undefined;
   let browser: Browser | undefined;
   try {
     console.log('building the app against the simulator…');
@@ -132,24 +108,8 @@ async function main(): Promise<void> {
         VITE_LIVE_EVENTS_URL: `ws://127.0.0.1:${sim.port}/live_events`,
       },
     });
-    preview = spawn(
-      'npx',
-      [
-        'vite',
-        'preview',
-        '--outDir',
-        outDir,
-        '--port',
-        String(appPort),
-        '--strictPort',
-        '--host',
-        '127.0.0.1',
-        '--bypass-lock',
-      ],
-      { stdio: 'ignore', detached: true },
-    );
-    const appUrl = `http://127.0.0.1:${appPort}/`;
-    await waitFor(appUrl);
+    preview = await startPreview(outDir, 'app');
+    const appUrl = preview.url;
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -177,13 +137,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser?.close();
-    if (preview?.pid) {
-      try {
-        process.kill(-preview.pid);
-      } catch {
-        // already gone
-      }
-    }
+    preview?.stop();
     await sim.close();
   }
 }

@@ -12,10 +12,10 @@
 import { FIXTURES_APPLIED_MARK } from '#/features/football/presentation/view/screens/home/controllers/home_controller';
 import { startSimServer } from '../sim/server';
 import { BareChromium, type BarePage, sleep } from './bare_chromium';
+import { benchPort } from './bench_ports';
 import {
   buildApp,
   emulate,
-  freePort,
   median,
   type NetworkProfile,
   type Preview,
@@ -350,14 +350,14 @@ interface DayKind {
 }
 
 async function main(): Promise<void> {
-  const sim = await startSimServer({ port: await freePort() });
+  const sim = await startSimServer({ port: await benchPort('sim') });
   const simUrl = `http://127.0.0.1:${sim.port}`;
   let preview: Preview | undefined;
   let browser: BareChromium | undefined;
   try {
     console.log('building the app against the simulator…');
     buildApp(outDir, simUrl);
-    preview = await startPreview(outDir);
+    preview = await startPreview(outDir, 'app');
     const appUrl = preview.url;
     browser = await BareChromium.launch();
 

@@ -8,7 +8,8 @@ import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startSimServer } from '../sim/server';
-import { buildApp, freePort, median, startPreview } from './bench_support';
+import { benchPort } from './bench_ports';
+import { buildApp, median, startPreview } from './bench_support';
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const outDir = 'bench/.out/lighthouse';
@@ -91,10 +92,10 @@ async function runOnce(appUrl: string, runIndex: number): Promise<RunFigures> {
 }
 
 async function main(): Promise<void> {
-  const sim = await startSimServer({ port: await freePort() });
+  const sim = await startSimServer({ port: await benchPort('sim') });
   const simUrl = `http://127.0.0.1:${sim.port}`;
   buildApp(outDir, simUrl);
-  const app = await startPreview(outDir);
+  const app = await startPreview(outDir, 'app');
   try {
     const all: RunFigures[] = [];
     for (let i = 0; i < runs; i++) all.push(await runOnce(app.url, i));

@@ -14,15 +14,8 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { startSimServer } from '../sim/server';
-import {
-  buildApp,
-  freePort,
-  launchChromium,
-  median,
-  type Preview,
-  returningUser,
-  startPreview,
-} from './bench_support';
+import { benchPort } from './bench_ports';
+import { buildApp, launchChromium, median, type Preview, returningUser, startPreview } from './bench_support';
 import { passFirstRunScreens } from './first_run_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 12);
@@ -229,7 +222,7 @@ async function startFeedServer(): Promise<{
   feed: () => Promise<WebSocket>;
   close(): void;
 }> {
-  const port = await freePort();
+  const port = await benchPort('liveEvents');
   const server = new WebSocketServer({ host: '127.0.0.1', port });
   let feed: WebSocket | undefined;
   let connections = 0;
@@ -295,7 +288,7 @@ async function applyOne(page: Page, socket: WebSocket, text: string): Promise<vo
 }
 
 async function main(): Promise<void> {
-  const sim = await startSimServer({ port: await freePort() });
+  const sim = await startSimServer({ port: await benchPort('sim') });
   const simUrl = `http://127.0.0.1:${sim.port}`;
   const feedServer = await startFeedServer();
   let preview: Preview | undefined;
@@ -303,7 +296,7 @@ async function main(): Promise<void> {
   try {
     console.log('building the app against the simulator…');
     buildApp(outDir, simUrl, feedServer.url);
-    preview = await startPreview(outDir);
+    preview = await startPreview(outDir, 'app');
     browser = await launchChromium();
 
     // Today's 1,000 matches, none kicked off yet (the clock stopped before the first kick-off).

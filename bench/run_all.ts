@@ -11,7 +11,8 @@ const files = readdirSync('bench')
 let failures = 0;
 for (const file of files) {
   console.log(`\n=== ${file} ===`);
-  const result = spawnSync('npx', ['tsx', `bench/${file}`], { stdio: 'inherit' });
+  // node with tsx's loader, not npx: no wrapper process or npm notices around each bench.
+  const result = spawnSync(process.execPath, ['--import', 'tsx', `bench/${file}`], { stdio: 'inherit' });
   if (result.status !== 0) failures++;
 }
 process.exit(failures === 0 ? 0 : 1);

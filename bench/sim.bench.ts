@@ -5,6 +5,7 @@ import { drawUncached, pngFor } from '../sim/http/png_images';
 import { startSimServer } from '../sim/server';
 import { DEFAULT_SEED } from '../sim/simulation';
 import { generateWorld } from '../sim/world/generate_world';
+import { benchPort } from './bench_ports';
 
 const START = Date.UTC(2026, 2, 14, 18, 0, 0);
 const KEY = 'bench-key';
@@ -34,7 +35,7 @@ async function main(): Promise<void> {
     console.log(`  ${scenario.padEnd(11)} first ${fmt(t.first)}  median ${fmt(t.median)}  (${teams} teams)`);
   }
 
-  const sim = await startSimServer({ port: 0, startTime: START, speed: 0, apiKey: KEY });
+  const sim = await startSimServer({ port: await benchPort('sim'), startTime: START, speed: 0, apiKey: KEY });
   const base = `http://127.0.0.1:${sim.port}`;
   try {
     console.log(

@@ -13,11 +13,11 @@
 // driven over the bare protocol (bare_chromium.ts), so no automation library keeps and decodes bodies.
 import { startSimServer } from '../sim/server';
 import { BareChromium, sleep } from './bare_chromium';
+import { benchPort } from './bench_ports';
 import {
   buildApp,
   buildFloorApp,
   emulate,
-  freePort,
   loopback,
   median,
   type NetworkProfile,
@@ -118,7 +118,7 @@ async function measure(
 }
 
 async function main(): Promise<void> {
-  const sim = await startSimServer({ port: await freePort() });
+  const sim = await startSimServer({ port: await benchPort('sim') });
   const simUrl = `http://127.0.0.1:${sim.port}`;
   const stops: (() => void)[] = [];
   let browser: BareChromium | undefined;
@@ -126,9 +126,9 @@ async function main(): Promise<void> {
     console.log('building the app against the simulator, and the floor app…');
     buildApp('bench/.out/startup_app', simUrl);
     await buildFloorApp('bench/.out/startup_floor');
-    const app = await startPreview('bench/.out/startup_app');
+    const app = await startPreview('bench/.out/startup_app', 'app');
     stops.push(app.stop);
-    const floor = await startPreview('bench/.out/startup_floor');
+    const floor = await startPreview('bench/.out/startup_floor', 'floor');
     stops.push(floor.stop);
     browser = await BareChromium.launch();
 

@@ -40,5 +40,5 @@ export function e2eWorkerCount() {
 
 /** The ports of worker `index` (Playwright's parallel index, 0 to the worker count − 1). */
 export function e2ePorts(index) {
-  return { app: port('E2E_APP_PORT', 4173) + index, sim: port('E2E_SIM_PORT', 8797) + index };
+  return { app: port('E2E_APP_PORT', 4180) + index, sim: port('E2E_SIM_PORT', 8797) + index };
 }

@@ -1,10 +1,14 @@
 // @vitest-environment node
 // `npm start` says "running" only once the simulator and the dev server both answer, and stopping it by
-// its process id stops both servers: their ports are free again.
+// its process id stops both servers: their ports are free again. `npm run sim` and `npm run preview` stop
+// the same way.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -29,15 +33,17 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
-async function answers(url: string): Promise<boolean> {
+/** The body a server answers at `url` with, or undefined while nothing answers there. */
+async function bodyAt(url: string): Promise<string | undefined> {
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(2_000) });
-    await response.body?.cancel();
-    return true;
+    return await response.text();
   } catch {
-    return false;
+    return undefined;
   }
 }
+
+const answers = async (url: string) => (await bodyAt(url)) !== undefined;
 
 let started: ChildProcess | undefined;
 
@@ -46,25 +52,33 @@ afterEach(() => {
   started = undefined;
 });
 
-function startScript(command: string, args: string[], appPort: number, simPort: number) {
+function startScript(command: string, args: string[], env: Record<string, string>) {
   const child = spawn(command, args, {
     cwd: repoRoot,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, APP_PORT: String(appPort), SIM_PORT: String(simPort) },
+    env: { ...process.env, ...env },
   });
   started = child;
   let output = '';
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const running = new Promise<void>((resolve, reject) => {
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (/Brivora is running/.test(output)) resolve();
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`start exited with ${code} before running:\n${output}`)));
+  child.stdout?.on('data', (chunk: Buffer) => {
+    output += chunk.toString();
   });
-  return { child, running, exited, output: () => output };
+  child.stderr?.on('data', (chunk: Buffer) => {
+    output += chunk.toString();
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  /** Waits until `ready` holds; fails with the script's output if the script ends first. */
+  const until = async (ready: () => boolean | Promise<boolean>) => {
+    while (!(await ready())) {
+      if (child.exitCode !== null || child.signalCode !== null) {
+        throw new Error(
+          `${command} ${args.join(' ')} exited with ${child.exitCode ?? child.signalCode}:\n${output}`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+  return { child, until, exited, output: () => output };
 }
 
 /** True once nothing listens on the port, false if something still does after the time given. */
@@ -101,9 +115,9 @@ describe('npm start', () => {
     async ({ command, args, signal }) => {
       const appPort = await sparePort();
       const simPort = await sparePort();
-      const start = startScript(command, args, appPort, simPort);
+      const start = startScript(command, args, { APP_PORT: String(appPort), SIM_PORT: String(simPort) });
 
-      await start.running;
+      await start.until(() => /Brivora is running/.test(start.output()));
       expect(await answers(`http://127.0.0.1:${simPort}/__sim/clock`)).toBe(true);
       expect(await answers(`http://127.0.0.1:${appPort}/`)).toBe(true);
       expect(start.output()).toContain(`[sim] football data service on http://127.0.0.1:${simPort}`);
@@ -113,6 +127,57 @@ describe('npm start', () => {
       await start.exited;
       expect(await becomesFree(appPort, 10_000)).toBe(true);
       expect(await becomesFree(simPort, 10_000)).toBe(true);
+    },
+    60_000,
+  );
+});
+
+// A bundle of one page, which shows that `npm run preview` serves what the arguments after `--` point at.
+const bundle = mkdtempSync(join(tmpdir(), 'preview-bundle-'));
+writeFileSync(join(bundle, 'index.html'), '<!doctype html><title>bundle under preview</title>');
+afterAll(() => rmSync(bundle, { recursive: true, force: true }));
+
+interface ServerCase {
+  name: string;
+  args: string[];
+  portVariable: string;
+  path: string;
+  answer: RegExp;
+}
+
+const serverCases: ServerCase[] = [
+  {
+    name: 'npm run sim',
+    args: ['run', 'sim'],
+    portVariable: 'SIM_PORT',
+    path: '/__sim/clock',
+    answer: /"now":"\d{4}-/,
+  },
+  {
+    name: 'npm run preview',
+    args: ['run', 'preview', '--', '--outDir', bundle, ...beside],
+    portVariable: 'PREVIEW_PORT',
+    path: '/',
+    answer: /bundle under preview/,
+  },
+];
+
+describe('npm run sim and npm run preview', () => {
+  it.each(serverCases)(
+    "$name serves on $portVariable, and SIGTERM to npm's pid frees the port within 5 s",
+    async ({ args, portVariable, path, answer }) => {
+      const port = await sparePort();
+      const server = startScript('npm', args, { [portVariable]: String(port) });
+      let body: string | undefined;
+      await server.until(async () => {
+        body = await bodyAt(`http://127.0.0.1:${port}${path}`);
+        return body !== undefined;
+      });
+      expect(body).toMatch(answer);
+
+      process.kill(server.child.pid as number, 'SIGTERM');
+      await server.exited;
+      expect(await becomesFree(port, 5_000)).toBe(true);
     },
     60_000,
   );
