@@ -18,7 +18,7 @@ import { generateWorld } from './world/generate_world';
 import { DAY_MS, type Fixture, MINUTE_MS, type World } from './world/types';
 
 /** Longest a match can run (extra time and a long stoppage included), for the live window. */
-const MAX_MATCH_MS = 160 * MINUTE_MS;
+export const MAX_MATCH_MS = 160 * MINUTE_MS;
 
 export type Scenario = World['scenario'];
 export type MatchState = 'live' | 'upcoming' | 'finished' | 'postponed' | 'cancelled';
@@ -45,7 +45,7 @@ export class Simulation {
   world!: World;
   readonly overrides = new Map<number, MatchOverride>();
   private readonly initialSeed: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(moved?: number) => void>();
 
   constructor(private readonly options: SimulationOptions = {}) {
     this.initialSeed = options.seed ?? DEFAULT_SEED;
@@ -56,14 +56,17 @@ export class Simulation {
     this.clock.set(options.startTime ?? Date.now());
   }
 
-  /** Called after every change made through the control API (the socket pushes at once). */
-  onChange(listener: () => void): () => void {
+  /**
+   * Called after every change made through the control API (the socket pushes at once), with the match
+   * whose kick-off the change moved: such a match may have passed states that no look at the clock saw.
+   */
+  onChange(listener: (moved?: number) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  changed(): void {
-    for (const listener of this.listeners) listener();
+  changed(moved?: number): void {
+    for (const listener of this.listeners) listener(moved);
   }
 
   private load(seed: number, scenario: Scenario, anchor: number): void {
@@ -127,11 +130,6 @@ export class Simulation {
     return this.sortByKickoff([...new Set(list)]);
   }
 
-  /** Matches that may be under way now or publish their line-ups soon: the ones whose records can change. */
-  activeFixtures(now = this.now()): Fixture[] {
-    return this.fixturesBetween(now - MAX_MATCH_MS, now + 61 * MINUTE_MS);
-  }
-
   liveFixtures(now = this.now()): Fixture[] {
     return this.fixturesBetween(now - MAX_MATCH_MS, now + 1).filter((f) => isLive(this.snapshot(f, now)));
   }
@@ -172,7 +170,7 @@ export class Simulation {
     const override = this.control(fixture, snap);
     override.cutoff = 0;
     override.kickoff = this.now();
-    return this.after(fixture);
+    return this.after(fixture, true);
   }
 
   /** Moves the match to `elapsed` minutes after kick-off, dropping scripted events it skips. */
@@ -189,7 +187,7 @@ export class Simulation {
     const target = elapsed(snap);
     override.cutoff = Math.min(override.cutoff, Math.max(0, snap.elapsed));
     override.kickoff = this.now() - Math.ceil(target * MINUTE_MS);
-    return this.after(fixture);
+    return this.after(fixture, true);
   }
 
   forceHalfTime(id: number): MatchSnapshot {
@@ -242,9 +240,9 @@ export class Simulation {
     return this.after(fixture);
   }
 
-  private after(fixture: Fixture): MatchSnapshot {
+  private after(fixture: Fixture, movedKickoff = false): MatchSnapshot {
     const snap = this.snapshot(fixture);
-    this.changed();
+    this.changed(movedKickoff ? fixture.id : undefined);
     return snap;
   }
 

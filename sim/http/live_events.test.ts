@@ -3,7 +3,7 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: messages are read as loose JSON in these tests
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { control, startTestServer, TEST_KEY, TEST_START } from '../test_support';
+import { control, openLive, startTestServer, TEST_KEY, TEST_START } from '../test_support';
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 const today = new Date(TEST_START).toISOString().slice(0, 10);
@@ -13,30 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** Opens a socket and collects every message as parsed JSON. */
-function open(query: string): Promise<{ ws: WebSocket; messages: unknown[]; next: () => Promise<unknown> }> {
-  return new Promise((resolve, reject) => {
-    const ws = new WebSocket(`ws://127.0.0.1:${server.port}/live_events?${query}`);
-    const messages: unknown[] = [];
-    const waiters: ((m: unknown) => void)[] = [];
-    ws.on('message', (data) => {
-      const message = JSON.parse(String(data));
-      const waiter = waiters.shift();
-      if (waiter) waiter(message);
-      else messages.push(message);
-    });
-    const next = () =>
-      messages.length > 0
-        ? Promise.resolve(messages.shift())
-        : new Promise<unknown>((res, rej) => {
-            waiters.push(res);
-            setTimeout(() => rej(new Error('no message within 2 s')), 2000);
-          });
-    ws.once('open', () => resolve({ ws, messages, next }));
-    ws.once('unexpected-response', (_req, res) => reject(new Error(`refused ${res.statusCode}`)));
-    ws.once('error', reject);
-  });
-}
+const open = (query: string) => openLive(server.port, query);
 
 describe('/live_events', () => {
   it.each([

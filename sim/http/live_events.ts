@@ -1,15 +1,16 @@
-// WebSocket /live_events: pushes each changed match record (a JSON array per message) to the subscribers,
-// with ids and shirt numbers as texts.
+// WebSocket /live_events: pushes each match record (a JSON array per message) to every connection that
+// follows the match, whenever it differs from what that connection was last sent; ids and shirt numbers
+// as texts.
 
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
-import { isLive } from '../engine/match_state';
+import { finalElapsed, isLive, type MatchSnapshot } from '../engine/match_state';
 import { matchRecord, type Urls } from '../engine/records';
 import { socketForm } from '../engine/scalar_forms';
-import type { Simulation } from '../simulation';
+import { MAX_MATCH_MS, type Simulation } from '../simulation';
 import { isValidTimeZone } from '../time_zone';
-import type { Fixture } from '../world/types';
+import { DAY_MS, type Fixture, MINUTE_MS } from '../world/types';
 import { keyMatches } from './http_util';
 
 interface Subscriber {
@@ -18,9 +19,35 @@ interface Subscriber {
   /** One match, or every live match when absent; a pin of "null" or "-1" names no match at all. */
   matchId: number | undefined | null;
   urls: Urls;
+  /**
+   * The state of each match this connection follows as it was last sent: a match goes out again only
+   * when its state differs, however the clock got there (a tick, a jump forwards or back, a reset).
+   */
+  sent: Map<number, string>;
+  /** The clock at this connection's last look: matches that ended after it have just finished for it. */
+  lookedAt: number;
+  /** Matches a control action moved since the last look (their kick-off), whatever the clock says. */
+  moved: Set<number>;
+}
+
+/** A match as one look at the clock sees it, shared by every connection of that look. */
+interface Observed {
+  fixture: Fixture;
+  snap: MatchSnapshot;
+  state: string;
+  /** The instant of the final whistle. */
+  end: number;
 }
 
 const TICK_MS = 1000;
+/**
+ * After a long jump the feed sends the matches that finished on the way once each, but only those of
+ * the last day: a jump of weeks would otherwise send thousands of records.
+ */
+const FINISHED_LOOKBACK_MS = DAY_MS;
+/** Records per frame: a day's finished matches (8 KB a record) stay well under the app's 8 MB limit. */
+const FRAME_RECORDS = 200;
+const LINEUPS_LEAD_MS = 60 * MINUTE_MS;
 
 export const LIVE_FAULTS = ['drop', 'malformed', 'oversize'] as const;
 export type LiveFault = (typeof LIVE_FAULTS)[number];
@@ -34,12 +61,16 @@ function refuse(socket: Duplex, status: number, reason: string, message: string)
   );
 }
 
+/** What a record shows that can change: status (the minute too), score, events, line-ups, kick-off. */
+function stateOf(snap: MatchSnapshot, now: number): string {
+  const published = now >= snap.kickoff - LINEUPS_LEAD_MS;
+  return `${snap.status}|${snap.score.home}-${snap.score.away}|${snap.events.length}|${published}|${snap.kickoff}`;
+}
+
 export class LiveEvents {
   /** Client frames over 64 KB close the connection (1009): clients send nothing the service reads. */
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME });
   private readonly subscribers = new Set<Subscriber>();
-  /** Last pushed state of each active match, to push only what changed. */
-  private readonly signatures = new Map<number, string>();
   private readonly timer: NodeJS.Timeout;
   private readonly unsubscribe: () => void;
 
@@ -50,8 +81,10 @@ export class LiveEvents {
   ) {
     this.timer = setInterval(() => this.tick(), TICK_MS);
     this.timer.unref();
-    this.unsubscribe = sim.onChange(() => queueMicrotask(() => this.tick()));
-    this.tick();
+    this.unsubscribe = sim.onChange((moved) => {
+      if (moved !== undefined) for (const s of this.subscribers) s.moved.add(moved);
+      queueMicrotask(() => this.tick());
+    });
   }
 
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer, query: URLSearchParams): void {
@@ -74,7 +107,15 @@ export class LiveEvents {
       return;
     }
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const subscriber: Subscriber = { socket: ws, zone, matchId, urls: this.urlsFor(req) };
+      const subscriber: Subscriber = {
+        socket: ws,
+        zone,
+        matchId,
+        urls: this.urlsFor(req),
+        sent: new Map(),
+        lookedAt: this.sim.now(),
+        moved: new Set(),
+      };
       this.subscribers.add(subscriber);
       ws.on('close', () => this.subscribers.delete(subscriber));
       ws.on('error', () => this.subscribers.delete(subscriber));
@@ -82,53 +123,102 @@ export class LiveEvents {
     });
   }
 
+  /** Looks at the matches at one instant, each once however many connections ask. */
+  private observer(now: number): (fixture: Fixture) => Observed {
+    const seen = new Map<number, Observed>();
+    return (fixture) => {
+      let observed = seen.get(fixture.id);
+      if (!observed) {
+        const snap = this.sim.snapshot(fixture, now);
+        const end = snap.kickoff + finalElapsed(snap.script) * MINUTE_MS;
+        observed = { fixture, snap, state: stateOf(snap, now), end };
+        seen.set(fixture.id, observed);
+      }
+      return observed;
+    };
+  }
+
   private sendInitial(s: Subscriber): void {
     const now = this.sim.now();
+    const observe = this.observer(now);
     let fixtures: Fixture[] = [];
     if (typeof s.matchId === 'number') {
       const fixture = this.sim.world.fixtureById.get(s.matchId);
       fixtures = fixture ? [fixture] : [];
     } else if (s.matchId === undefined) fixtures = this.sim.liveFixtures(now);
-    this.send(s, fixtures, now);
+    const records = fixtures.map(observe);
+    this.send(s, records, now);
+    for (const o of records) s.sent.set(o.fixture.id, o.state);
+    s.lookedAt = now;
   }
 
-  private send(s: Subscriber, fixtures: Fixture[], now: number): void {
-    if (fixtures.length === 0 || s.socket.readyState !== WebSocket.OPEN) return;
+  private send(s: Subscriber, matches: Observed[], now: number): void {
+    if (matches.length === 0 || s.socket.readyState !== WebSocket.OPEN) return;
     // Ids and shirt numbers as texts, as the socket documentation shows them.
-    const records = fixtures.map((f) =>
-      socketForm(matchRecord(this.sim.world, this.sim.snapshot(f, now), s.zone, s.urls, now)),
-    );
-    s.socket.send(JSON.stringify(records));
+    const records = matches.map((o) => socketForm(matchRecord(this.sim.world, o.snap, s.zone, s.urls, now)));
+    for (let i = 0; i < records.length; i += FRAME_RECORDS) {
+      s.socket.send(JSON.stringify(records.slice(i, i + FRAME_RECORDS)));
+    }
   }
 
-  /** Finds the matches whose record changed since the last tick and pushes them. */
+  /** Pushes to each connection the matches it follows whose state differs from what it was last sent. */
   tick(): void {
+    if (this.subscribers.size === 0) return;
     const now = this.sim.now();
-    const changed: Fixture[] = [];
-    const seen = new Set<number>();
-    for (const fixture of this.sim.activeFixtures(now)) {
-      const snap = this.sim.snapshot(fixture, now);
-      const published = now >= snap.kickoff - 3_600_000;
-      const signature = `${snap.status}|${snap.score.home}-${snap.score.away}|${snap.events.length}|${published}|${snap.kickoff}`;
-      seen.add(fixture.id);
-      const previous = this.signatures.get(fixture.id);
-      this.signatures.set(fixture.id, signature);
-      if (previous !== undefined && previous !== signature) changed.push(fixture);
-    }
-    for (const id of this.signatures.keys()) if (!seen.has(id)) this.signatures.delete(id);
-    if (changed.length === 0 || this.subscribers.size === 0) return;
+    const observe = this.observer(now);
     for (const s of this.subscribers) {
-      const mine =
-        typeof s.matchId === 'number'
-          ? changed.filter((f) => f.id === s.matchId)
-          : s.matchId === undefined
-            ? changed.filter((f) => {
-                const snap = this.sim.snapshot(f, now);
-                return isLive(snap) || snap.phase === 'ft';
-              })
-            : [];
-      this.send(s, mine, now);
+      if (s.socket.readyState !== WebSocket.OPEN) continue;
+      if (typeof s.matchId === 'number') this.tickPinned(s, s.matchId, observe, now);
+      else if (s.matchId === undefined) this.tickFeed(s, observe, now);
+      s.lookedAt = now;
+      s.moved.clear();
     }
+  }
+
+  /** The pinned match in every state, from far ahead of kick-off to long after the final whistle. */
+  private tickPinned(s: Subscriber, id: number, observe: (f: Fixture) => Observed, now: number): void {
+    const fixture = this.sim.world.fixtureById.get(id);
+    if (!fixture) {
+      s.sent.clear();
+      return;
+    }
+    const o = observe(fixture);
+    if (s.sent.get(id) === o.state) return;
+    this.send(s, [o], now);
+    s.sent.set(id, o.state);
+  }
+
+  /**
+   * The feed: every match in play, and once more each match as finished — one this connection was sent
+   * in play, or one that ended since its last look (kicked off and finished within a single jump), or
+   * one a control action took to full time.
+   */
+  private tickFeed(s: Subscriber, observe: (f: Fixture) => Observed, now: number): void {
+    const since = Math.max(s.lookedAt, now - FINISHED_LOOKBACK_MS);
+    const candidates = new Map<number, Fixture>();
+    // A match in play now, or one that ended after `since`, kicked off in this span.
+    for (const f of this.sim.fixturesBetween(Math.min(since, now) - MAX_MATCH_MS, now + 1))
+      candidates.set(f.id, f);
+    for (const id of [...s.sent.keys(), ...s.moved]) {
+      const f = this.sim.world.fixtureById.get(id);
+      if (f) candidates.set(id, f);
+    }
+    const due: Observed[] = [];
+    const following = new Map<number, string>();
+    for (const f of candidates.values()) {
+      const o = observe(f);
+      const last = s.sent.get(f.id);
+      const live = isLive(o.snap);
+      if (live) following.set(f.id, o.state);
+      if (last === o.state) continue;
+      const justFinished =
+        o.snap.phase === 'ft' && (last !== undefined || o.end > since || s.moved.has(f.id));
+      if (live || justFinished) due.push(o);
+    }
+    this.send(s, due, now);
+    // A finished match has been sent for the last time, and one that went back before its kick-off
+    // (a jump back) is no longer followed: only the matches in play are remembered.
+    s.sent = following;
   }
 
   /**
