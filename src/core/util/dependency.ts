@@ -34,6 +34,7 @@ import { TeamLocalRepository } from '#/features/football/domain/repositories/tea
 import { TeamRepository } from '#/features/football/domain/repositories/team_repository';
 import { GetLeaguesUseCase } from '#/features/football/domain/usecases/get_leagues_use_case';
 import { GetTopSearchUseCase } from '#/features/football/domain/usecases/get_top_search_use_case';
+import { LiveStore, refetchByDay } from '#/features/football/presentation/state/live_store';
 import { BottomNavBinding } from '#/features/football/presentation/view/screens/bottom_nav/bindings/bottom_nav_binding';
 import { FavoriteBinding } from '#/features/football/presentation/view/screens/favorite/controller/favorite_binding';
 import { FixturesBinding } from '#/features/football/presentation/view/screens/fixtures/controller/fixtures_binding';
@@ -144,6 +145,16 @@ export class DependencyCreator {
             });
           },
         }),
+    );
+    // The one store of live records that every live view reads, fed by the feed and the screens' loads.
+    registry.lazyPut(
+      LiveStore,
+      () =>
+        new LiveStore(
+          registry.find(LiveUpdates),
+          refetchByDay(() => registry.find(EventRepository)),
+          () => getPageVisibility().isVisible(),
+        ),
     );
   }
 

@@ -1,13 +1,13 @@
 // Keeps the live feed open while a screen showing live data is the one on screen.
 import { useEffect } from 'react';
 import { registry } from '#/core/util/registry';
-import { LiveUpdates } from '#/features/football/domain/repositories/live_updates';
+import { LiveStore } from '#/features/football/presentation/state/live_store';
 
 /** While `shown`, the feed stays open (the page being visible and in the foreground besides). */
 export function useLiveFeed(shown: boolean): void {
   useEffect(() => {
-    // A screen built without the feed (a component test) simply shows what it loaded.
-    if (!shown || !registry.isRegistered(LiveUpdates)) return;
-    return registry.find(LiveUpdates).show();
+    // A screen built without the store (a component test) simply shows what it loaded.
+    if (!shown || !registry.isRegistered(LiveStore)) return;
+    return registry.find(LiveStore).show();
   }, [shown]);
 }

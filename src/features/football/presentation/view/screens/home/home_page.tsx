@@ -10,6 +10,7 @@ import { useFind } from '#/core/util/registry';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { OfflineMark } from '#/features/football/presentation/view/widgets/offline_mark';
+import { useGestureHold } from '#/features/football/presentation/view/widgets/use_gesture_hold';
 import { loadingWidget, svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
 import { HomeController, type ShellLists } from './controllers/home_controller';
 import { CalendarWheel } from './widget/calendar_wheel';
@@ -95,6 +96,8 @@ export const HomePage = observer(function HomePage({ shell }: HomePageProps) {
   // Reloads from the reload icon or a pull: the lists on screen stay (and keep their scroll position)
   // while any runs, under the refresh spinner.
   const [reloading, reload] = useReloading(() => controller.reload());
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  useGestureHold(root);
 
   // The screen's state starts before its first frame, so that frame already shows the shell's lists
   // (not an empty list that the next frame replaces).
@@ -105,7 +108,7 @@ export const HomePage = observer(function HomePage({ shell }: HomePageProps) {
   }
 
   return (
-    <div className="home" data-testid="home-page">
+    <div ref={setRoot} className="home" data-testid="home-page">
       <header className="home__bar">
         <h1 className="home__title">
           Brivora

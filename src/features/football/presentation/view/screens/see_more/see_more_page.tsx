@@ -1,6 +1,6 @@
 // The full list of live matches ("/seemore"); a tap opens the match through the interstitial gate.
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { AdHelper } from '#/core/ads/ad_helper';
 import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
@@ -17,6 +17,7 @@ import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { ListNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import { OfflineMark } from '#/features/football/presentation/view/widgets/offline_mark';
+import { useGestureHold } from '#/features/football/presentation/view/widgets/use_gesture_hold';
 import { useLiveFeed } from '#/features/football/presentation/view/widgets/use_live_feed';
 import {
   appBarWithCustomBack,
@@ -44,6 +45,8 @@ export const SeeMorePage = observer(function SeeMorePage() {
     void controller.loadLiveMatches();
   }, [controller]);
   useLiveFeed(useIsTopEntry());
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  useGestureHold(root);
 
   // A reload from the icon keeps the cards on screen (and the scroll position) until the answer comes;
   // the icon turns meanwhile. Opening the list still shows the spinner.
@@ -94,7 +97,7 @@ export const SeeMorePage = observer(function SeeMorePage() {
   }
 
   return (
-    <div className="see-more" data-testid="see-more-page">
+    <div ref={setRoot} className="see-more" data-testid="see-more-page">
       {appBarWithCustomBack({
         title: tr('Live Matches'),
         actions: [

@@ -16,6 +16,7 @@ import {
   NOTHING_ANSWERED,
   settleFailedLoad,
 } from '#/features/football/presentation/state/failed_load';
+import { LiveStore } from '#/features/football/presentation/state/live_store';
 import { BottomNavTab } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 
 // Process-wide: they outlive the controller, and hold copies, never the observable lists.
@@ -49,11 +50,14 @@ export class BottomNavController {
     /** Both have answered (either way). */
     answered?: boolean;
   } = { day: '' };
+  /** Where in the feed's order the live request now answering was sent. */
+  private _liveSentAt = 0;
 
   constructor(
     private readonly _eventRepository: EventRepository,
     private readonly _now: () => Date = () => new Date(),
     private readonly _keptLists: KeptListRepository = new NoKeptLists(),
+    private readonly _store: LiveStore = new LiveStore(),
   ) {
     makeObservable(this, {
       isLoading: observable,
@@ -82,6 +86,7 @@ export class BottomNavController {
       fixtures: quiet(this._eventRepository.getFixtures(day, day)),
       live: quiet(this._eventRepository.getLiveMatches()),
     };
+    this._liveSentAt = this._store.mark();
     void Promise.allSettled([
       early.fixtures?.then((answer) => {
         early.fixturesAnswer = answer;
@@ -139,7 +144,9 @@ export class BottomNavController {
   private _liveRequest(): Promise<DataState<EventEntity[]>> {
     const early = this._early.live;
     this._early.live = undefined;
-    return early ?? this._eventRepository.getLiveMatches();
+    if (early) return early;
+    this._liveSentAt = this._store.mark();
+    return this._eventRepository.getLiveMatches();
   }
 
   async loadData(): Promise<void> {
@@ -180,6 +187,7 @@ export class BottomNavController {
       // An answer already in is applied before the first await, in the caller's own frame.
       const result = this._takeAnswered('fixtures', today) ?? (await this._fixturesRequest(today));
       if (result instanceof DataSuccess) {
+        this._store.put(result.data ?? []);
         this._replace(this.fixtures, result.data ?? []);
         this._setStatus('fixturesStatus', answeredStatus(Date.now()));
         this._clearError();
@@ -201,6 +209,7 @@ export class BottomNavController {
     try {
       const result = this._takeAnswered('live') ?? (await this._liveRequest());
       if (result instanceof DataSuccess) {
+        this._store.putLiveList(result.data ?? [], this._liveSentAt);
         this._replace(this.liveMatches, result.data ?? []);
         this._setStatus('liveStatus', answeredStatus(Date.now()));
         this._clearError();

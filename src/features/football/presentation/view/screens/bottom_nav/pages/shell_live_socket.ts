@@ -1,9 +1,11 @@
-// The shell's live-events socket: created 100 ms after the shell's first lists are on screen, it feeds
-// the pinned-match overlay. Its code (socket and overlay) is loaded then, off the first lists' path.
+// The shell's live-events socket: created 100 ms after the shell's first lists are on screen, it names
+// the pinned-match overlay's match and feeds the live store while the feed is closed. Its code (socket
+// and overlay) is loaded then, off the first lists' path.
 import { afterFirstScreenOrLatest } from '#/core/startup/first_screen';
 import { logger } from '#/core/util/log';
 import { registry } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { LiveStore } from '#/features/football/presentation/state/live_store';
 
 const log = logger('live socket');
 
@@ -75,6 +77,7 @@ export class ShellLiveSocket {
   }
 
   _onGetEventsWs(match: EventEntity): void {
+    if (registry.isRegistered(LiveStore)) registry.find(LiveStore).putPinned(match);
     const overlay = this.overlay;
     if (!overlay) return;
     overlay.updateOverlay(match);

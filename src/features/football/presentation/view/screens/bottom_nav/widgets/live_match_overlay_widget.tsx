@@ -1,30 +1,33 @@
-// The pinned match's floating card: status, crests and score of the last live record, above every screen.
+// The pinned match's floating card: status, crests and score of the pinned match, above every screen.
 // Dragged anywhere by pointer or touch, without limits; it keeps its position while the shell lives.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
 import { isRemoteImageUrl } from '#/core/ui/cached_image';
 import { type OverlayLayer, overlayLayer } from '#/core/ui/overlay/overlay_layer';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { storedRecord } from '#/features/football/presentation/view/widgets/live_record';
 import './live_match_overlay_widget.css';
 
 const OVERLAY_ID = 'live-match-overlay';
 
 export class LiveMatchOverlayWidget {
   position = { x: 20, y: 40 };
-  scoreText = '';
-  homeLogo = '';
-  awayLogo = '';
-  statusText = '';
+  /**
+   * The last record the pinned connection sent: it names the match shown. What is shown of it is the
+   * live store's newest record, the one every list shows too.
+   */
+  private _last: EventEntity | undefined = undefined;
   private _shownOn: OverlayLayer | undefined;
 
-  constructor(private readonly _onClose: () => void) {
-    makeObservable<LiveMatchOverlayWidget, '_shownOn'>(this, {
+  constructor(
+    private readonly _onClose: () => void,
+    private readonly _newest: (record: EventEntity) => EventEntity = storedRecord,
+  ) {
+    makeObservable<LiveMatchOverlayWidget, '_shownOn' | '_last'>(this, {
       position: observableRef,
-      scoreText: observable,
-      homeLogo: observable,
-      awayLogo: observable,
-      statusText: observable,
+      _last: observableRef,
+      match: computed,
       _shownOn: observableRef,
       updateOverlay: action,
       moveBy: action,
@@ -37,12 +40,32 @@ export class LiveMatchOverlayWidget {
     return this._shownOn !== undefined;
   }
 
-  /** The four texts from the record; the observer view redraws itself when shown. */
+  /** The pinned connection's record; the observer view redraws itself when shown. */
   updateOverlay(match: EventEntity): void {
-    this.scoreText = match.event_final_result ?? 'null';
-    this.homeLogo = match.home_team_logo ?? '';
-    this.awayLogo = match.away_team_logo ?? '';
-    this.statusText = match.event_status ?? 'null';
+    this._last = match;
+  }
+
+  /** The newest record of the pinned match, from the live store. */
+  get match(): EventEntity | undefined {
+    return this._last === undefined ? undefined : this._newest(this._last);
+  }
+
+  get scoreText(): string {
+    const match = this.match;
+    return match === undefined ? '' : (match.event_final_result ?? 'null');
+  }
+
+  get homeLogo(): string {
+    return this.match?.home_team_logo ?? '';
+  }
+
+  get awayLogo(): string {
+    return this.match?.away_team_logo ?? '';
+  }
+
+  get statusText(): string {
+    const match = this.match;
+    return match === undefined ? '' : (match.event_status ?? 'null');
   }
 
   moveBy(dx: number, dy: number): void {

@@ -2,7 +2,7 @@
 import { registry } from '#/core/util/registry';
 import { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import { KeptListRepository } from '#/features/football/domain/repositories/kept_list_repository';
-import { LiveUpdates } from '#/features/football/domain/repositories/live_updates';
+import { LiveStore } from '#/features/football/presentation/state/live_store';
 import { showNotRefreshedNotice } from '#/features/football/presentation/state/not_refreshed_notice';
 import { HomeController } from './home_controller';
 
@@ -15,7 +15,7 @@ export class HomeBinding {
         registry.find(KeptListRepository),
         Date.now,
         showNotRefreshedNotice,
-        registry.find(LiveUpdates),
+        registry.find(LiveStore),
       ),
     );
   }

@@ -9,6 +9,7 @@ import {
 } from '#/features/football/domain/repositories/kept_list_repository';
 import { type LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import { answeredStatus, NOTHING_ANSWERED } from '#/features/football/presentation/state/failed_load';
+import { LiveStore } from '#/features/football/presentation/state/live_store';
 import { FakeEventRepository, match } from './fake_event_repository';
 import { HomeController, type ShellLists } from './home_controller';
 
@@ -385,15 +386,19 @@ describe('HomeController and the live feed', () => {
   function live() {
     const repository = new FakeEventRepository();
     const feed = new HandFeed();
+    const store = new LiveStore(feed);
+    store.onInit();
     const controller = new HomeController(
       repository,
       new NoKeptLists(),
       () => 1_000,
       () => {},
-      feed,
+      store,
     );
     controller.onInit();
-    return { repository, feed, controller };
+    /** What the rows show: each row's newest record from the store. */
+    const shown = (rows: readonly EventEntity[]) => rows.map((row) => store.recordFor(row));
+    return { repository, feed, store, controller, shown };
   }
 
   async function showDay(repository: FakeEventRepository, controller: HomeController, list: EventEntity[]) {
@@ -403,7 +408,7 @@ describe('HomeController and the live feed', () => {
   }
 
   it('older records never overwrite newer ones, and a match of another day never enters the day', async () => {
-    const { repository, feed, controller } = live();
+    const { repository, feed, controller, shown } = live();
     await showDay(repository, controller, [onDay(1, { event_status: '' }), onDay(2, { event_status: '30' })]);
     const goal = onDay(2, { event_status: '31', event_final_result: '1 - 0' });
     feed.publish([goal]);
@@ -412,22 +417,24 @@ describe('HomeController and the live feed', () => {
       match(9, { event_date: '2026-03-29', event_status: '5' }),
       match(1, { event_date: '2026-03-29', event_status: '5' }),
     ]);
-    expect(controller.fixtures.map((m) => [m.event_key, m.event_status, m.event_final_result])).toEqual([
+    expect(
+      shown(controller.fixtures).map((m) => [m.event_key, m.event_status, m.event_final_result]),
+    ).toEqual([
       [1, '', undefined],
       [2, '31', '1 - 0'],
     ]);
-    expect(controller.fixtures[1]).toBe(goal);
+    expect(shown(controller.fixtures)[1]).toBe(goal);
   });
 
-  it('rows whose match did not change keep their objects; a batch that changes nothing keeps the list', async () => {
-    const { repository, feed, controller } = live();
+  it('a live change leaves the list of rows and the unchanged rows as they are', async () => {
+    const { repository, feed, controller, shown } = live();
     await showDay(repository, controller, [onDay(1), onDay(2, { event_status: '30' }), onDay(3)]);
     const before = controller.fixtures;
-    feed.publish([onDay(2, { event_status: '30' })]);
-    expect(controller.fixtures).toBe(before);
     feed.publish([onDay(2, { event_status: '31' })]);
-    expect(controller.fixtures[0]).toBe(before[0]);
-    expect(controller.fixtures[2]).toBe(before[2]);
+    expect(controller.fixtures).toBe(before);
+    expect(shown(before)[0]).toBe(before[0]);
+    expect(shown(before)[2]).toBe(before[2]);
+    expect(shown(before)[1]!.event_status).toBe('31');
   });
 
   it('the live strip gains a kick-off at its end and loses a match that ends', async () => {
@@ -439,29 +446,32 @@ describe('HomeController and the live feed', () => {
     expect(controller.liveMatches.map((m) => m.event_key)).toEqual([6, 7]);
   });
 
-  it("updates the shell's lists in place while it follows them", () => {
-    const { feed, controller } = live();
+  it("the shell's rows show the feed's newer records while the screen follows them", () => {
+    const { feed, controller, shown } = live();
     const shellFixtures = observable.array([onDay(1, { event_status: '10' })], { deep: false });
     const shellLive = observable.array([onDay(1, { event_status: '10' })], { deep: false });
     controller.startHome(shell({ fixtures: shellFixtures, liveMatches: shellLive }), day1);
     feed.publish([onDay(1, { event_status: '11', event_final_result: '0 - 1' })]);
     expect(controller.fixtures).toBe(shellFixtures);
-    expect(shellFixtures[0]!.event_final_result).toBe('0 - 1');
-    expect(shellLive[0]!.event_final_result).toBe('0 - 1');
+    expect(shown(controller.fixtures)[0]!.event_final_result).toBe('0 - 1');
+    expect(shown(controller.liveMatches)[0]!.event_final_result).toBe('0 - 1');
   });
 
   it('an answer sent before a goal and arriving after it does not take the goal back', async () => {
-    const { repository, feed, controller } = live();
+    const { repository, feed, controller, shown } = live();
     const load = controller.loadFixtures(day1);
     feed.publish([onDay(2, { event_status: '31', event_final_result: '1 - 0' })]);
     await repository.fixtures[0]!.succeed([onDay(2, { event_status: '30', event_final_result: '0 - 0' })]);
     await load;
-    expect(controller.fixtures[0]!.event_final_result).toBe('1 - 0');
+    expect(shown(controller.fixtures)[0]!.event_final_result).toBe('1 - 0');
   });
 
-  it('stops following the feed when closed', () => {
-    const { feed, controller } = live();
-    controller.onClose();
-    expect(feed.listeners.size).toBe(0);
+  it('a live answer sent before a kick-off keeps the match that kicked off meanwhile', async () => {
+    const { repository, feed, controller } = live();
+    const load = controller.loadLiveMatches();
+    feed.publish([onDay(8, { event_status: '1' })]);
+    await repository.live[0]!.succeed([onDay(5, { event_status: '70' })]);
+    await load;
+    expect(controller.liveMatches.map((m) => m.event_key)).toEqual([8, 5]);
   });
 });

@@ -1,6 +1,6 @@
 // The home screen's state: the chosen day's fixtures and the live matches, loaded on the user's request.
 
-import { computed, isObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type DataFailureReason, type DataState, DataSuccess } from '#/core/resources/data_state';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { logger } from '#/core/util/log';
@@ -11,7 +11,6 @@ import {
   type KeptListRepository,
   NoKeptLists,
 } from '#/features/football/domain/repositories/kept_list_repository';
-import type { LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import {
   answeredStatus,
   type ListStatus,
@@ -20,7 +19,7 @@ import {
   OnlineWatch,
   settleFailedLoad,
 } from '#/features/football/presentation/state/failed_load';
-import { mergeLive, RecentLiveRecords } from '#/features/football/presentation/state/live_merge';
+import { LiveStore } from '#/features/football/presentation/state/live_store';
 
 const log = logger('home');
 
@@ -63,13 +62,17 @@ export class HomeController {
   hasError = false;
   isLoadingLiveMatches = false;
   isLoadingFixtures = false;
-  /** The shell's observable list until this controller loads its own, then a fresh array per load. */
-  liveMatches: readonly EventEntity[] = [];
+  /**
+   * The day's rows: the shell's observable list until this controller loads its own, then a fresh array
+   * per load. Each row shows its match's newest record from the live store.
+   */
   fixtures: readonly EventEntity[] = [];
   /** The day the wheel last reported: the one reload and pull-to-refresh load. */
   selectedDate: Date = new Date();
 
   private _shell: ShellLists | undefined = undefined;
+  /** The live list this screen took (the shell's, its own answer, a kept copy). */
+  private _liveList: readonly EventEntity[] = [];
   /** Own state once this controller has loaded the list itself; until then the shell's. */
   private _fixturesStatus: ListStatus | undefined = undefined;
   private _liveStatus: ListStatus | undefined = undefined;
@@ -82,22 +85,19 @@ export class HomeController {
   private _fixturesRequest = 0;
   private _liveRequest = 0;
   private readonly _online = new OnlineWatch();
-  private readonly _recentLive: RecentLiveRecords;
-  private _stopLive: (() => void) | undefined;
 
   constructor(
     private readonly _eventRepository: EventRepository,
     private readonly _keptLists: KeptListRepository = new NoKeptLists(),
     private readonly _now: () => number = Date.now,
     private readonly _notify: NotRefreshedNotice = () => {},
-    private readonly _live?: LiveUpdates,
+    private readonly _store: LiveStore = new LiveStore(),
   ) {
-    this._recentLive = new RecentLiveRecords(_now);
-    makeObservable<HomeController, '_shell' | '_fixturesDay' | OwnKey>(this, {
+    makeObservable<HomeController, '_shell' | '_fixturesDay' | '_liveList' | OwnKey>(this, {
       hasError: observable,
       isLoadingLiveMatches: observable,
       isLoadingFixtures: observable,
-      liveMatches: observableRef,
+      _liveList: observableRef,
       fixtures: observableRef,
       selectedDate: observableRef,
       _shell: observableRef,
@@ -116,13 +116,10 @@ export class HomeController {
 
   onInit(): void {
     this._online.start(() => this.onOnline(), log);
-    this._stopLive = this._live?.subscribe((batch) => this.applyLive(batch));
   }
 
   onClose(): void {
     this._online.stop();
-    this._stopLive?.();
-    this._stopLive = undefined;
   }
 
   /** The day the fixtures list belongs to ("yyyy-MM-dd"). */
@@ -131,23 +128,12 @@ export class HomeController {
   }
 
   /**
-   * Newer records from the live feed: the day's rows and the live strip change in place (a match of
-   * another day never enters the day; the strip gains the matches that kick off and loses those that end).
+   * The matches live now: the live store's list once a live list was answered (kick-offs join at its
+   * end, ended matches leave, never under the user's finger), else the copy this screen stands on.
    */
-  applyLive(batch: LiveBatch): void {
-    this._recentLive.remember(batch);
-    runInAction(() => {
-      this._setList('fixtures', mergeLive(this.fixtures, batch, { day: this._fixturesDay }));
-      this._setList('liveMatches', mergeLive(this.liveMatches, batch, { live: true }));
-    });
-  }
-
-  /** The shell's lists are followed in place, so the shell's next copy keeps the update too. */
-  private _setList(key: 'fixtures' | 'liveMatches', items: readonly EventEntity[]): void {
-    const list = this[key];
-    if (items === list) return;
-    if (isObservableArray(list)) list.replace(items.slice());
-    else this[key] = items;
+  get liveMatches(): readonly EventEntity[] {
+    if (this._store.hasLiveList && this.liveStatus.offlineAt === undefined) return this._store.liveRows;
+    return this._liveList;
   }
 
   get fixturesStatus(): ListStatus {
@@ -230,7 +216,7 @@ export class HomeController {
   loadData(fixtures: readonly EventEntity[], liveMatches: readonly EventEntity[]): void {
     runInAction(() => {
       this.fixtures = fixtures;
-      this.liveMatches = liveMatches;
+      this._liveList = liveMatches;
       this._fixturesDay = dayOf(this.selectedDate);
       const answered = answeredStatus(this._now());
       this._fixturesStatus = answered;
@@ -256,7 +242,9 @@ export class HomeController {
       runInAction(() => {
         this._fixturesStatus = outcome.status;
         if (outcome.items) {
-          this.fixtures = this._recentLive.onto(outcome.items, { day });
+          // A late answer never undoes a newer frame: the store keeps the newer record of each match.
+          if (Array.isArray(answer)) this._store.put(answer);
+          this.fixtures = outcome.items;
           this._fixturesDay = day;
         }
       });
@@ -273,6 +261,7 @@ export class HomeController {
 
   async loadLiveMatches(): Promise<void> {
     const request = ++this._liveRequest;
+    const sentAt = this._store.mark();
     this._takeOwn('_liveStatus');
     runInAction(() => {
       this.isLoadingLiveMatches = true;
@@ -283,8 +272,12 @@ export class HomeController {
       const outcome = await this._outcome(answer, '_liveStatus', true, () => this._keptLists.keptLive());
       if (request !== this._liveRequest) return;
       runInAction(() => {
+        // A failed reload keeps the list shown as it stands now.
+        if (outcome.kept && this._store.hasLiveList) this._liveList = this._store.liveRows;
         this._liveStatus = outcome.status;
-        if (outcome.items) this.liveMatches = this._recentLive.onto(outcome.items, { live: true });
+        if (!outcome.items) return;
+        this._liveList = outcome.items;
+        if (Array.isArray(answer)) this._store.putLiveList(answer, sentAt);
       });
     } finally {
       if (request === this._liveRequest) {
@@ -325,7 +318,7 @@ export class HomeController {
         this.fixtures = this.fixtures.slice();
       } else {
         this._liveStatus = this.liveStatus;
-        this.liveMatches = this.liveMatches.slice();
+        this._liveList = this._liveList.slice();
       }
     });
   }

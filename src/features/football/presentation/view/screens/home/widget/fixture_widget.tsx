@@ -1,10 +1,13 @@
 // The day's fixtures as collapsible league cards, virtualised so a long day costs what a short one does.
+
+import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { useVisibleRows } from '#/core/ui/virtual/use_visible_rows';
 import { drawnIndices, layoutRows } from '#/core/ui/virtual/virtual_range';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { isEnded, isRunningMinute } from '#/features/football/presentation/state/live_merge';
+import { shownRecord } from '#/features/football/presentation/view/widgets/live_record';
 import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import {
@@ -49,14 +52,16 @@ function stateClass(match: EventEntity): string {
   return isEnded(match) ? 'fixture-row__state fixture-row__state--ended' : 'fixture-row__state';
 }
 
-// Rows are memoised: a scroll re-renders the window, but only the rows entering it render.
-export const MatchRow = memo(function MatchRow({
-  match,
+// Rows are memoised observers: a scroll re-renders the window, but only the rows entering it render,
+// and a live change re-renders only its own match's row.
+export const MatchRow = observer(function MatchRow({
+  match: row,
   onOpen,
 }: {
   match: EventEntity;
   onOpen: (match: EventEntity) => void;
 }) {
+  const match = shownRecord(row);
   const [home, away] = splitGoals(match.getOdd());
   return (
     <div

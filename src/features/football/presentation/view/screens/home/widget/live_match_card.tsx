@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { isRunningMinute } from '#/features/football/presentation/state/live_merge';
+import { shownRecord } from '#/features/football/presentation/view/widgets/live_record';
 import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import './live_match_card.css';
@@ -27,11 +28,12 @@ export interface LiveMatchCardProps {
 }
 
 export const LiveMatchCard = observer(function LiveMatchCard({
-  match,
+  match: row,
   onDetails,
   onTap,
   className,
 }: LiveMatchCardProps) {
+  const match = shownRecord(row);
   return (
     <div
       className={`live-card${className ? ` ${className}` : ''}`}

@@ -1,8 +1,8 @@
 // Registers the one match detail controller shared by every detail screen of the process.
 import { registry } from '#/core/util/registry';
 import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
-import { LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
+import { LiveStore } from '#/features/football/presentation/state/live_store';
 import { MatchDetailController } from './match_detail_controller';
 
 export class MatchDetailBinding {
@@ -12,7 +12,7 @@ export class MatchDetailBinding {
       new MatchDetailController(
         registry.find(StandingRepository),
         registry.find(FullOddRepository),
-        registry.find(LiveUpdates),
+        registry.find(LiveStore),
       ),
     );
   }

@@ -7,6 +7,7 @@ import { StandingEntity } from '#/features/football/domain/entities/standing_ent
 import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
 import { type LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
+import { LiveStore } from '#/features/football/presentation/state/live_store';
 import { detailRequestKeys, MatchDetailController } from './match_detail_controller';
 
 /** A repository whose answers the test settles by hand, in any order. */
@@ -215,12 +216,19 @@ describe('MatchDetailController and the live feed', () => {
   const rec = (key: number, fields: Record<string, unknown>) =>
     EventEntity.fromJson({ event_key: key, ...fields });
 
-  it('an open screen shows the newest record of its match: never an older one, never another match', () => {
+  function following() {
     const feed = new HandFeed();
-    const controller = new MatchDetailController(new FakeStandings(), new FakeOdds(), feed);
+    const store = new LiveStore(feed);
+    store.onInit();
+    const controller = new MatchDetailController(new FakeStandings(), new FakeOdds(), store);
     controller.onInit();
+    return { feed, controller };
+  }
+
+  it('an open screen shows the newest record of its match: never an older one, never another match', () => {
+    const { feed, controller } = following();
     const opened = rec(4, { event_status: '20', event_final_result: '0 - 0' });
-    const release = controller.follow(opened);
+    controller.follow(opened);
     const goal = rec(4, {
       event_status: '21',
       event_final_result: '1 - 0',
@@ -229,14 +237,10 @@ describe('MatchDetailController and the live feed', () => {
     feed.publish(goal, rec(5, { event_status: '80' }));
     feed.publish(rec(4, { event_status: '20', event_final_result: '0 - 0' }));
     expect(controller.matchFor(opened)).toBe(goal);
-    release();
-    expect(controller.matchFor(opened)).toBe(opened);
   });
 
-  it('a screen opened from a list that lags starts from the newest record seen lately', () => {
-    const feed = new HandFeed();
-    const controller = new MatchDetailController(new FakeStandings(), new FakeOdds(), feed);
-    controller.onInit();
+  it('a screen opened from a list that lags starts from the newest record seen', () => {
+    const { feed, controller } = following();
     const newer = rec(4, { event_status: 'Half Time', event_final_result: '2 - 1' });
     feed.publish(newer);
     const opened = rec(4, { event_status: '44', event_final_result: '1 - 1' });

@@ -6,10 +6,9 @@ import type { EventEntity } from '#/features/football/domain/entities/event_enti
 import type { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
 import type { StandingEntity } from '#/features/football/domain/entities/standing_entity';
 import type { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
-import type { LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import type { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
 import { OnlineWatch } from '#/features/football/presentation/state/failed_load';
-import { newerRecord, RecentLiveRecords } from '#/features/football/presentation/state/live_merge';
+import { LiveStore } from '#/features/football/presentation/state/live_store';
 
 const log = logger('match detail');
 
@@ -41,18 +40,11 @@ export class MatchDetailController {
   private _standingsRequest = 0;
   private _oddsRequest = 0;
   private readonly _online = new OnlineWatch();
-  /** The newest record of each open screen's match, by `event_key`, with how many screens show it. */
-  private readonly _open = observable.map<number, { record: EventEntity; screens: number }>(
-    {},
-    { deep: false },
-  );
-  private readonly _recentLive = new RecentLiveRecords();
-  private _stopLive: (() => void) | undefined;
 
   constructor(
     private readonly _standingRepository: StandingRepository,
     private readonly _fullOddRepository: FullOddRepository,
-    private readonly _live?: LiveUpdates,
+    private readonly _store: LiveStore = new LiveStore(),
   ) {
     makeObservable(this, {
       standings: observableRef,
@@ -68,64 +60,23 @@ export class MatchDetailController {
 
   onInit(): void {
     this._online.start(() => this.onOnline(), log);
-    this._stopLive = this._live?.subscribe((batch) => this.applyLive(batch));
   }
 
   onClose(): void {
     this._online.stop();
-    this._stopLive?.();
-    this._stopLive = undefined;
   }
 
   /**
-   * A detail screen opened on `match` follows it: `matchFor` answers its newest record until the
-   * returned release. Starts from the newest record seen lately, as the list it was opened from may lag.
+   * A detail screen opened on `match`: its record joins the live store (kept only when newer), so the
+   * screen and every list show the same newest record of it.
    */
-  follow(match: EventEntity | undefined): () => void {
-    const key = match?.event_key;
-    if (match === undefined || key === undefined) return () => {};
-    runInAction(() => {
-      const held = this._open.get(key);
-      const seen = this._recentLive.get(key);
-      const base = held ? newerRecord(held.record, match) : match;
-      this._open.set(key, {
-        record: seen ? newerRecord(base, seen) : base,
-        screens: (held?.screens ?? 0) + 1,
-      });
-    });
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      runInAction(() => {
-        const held = this._open.get(key);
-        if (!held) return;
-        if (held.screens <= 1) this._open.delete(key);
-        else this._open.set(key, { ...held, screens: held.screens - 1 });
-      });
-    };
+  follow(match: EventEntity | undefined): void {
+    if (match !== undefined) this._store.put([match]);
   }
 
-  /** The match as a detail screen shows it: the newest record of it, else the one it was opened with. */
+  /** The match as a detail screen shows it: the live store's newest record of it, else the one opened. */
   matchFor(match: EventEntity | undefined): EventEntity | undefined {
-    const key = match?.event_key;
-    if (key === undefined) return match;
-    return this._open.get(key)?.record ?? match;
-  }
-
-  /** Newer records from the live feed replace those of the open screens' matches (same match, not older). */
-  applyLive(batch: LiveBatch): void {
-    this._recentLive.remember(batch);
-    if (this._open.size === 0) return;
-    runInAction(() => {
-      for (const record of [...(batch.liveList ?? []), ...batch.records]) {
-        const key = record.event_key;
-        const held = key === undefined ? undefined : this._open.get(key);
-        if (!held) continue;
-        const next = newerRecord(held.record, record);
-        if (next !== held.record) this._open.set(key!, { ...held, record: next });
-      }
-    });
+    return this._store.recordFor(match);
   }
 
   /** The connection came back: a table or odds that could not load try once more. */

@@ -8,7 +8,6 @@ import {
   type KeptListRepository,
   NoKeptLists,
 } from '#/features/football/domain/repositories/kept_list_repository';
-import type { LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
 import {
   answeredStatus,
   type ListStatus,
@@ -17,32 +16,30 @@ import {
   OnlineWatch,
   settleFailedLoad,
 } from '#/features/football/presentation/state/failed_load';
-import { mergeLive, RecentLiveRecords } from '#/features/football/presentation/state/live_merge';
+import { LiveStore } from '#/features/football/presentation/state/live_store';
 
 const log = logger('see more');
 
 export class SeeMoreController {
   isLoading = false;
-  liveMatches: readonly EventEntity[] = [];
   status: ListStatus = NOTHING_ANSWERED;
 
   // A reload tapped while the previous request is in flight: the newest answer is the one shown.
   private _request = 0;
   private readonly _online = new OnlineWatch();
-  private readonly _recentLive: RecentLiveRecords;
-  private _stopLive: (() => void) | undefined;
+  /** The kept copy shown while the list could not load. */
+  private _kept: readonly EventEntity[] = [];
 
   constructor(
     private readonly _eventRepository: EventRepository,
     private readonly _keptLists: KeptListRepository = new NoKeptLists(),
     private readonly _now: () => number = Date.now,
     private readonly _notify: NotRefreshedNotice = () => {},
-    private readonly _live?: LiveUpdates,
+    private readonly _store: LiveStore = new LiveStore(),
   ) {
-    this._recentLive = new RecentLiveRecords(_now);
-    makeObservable(this, {
+    makeObservable<SeeMoreController, '_kept'>(this, {
       isLoading: observable,
-      liveMatches: observableRef,
+      _kept: observableRef,
       status: observableRef,
       failure: computed,
     });
@@ -55,23 +52,19 @@ export class SeeMoreController {
 
   onInit(): void {
     this._online.start(() => this.onOnline(), log);
-    this._stopLive = this._live?.subscribe((batch) => this.applyLive(batch));
   }
 
   onClose(): void {
     this._online.stop();
-    this._stopLive?.();
-    this._stopLive = undefined;
   }
 
-  /** Newer records from the live feed: cards change in place, kick-offs join at the end, ended matches leave. */
-  applyLive(batch: LiveBatch): void {
-    this._recentLive.remember(batch);
-    const next = mergeLive(this.liveMatches, batch, { live: true });
-    if (next === this.liveMatches) return;
-    runInAction(() => {
-      this.liveMatches = next;
-    });
+  /**
+   * The live list: the live store's (cards change in place, kick-offs join at the end, ended matches
+   * leave, never under the user's finger), else the kept copy standing in for a failed load.
+   */
+  get liveMatches(): readonly EventEntity[] {
+    if (this.status.offlineAt !== undefined || this.status.failure !== undefined) return this._kept;
+    return this._store.hasLiveList ? this._store.liveRows : this._kept;
   }
 
   /** The connection came back: a list that could not load tries once more. */
@@ -83,6 +76,7 @@ export class SeeMoreController {
   /** Never fails: a failed or thrown request keeps the list shown, else shows the kept one or the failure. */
   async loadLiveMatches(): Promise<void> {
     const request = ++this._request;
+    const sentAt = this._store.mark();
     runInAction(() => {
       this.isLoading = true;
     });
@@ -100,7 +94,7 @@ export class SeeMoreController {
       if (request !== this._request) return;
       if (reason === undefined) {
         runInAction(() => {
-          this.liveMatches = this._recentLive.onto(list, { live: true });
+          this._store.putLiveList(list, sentAt);
           this.status = answeredStatus(this._now());
         });
         return;
@@ -111,7 +105,8 @@ export class SeeMoreController {
       if (request !== this._request) return;
       runInAction(() => {
         this.status = outcome.status;
-        if (outcome.items) this.liveMatches = outcome.items;
+        if (outcome.items) this._kept = outcome.items;
+        else if (outcome.kept) this._kept = this._store.liveRows;
       });
       if (outcome.kept) this._notify();
     } finally {
