@@ -1,9 +1,10 @@
 // The native and banner slots of the screens with ads on (test ads SDK): each slot shows the SDK's test
 // creative at its placement's height and layout, natives reload on their period on screen and stop off
-// screen, the collapsible banner stands under the tab bar; refused consent leaves 1-pixel slots and asks
-// nothing; with `enable_ads` absent there is no slot, no space, no ad code and no request.
+// screen, the collapsible banner stands under the tab bar; refused consent leaves 1-pixel natives and asks
+// nothing; a banner that asks nothing is its empty frame; with `enable_ads` absent there is no slot, no
+// space, no ad code and no request.
 import type { Locator, Page } from '@playwright/test';
-import { AdSlotsPageObject } from './pages/ad_slots';
+import { AdSlotsPageObject, type BannerFrame } from './pages/ad_slots';
 import { FavoritePageObject } from './pages/favorite_page';
 import { HomePageObject, ShellPageObject } from './pages/home_page';
 import { SearchPageObject } from './pages/search_page';
@@ -28,6 +29,16 @@ import {
   requestsOf,
   shownFullScreen,
 } from './support/test_ads';
+
+/** A banner slot on screen that holds no banner: the white box of the banner's size between black lines. */
+function emptyBannerFrame(width: number): BannerFrame {
+  return {
+    width,
+    height: adaptiveBannerHeight(width),
+    background: 'rgb(255, 255, 255)',
+    lines: ['2px solid rgb(0, 0, 0)', '2px solid rgb(0, 0, 0)'],
+  };
+}
 
 /** Ads on, without the interstitials in front of "See More" and its cards (their flows are elsewhere). */
 const adsOn = { ...adsOnQuietStart, inter_live: 'false', inter_detail_live: 'false' };
@@ -259,7 +270,10 @@ test('the home live native reloads every period on screen, stops off screen and 
   await expect.poll(() => requestsFor(page, 'native_home').then((r) => r.length)).toBe(4);
 });
 
-test('consent refused: every slot is 1 pixel high and nothing is requested', async ({ page, sim }) => {
+test('consent refused: natives are 1 pixel high, the tab bar banner is its empty frame (1 pixel once covered), nothing is requested', async ({
+  page,
+  sim,
+}) => {
   await ensureLive(sim, 2);
   await useTestAds(page, adsOn, { consent: { purposeOne: false } });
   await openApp(page, { lang: 'en' });
@@ -269,7 +283,15 @@ test('consent refused: every slot is 1 pixel high and nothing is requested', asy
   const ads = new AdSlotsPageObject(page, shell.root);
   await expect(ads.slot('native_home')).toBeVisible();
   await expect.poll(() => ads.read('native_home').then((s) => s.height)).toBe(1);
-  await expect.poll(() => ads.read('collapse_banner_home').then((s) => s.height)).toBe(1);
+  const width = await page.evaluate(() => document.getElementById('root')!.clientWidth);
+  await expect
+    .poll(() => ads.read('collapse_banner_home').then((s) => s.frame))
+    .toEqual(emptyBannerFrame(width));
+  await snap(page, 'ads_consent_refused_en');
+  // Under another screen (the shell stays mounted, hidden) the slot keeps only its 1-pixel box.
+  await openSearch(page, 'en');
+  const covered = new AdSlotsPageObject(page, page.locator('[data-route="/bottomnaviga"][data-hidden]'));
+  await expect.poll(() => covered.read('collapse_banner_home').then((s) => s.emptyBox)).toBe('1px');
   await page.clock.runFor(30_000);
   expect(await adRequests(page)).toEqual([]);
 });
@@ -348,23 +370,31 @@ test('with the service down the live list shows its kept copy marked offline or 
   }
 });
 
-test('banner_all off with ads on: the team screen keeps the 50-pixel empty box, never an empty framed banner, and asks nothing', async ({
-  page,
-}) => {
-  await useTestAds(page, { ...adsOn, banner_all: 'false' }, { latencyMs: 100 });
-  await openApp(page, { lang: 'en' });
-  const search = await openSearch(page, 'en');
-  // The stored teams are listed once the start-up's import has stored them.
-  await expect.poll(async () => (await search.readTopSearch()).length).toBeGreaterThan(0);
-  const [teamName] = await search.readTopSearch();
-  const team = await search.openTeam(teamName!, search.topSearch);
-  const ads = new AdSlotsPageObject(page, team.root);
-  await expect(ads.slot('banner_all')).toBeVisible();
-  await page.clock.runFor(5_000);
-  const shown = await ads.read('banner_all');
-  expect(shown).toMatchObject({ height: 50, creative: undefined, loading: false, banner: undefined });
-  expect(await requestsFor(page, 'banner_all')).toEqual([]);
-});
+for (const lang of ['en', 'ar'] as const) {
+  test(`${lang}: banner_all off with ads on: the team screen's slot is the banner's empty white frame between its black lines, and asks nothing`, async ({
+    page,
+  }) => {
+    await useTestAds(page, { ...adsOn, banner_all: 'false' }, { latencyMs: 100 });
+    await openApp(page, { lang });
+    const search = await openSearch(page, lang);
+    // The stored teams are listed once the start-up's import has stored them.
+    await expect.poll(async () => (await search.readTopSearch()).length).toBeGreaterThan(0);
+    const [teamName] = await search.readTopSearch();
+    const team = await search.openTeam(teamName!, search.topSearch);
+    const ads = new AdSlotsPageObject(page, team.root);
+    await expect(ads.slot('banner_all')).toBeVisible();
+    await page.clock.runFor(5_000);
+    const width = await page.evaluate(() => document.getElementById('root')!.clientWidth);
+    const shown = await ads.read('banner_all');
+    expect(shown).toMatchObject({ creative: undefined, loading: false, banner: undefined });
+    expect(shown.frame).toEqual(emptyBannerFrame(width));
+    // The two lines are drawn outside the banner's box.
+    expect(shown.height).toBe(adaptiveBannerHeight(width) + 4);
+    expect(shown.top + shown.height).toBeGreaterThan(page.viewportSize()!.height - 4);
+    await snap(page, `ads_team_banner_off_${lang}`);
+    expect(await requestsFor(page, 'banner_all')).toEqual([]);
+  });
+}
 
 test('a click on the home native, then a return to the app: a new native at once and no app-open ad', async ({
   page,

@@ -19,6 +19,18 @@ export interface ShownAdSlot {
   banner: { width: number; height: number } | undefined;
   /** The slot's top edge in the viewport. */
   top: number;
+  /** A banner slot on screen: its frame's inner size, fill and top and bottom lines as drawn. */
+  frame: BannerFrame | undefined;
+  /** A banner slot off screen: the declared height of the box it keeps ("50px", "1px"). */
+  emptyBox: string | undefined;
+}
+
+export interface BannerFrame {
+  width: number;
+  height: number;
+  background: string;
+  /** Each line as "width style colour". */
+  lines: [string, string];
 }
 
 export class AdSlotsPageObject {
@@ -54,6 +66,11 @@ export class AdSlotsPageObject {
       const creative = el.querySelector('[data-test-ad]') as HTMLElement | null;
       const native = el.querySelector('[data-testid="native-ad"]') as HTMLElement | null;
       const banner = el.querySelector('[data-test-ad="banner"]') as HTMLElement | null;
+      const frame = el.querySelector('[data-testid="banner-frame"]') as HTMLElement | null;
+      const empty = el.querySelector('[data-testid="banner-empty"]') as HTMLElement | null;
+      const line = (style: CSSStyleDeclaration, side: 'Top' | 'Bottom') =>
+        `${style[`border${side}Width`]} ${style[`border${side}Style`]} ${style[`border${side}Color`]}`;
+      const frameStyle = frame ? getComputedStyle(frame) : undefined;
       return {
         placement: name,
         height: Math.round(view.getBoundingClientRect().height),
@@ -69,6 +86,16 @@ export class AdSlotsPageObject {
             }
           : undefined,
         top: Math.round(view.getBoundingClientRect().top),
+        frame:
+          frame && frameStyle
+            ? {
+                width: frame.clientWidth,
+                height: frame.clientHeight,
+                background: frameStyle.backgroundColor,
+                lines: [line(frameStyle, 'Top'), line(frameStyle, 'Bottom')] as [string, string],
+              }
+            : undefined,
+        emptyBox: empty?.style.height,
       };
     }, placement);
   }

@@ -58,6 +58,8 @@ export interface AdViewKit {
   handleRequestUmp(onDone: () => void): void;
   createNative(adUnitId: string, factoryId: string, callbacks: ViewAdCallbacks): NativeAdHandle;
   createBanner(adUnitId: string, type: ZeloAdsBannerType, callbacks: ViewAdCallbacks): BannerAdHandle;
+  /** The size a banner of `type` is drawn at (`getAdmobAdSize`), also while the slot holds none. */
+  bannerSize(type: ZeloAdsBannerType): AdSize;
   createPreloadNative(adUnitId: string, callbacks: ViewAdCallbacks): PreloadAdHandle;
   /** Calls `listener` on every change of the app between foreground and background; returns the stop. */
   onAppState(listener: (state: AppLifecycleState) => void): () => void;

@@ -40,7 +40,7 @@ abstract class BannerState {
     protected readonly placementOn: boolean,
   ) {
     this.consentGiven = kit.consent === true;
-    makeObservable<BannerState, 'setWrapper' | 'syncConsent' | 'setLoading'>(this, {
+    makeObservable<BannerState, 'setWrapper' | 'syncConsent' | 'setLoading' | 'dropWrapper'>(this, {
       wrapper: observableRef,
       visible: observable,
       loading: observable,
@@ -49,10 +49,12 @@ abstract class BannerState {
       setWrapper: action,
       syncConsent: action,
       setLoading: action,
+      // Also run by `dispose`, outside any other action, while the slot still observes the wrapper.
+      dropWrapper: action,
     });
   }
 
-  /** Whether the slot holds a requested banner (loading or loaded); otherwise it shows the empty box. */
+  /** Whether the slot holds a requested banner, loading or loaded (else its frame stands empty). */
   get requested(): boolean {
     return this.wrapper !== undefined && (this.wrapper.isLoading || this.wrapper.isLoaded || this.loading);
   }

@@ -1,13 +1,12 @@
 // The banners' rules: the collapsible banner's first request and its collapsible period, its reloads,
-// the adaptive banner's cap, a click then resume, refused consent or a skipped request, and (every view)
-// no request for a slot that starts off screen.
+// the adaptive banner's cap, a click then resume, and (every view) no request for a slot that starts off
+// screen. What a slot draws, a skipped request included, is in zelo_banner_ad.test.tsx.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZeloAdsBannerType } from '#/ad_kit/banner_size';
 import { ZeloBannerAdController, ZeloBannerPluginController } from './banner_ad_controller';
 import { FakeAdViewKit } from './fake_ad_view_kit';
 import { ZeloNativeAdController } from './native_ad_controller';
 import { ZeloNativeAdReloadController } from './native_ad_reload_controller';
-import { emptyBannerHeight } from './zelo_banner_ad';
 
 let kit: FakeAdViewKit;
 
@@ -176,55 +175,6 @@ describe('adaptive banner', () => {
     kit.emitAppState('background');
     kit.emitAppState('foreground');
     expect(kit.handles).toHaveLength(2);
-  });
-});
-
-describe('a banner slot that asks for nothing', () => {
-  it.each([
-    {
-      name: 'consent refused',
-      set: (k: FakeAdViewKit) => {
-        k.consent = false;
-      },
-      enabled: true,
-      height: 1,
-    },
-    {
-      name: 'consent refused in the flow',
-      set: (k: FakeAdViewKit) => {
-        k.consent = undefined;
-        k.consentAnswer = false;
-      },
-      enabled: true,
-      height: 1,
-    },
-    { name: 'switch off', set: () => {}, enabled: false, height: 50 },
-    {
-      name: 'offline',
-      set: (k: FakeAdViewKit) => {
-        k.offline = true;
-      },
-      enabled: true,
-      height: 50,
-    },
-  ])('$name: no request, the empty box $height high, never a framed banner', ({ set, enabled, height }) => {
-    set(kit);
-    const plugin = new ZeloBannerPluginController(kit, {
-      adUnitId: 'u',
-      reloadSeconds: 10,
-      collapsibleSeconds: 10,
-      enabled,
-    });
-    plugin.start();
-    const { controller } = adaptive(enabled);
-    for (const c of [plugin, controller]) {
-      c.onVisibility(0);
-      c.onVisibility(1);
-      expect(c.requested).toBe(false);
-      expect(emptyBannerHeight(c.consentGiven)).toBe(height);
-    }
-    vi.advanceTimersByTime(60_000);
-    expect(kit.handles).toHaveLength(0);
   });
 });
 

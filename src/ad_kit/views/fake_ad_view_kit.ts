@@ -1,5 +1,6 @@
 // A views kit for tests: flags the test sets, a consent flow that answers what the test decides, and ad
 // handles the test drives (loaded, failed, impression, click), each request recorded.
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ZeloAdsBannerType } from '#/ad_kit/banner_size';
 import type { AdSize, NativeAdAssets } from '#/platform/ads_sdk/types';
 import type {
@@ -11,6 +12,9 @@ import type {
   ViewAdCallbacks,
 } from './ad_view_kit';
 
+/** The size the fake kit gives every banner. */
+export const fakeBannerSize: AdSize = Object.freeze({ width: 390, height: 61 });
+
 export class FakeAdHandle implements PreloadAdHandle, BannerAdHandle {
   isLoaded = false;
   isLoading = false;
@@ -20,14 +24,27 @@ export class FakeAdHandle implements PreloadAdHandle, BannerAdHandle {
   loads = 0;
   assets: NativeAdAssets | undefined;
   boundFactory: string | undefined;
-  readonly size: AdSize = { width: 390, height: 61 };
+  readonly size: AdSize = fakeBannerSize;
 
   constructor(
     readonly kind: 'native' | 'banner' | 'preload',
     readonly adUnitId: string,
     readonly detail: string,
     private _callbacks: ViewAdCallbacks,
-  ) {}
+  ) {
+    // Observable as the kit's wrappers are, so a drawn slot follows the test's answers.
+    makeObservable(this, {
+      isLoaded: observable,
+      isLoading: observable,
+      isFailed: observable,
+      isShown: observable,
+      assets: observableRef,
+      load: action,
+      succeed: action,
+      fail: action,
+      impress: action,
+    });
+  }
 
   get collapsible(): boolean {
     return this.detail.startsWith('collapsible');
@@ -47,7 +64,11 @@ export class FakeAdHandle implements PreloadAdHandle, BannerAdHandle {
     this._callbacks = callbacks;
   }
 
-  registerView(): () => void {
+  /** The element that draws the ad, once a view shows it. */
+  drawnIn: HTMLElement | undefined;
+
+  registerView(element: HTMLElement): () => void {
+    this.drawnIn = element;
     return () => {};
   }
 
@@ -115,6 +136,10 @@ export class FakeAdViewKit implements AdViewKit {
 
   createBanner(adUnitId: string, type: ZeloAdsBannerType, callbacks: ViewAdCallbacks): BannerAdHandle {
     return this._add(new FakeAdHandle('banner', adUnitId, type, callbacks));
+  }
+
+  bannerSize(): AdSize {
+    return fakeBannerSize;
   }
 
   createPreloadNative(adUnitId: string, callbacks: ViewAdCallbacks): PreloadAdHandle {

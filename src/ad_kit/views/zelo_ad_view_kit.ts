@@ -3,6 +3,7 @@
 import type { ZeloAdsBannerType } from '#/ad_kit/banner_size';
 import { ConsentManager } from '#/ad_kit/consent_manager';
 import { ZeloAds } from '#/ad_kit/zelo_ads';
+import type { AdSize } from '#/platform/ads_sdk/types';
 import { loadAppState } from '#/platform/app_state/index';
 import type {
   AdViewKit,
@@ -69,6 +70,10 @@ export class ZeloAdViewKit implements AdViewKit {
 
   createBanner(adUnitId: string, type: ZeloAdsBannerType, callbacks: ViewAdCallbacks): BannerAdHandle {
     return createBanner(this._ads, adUnitId, type, callbacks);
+  }
+
+  bannerSize(type: ZeloAdsBannerType): AdSize {
+    return this._ads.getAdmobAdSize(type);
   }
 
   createPreloadNative(adUnitId: string, callbacks: ViewAdCallbacks): PreloadAdHandle {

@@ -1,6 +1,7 @@
 // The banner views: the adaptive banner and the collapsible banner, thin over their state classes.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { ZeloAdsBannerType } from '#/ad_kit/banner_size';
 import type { BannerAdHandle } from './ad_view_kit';
 import {
   ZeloBannerAdController,
@@ -14,7 +15,7 @@ import { useAdViewKit } from './view_kit_context';
 import { useViewController } from './zelo_native_ad';
 import './zelo_ad_views.css';
 
-/** The slot's height while it holds no banner: 50 with consent (the banner's place), else 1. */
+/** The full-width box a banner slot keeps while off screen: 50 high with consent (the banner's place), else 1. */
 export function emptyBannerHeight(consentGiven: boolean): number {
   return consentGiven ? 50 : 1;
 }
@@ -40,43 +41,49 @@ const BannerSlot = observer(function BannerSlot({
   controller,
   report,
   kind,
+  type,
   visibilityKey,
-  consentFallback,
 }: {
   controller: BannerController | undefined;
   report: (fraction: number) => void;
   kind: string;
+  type: ZeloAdsBannerType;
   visibilityKey: string | undefined;
-  consentFallback: boolean;
 }) {
+  const kit = useAdViewKit();
   const ref = useRef<HTMLDivElement>(null);
   useAdVisibility(ref, report, controller !== undefined);
   const wrapper = controller?.wrapper;
-  const framed = controller?.visible === true && wrapper !== undefined && controller.requested;
-  const consent = controller?.consentGiven ?? consentFallback;
+  // A view counts as on screen until its first report says otherwise.
+  const visible = controller?.visible ?? true;
+  const consent = controller?.consentGiven ?? kit.consent === true;
+  // On screen the slot is the banner's frame, empty while the request was skipped or failed.
+  const size = wrapper?.size ?? kit.bannerSize(type);
+  const collapsible = wrapper?.collapsible === true;
   return (
     <div
       ref={ref}
       className="zelo-banner"
       data-ad-view={kind}
       data-visibility-key={visibilityKey}
-      data-collapsible={framed && wrapper.collapsible ? 'true' : undefined}
+      data-collapsible={visible && collapsible ? 'true' : undefined}
     >
-      {framed ? (
+      {visible ? (
         <div
           className="zelo-banner__frame"
+          data-testid="banner-frame"
           // A collapsible banner opens taller than its anchored size and folds back to it.
-          style={{
-            width: wrapper.size.width,
-            [wrapper.collapsible ? 'minHeight' : 'height']: wrapper.size.height,
-          }}
+          style={{ width: size.width, [collapsible ? 'minHeight' : 'height']: size.height }}
         >
-          <MountedBanner ad={wrapper} />
-          {controller.loading && <ZeloLoadingAd height={wrapper.size.height} />}
+          {wrapper && <MountedBanner ad={wrapper} />}
+          {controller?.loading && <ZeloLoadingAd height={size.height} />}
         </div>
       ) : (
-        // A banner that is off screen, or whose request was skipped, keeps only this box.
-        <div className="zelo-banner__empty" style={{ height: emptyBannerHeight(consent) }} />
+        <div
+          className="zelo-banner__empty"
+          data-testid="banner-empty"
+          style={{ height: emptyBannerHeight(consent) }}
+        />
       )}
     </div>
   );
@@ -92,8 +99,8 @@ export const ZeloBannerAd = observer(function ZeloBannerAd(props: ZeloBannerAdPr
       controller={controller}
       report={report}
       kind="banner"
+      type={ZeloAdsBannerType.adaptive}
       visibilityKey={props.visibilityKey}
-      consentFallback={kit.consent === true}
     />
   );
 });
@@ -108,8 +115,8 @@ export const ZeloBannerPlugin = observer(function ZeloBannerPlugin(props: ZeloBa
       controller={controller}
       report={report}
       kind="collapsible-banner"
+      type={props.type ?? ZeloAdsBannerType.collapsible_bottom}
       visibilityKey={props.visibilityKey}
-      consentFallback={kit.consent === true}
     />
   );
 });
