@@ -1,19 +1,14 @@
 // One football match as the data service sends it (REST lists and socket messages alike), with its derived values.
+import { FieldPlan } from '#/core/resources/field_plan';
+import { type FieldsOf, integer, listOf, recordOf, shownText, text } from '#/core/resources/field_table';
 import {
   asJsonObject,
-  checkList,
-  checkRecord,
-  compactJson,
   type JsonObject,
   type RecordFields,
-  readInt,
-  readList,
-  readRecord,
-  readShownText,
-  readText,
   sameFields,
   valueEquals,
 } from '#/core/resources/json_reader';
+import { jsonRecord } from '#/core/resources/json_record';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { CardEntity } from './card_entity';
 import { GoalScorerEntity } from './goal_scorer_entity';
@@ -36,45 +31,7 @@ const STATUS_CODES: Readonly<Record<string, string>> = {
 export type EventEntityFields = Partial<RecordFields<EventEntity>>;
 
 /** The match's detail fields: most of a finished match's JSON, which the lists do not show. */
-interface Details {
-  goalscorers?: readonly GoalScorerEntity[];
-  substitutes?: readonly SubstituteEntity[];
-  cards?: readonly CardEntity[];
-  vars?: VarEntity;
-  lineups?: LineupEntity;
-  statistics?: readonly StatisticEntity[];
-}
-
-type DetailKey = keyof Details;
-
-interface DetailReader<T> {
-  read(json: JsonObject, key: string): T | undefined;
-  check(json: JsonObject, key: string): void;
-}
-
-interface RecordReaders<T> {
-  fromJson(value: unknown): T;
-  check(value: unknown): void;
-}
-
-/** A detail field holding a list of `entity` records. */
-function listOf<T>(entity: RecordReaders<T>): DetailReader<readonly T[]> {
-  return {
-    read: (json, key) => readList(json, key, entity.fromJson),
-    check: (json, key) => checkList(json, key, entity.check),
-  };
-}
-
-/** A detail field holding one `entity` record. */
-function recordOf<T>(entity: RecordReaders<T>): DetailReader<T> {
-  return {
-    read: (json, key) => readRecord(json, key, entity.fromJson),
-    check: (json, key) => checkRecord(json, key, entity.check),
-  };
-}
-
-/** Each detail field's reader, and its check: throws what the reader throws, building nothing. */
-const DETAIL_READERS: { readonly [K in DetailKey]-?: DetailReader<NonNullable<Details[K]>> } = {
+const DETAIL_TABLE = {
   goalscorers: listOf(GoalScorerEntity),
   substitutes: listOf(SubstituteEntity),
   cards: listOf(CardEntity),
@@ -83,54 +40,61 @@ const DETAIL_READERS: { readonly [K in DetailKey]-?: DetailReader<NonNullable<De
   statistics: listOf(StatisticEntity),
 };
 
-const DETAIL_KEYS = Object.keys(DETAIL_READERS) as DetailKey[];
+const DETAILS = new FieldPlan(DETAIL_TABLE);
 
-function readDetail<K extends DetailKey>(json: JsonObject, key: K): Details[K] {
-  return (DETAIL_READERS[key] as DetailReader<Details[K]>).read(json, key);
-}
+type Details = { -readonly [K in keyof FieldsOf<typeof DETAIL_TABLE>]: FieldsOf<typeof DETAIL_TABLE>[K] };
+
+type DetailKey = keyof Details;
+
+const DETAIL_KEYS = DETAILS.names;
 
 function isDetailKey(key: string): key is DetailKey {
-  return Object.hasOwn(DETAIL_READERS, key);
+  return Object.hasOwn(DETAIL_TABLE, key);
 }
 
-export class EventEntity {
-  /** Match id. */
-  readonly event_key?: number;
-  /** Kick-off date, "yyyy-MM-dd". */
-  readonly event_date?: string;
-  /** Kick-off time of day, "HH:mm". */
-  readonly event_time?: string;
-  readonly event_home_team?: string;
-  readonly home_team_key?: number;
-  readonly event_away_team?: string;
-  readonly away_team_key?: number;
-  readonly event_halftime_result?: string;
-  /** Current or final score, "2 - 1". */
-  readonly event_final_result?: string;
-  readonly event_ft_result?: string;
-  readonly event_penalty_result?: string;
-  /** Empty before kick-off, the running minute while live, or a final state. */
-  readonly event_status?: string;
-  readonly country_name?: string;
-  readonly league_name?: string;
-  readonly league_key?: number;
-  readonly league_round?: string;
-  readonly league_season?: string;
-  /** Carried as sent, not interpreted. */
-  readonly event_live?: string;
-  readonly event_stadium?: string;
-  readonly event_referee?: string;
-  readonly home_team_logo?: string;
-  readonly away_team_logo?: string;
-  readonly event_country_key?: number;
-  readonly league_logo?: string;
-  readonly country_logo?: string;
-  readonly event_home_formation?: string;
-  readonly event_away_formation?: string;
-  readonly fk_stage_key?: number;
-  readonly stage_name?: string;
-  readonly league_group?: string;
-
+export class EventEntity extends jsonRecord(
+  'match',
+  {
+    /** Match id. */
+    event_key: integer,
+    /** Kick-off date, "yyyy-MM-dd". */
+    event_date: text,
+    /** Kick-off time of day, "HH:mm". */
+    event_time: text,
+    event_home_team: shownText,
+    home_team_key: integer,
+    event_away_team: shownText,
+    away_team_key: integer,
+    event_halftime_result: shownText,
+    /** Current or final score, "2 - 1". */
+    event_final_result: shownText,
+    event_ft_result: shownText,
+    event_penalty_result: shownText,
+    /** Empty before kick-off, the running minute while live, or a final state. */
+    event_status: shownText,
+    country_name: shownText,
+    league_name: shownText,
+    league_key: integer,
+    league_round: shownText,
+    league_season: shownText,
+    /** Carried as sent, not interpreted. */
+    event_live: text,
+    event_stadium: shownText,
+    event_referee: shownText,
+    home_team_logo: text,
+    away_team_logo: text,
+    event_country_key: integer,
+    league_logo: text,
+    country_logo: text,
+    event_home_formation: shownText,
+    event_away_formation: shownText,
+    fk_stage_key: integer,
+    stage_name: shownText,
+    league_group: shownText,
+  },
+  // Frozen by its own constructor, once its private state is set.
+  { freeze: false },
+) {
   // A record read from JSON keeps its detail fields as checked JSON and reads each on first use: a day's
   // list reads thousands of records and shows none of their details. Private fields, so the record's own
   // fields stay its shown values and its freeze does not stop a detail from being read once and kept.
@@ -145,44 +109,10 @@ export class EventEntity {
   #links: Partial<Record<DetailKey, EventEntity>> | undefined;
 
   constructor(f: EventEntityFields = {}) {
-    this.event_key = f.event_key;
-    this.event_date = f.event_date;
-    this.event_time = f.event_time;
-    this.event_home_team = f.event_home_team;
-    this.home_team_key = f.home_team_key;
-    this.event_away_team = f.event_away_team;
-    this.away_team_key = f.away_team_key;
-    this.event_halftime_result = f.event_halftime_result;
-    this.event_final_result = f.event_final_result;
-    this.event_ft_result = f.event_ft_result;
-    this.event_penalty_result = f.event_penalty_result;
-    this.event_status = f.event_status;
-    this.country_name = f.country_name;
-    this.league_name = f.league_name;
-    this.league_key = f.league_key;
-    this.league_round = f.league_round;
-    this.league_season = f.league_season;
-    this.event_live = f.event_live;
-    this.event_stadium = f.event_stadium;
-    this.event_referee = f.event_referee;
-    this.home_team_logo = f.home_team_logo;
-    this.away_team_logo = f.away_team_logo;
-    this.event_country_key = f.event_country_key;
-    this.league_logo = f.league_logo;
-    this.country_logo = f.country_logo;
-    this.event_home_formation = f.event_home_formation;
-    this.event_away_formation = f.event_away_formation;
-    this.fk_stage_key = f.fk_stage_key;
-    this.stage_name = f.stage_name;
-    this.league_group = f.league_group;
-    this.#read = {
-      goalscorers: f.goalscorers,
-      substitutes: f.substitutes,
-      cards: f.cards,
-      vars: f.vars,
-      lineups: f.lineups,
-      statistics: f.statistics,
-    };
+    super(f);
+    const read: Details = {};
+    DETAILS.assign(read, f);
+    this.#read = read;
     this.#json = undefined;
     this.#links = undefined;
     Object.freeze(this);
@@ -216,7 +146,7 @@ export class EventEntity {
     const read = this.#read;
     if (!Object.hasOwn(read, key)) {
       const owner = this.#links?.[key];
-      read[key] = owner ? owner.#detail(key) : readDetail(this.#json!, key);
+      read[key] = owner ? owner.#detail(key) : (DETAILS.readField(this.#json!, key) as Details[K]);
     }
     return read[key];
   }
@@ -262,42 +192,18 @@ export class EventEntity {
    */
   static fromJson(value: unknown): EventEntity {
     const j = asJsonObject(value, 'match');
-    for (const key of DETAIL_KEYS) DETAIL_READERS[key].check(j, key);
-    const record = new EventEntity({
-      event_key: readInt(j, 'event_key'),
-      event_date: readText(j, 'event_date'),
-      event_time: readText(j, 'event_time'),
-      event_home_team: readShownText(j, 'event_home_team'),
-      home_team_key: readInt(j, 'home_team_key'),
-      event_away_team: readShownText(j, 'event_away_team'),
-      away_team_key: readInt(j, 'away_team_key'),
-      event_halftime_result: readShownText(j, 'event_halftime_result'),
-      event_final_result: readShownText(j, 'event_final_result'),
-      event_ft_result: readShownText(j, 'event_ft_result'),
-      event_penalty_result: readShownText(j, 'event_penalty_result'),
-      event_status: readShownText(j, 'event_status'),
-      country_name: readShownText(j, 'country_name'),
-      league_name: readShownText(j, 'league_name'),
-      league_key: readInt(j, 'league_key'),
-      league_round: readShownText(j, 'league_round'),
-      league_season: readShownText(j, 'league_season'),
-      event_live: readText(j, 'event_live'),
-      event_stadium: readShownText(j, 'event_stadium'),
-      event_referee: readShownText(j, 'event_referee'),
-      home_team_logo: readText(j, 'home_team_logo'),
-      away_team_logo: readText(j, 'away_team_logo'),
-      event_country_key: readInt(j, 'event_country_key'),
-      league_logo: readText(j, 'league_logo'),
-      country_logo: readText(j, 'country_logo'),
-      event_home_formation: readShownText(j, 'event_home_formation'),
-      event_away_formation: readShownText(j, 'event_away_formation'),
-      fk_stage_key: readInt(j, 'fk_stage_key'),
-      stage_name: readShownText(j, 'stage_name'),
-      league_group: readShownText(j, 'league_group'),
-    });
+    DETAILS.check(j);
+    const record = new EventEntity(EventEntity.fields.read(j));
     record.#read = {};
     record.#json = j;
     return record;
+  }
+
+  /** Throws what `fromJson` throws for `value`, building nothing. */
+  static override check(value: unknown): void {
+    const j = asJsonObject(value, 'match');
+    DETAILS.check(j);
+    EventEntity.fields.check(j);
   }
 
   /**
@@ -325,50 +231,18 @@ export class EventEntity {
     });
   }
 
-  toJson(): JsonObject {
-    return compactJson({
-      event_key: this.event_key,
-      event_date: this.event_date,
-      event_time: this.event_time,
-      event_home_team: this.event_home_team,
-      home_team_key: this.home_team_key,
-      event_away_team: this.event_away_team,
-      away_team_key: this.away_team_key,
-      event_halftime_result: this.event_halftime_result,
-      event_final_result: this.event_final_result,
-      event_ft_result: this.event_ft_result,
-      event_penalty_result: this.event_penalty_result,
-      event_status: this.event_status,
-      country_name: this.country_name,
-      league_name: this.league_name,
-      league_key: this.league_key,
-      league_round: this.league_round,
-      league_season: this.league_season,
-      event_live: this.event_live,
-      event_stadium: this.event_stadium,
-      event_referee: this.event_referee,
-      home_team_logo: this.home_team_logo,
-      away_team_logo: this.away_team_logo,
-      event_country_key: this.event_country_key,
-      league_logo: this.league_logo,
-      country_logo: this.country_logo,
-      event_home_formation: this.event_home_formation,
-      event_away_formation: this.event_away_formation,
-      fk_stage_key: this.fk_stage_key,
-      stage_name: this.stage_name,
-      league_group: this.league_group,
+  override toJson(): JsonObject {
+    const out = super.toJson();
+    for (const key of DETAIL_KEYS) {
       // A detail not read yet is written as the checked JSON it came in: it reads back as the same
       // value, and a kept day is written without reading every line-up first.
-      goalscorers: this.#unreadJson('goalscorers')?.json ?? this.goalscorers?.map((e) => e.toJson()),
-      substitutes: this.#unreadJson('substitutes')?.json ?? this.substitutes?.map((e) => e.toJson()),
-      cards: this.#unreadJson('cards')?.json ?? this.cards?.map((e) => e.toJson()),
-      vars: this.#unreadJson('vars')?.json ?? this.vars?.toJson(),
-      lineups: this.#unreadJson('lineups')?.json ?? this.lineups?.toJson(),
-      statistics: this.#unreadJson('statistics')?.json ?? this.statistics?.map((e) => e.toJson()),
-    });
+      const written = this.#unreadJson(key)?.json ?? DETAILS.writeField(key, this.#detail(key));
+      if (written !== undefined) out[key] = written;
+    }
+    return out;
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     if (!(other instanceof EventEntity)) return false;
     if (this === other) return true;
     if (!sameFields(this, other)) return false;

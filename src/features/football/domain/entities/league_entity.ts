@@ -1,37 +1,15 @@
 // A league as the leagues request lists it; converts to and from the stored league.
-import {
-  asJsonObject,
-  compactJson,
-  type JsonObject,
-  type RecordFields,
-  readInt,
-  readShownText,
-  readText,
-  sameFields,
-} from '#/core/resources/json_reader';
+import { integer, shownText, text } from '#/core/resources/field_table';
+import { jsonRecord, readerOf } from '#/core/resources/json_record';
 import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
 
-export class LeagueEntity {
-  readonly league_key?: number;
-  readonly league_name?: string;
+export class LeagueEntity extends jsonRecord('league', {
+  league_key: integer,
+  league_name: shownText,
   /** Address of the logo image. */
-  readonly league_logo?: string;
-
-  constructor(f: RecordFields<LeagueEntity> = {}) {
-    this.league_key = f.league_key;
-    this.league_name = f.league_name;
-    this.league_logo = f.league_logo;
-    Object.freeze(this);
-  }
-
-  static fromJson(value: unknown): LeagueEntity {
-    const j = asJsonObject(value, 'league');
-    return new LeagueEntity({
-      league_key: readInt(j, 'league_key'),
-      league_name: readShownText(j, 'league_name'),
-      league_logo: readText(j, 'league_logo'),
-    });
-  }
+  league_logo: text,
+}) {
+  static readonly fromJson: (value: unknown) => LeagueEntity = readerOf(LeagueEntity);
 
   static fromLocal(local: LeagueLocal): LeagueEntity {
     return new LeagueEntity({
@@ -49,17 +27,5 @@ export class LeagueEntity {
       leagueLogo: this.league_logo,
       isFavorite: false,
     };
-  }
-
-  toJson(): JsonObject {
-    return compactJson({
-      league_key: this.league_key,
-      league_name: this.league_name,
-      league_logo: this.league_logo,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LeagueEntity && sameFields(this, other);
   }
 }
