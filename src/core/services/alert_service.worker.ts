@@ -1,10 +1,8 @@
 // Entry of the background alert worker: runs MyTaskHandler with its own socket and database handle.
 import type { AppToTask, TaskToApp } from '#/core/services/alert_service_protocol';
-import type { LiveSocket } from '#/core/services/live_socket';
 import { MyTaskHandler } from '#/core/services/my_task_handler';
 import { openAlertStore } from '#/features/football/data/data_sources/local_database/notification_match/alert_store';
 import type { LocalNotificationService } from '#/platform/local_notifications/types';
-import { getTimeZone } from '#/platform/time_zone/index';
 
 const scope = self as unknown as {
   postMessage(message: TaskToApp): void;
@@ -29,9 +27,7 @@ scope.onmessage = (event) => {
       const start = message;
       handler = new MyTaskHandler({
         openStore: () => openAlertStore(),
-        openSocket: (address) => new WebSocket(address) as unknown as LiveSocket,
         notifications: async () => relay,
-        timeZone: () => getTimeZone().getTimeZone(),
         apiKey: () => start.apiKey,
         liveEventsUrl: start.liveEventsUrl,
         frameLimit: start.frameLimit,

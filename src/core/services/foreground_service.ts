@@ -6,6 +6,7 @@ import { AppConfig } from '#/core/config/app_config';
 import { tr } from '#/core/config/language/translator';
 import { followsAny } from '#/core/services/alert_rules';
 import type { TaskToApp } from '#/core/services/alert_service_protocol';
+import { liveFrameLimit } from '#/core/services/live_frame_limit';
 import { logger } from '#/core/util/log';
 import { registry } from '#/core/util/registry';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
@@ -98,7 +99,7 @@ export class MyForegroundService {
               apiKey: RemoteConfig.apiKey,
               liveEventsUrl: AppConfig.liveEventsUrl,
               repeatMs: AppConfig.alertReconnectMs,
-              frameLimit: AppConfig.liveFrameLimit,
+              frameLimit: liveFrameLimit.chars,
             },
           },
           workerFactory,

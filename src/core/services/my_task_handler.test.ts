@@ -1,19 +1,22 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { followsAny, minuteOf, noticeIdOf } from '#/core/services/alert_rules';
+import { forgetLiveEventsTimeZone } from '#/core/services/live_events_address';
+import type { LiveSocket } from '#/core/services/live_socket';
 import {
   type AlertStore,
   applyNotices,
   checkAndShowNotification,
   MyTaskHandler,
+  type TaskHandlerDeps,
 } from '#/core/services/my_task_handler';
-import type { LiveSocket } from '#/core/services/websocket_service';
 import { captureLog } from '#/core/util/log_capture';
 import { openAppDatabase } from '#/features/football/data/data_sources/local_database/app_database';
 import { alertStoreOf } from '#/features/football/data/data_sources/local_database/notification_match/alert_store';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { FakeLocalNotifications } from '#/platform/local_notifications/fake';
+import { setTimeZoneForTests } from '#/platform/time_zone/index';
 
 const allOn = (id: number): NotificationMatch => ({
   id,
@@ -237,9 +240,15 @@ describe('MyTaskHandler over the database', () => {
   const opened: { close(): void }[] = [];
   afterEach(() => {
     for (const db of opened.splice(0)) db.close();
+    setTimeZoneForTests(undefined);
+    forgetLiveEventsTimeZone();
   });
 
-  async function setUp(alerts: NotificationMatch[], idle: number[][] = []) {
+  async function setUp(
+    alerts: NotificationMatch[],
+    idle: number[][] = [],
+    deps: Partial<TaskHandlerDeps> = {},
+  ) {
     const name = `task-${Math.random()}`;
     const db = await openAppDatabase(name);
     opened.push(db);
@@ -263,6 +272,7 @@ describe('MyTaskHandler over the database', () => {
       liveEventsUrl: 'ws://service/live_events',
       frameLimit: 10_000,
       onIdle: (ended) => idle.push(ended),
+      ...deps,
     });
     await handler.onStart('developer');
     return { db, handler, sockets, notices, stores: () => stores };
@@ -277,6 +287,20 @@ describe('MyTaskHandler over the database', () => {
     expect(stores()).toBe(2);
     handler.onDestroy();
     expect(sockets[1]!.closed).toBe(true);
+  });
+
+  it("asks the platform for the device's zone anew at every connect, and connects to nothing without one", async () => {
+    const zones = ['Europe/Berlin', 'Asia/Tokyo', ''];
+    setTimeZoneForTests({ getTimeZone: async () => zones.shift()! });
+    const { handler, sockets } = await setUp([], [], { timeZone: undefined });
+    await handler.onRepeatEvent();
+    expect(sockets.map((s) => new URL(s.address).searchParams.get('timezone'))).toEqual([
+      'Europe/Berlin',
+      'Asia/Tokyo',
+    ]);
+    await handler.onRepeatEvent();
+    expect(sockets).toHaveLength(2);
+    handler.onDestroy();
   });
 
   it('posts each moment once on its channel, grouped per match, and stores only the markers', async () => {

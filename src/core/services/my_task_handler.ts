@@ -9,9 +9,10 @@ import {
   hasEnded,
   noticesFor,
 } from '#/core/services/alert_rules';
-import { liveEventsAddress } from '#/core/services/live_events_address';
+import { liveEventsAddress, liveEventsTimeZone } from '#/core/services/live_events_address';
+import { LiveEventsConnection } from '#/core/services/live_events_connection';
 import { readWantedRecords } from '#/core/services/live_events_message';
-import type { LiveSocket, SocketFactory } from '#/core/services/live_socket';
+import type { SocketFactory } from '#/core/services/live_socket';
 import { logger } from '#/core/util/log';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -34,9 +35,11 @@ export type Starter = 'developer' | 'system';
 
 export interface TaskHandlerDeps {
   openStore: () => Promise<AlertStore>;
-  openSocket: SocketFactory;
+  /** By default the platform's WebSocket. */
+  openSocket?: SocketFactory;
   notifications: () => Promise<LocalNotificationService>;
-  timeZone: () => Promise<string | undefined>;
+  /** By default the device's zone, fetched anew at each connect. */
+  timeZone?: () => Promise<string | undefined>;
   apiKey: () => string;
   liveEventsUrl: string;
   /** Frames above this many characters are dropped unread. */
@@ -81,7 +84,7 @@ export function checkAndShowNotification(
 }
 
 export class MyTaskHandler {
-  private _socket: LiveSocket | undefined;
+  private readonly _connection: LiveEventsConnection;
   private _store: AlertStore | undefined;
   private _notices: LocalNotificationService | undefined;
   private _noticesReady = false;
@@ -92,7 +95,12 @@ export class MyTaskHandler {
   private readonly _ended = new Set<number>();
   private _idleTold = false;
 
-  constructor(private readonly _deps: TaskHandlerDeps) {}
+  private readonly _timeZone: () => Promise<string | undefined>;
+
+  constructor(private readonly _deps: TaskHandlerDeps) {
+    this._connection = new LiveEventsConnection({ openSocket: _deps.openSocket });
+    this._timeZone = _deps.timeZone ?? (() => liveEventsTimeZone({ fresh: true }));
+  }
 
   onStart(starter: Starter): Promise<void> {
     log.debug(`onStart(starter: ${starter})`);
@@ -130,7 +138,7 @@ export class MyTaskHandler {
 
   /** Whether a connection is open or opening. */
   get isConnected(): boolean {
-    return this._socket !== undefined;
+    return this._connection.state !== 'closed';
   }
 
   private async _initNotifications(): Promise<void> {
@@ -143,30 +151,19 @@ export class MyTaskHandler {
   }
 
   private _disconnectWS(): void {
-    const socket = this._socket;
-    this._socket = undefined;
-    if (socket) {
-      socket.onmessage = null;
-      socket.onerror = null;
-      socket.onclose = null;
-      try {
-        socket.close();
-      } catch (error) {
-        log.debug('Lỗi WebSocket: ', error);
-      }
-    }
+    this._connection.close();
     this._store?.close();
     this._store = undefined;
   }
 
   private async _connectWS(): Promise<void> {
     try {
-      const zone = await this._deps.timeZone();
-      if (!zone) return;
+      // No `matchId`: the service sends every live match.
       const address = liveEventsAddress(
-        { apiKey: this._deps.apiKey(), timezone: zone, withoutMatchId: true },
+        { apiKey: this._deps.apiKey(), timezone: await this._timeZone() },
         this._deps.liveEventsUrl,
       );
+      if (address === undefined) return;
       this._disconnectWS();
       const store = await this._deps.openStore();
       if (this._destroyed) {
@@ -174,19 +171,12 @@ export class MyTaskHandler {
         return;
       }
       this._store = store;
-      const socket = this._deps.openSocket(address);
-      this._socket = socket;
-      socket.onmessage = (event) => {
-        this._queue = this._queue.then(() => this.handleMessage(event.data));
-      };
-      socket.onerror = (error) => {
-        if (this._socket === socket) log.debug('Lỗi WebSocket: ', describe(error));
-      };
-      socket.onclose = () => {
-        if (this._socket !== socket) return;
-        this._socket = undefined;
-        log.debug('WebSocket đã đóng kết nối');
-      };
+      // Neither an error nor the end reconnects: the next repeated event does.
+      this._connection.open(address, {
+        onFrame: (data) => {
+          this._queue = this._queue.then(() => this.handleMessage(data));
+        },
+      });
     } catch (error) {
       log.debug('Lỗi kết nối WebSocket: ', error);
     }
@@ -195,16 +185,12 @@ export class MyTaskHandler {
   /** One message: read, check, store the markers, then post what was stored. Never throws. */
   async handleMessage(data: unknown): Promise<MessageOutcome | undefined> {
     try {
-      if (typeof data === 'string' && data.length > this._deps.frameLimit) {
-        log.debug('Lỗi WebSocket message: ', `frame of ${data.length} characters over the limit`);
-        return undefined;
-      }
       const store = this._store;
       const stored = store ? await store.readAll() : [];
       const byId = new Map<number, NotificationMatch>();
       for (const alert of stored) if (!byId.has(alert.id)) byId.set(alert.id, alert);
       // Look-ups by id: only the records of followed matches are read in full.
-      const kept = readWantedRecords(data, new Set(byId.keys()));
+      const kept = readWantedRecords(data, new Set(byId.keys()), this._deps.frameLimit);
       if (!kept) return undefined;
       const decided = checkAndShowNotification(kept, byId);
       const posted = decided.length > 0 && store ? await store.apply(decided) : [];
@@ -285,10 +271,4 @@ function alertsAfter(byId: ReadonlyMap<number, NotificationMatch>, posted: reado
     if (after) current.set(notice.matchId, after);
   }
   return [...current.values()];
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  const type = (error as { type?: unknown } | null)?.type;
-  return typeof type === 'string' ? type : 'error';
 }

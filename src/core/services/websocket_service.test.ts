@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { liveEventsAddress } from '#/core/services/live_events_address';
+import { liveFrameLimit } from '#/core/services/live_frame_limit';
+import type { LiveSocket } from '#/core/services/live_socket';
 import { applyPinToggle, nextPin } from '#/core/services/pinned_match';
-import { type LiveSocket, liveFrameLimit, WebsocketService } from '#/core/services/websocket_service';
+import { WebsocketService } from '#/core/services/websocket_service';
 import { eventBus } from '#/core/util/event_bus';
 import { captureLog } from '#/core/util/log_capture';
 import { PrefUtil } from '#/core/util/pref_util';
@@ -20,27 +21,6 @@ class FakeSocket implements LiveSocket {
     this.closed = true;
   }
 }
-
-describe('liveEventsAddress', () => {
-  it.each([
-    [
-      { apiKey: 'k', timezone: 'Europe/London' },
-      'ws://s/live_events?APIkey=k&timezone=Europe%2FLondon&matchId=null',
-    ],
-    [{ apiKey: 'k', timezone: 'UTC', matchId: -1 }, 'ws://s/live_events?APIkey=k&timezone=UTC&matchId=-1'],
-    [
-      { apiKey: 'k', timezone: 'UTC', matchId: 1234 },
-      'ws://s/live_events?APIkey=k&timezone=UTC&matchId=1234',
-    ],
-    [
-      { apiKey: 'a&b=c#d', timezone: 'A B', matchId: 7 },
-      'ws://s/live_events?APIkey=a%26b%3Dc%23d&timezone=A%20B&matchId=7',
-    ],
-    [{ apiKey: 'k', timezone: 'UTC', withoutMatchId: true }, 'ws://s/live_events?APIkey=k&timezone=UTC'],
-  ])('%j', (query, address) => {
-    expect(liveEventsAddress(query, 'ws://s/live_events')).toBe(address);
-  });
-});
 
 describe('WebsocketService and the pin toggle', () => {
   const logs = captureLog();
@@ -90,6 +70,17 @@ describe('WebsocketService and the pin toggle', () => {
     expect(logs.lines()).toContain('WebSocket đã đóng kết nối');
     await service().connectWS();
     expect(sockets).toHaveLength(2);
+  });
+
+  it('does not connect while the platform names no time zone, and connects once it does', async () => {
+    let zone = '';
+    setTimeZoneForTests({ getTimeZone: async () => zone });
+    await service().connectWS();
+    expect(sockets).toHaveLength(0);
+    expect(service().isConnected).toBe(false);
+    zone = 'Europe/London';
+    await service().connectWS();
+    expect(sockets.map((s) => new URL(s.address).searchParams.get('timezone'))).toEqual(['Europe/London']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // Turns the feed's text frames into what changed: run beside the socket (in the feed's worker), so the
 // page receives only the records that changed, and of those only the keys that changed.
+import { frameOverLimit } from '#/core/services/live_socket';
 
 /** One match of a frame: its whole record the first time it is seen, else only the keys that changed. */
 export type FeedItem =
@@ -74,8 +75,8 @@ export class FrameDiffer {
    */
   read(data: unknown, limit: number): FrameOutcome {
     if (typeof data !== 'string') return { ok: false, reason: 'not a text frame' };
-    if (data.length > limit)
-      return { ok: false, reason: `frame of ${data.length} characters over the limit` };
+    const over = frameOverLimit(data, limit);
+    if (over) return { ok: false, reason: over };
     let parsed: unknown;
     try {
       parsed = JSON.parse(data);

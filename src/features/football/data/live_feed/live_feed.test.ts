@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { liveFrameLimit } from '#/core/services/live_frame_limit';
 import type { LiveSocket } from '#/core/services/live_socket';
-import { liveFrameLimit } from '#/core/services/websocket_service';
 import { captureLog } from '#/core/util/log_capture';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { LiveBatch } from '#/features/football/domain/repositories/live_updates';
 import { FakeAppState } from '#/platform/app_state/fake';
 import { FakePageVisibility } from '#/platform/page_visibility/fake';
-import { LINGER_MS, LiveFeed, type LiveFeedTimers, OPEN_TIMEOUT_MS, REFRESH_MS } from './live_feed';
+import { type LiveFeedTimers, MAX_RETRY_MS, OPEN_TIMEOUT_MS, REFRESH_MS } from './feed_connection';
+import { LINGER_MS, LiveFeed } from './live_feed';
 
 const log = captureLog();
 
@@ -212,8 +213,11 @@ describe('LiveFeed: drops and the fallback refresh', () => {
     await flush();
     paint();
     expect(batches.at(-1)?.liveList?.map((r) => r.event_key)).toEqual([5]);
-    // Back up: the missed end of a match is caught by one more list, then the periodic refresh stops.
-    await timers.advance(30_000);
+    // Back up: the service accepts the next attempt. The missed end of a match is caught by one more
+    // list, then the periodic refresh stops.
+    const attempts = sockets.length;
+    for (let waited = 0; sockets.length === attempts && waited < MAX_RETRY_MS; waited += 1_000)
+      await timers.advance(1_000);
     const asked = refreshes.length;
     sockets.at(-1)!.open();
     expect(refreshes).toHaveLength(asked + 1);

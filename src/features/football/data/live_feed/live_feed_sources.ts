@@ -3,22 +3,17 @@
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
 import { DataSuccess } from '#/core/resources/data_state';
-import { liveEventsAddress } from '#/core/services/live_events_address';
+import { liveEventsAddress, liveEventsTimeZone } from '#/core/services/live_events_address';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
-import { getTimeZone } from '#/platform/time_zone/index';
 
 const log = logger('live feed');
 
-let timeZoneName: string | undefined;
-
 /** The address of every live match: the pinned socket's address without `matchId`. */
 export async function everyLiveMatchAddress(): Promise<string | undefined> {
-  timeZoneName ??= (await getTimeZone().getTimeZone()) || undefined;
-  if (!timeZoneName) return undefined;
   return liveEventsAddress(
-    { apiKey: RemoteConfig.apiKey, timezone: timeZoneName, withoutMatchId: true },
+    { apiKey: RemoteConfig.apiKey, timezone: await liveEventsTimeZone() },
     AppConfig.liveEventsUrl,
   );
 }

@@ -1,7 +1,7 @@
 // The live feed's socket as the feed sees it, run in a worker of its own (one per connection): the
 // page's main thread never decodes or parses a big frame, it receives the changes (`FeedFrame`).
+import { liveFrameLimit } from '#/core/services/live_frame_limit';
 import type { LiveSocket, SocketFactory } from '#/core/services/live_socket';
-import { liveFrameLimit } from '#/core/services/websocket_service';
 import { logger } from '#/core/util/log';
 import type { FeedSocketToPage, PageToFeedSocket } from './feed_socket_protocol';
 
