@@ -1,9 +1,7 @@
 // What a screen shows when a load fails, shared by the controllers: a failed request never empties a
 // list that was shown, a kept list stands in where nothing was, and only with neither the failure state.
 import type { DataFailureReason } from '#/core/resources/data_state';
-import type { Logger } from '#/core/util/log';
 import type { KeptList } from '#/features/football/domain/repositories/kept_list_repository';
-import { loadConnectivity } from '#/platform/connectivity/index';
 
 /** How a list on screen stands, besides its items. */
 export interface ListStatus {
@@ -64,31 +62,3 @@ export async function settleFailedLoad<T>(
 
 /** Tells the user that a failed reload kept the list on screen (the bindings pass the snack bar). */
 export type NotRefreshedNotice = () => void;
-
-/** Calls `onOnline` each time the device's connection comes back; resolves to the way out. */
-export async function watchOnline(onOnline: () => void): Promise<() => void> {
-  const connectivity = await loadConnectivity();
-  return connectivity.onChange((online) => {
-    if (online) onOnline();
-  });
-}
-
-/** Subscribes a process-wide controller to `watchOnline` until its `onClose`. */
-export class OnlineWatch {
-  private _stop: (() => void) | undefined;
-  private _closed = false;
-
-  start(onOnline: () => void, log: Logger): void {
-    void watchOnline(onOnline)
-      .then((stop) => {
-        if (this._closed) stop();
-        else this._stop = stop;
-      })
-      .catch((error: unknown) => log.debug('connectivity unavailable', error));
-  }
-
-  stop(): void {
-    this._closed = true;
-    this._stop?.();
-  }
-}

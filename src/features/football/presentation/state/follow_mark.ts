@@ -1,9 +1,10 @@
 // The star of a team or league screen: the stored follow mark, read when the screen opens (a record new to
 // the device is stored unfollowed) and written when the star is tapped. The newest request wins, so a late
 // answer for an earlier screen never shows through.
+import { LatestRequest } from '#/core/state/latest_request';
 import type { Logger } from '#/core/util/log';
 
-interface FollowRecord {
+export interface FollowRecord {
   readonly id: number;
   readonly isFavorite: boolean;
 }
@@ -14,7 +15,7 @@ export interface FollowStore<R extends FollowRecord> {
 }
 
 export class FollowMark<R extends FollowRecord> {
-  private _request = 0;
+  private readonly _requests = new LatestRequest();
 
   constructor(
     private readonly _store: FollowStore<R>,
@@ -27,16 +28,16 @@ export class FollowMark<R extends FollowRecord> {
 
   /** Drops the answers still on their way. */
   cancel(): void {
-    this._request++;
+    this._requests.cancel();
   }
 
   /** Shows the stored mark, storing `fresh()` (not followed) when the device has no record yet. */
   async load(key: number, fresh: () => R): Promise<void> {
-    const request = ++this._request;
+    const isCurrent = this._requests.begin();
     try {
       const stored = await this._store.getById(key);
       if (!stored) await this._store.insert(fresh());
-      if (request === this._request) this._show(stored?.isFavorite ?? false);
+      if (isCurrent()) this._show(stored?.isFavorite ?? false);
     } catch (error) {
       this._log.debug(`reading the stored ${this._what} failed`, error);
     }
@@ -44,11 +45,11 @@ export class FollowMark<R extends FollowRecord> {
 
   /** Stores the new mark, then shows it. */
   async set(isFavorite: boolean, key: number, fresh: () => R): Promise<void> {
-    const request = ++this._request;
+    const isCurrent = this._requests.begin();
     try {
       const stored = (await this._store.getById(key)) ?? fresh();
       await this._store.insert({ ...stored, isFavorite });
-      if (request === this._request) this._show(isFavorite);
+      if (isCurrent()) this._show(isFavorite);
     } catch (error) {
       this._log.debug('storing the follow mark failed', error);
     }

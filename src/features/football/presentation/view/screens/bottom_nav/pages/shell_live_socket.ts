@@ -2,6 +2,7 @@
 // the pinned-match overlay's match and feeds the live store while the feed is closed. Its code (socket
 // and overlay) is loaded then, off the first lists' path.
 import { afterFirstScreenOrLatest } from '#/core/startup/first_screen';
+import { LatestRequest } from '#/core/state/latest_request';
 import { logger } from '#/core/util/log';
 import { registry } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -36,26 +37,26 @@ export class ShellLiveSocket {
   overlay: InstanceType<LiveParts['LiveMatchOverlayWidget']> | undefined;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _service: InstanceType<LiveParts['WebsocketService']> | undefined;
-  /** Counts starts and ends: a start that an end (or a newer start) overtook does nothing. */
-  private _run = 0;
+  /** A start that an end (or a newer start) overtook does nothing. */
+  private readonly _runs = new LatestRequest();
 
   constructor(private readonly _load: () => Promise<LiveParts> = loadLiveParts) {}
 
   /** The shell's start: once its first lists show, wait 100 ms, register a socket service bound to this shell, connect it. */
   _initializeWebSocketAsync(): void {
-    const run = ++this._run;
+    const isCurrent = this._runs.begin();
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
     afterFirstScreenOrLatest(() => {
-      if (run !== this._run) return;
+      if (!isCurrent()) return;
       this._timer = setTimeout(() => {
         this._timer = undefined;
-        void this._connect(run);
+        void this._connect(isCurrent);
       }, SOCKET_DELAY_MS);
     });
   }
 
-  private async _connect(run: number): Promise<void> {
+  private async _connect(isCurrent: () => boolean): Promise<void> {
     let parts: LiveParts;
     try {
       parts = await this._load();
@@ -64,7 +65,7 @@ export class ShellLiveSocket {
       log.debug('the live socket code did not load', error);
       return;
     }
-    if (run !== this._run) return;
+    if (!isCurrent()) return;
     const { WebsocketService, LiveMatchOverlayWidget } = parts;
     this.overlay ??= new LiveMatchOverlayWidget(() => {
       if (registry.isRegistered(WebsocketService)) registry.find(WebsocketService).disconnectWS();
@@ -86,7 +87,7 @@ export class ShellLiveSocket {
 
   /** The shell's end: disconnect, then hide the overlay. */
   end(): void {
-    this._run++;
+    this._runs.cancel();
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
     this._service?.disconnectWS();

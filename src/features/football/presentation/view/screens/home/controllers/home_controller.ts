@@ -1,7 +1,9 @@
 // The home screen's state: the chosen day's fixtures and the live matches, loaded on the user's request.
 
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { type DataFailureReason, type DataState, DataSuccess } from '#/core/resources/data_state';
+import type { DataFailureReason } from '#/core/resources/data_state';
+import { ListLoad, type LoadAnswer } from '#/core/state/list_load';
+import { OnlineWatch } from '#/core/state/online_watch';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -16,7 +18,6 @@ import {
   type ListStatus,
   NOTHING_ANSWERED,
   type NotRefreshedNotice,
-  OnlineWatch,
   settleFailedLoad,
 } from '#/features/football/presentation/state/failed_load';
 import { LiveStore } from '#/features/football/presentation/state/live_store';
@@ -82,8 +83,20 @@ export class HomeController {
   // The controller lives for the process and loads are never cancelled: only the newest request of each
   // kind may write its list, and its loading flag is the one shown, so the highlighted day and the list
   // never disagree.
-  private _fixturesRequest = 0;
-  private _liveRequest = 0;
+  private readonly _fixturesLoad = new ListLoad({
+    setLoading: (loading) => {
+      this.isLoadingFixtures = loading;
+    },
+    log,
+    what: 'loadFixtures',
+  });
+  private readonly _liveLoad = new ListLoad({
+    setLoading: (loading) => {
+      this.isLoadingLiveMatches = loading;
+    },
+    log,
+    what: 'loadLiveMatches',
+  });
   private readonly _online = new OnlineWatch();
 
   constructor(
@@ -226,66 +239,48 @@ export class HomeController {
 
   /** Never fails: a failed or thrown request keeps the day shown, else shows its kept copy or the failure. */
   async loadFixtures(date: Date): Promise<void> {
-    const request = ++this._fixturesRequest;
     const day = dayOf(date);
     this._takeOwn('_fixturesStatus');
-    runInAction(() => {
-      this.isLoadingFixtures = true;
-    });
-    try {
-      const answer = await this._ask(() => this._eventRepository.getFixtures(day, day), 'loadFixtures');
-      if (request !== this._fixturesRequest) return;
-      const outcome = await this._outcome(answer, '_fixturesStatus', this._fixturesDay === day, () =>
-        this._keptLists.keptFixtures(day),
-      );
-      if (request !== this._fixturesRequest) return;
-      runInAction(() => {
-        this._fixturesStatus = outcome.status;
-        if (outcome.items) {
-          // A late answer never undoes a newer frame: the store keeps the newer record of each match.
-          if (Array.isArray(answer)) this._store.put(answer);
-          this.fixtures = outcome.items;
-          this._fixturesDay = day;
-        }
-      });
-      if (outcome.kept) this._notify();
-    } finally {
-      if (request === this._fixturesRequest) {
+    const newest = await this._fixturesLoad.run({
+      ask: () => this._eventRepository.getFixtures(day, day),
+      settle: async (answer, isCurrent) => {
+        const outcome = await this._outcome(answer, '_fixturesStatus', this._fixturesDay === day, () =>
+          this._keptLists.keptFixtures(day),
+        );
+        if (!isCurrent()) return;
         runInAction(() => {
-          this.isLoadingFixtures = false;
+          this._fixturesStatus = outcome.status;
+          if (outcome.items) {
+            // A late answer never undoes a newer frame: the store keeps the newer record of each match.
+            if (answer.failure === undefined) this._store.put(outcome.items);
+            this.fixtures = outcome.items;
+            this._fixturesDay = day;
+          }
         });
-        markFixturesApplied();
-      }
-    }
+        if (outcome.kept) this._notify();
+      },
+    });
+    if (newest) markFixturesApplied();
   }
 
   async loadLiveMatches(): Promise<void> {
-    const request = ++this._liveRequest;
     const sentAt = this._store.mark();
     this._takeOwn('_liveStatus');
-    runInAction(() => {
-      this.isLoadingLiveMatches = true;
-    });
-    try {
-      const answer = await this._ask(() => this._eventRepository.getLiveMatches(), 'loadLiveMatches');
-      if (request !== this._liveRequest) return;
-      const outcome = await this._outcome(answer, '_liveStatus', true, () => this._keptLists.keptLive());
-      if (request !== this._liveRequest) return;
-      runInAction(() => {
-        // A failed reload keeps the list shown as it stands now.
-        if (outcome.kept && this._store.hasLiveList) this._liveList = this._store.liveRows;
-        this._liveStatus = outcome.status;
-        if (!outcome.items) return;
-        this._liveList = outcome.items;
-        if (Array.isArray(answer)) this._store.putLiveList(answer, sentAt);
-      });
-    } finally {
-      if (request === this._liveRequest) {
+    await this._liveLoad.run({
+      ask: () => this._eventRepository.getLiveMatches(),
+      settle: async (answer, isCurrent) => {
+        const outcome = await this._outcome(answer, '_liveStatus', true, () => this._keptLists.keptLive());
+        if (!isCurrent()) return;
         runInAction(() => {
-          this.isLoadingLiveMatches = false;
+          // A failed reload keeps the list shown as it stands now.
+          if (outcome.kept && this._store.hasLiveList) this._liveList = this._store.liveRows;
+          this._liveStatus = outcome.status;
+          if (!outcome.items) return;
+          this._liveList = outcome.items;
+          if (answer.failure === undefined) this._store.putLiveList(outcome.items, sentAt);
         });
-      }
-    }
+      },
+    });
   }
 
   /**
@@ -323,27 +318,20 @@ export class HomeController {
     });
   }
 
-  /** The answer, or the reason it failed; a thrown request counts as a failed one. */
-  private async _ask(
-    request: () => Promise<DataState<EventEntity[]>>,
-    label: string,
-  ): Promise<EventEntity[] | DataFailureReason> {
-    try {
-      const result = await request();
-      return result instanceof DataSuccess ? (result.data ?? []) : result.reason;
-    } catch (error) {
-      log.debug(`${label} failed`, error);
-      return 'failed';
-    }
-  }
-
   private async _outcome(
-    answer: EventEntity[] | DataFailureReason,
+    answer: LoadAnswer<EventEntity[]>,
     key: OwnKey,
     sameRequest: boolean,
     readKept: () => Promise<KeptList | undefined>,
   ) {
-    if (Array.isArray(answer)) return { status: answeredStatus(this._now()), items: answer, kept: false };
-    return settleFailedLoad<EventEntity>(this[key] ?? NOTHING_ANSWERED, sameRequest, answer, readKept);
+    if (answer.failure === undefined) {
+      return { status: answeredStatus(this._now()), items: answer.data ?? [], kept: false };
+    }
+    return settleFailedLoad<EventEntity>(
+      this[key] ?? NOTHING_ANSWERED,
+      sameRequest,
+      answer.failure,
+      readKept,
+    );
   }
 }

@@ -1,13 +1,14 @@
 // The league table and odds of the match detail screen; shared by every detail screen ever opened.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { type DataFailureReason, DataSuccess } from '#/core/resources/data_state';
+import { makeObservable, observable, observableRef } from 'mobx';
+import type { DataFailureReason } from '#/core/resources/data_state';
+import { ListLoad } from '#/core/state/list_load';
+import { OnlineWatch } from '#/core/state/online_watch';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
 import type { StandingEntity } from '#/features/football/domain/entities/standing_entity';
 import type { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
 import type { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
-import { OnlineWatch } from '#/features/football/presentation/state/failed_load';
 import { LiveStore } from '#/features/football/presentation/state/live_store';
 
 const log = logger('match detail');
@@ -36,9 +37,24 @@ export class MatchDetailController {
   oddsFailure: DataFailureReason | undefined = undefined;
 
   // The controller is shared, so two detail screens can have requests in flight at once: only the
-  // newest request of each kind may write, and its flag is the one shown.
-  private _standingsRequest = 0;
-  private _oddsRequest = 0;
+  // newest request of each kind may write, and its flag is the one shown. A failed reload that keeps
+  // what was shown is not retried when the connection comes back.
+  private readonly _standingsLoad = new ListLoad({
+    setLoading: (loading) => {
+      this.isLoadingStandings = loading;
+    },
+    failed: () => this.standingsFailure !== undefined,
+    log,
+    what: 'loadStandings',
+  });
+  private readonly _oddsLoad = new ListLoad({
+    setLoading: (loading) => {
+      this.isLoadingOdds = loading;
+    },
+    failed: () => this.oddsFailure !== undefined,
+    log,
+    what: 'loadFullOdds',
+  });
   private readonly _online = new OnlineWatch();
 
   constructor(
@@ -81,12 +97,8 @@ export class MatchDetailController {
 
   /** The connection came back: a table or odds that could not load try once more. */
   onOnline(): void {
-    const league = this.standingsLeagueKey;
-    const match = this.oddsMatchId;
-    if (league !== undefined && this.standingsFailure !== undefined && !this.isLoadingStandings)
-      void this.loadStandings(league);
-    if (match !== undefined && this.oddsFailure !== undefined && !this.isLoadingOdds)
-      void this.loadFullOdds(match);
+    this._standingsLoad.retryIfFailed();
+    this._oddsLoad.retryIfFailed();
   }
 
   /** The loads a detail screen starts when it opens, side by side and not awaited. */
@@ -125,70 +137,45 @@ export class MatchDetailController {
 
   /** A failed request keeps the same league's table already shown; else the failure state. */
   async loadStandings(leagueKey: string): Promise<void> {
-    const request = ++this._standingsRequest;
     const shown = this.standingsLeagueKey === leagueKey && this.standingsFailure === undefined;
-    runInAction(() => {
-      this.isLoadingStandings = true;
-      if (!shown) this.standings = [];
-      this.standingsLeagueKey = leagueKey;
+    await this._standingsLoad.run({
+      start: () => {
+        if (!shown) this.standings = [];
+        this.standingsLeagueKey = leagueKey;
+      },
+      ask: () => this._standingRepository.getStandings(leagueKey),
+      settle: (answer) => {
+        if (answer.failure === undefined) {
+          this.standings = answer.data ?? [];
+          this.standingsFailure = undefined;
+        } else if (!(shown && this.standings.length > 0)) {
+          this.standings = [];
+          this.standingsFailure = answer.failure;
+        }
+      },
+      again: () => void this.loadStandings(leagueKey),
     });
-    let rows: StandingEntity[] | undefined;
-    let failure: DataFailureReason = 'failed';
-    try {
-      const result = await this._standingRepository.getStandings(leagueKey);
-      if (result instanceof DataSuccess) rows = result.data ?? [];
-      else failure = result.reason;
-    } catch (error) {
-      log.debug('loadStandings failed', error);
-    } finally {
-      if (request === this._standingsRequest) {
-        runInAction(() => {
-          this.isLoadingStandings = false;
-          if (rows) {
-            this.standings = rows;
-            this.standingsFailure = undefined;
-          } else if (!(shown && this.standings.length > 0)) {
-            this.standings = [];
-            this.standingsFailure = failure;
-          }
-        });
-      }
-    }
   }
 
   /** A failed request keeps the same match's odds already shown; else the failure state. */
   async loadFullOdds(matchId: string): Promise<void> {
-    const request = ++this._oddsRequest;
     const shown = this.oddsMatchId === matchId && this.oddsFailure === undefined;
-    runInAction(() => {
-      this.isLoadingOdds = true;
-      if (!shown) this.matchWinner = undefined;
-      this.oddsMatchId = matchId;
+    await this._oddsLoad.run({
+      start: () => {
+        if (!shown) this.matchWinner = undefined;
+        this.oddsMatchId = matchId;
+      },
+      ask: () => this._fullOddRepository.getMatchWinners(matchId),
+      settle: (answer) => {
+        if (answer.failure === undefined) {
+          this.matchWinner = answer.data ?? undefined;
+          this.oddsFailure = undefined;
+        } else if (!(shown && this.matchWinner !== undefined)) {
+          this.matchWinner = undefined;
+          this.oddsFailure = answer.failure;
+        }
+      },
+      again: () => void this.loadFullOdds(matchId),
     });
-    let answered = false;
-    let odds: MatchWinnerEntity | undefined;
-    let failure: DataFailureReason = 'failed';
-    try {
-      const result = await this._fullOddRepository.getMatchWinners(matchId);
-      if (result instanceof DataSuccess) {
-        answered = true;
-        odds = result.data ?? undefined;
-      } else failure = result.reason;
-    } catch (error) {
-      log.debug('loadFullOdds failed', error);
-    } finally {
-      if (request === this._oddsRequest) {
-        runInAction(() => {
-          this.isLoadingOdds = false;
-          if (answered) {
-            this.matchWinner = odds;
-            this.oddsFailure = undefined;
-          } else if (!(shown && this.matchWinner !== undefined)) {
-            this.matchWinner = undefined;
-            this.oddsFailure = failure;
-          }
-        });
-      }
-    }
   }
 }

@@ -1,6 +1,9 @@
 // The search screen's state; one instance for the process, so its mode and team results outlive a visit.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { type DataFailureReason, DataSuccess } from '#/core/resources/data_state';
+import type { DataFailureReason } from '#/core/resources/data_state';
+import { LatestRequest } from '#/core/state/latest_request';
+import { ListLoad } from '#/core/state/list_load';
+import { OnlineWatch } from '#/core/state/online_watch';
 import { logger } from '#/core/util/log';
 import { LeagueEntity } from '#/features/football/domain/entities/league_entity';
 import { TeamEntity } from '#/features/football/domain/entities/team_entity';
@@ -8,7 +11,6 @@ import type { LeagueLocalRepository } from '#/features/football/domain/repositor
 import type { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 import type { TeamRepository } from '#/features/football/domain/repositories/team_repository';
 import { importWritesSettled } from '#/features/football/domain/usecases/import_writes';
-import { OnlineWatch } from '#/features/football/presentation/state/failed_load';
 import { filterByName } from '#/features/football/presentation/state/name_match';
 
 const log = logger('search');
@@ -25,9 +27,18 @@ export class LiveSearchController {
   /** The text of the last remote team search, for Retry. */
   lastSubmitted = '';
 
-  // Each submit is its own request; only the newest one's answer is applied.
-  private _request = 0;
-  private _query = 0;
+  // Each submit is its own request; only the newest one's answer is applied. Typing clears a failure,
+  // and a cleared one is not sent again when the connection comes back.
+  private readonly _submit = new ListLoad({
+    setLoading: (loading) => {
+      this.isLoading = loading;
+    },
+    failed: () => this.teamFailure !== undefined,
+    log,
+    what: 'team search',
+  });
+  /** Keystrokes read the store one after another; the last one typed is the one shown. */
+  private readonly _typing = new LatestRequest();
   private readonly _online = new OnlineWatch();
 
   constructor(
@@ -55,7 +66,7 @@ export class LiveSearchController {
 
   /** The connection came back: a team search that failed is sent once more. */
   onOnline(): void {
-    if (this.teamFailure !== undefined && !this.isLoading) void this.handleSearchSubmit(this.lastSubmitted);
+    this._submit.retryIfFailed();
   }
 
   setShowResults(value: boolean): void {
@@ -79,10 +90,9 @@ export class LiveSearchController {
   }
 
   async updateSearchTeamQuery(text: string): Promise<void> {
-    const query = ++this._query;
+    const isCurrent = this._typing.begin();
     const stored = await this._readLocal(() => this._teamLocalRepository.getAll());
-    // Keystrokes read the store one after another; the last one typed is the one shown.
-    if (query !== this._query) return;
+    if (!isCurrent()) return;
     const teams = stored.map(TeamEntity.fromLocal);
     runInAction(() => {
       this.teamFailure = undefined;
@@ -104,36 +114,21 @@ export class LiveSearchController {
   /** The keyboard's action key: the service searches teams by name; leagues stay local. */
   async handleSearchSubmit(text: string): Promise<void> {
     if (text === '') return;
-    const request = ++this._request;
     // The service's answer is what a submit shows: a keystroke's local read still under way is dropped.
-    ++this._query;
-    runInAction(() => {
-      this.showResults = true;
-      this.isLoading = true;
-      this.teamFailure = undefined;
-      this.lastSubmitted = text;
-    });
-    let teams: TeamEntity[] = [];
-    let failure: DataFailureReason | undefined;
-    try {
-      const result = await this._teamRepository.getTeams({ teamName: text });
-      if (result instanceof DataSuccess) teams = result.data ?? [];
-      else failure = result.reason;
-    } catch (error) {
-      log.debug('team search failed', error);
-      failure = 'failed';
-    } finally {
-      if (request === this._request) {
-        runInAction(() => {
-          this.isLoading = false;
-        });
-      }
-    }
-    if (request !== this._request) return;
-    runInAction(() => {
-      this.searchTeams = teams;
-      this.teamFailure = failure;
-      this.updateSearchLeagueQuery(text);
+    this._typing.cancel();
+    await this._submit.run({
+      start: () => {
+        this.showResults = true;
+        this.teamFailure = undefined;
+        this.lastSubmitted = text;
+      },
+      ask: () => this._teamRepository.getTeams({ teamName: text }),
+      settle: (answer) => {
+        this.searchTeams = answer.data ?? [];
+        this.teamFailure = answer.failure;
+        this.updateSearchLeagueQuery(text);
+      },
+      again: () => void this.handleSearchSubmit(text),
     });
   }
 

@@ -1,6 +1,8 @@
 // The live-match list's state; it loads again each time the list opens.
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { type DataFailureReason, DataSuccess } from '#/core/resources/data_state';
+import type { DataFailureReason } from '#/core/resources/data_state';
+import { ListLoad } from '#/core/state/list_load';
+import { OnlineWatch } from '#/core/state/online_watch';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
@@ -13,7 +15,6 @@ import {
   type ListStatus,
   NOTHING_ANSWERED,
   type NotRefreshedNotice,
-  OnlineWatch,
   settleFailedLoad,
 } from '#/features/football/presentation/state/failed_load';
 import { LiveStore } from '#/features/football/presentation/state/live_store';
@@ -25,7 +26,13 @@ export class SeeMoreController {
   status: ListStatus = NOTHING_ANSWERED;
 
   // A reload tapped while the previous request is in flight: the newest answer is the one shown.
-  private _request = 0;
+  private readonly _load = new ListLoad({
+    setLoading: (loading) => {
+      this.isLoading = loading;
+    },
+    log,
+    what: 'live matches',
+  });
   private readonly _online = new OnlineWatch();
   /** The kept copy shown while the list could not load. */
   private _kept: readonly EventEntity[] = [];
@@ -69,52 +76,32 @@ export class SeeMoreController {
 
   /** The connection came back: a list that could not load tries once more. */
   onOnline(): void {
-    if (this.isLoading) return;
-    if (this.status.failure !== undefined || this.status.offlineAt !== undefined) void this.loadLiveMatches();
+    this._load.retryIfFailed();
   }
 
   /** Never fails: a failed or thrown request keeps the list shown, else shows the kept one or the failure. */
   async loadLiveMatches(): Promise<void> {
-    const request = ++this._request;
     const sentAt = this._store.mark();
-    runInAction(() => {
-      this.isLoading = true;
-    });
-    try {
-      let list: EventEntity[] = [];
-      let reason: DataFailureReason | undefined;
-      try {
-        const result = await this._eventRepository.getLiveMatches();
-        if (result instanceof DataSuccess) list = result.data ?? [];
-        else reason = result.reason;
-      } catch (error) {
-        log.debug('live matches failed', error);
-        reason = 'failed';
-      }
-      if (request !== this._request) return;
-      if (reason === undefined) {
-        runInAction(() => {
-          this._store.putLiveList(list, sentAt);
+    await this._load.run({
+      ask: () => this._eventRepository.getLiveMatches(),
+      settle: async (answer, isCurrent) => {
+        if (answer.failure === undefined) {
+          this._store.putLiveList(answer.data ?? [], sentAt);
           this.status = answeredStatus(this._now());
-        });
-        return;
-      }
-      const outcome = await settleFailedLoad<EventEntity>(this.status, true, reason, () =>
-        this._keptLists.keptLive(),
-      );
-      if (request !== this._request) return;
-      runInAction(() => {
-        this.status = outcome.status;
-        if (outcome.items) this._kept = outcome.items;
-        else if (outcome.kept) this._kept = this._store.liveRows;
-      });
-      if (outcome.kept) this._notify();
-    } finally {
-      if (request === this._request) {
+          return;
+        }
+        const outcome = await settleFailedLoad<EventEntity>(this.status, true, answer.failure, () =>
+          this._keptLists.keptLive(),
+        );
+        if (!isCurrent()) return;
         runInAction(() => {
-          this.isLoading = false;
+          this.status = outcome.status;
+          if (outcome.items) this._kept = outcome.items;
+          else if (outcome.kept) this._kept = this._store.liveRows;
         });
-      }
-    }
+        if (outcome.kept) this._notify();
+      },
+      again: () => void this.loadLiveMatches(),
+    });
   }
 }
