@@ -137,6 +137,25 @@ describe('LiveStore: the matches live now', () => {
     expect(store.hasLiveList).toBe(true);
   });
 
+  it('after a whole live list, frames see its matches: one it kept stays in place, one it dropped joins again at the end', () => {
+    const { feed, store } = fed();
+    feed.publish([
+      m(10, { event_status: '50' }),
+      m(11, { event_status: '20' }),
+      m(12, { event_status: '5' }),
+    ]);
+    feed.publish([], [m(12, { event_status: '6' }), m(10, { event_status: '51' })]);
+    expect(liveKeys(store)).toEqual([10, 12]);
+    feed.publish([
+      m(12, { event_status: '7' }),
+      m(11, { event_status: '22' }),
+      m(10, { event_status: '52' }),
+    ]);
+    expect(liveKeys(store)).toEqual([10, 12, 11]);
+    feed.publish([m(10, { event_status: 'Finished' }), m(11, { event_status: '23' })]);
+    expect(liveKeys(store)).toEqual([12, 11]);
+  });
+
   it('a match that left the live list while still running is read again and shows ended', async () => {
     const asked: number[][] = [];
     const { feed, store } = fed(async (stale) => {

@@ -27,6 +27,8 @@ export class LiveStore {
    * follows it except while a gesture holds the lists still.
    */
   private _liveKeys: number[] = [];
+  /** `_liveKeys` as a set, kept with it: a batch looks its matches up here, not through the whole list. */
+  private _liveSet: ReadonlySet<number> = new Set();
   private _shownKeys: readonly number[] = [];
   /** The first row record of each live match, the lists' stable element for it. */
   private readonly _rows = new Map<number, EventEntity>();
@@ -201,22 +203,35 @@ export class LiveStore {
     if (next !== held) this._records.set(key, next);
   }
 
-  /** After single records: a match now running joins at the end, one no longer running leaves. */
+  /**
+   * After single records: a match now running joins at the end, one no longer running leaves. Costs the
+   * records' count, not the live list's, unless a match joins or leaves.
+   */
   private _followRecords(records: readonly EventEntity[]): void {
-    let keys = this._liveKeys;
-    const present = new Set(keys);
+    let joins: Map<number, EventEntity> | undefined;
+    let leaves: Set<number> | undefined;
     for (const record of records) {
       const key = record.event_key;
       if (key === undefined) continue;
       const live = isLiveNow(this._records.get(key)!);
-      if (live && !present.has(key)) {
-        keys = [...keys, key];
-        present.add(key);
-        this._rows.set(key, record);
-      } else if (!live && present.has(key)) {
-        keys = keys.filter((k) => k !== key);
-        present.delete(key);
+      const listed = joins?.has(key) || (this._liveSet.has(key) && !leaves?.has(key));
+      if (live && !listed) {
+        joins ??= new Map();
+        joins.set(key, record);
+      } else if (!live && listed) {
+        if (joins?.has(key)) {
+          joins.delete(key);
+        } else {
+          leaves ??= new Set();
+          leaves.add(key);
+        }
       }
+    }
+    if (!joins?.size && !leaves) return;
+    const keys = leaves ? this._liveKeys.filter((key) => !leaves.has(key)) : [...this._liveKeys];
+    for (const [key, record] of joins ?? []) {
+      keys.push(key);
+      this._rows.set(key, record);
     }
     this._setKeys(keys);
   }
@@ -252,6 +267,7 @@ export class LiveStore {
   private _setKeys(keys: number[]): void {
     if (keys === this._liveKeys) return;
     this._liveKeys = keys;
+    this._liveSet = new Set(keys);
     if (this._holds === 0) this._publishKeys();
   }
 
