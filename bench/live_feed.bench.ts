@@ -1,19 +1,23 @@
 // The live feed in Chromium against the production build, the page's CPU throttled 4 × (DevTools'
-// Emulation.setCPUThrottlingRate on the page's session, from before it loads): one socket message of 500
-// live records (every other match of the day, each with goals, cards, line-ups and statistics) applied to
-// the home screen showing a 1,000-match day (the simulator's bench_1000 world). From a trace: the frame's
-// arrival (the start of the feed's socket worker task that receives, parses and compares it) to the next
-// paint with the change on screen, as wall time and as main-thread task time (reading the changes, the
-// store, the render); the longest main-thread task and the tasks over 50 ms, against JSON.parse of the
-// same text timed in the page on the same throttled main thread after each message (median of 5, then
-// the median over the messages); the match rows rendered again that drew exactly what they drew before
-// (counted at each React commit); and the longest task while the list is scrolled end to end, alone and
-// under a flood of 100 messages a second.
+// Emulation.setCPUThrottlingRate on the page's session, from before it loads; the page's workers are
+// asked too through auto-attach, and the answer is printed: this Chromium refuses it for workers, so the
+// feed's socket worker runs at full speed and its time is printed as measured and × 4). Two kinds of
+// message of 500 live records (every other match of the day) applied to the home screen showing a
+// 1,000-match day (the simulator's bench_1000 world): light ones as a typical live minute sends (goals,
+// cards), then full ones with line-ups and statistics. From a trace: the frame's arrival (the start of
+// the feed's socket worker task that receives, parses and compares it) to the first and to the last
+// change painted (the screen quiet for 600 ms after), as wall time and as main-thread task time; every
+// main-thread task up to the last change counts, however many frames the page spreads the batch over;
+// the longest main-thread task and the tasks over 50 ms, against JSON.parse of the same text timed in
+// the page on the same throttled main thread after each message (median of 5, then the median over the
+// messages); the match rows rendered again that drew exactly what they drew before (counted at each
+// React commit); and the longest task while the list is scrolled end to end, alone and under a flood of
+// 100 messages a second.
 // The app is built with its live-events address on a small WebSocket server of this script, which sends
 // the feed's connection (no matchId) the frames; the pinned match's connection gets nothing. Prints
-// figures; targets are read, not enforced: the longest main-thread task at most 2 × JSON.parse of the
-// message and no task over 50 ms, 0 needless row renders. BENCH_RUNS sets the measured messages (default
-// 12). The machine is shared: read medians.
+// figures; targets are read, not enforced: for each kind, the longest main-thread task at most 2 ×
+// JSON.parse of the message and no task over 50 ms, 0 needless row renders. BENCH_RUNS sets the measured
+// messages of each kind (default 12). The machine is shared: read medians.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { startSimServer } from '../sim/server';
@@ -105,9 +109,10 @@ async function openHome(browser: Browser, appUrl: string) {
   const cdp = await context.newCDPSession(page);
   // From the start: the day's list is loaded and drawn on the phone's CPU too, as its user waits for it.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  const workers = throttleWorkers(cdp);
   await page.goto(appUrl);
   await passFirstRunScreens(page);
+  // Once in the shell (auto-attach takes the workers already running, the feed's among them).
+  const workers = throttleWorkers(cdp);
   await page.locator('[data-testid="fixture-row"]').first().waitFor({ timeout: 60_000 });
   await page.waitForTimeout(3000);
   return { page, cdp, workers };

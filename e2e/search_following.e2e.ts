@@ -26,10 +26,10 @@ function cardLine(r: SimRecord): Omit<MatchCardLine, 'alert' | 'pinned'> {
   const date = text(r.event_date);
   return {
     key: text(r.event_key),
-    time: r.event_time === null || r.event_time === undefined ? 'null' : text(r.event_time),
+    time: text(r.event_time),
     date: date ? `${date.slice(8, 10)}/${date.slice(5, 7)}` : '',
-    home: r.event_home_team === null || r.event_home_team === undefined ? 'null' : text(r.event_home_team),
-    away: r.event_away_team === null || r.event_away_team === undefined ? 'null' : text(r.event_away_team),
+    home: text(r.event_home_team),
+    away: text(r.event_away_team),
   };
 }
 

@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadApiKey } from './config';
+import { AnswerForms } from './http/answer_forms';
 import { ControlApi } from './http/control_api';
 import { FootballApi } from './http/football_api';
 import { corsHeaders, sendError, urlsFor } from './http/http_util';
@@ -40,9 +41,10 @@ export async function startSimServer(options: SimServerOptions = {}): Promise<Si
   const sim = new Simulation({ seed: options.seed, startTime, speed: options.speed });
   let fallbackHost = `${host}:${options.port ?? 0}`;
   const urls = (req: IncomingMessage) => urlsFor(req, fallbackHost);
-  const football = new FootballApi(sim, () => apiKey);
+  const forms = new AnswerForms();
+  const football = new FootballApi(sim, () => apiKey, forms);
   const outage = new ServiceOutage();
-  const control = new ControlApi(sim, apiKey !== undefined, outage);
+  const control = new ControlApi(sim, apiKey !== undefined, outage, forms);
 
   const server = createServer({ maxHeaderSize: 16 * 1024 }, (req: IncomingMessage, res: ServerResponse) => {
     let url: URL;

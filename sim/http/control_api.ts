@@ -13,6 +13,7 @@ import {
   wallClock,
 } from '../time_zone';
 import { SCENARIO_NAMES } from '../world/types';
+import { AnswerForms } from './answer_forms';
 import { BadRequest, readJsonBody, sendError, sendJson } from './http_util';
 import { LIVE_FAULTS, type LiveEvents } from './live_events';
 import { SERVICE_MODES, ServiceOutage } from './outage';
@@ -139,6 +140,7 @@ export class ControlApi {
     private readonly sim: Simulation,
     private readonly devKeyConfigured: boolean,
     private readonly outage: ServiceOutage = new ServiceOutage(),
+    private readonly forms: AnswerForms = new AnswerForms(),
   ) {}
 
   /** The live-events endpoint whose connections the fault calls reach (set once the server has it). */
@@ -201,6 +203,7 @@ export class ControlApi {
       if (now !== undefined && body.at !== undefined) throw new BadRequest('give now or at, not both', 'at');
       sim.reset(optionalSeed(body.seed), wallTimeOf(body, sim.resetInstant()) ?? now);
       this.outage.set('up');
+      this.forms.reset();
       return { ok: true, ...this.info() };
     }
     if (is('GET', '/__sim/clock')) return this.clockBody();
@@ -236,6 +239,19 @@ export class ControlApi {
       if (!mode) throw new BadRequest(`mode must be one of ${SERVICE_MODES.join(', ')}`, 'mode');
       this.outage.set(mode);
       return { mode };
+    }
+    if (is('GET', '/__sim/answers')) return { forms: this.forms.list() };
+    if (is('POST', '/__sim/answers')) {
+      try {
+        this.forms.set(body.met, body.form);
+      } catch (error) {
+        if (!(error instanceof RangeError)) throw error;
+        throw new BadRequest(
+          error.message,
+          body.met === undefined || error.message.startsWith('met') ? 'met' : 'form',
+        );
+      }
+      return { forms: this.forms.list() };
     }
     if (is('GET', '/__sim/live')) return this.live?.connections() ?? { pinned: [], all: 0, idle: 0 };
     if (is('POST', '/__sim/live')) {

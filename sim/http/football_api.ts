@@ -9,6 +9,7 @@ import type { Simulation } from '../simulation';
 import { isValidTimeZone, localDayRange, parseIsoDate } from '../time_zone';
 import { type Player, squadOf } from '../world/squads';
 import { DAY_MS, type Fixture, type Team } from '../world/types';
+import { AnswerForms } from './answer_forms';
 import {
   BadRequest,
   keyMatches,
@@ -78,6 +79,8 @@ export class FootballApi {
   constructor(
     private readonly sim: Simulation,
     private readonly apiKey: () => string | undefined,
+    /** The broken answers the tests switch on, per method. */
+    private readonly forms: AnswerForms = new AnswerForms(),
   ) {}
 
   handle(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, urls: Urls): void {
@@ -103,17 +106,28 @@ export class FootballApi {
       const met = query.get('met');
       if (met === null) throw ServiceError.missing('met');
       if (!(methods as readonly string[]).includes(met)) throw new BadRequest(`Unknown method ${met}`, 'met');
+      const normal = this.forms.formOf(met) === 'normal';
       if (met === 'Fixtures') {
-        this.fixtures(res, query, urls).catch(fail);
+        if (normal) this.fixtures(res, query, urls).catch(fail);
+        else {
+          const { list, zone, now } = this.fixtureList(query);
+          this.forms.send(res, met, { success: 1, result: this.records(list, zone, urls, now) });
+        }
         return;
       }
-      sendJson(res, 200, this.answer(met as Exclude<Method, 'Fixtures'>, query, urls));
+      const body = this.answer(met as Exclude<Method, 'Fixtures'>, query, urls);
+      if (normal) sendJson(res, 200, body);
+      else this.forms.send(res, met, body);
     } catch (error) {
       fail(error);
     }
   }
 
-  private answer(met: Exclude<Method, 'Fixtures'>, query: URLSearchParams, urls: Urls): unknown {
+  private answer(
+    met: Exclude<Method, 'Fixtures'>,
+    query: URLSearchParams,
+    urls: Urls,
+  ): { success: number; result: unknown } {
     switch (met) {
       case 'Livescore':
         return this.livescore(query, urls);
@@ -138,8 +152,8 @@ export class FootballApi {
     return fixtures.map((f) => this.record(f, zone, urls, now));
   }
 
-  /** Streams the records, so a range of many days never holds up other requests. */
-  private async fixtures(res: ServerResponse, query: URLSearchParams, urls: Urls): Promise<void> {
+  /** The fixtures a `Fixtures` query asks for, in kick-off order. */
+  private fixtureList(query: URLSearchParams): { list: Fixture[]; zone: string; now: number } {
     const from = requiredDate(query, 'from');
     const to = requiredDate(query, 'to');
     const zone = timeZone(query);
@@ -155,8 +169,12 @@ export class FootballApi {
         'to',
       );
     }
-    const list = this.sim.fixturesBetween(start, end, { leagueId, teamId });
-    const now = this.sim.now();
+    return { list: this.sim.fixturesBetween(start, end, { leagueId, teamId }), zone, now: this.sim.now() };
+  }
+
+  /** Streams the records, so a range of many days never holds up other requests. */
+  private async fixtures(res: ServerResponse, query: URLSearchParams, urls: Urls): Promise<void> {
+    const { list, zone, now } = this.fixtureList(query);
     const world = this.sim.world;
     await sendJsonList(res, { success: 1 }, list, (f) => {
       // A reset mid-answer replaces the world; the rest of an answer about the old one is cut off.

@@ -10,10 +10,11 @@ export class DataSuccess<T> {
 
 /**
  * Why a call failed, for the text a screen shows: no connection or no answer in time (`offline`), the
- * service refused the API key (`refused`), anything else (`failed`: a bad status, a service error, an
- * unreadable body).
+ * service refused the API key (`refused`), an answer the app cannot read (`unreadable`: not JSON, not
+ * the envelope's shape, no result, or no record of its list readable), anything else (`failed`: a bad
+ * status, a service error).
  */
-export type DataFailureReason = 'offline' | 'refused' | 'failed';
+export type DataFailureReason = 'offline' | 'refused' | 'unreadable' | 'failed';
 
 /** A failed call; `error` is the client error (connection, time-out, bad status) or the malformed-body error. */
 export class DataFailed<T> {

@@ -116,6 +116,7 @@ export const ar: TranslationTable = {
   'No connection. Check the network and try again.': 'لا يوجد اتصال. تحقق من الشبكة وحاول مرة أخرى.',
   "The service refused the app's key.": 'رفضت الخدمة مفتاح التطبيق.',
   'The service could not answer. Try again later.': 'تعذّر على الخدمة الرد. حاول لاحقًا.',
+  'The service sent data the app cannot read.': 'أرسلت الخدمة بيانات لا يستطيع التطبيق قراءتها.',
   'Could not refresh. The list shown is from earlier.': 'تعذّر التحديث. القائمة المعروضة أقدم.',
   'offline · updated HH:mm': 'غير متصل · آخر تحديث HH:mm',
   'This screen could not be loaded. Check your connection.': 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك.',

@@ -118,6 +118,8 @@ export const de: TranslationTable = {
   "The service refused the app's key.": 'Der Dienst hat den Schlüssel der App abgelehnt.',
   'The service could not answer. Try again later.':
     'Der Dienst konnte nicht antworten. Versuche es später erneut.',
+  'The service sent data the app cannot read.':
+    'Der Dienst hat Daten gesendet, die die App nicht lesen kann.',
   'Could not refresh. The list shown is from earlier.':
     'Aktualisieren fehlgeschlagen. Die angezeigte Liste ist älter.',
   'offline · updated HH:mm': 'offline · aktualisiert HH:mm',

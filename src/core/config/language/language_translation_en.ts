@@ -117,6 +117,7 @@ export const en = {
   'No connection. Check the network and try again.': 'No connection. Check the network and try again.',
   "The service refused the app's key.": "The service refused the app's key.",
   'The service could not answer. Try again later.': 'The service could not answer. Try again later.',
+  'The service sent data the app cannot read.': 'The service sent data the app cannot read.',
   'Could not refresh. The list shown is from earlier.': 'Could not refresh. The list shown is from earlier.',
   'offline · updated HH:mm': 'offline · updated HH:mm',
   'This screen could not be loaded. Check your connection.':

@@ -116,6 +116,7 @@ export const es: TranslationTable = {
   'No connection. Check the network and try again.': 'Sin conexión. Comprueba la red e inténtalo de nuevo.',
   "The service refused the app's key.": 'El servicio rechazó la clave de la aplicación.',
   'The service could not answer. Try again later.': 'El servicio no pudo responder. Inténtalo más tarde.',
+  'The service sent data the app cannot read.': 'El servicio envió datos que la app no puede leer.',
   'Could not refresh. The list shown is from earlier.':
     'No se pudo actualizar. La lista mostrada es anterior.',
   'offline · updated HH:mm': 'sin conexión · actualizado HH:mm',

@@ -116,6 +116,7 @@ export const fr: TranslationTable = {
   'No connection. Check the network and try again.': 'Pas de connexion. Vérifiez le réseau et réessayez.',
   "The service refused the app's key.": 'Le service a refusé la clé de l’application.',
   'The service could not answer. Try again later.': 'Le service n’a pas pu répondre. Réessayez plus tard.',
+  'The service sent data the app cannot read.': 'Le service a envoyé des données que l’app ne peut pas lire.',
   'Could not refresh. The list shown is from earlier.':
     'Actualisation impossible. La liste affichée est plus ancienne.',
   'offline · updated HH:mm': 'hors ligne · mis à jour à HH:mm',

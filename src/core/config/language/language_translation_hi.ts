@@ -116,6 +116,7 @@ export const hi: TranslationTable = {
   'No connection. Check the network and try again.': 'कोई कनेक्शन नहीं। नेटवर्क जाँचें और फिर से कोशिश करें।',
   "The service refused the app's key.": 'सेवा ने ऐप की कुंजी अस्वीकार कर दी।',
   'The service could not answer. Try again later.': 'सेवा जवाब नहीं दे सकी। बाद में फिर से कोशिश करें।',
+  'The service sent data the app cannot read.': 'सेवा ने ऐसा डेटा भेजा जिसे ऐप पढ़ नहीं सकता।',
   'Could not refresh. The list shown is from earlier.': 'रीफ़्रेश नहीं हो सका। दिखाई गई सूची पहले की है।',
   'offline · updated HH:mm': 'ऑफ़लाइन · HH:mm पर अपडेट',
   'This screen could not be loaded. Check your connection.': 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें।',

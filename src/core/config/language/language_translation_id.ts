@@ -116,6 +116,7 @@ export const id: TranslationTable = {
   'No connection. Check the network and try again.': 'Tidak ada koneksi. Periksa jaringan dan coba lagi.',
   "The service refused the app's key.": 'Layanan menolak kunci aplikasi.',
   'The service could not answer. Try again later.': 'Layanan tidak dapat menjawab. Coba lagi nanti.',
+  'The service sent data the app cannot read.': 'Layanan mengirim data yang tidak dapat dibaca aplikasi.',
   'Could not refresh. The list shown is from earlier.':
     'Tidak dapat memperbarui. Daftar yang ditampilkan berasal dari sebelumnya.',
   'offline · updated HH:mm': 'offline · diperbarui HH:mm',

@@ -116,6 +116,7 @@ export const pt: TranslationTable = {
   'No connection. Check the network and try again.': 'Sem conexão. Verifique a rede e tente novamente.',
   "The service refused the app's key.": 'O serviço recusou a chave do aplicativo.',
   'The service could not answer. Try again later.': 'O serviço não conseguiu responder. Tente mais tarde.',
+  'The service sent data the app cannot read.': 'O serviço enviou dados que o app não consegue ler.',
   'Could not refresh. The list shown is from earlier.':
     'Não foi possível atualizar. A lista exibida é anterior.',
   'offline · updated HH:mm': 'offline · atualizado às HH:mm',

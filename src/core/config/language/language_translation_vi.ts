@@ -116,6 +116,7 @@ export const vi: TranslationTable = {
   'No connection. Check the network and try again.': 'Không có kết nối. Hãy kiểm tra mạng và thử lại.',
   "The service refused the app's key.": 'Dịch vụ đã từ chối khóa của ứng dụng.',
   'The service could not answer. Try again later.': 'Dịch vụ không phản hồi được. Hãy thử lại sau.',
+  'The service sent data the app cannot read.': 'Dịch vụ đã gửi dữ liệu mà ứng dụng không đọc được.',
   'Could not refresh. The list shown is from earlier.':
     'Không thể làm mới. Danh sách đang hiển thị là dữ liệu trước đó.',
   'offline · updated HH:mm': 'ngoại tuyến · cập nhật lúc HH:mm',

@@ -1,4 +1,5 @@
 // The envelope of the odds request: `result` maps match ids to their odds, bookmaker maps kept in key order.
+import { checkEmptyAnswer, requiredResult } from '#/core/resources/api_response/envelope_rules';
 import {
   asJsonObject,
   isJsonObject,
@@ -56,22 +57,24 @@ export class FullOddResponse {
   constructor(
     readonly success: number | undefined,
     /** Match id (text) → raw odds object; read for the requested match only, so another match's bad odds do no harm. */
-    readonly result: ReadonlyMap<string, unknown> | undefined,
+    readonly result: ReadonlyMap<string, unknown>,
   ) {
     Object.freeze(this);
   }
 
   static fromJson(value: unknown): FullOddResponse {
     const j = asJsonObject(value, 'response body');
-    const result = j.result;
-    if (result === undefined || result === null) return new FullOddResponse(readInt(j, 'success'), undefined);
+    const result = requiredResult(j);
     if (!isJsonObject(result)) throw new JsonTypeError('result: expected an object');
-    return new FullOddResponse(readInt(j, 'success'), new Map(Object.entries(result)));
+    const success = readInt(j, 'success');
+    const odds = new Map(Object.entries(result));
+    checkEmptyAnswer(success, odds.size === 0);
+    return new FullOddResponse(success, odds);
   }
 
   /** The odds of `matchId`, or absent when the response lists none for it; a malformed entry throws. */
   oddsOf(matchId: string): MatchOdds | undefined {
-    const raw = this.result?.get(matchId);
+    const raw = this.result.get(matchId);
     return raw === undefined || raw === null ? undefined : MatchOdds.fromJson(raw);
   }
 }

@@ -8,7 +8,9 @@ import {
   type FixturesFilter,
 } from '#/features/football/domain/repositories/event_repository';
 import { getTimeZone } from '#/platform/time_zone/index';
-import { EarlyReads, fetchState, readElements } from './remote_result';
+import { EarlyReads, fetchState, readElements, uniqueByKey } from './remote_result';
+
+const matchKey = (match: EventEntity) => match.event_key;
 
 // One cache for the whole process, shared by every instance; the pending answer is shared too.
 let timeZone: Promise<string> | undefined;
@@ -37,7 +39,7 @@ export class EventRepositoryImpl extends BaseRepository(EventRepository) {
           { from, to, timezone: tz, leagueId: filter.leagueId, teamId: filter.teamId },
           early.onRecord,
         ),
-      (envelope) => readElements(envelope.result, early.read, 'match'),
+      (envelope) => uniqueByKey(readElements(envelope.result, early.read, 'match'), matchKey),
     );
   }
 
@@ -46,7 +48,7 @@ export class EventRepositoryImpl extends BaseRepository(EventRepository) {
     const early = new EarlyReads(EventEntity.fromJson);
     return fetchState(
       () => this.apiService.getLiveMatches({ timezone: tz }, early.onRecord),
-      (envelope) => readElements(envelope.result, early.read, 'match'),
+      (envelope) => uniqueByKey(readElements(envelope.result, early.read, 'match'), matchKey),
     );
   }
 

@@ -4,7 +4,7 @@ import type { DataState } from '#/core/resources/data_state';
 import type { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { LeagueEntity } from '#/features/football/domain/entities/league_entity';
 import { LeagueRepository } from '#/features/football/domain/repositories/league_repository';
-import { fetchState, readElements } from './remote_result';
+import { fetchState, readElements, uniqueByKey } from './remote_result';
 
 export class LeagueRepositoryImpl extends BaseRepository(LeagueRepository) {
   constructor(apiService: FootballApiService) {
@@ -15,7 +15,8 @@ export class LeagueRepositoryImpl extends BaseRepository(LeagueRepository) {
   getLeagues(): Promise<DataState<LeagueEntity[]>> {
     return fetchState(
       () => this.apiService.getLeagues(),
-      (envelope) => readElements(envelope.result, LeagueEntity.fromJson, 'league'),
+      (envelope) =>
+        uniqueByKey(readElements(envelope.result, LeagueEntity.fromJson, 'league'), (l) => l.league_key),
     );
   }
 }

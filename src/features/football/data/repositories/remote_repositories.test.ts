@@ -175,8 +175,7 @@ describe('failure table', () => {
   const fixtures = () => new EventRepositoryImpl(api).getFixtures('2024-05-01', '2024-05-01');
 
   it.each([
-    ['success 1 without result', () => jsonResponse({ success: 1 }), 0],
-    ['result null', () => jsonResponse({ success: 1, result: null }), 0],
+    ['success 1 with an empty result', () => jsonResponse({ success: 1, result: [] }), 0],
     [
       'success 0 with a result',
       () => jsonResponse({ success: 0, result: [{ event_key: 1 }, { event_key: 2 }] }),
@@ -203,6 +202,22 @@ describe('failure table', () => {
     ['an empty body', () => new Response('', { status: 200 }), 'malformed'],
     ['result that is an object', () => jsonResponse({ result: { event_key: 1 } }), 'malformed'],
     ['success that is a word', () => jsonResponse({ success: 'yes', result: [] }), 'malformed'],
+    ['success 1 without result', () => jsonResponse({ success: 1 }), 'malformed'],
+    ['result null', () => jsonResponse({ success: 1, result: null }), 'malformed'],
+    ['success 0 with an empty result', () => jsonResponse({ success: 0, result: [] }), 'malformed'],
+    [
+      'a body that is not UTF-8',
+      () =>
+        new Response(
+          new Uint8Array([
+            ...new TextEncoder().encode('{"result":[{"event_home_team":"N'),
+            0xff,
+            ...new TextEncoder().encode('"}]}'),
+          ]),
+          { status: 200 },
+        ),
+      'malformed',
+    ],
     ['no connection', () => Promise.reject(new TypeError('fetch failed')), 'connection'],
     ['no answer within the time-out', (_: URL, r: Request) => hang(r), 'timeout'],
     ['a body not received within the time-out', (_: URL, r: Request) => stalledBody(r), 'timeout'],
@@ -305,8 +320,8 @@ describe('standings', () => {
   const standings = () => new StandingRepositoryImpl(api).getStandings('152');
 
   it.each([
-    ['no result', {}, []],
     ['a result without total', { result: {} }, []],
+    ['an empty table', { success: 1, result: { total: [] } }, []],
     [
       'rows in the service order',
       {
@@ -329,6 +344,9 @@ describe('standings', () => {
   it.each([
     ['a result that is an array', { result: [] }],
     ['a total that is an object', { result: { total: {} } }],
+    ['no result', {}],
+    ['the table without its envelope', { total: [{ standing_place: 1, standing_team: 'A' }] }],
+    ['an empty table with success 0', { success: 0, result: { total: [] } }],
   ])('%s is DataFailed', async (_, body) => {
     transport.handler = () => jsonResponse(body);
     expect(await standings()).toBeInstanceOf(DataFailed);
@@ -365,7 +383,7 @@ describe('odds selection', () => {
 
   it.each([
     ['a match id not in result', { 999: { 'Match Winner': { Home: { bk1: 2 } } } }],
-    ['no result', undefined],
+    ['an empty result', {}],
   ])('%s → success with no value', async (_, result) => {
     const state = await odds(result);
     expect(state).toBeInstanceOf(DataSuccess);
@@ -376,6 +394,7 @@ describe('odds selection', () => {
     ['the match odds not an object', { 1234: [] }],
     ['an odds value that is an object', winner({ bk1: { v: 1 } }, {})],
     ['result that is an array', []],
+    ['no result', undefined],
   ])('%s → DataFailed', async (_, result) => {
     expect(await odds(result)).toBeInstanceOf(DataFailed);
   });

@@ -1,4 +1,5 @@
-// Shared steps of the remote repositories: status check, element-wise reading and error mapping to `DataState`.
+// Shared steps of the remote repositories: status check, element-wise reading, one record per key and
+// error mapping to `DataState`.
 import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
 import { logger } from '#/core/util/log';
 import type { ServiceResponse } from '#/features/football/data/data_sources/remote/football_api_service';
@@ -31,7 +32,9 @@ function isBlank(record: unknown): boolean {
 
 /**
  * Reads each element with `read`, in order; an element the reader rejects, or one that reads as a blank
- * record (an object with none of the record's keys), is skipped with a debug line.
+ * record (an object with none of the record's keys), is skipped with a debug line. When there were
+ * elements but every one was skipped, the answer is unreadable (a `malformed` `DataServiceError`): an
+ * empty list would tell the user there is nothing, when the service said something the app cannot read.
  */
 export function readElements<T>(
   elements: readonly unknown[] | undefined,
@@ -49,6 +52,33 @@ export function readElements<T>(
       const reason = error instanceof Error ? error.message : String(error);
       log.debug(`Skipped ${what} #${i}: ${reason}`);
     }
+  }
+  if (elements.length > 0 && out.length === 0) {
+    throw new DataServiceError(
+      'malformed',
+      `None of the ${elements.length} ${what} records could be read`,
+      '',
+    );
+  }
+  return out;
+}
+
+/**
+ * One record per key, where the record sent later replaces an earlier one in that earlier one's place:
+ * a service that repeats a record must not show a match or a team twice. Records without a key are kept.
+ */
+export function uniqueByKey<T>(records: readonly T[], keyOf: (record: T) => number | undefined): T[] {
+  const byKey = new Map<number, number>();
+  const out: T[] = [];
+  for (const record of records) {
+    const key = keyOf(record);
+    const at = key === undefined ? undefined : byKey.get(key);
+    if (at !== undefined) {
+      out[at] = record;
+      continue;
+    }
+    if (key !== undefined) byKey.set(key, out.length);
+    out.push(record);
   }
   return out;
 }

@@ -36,13 +36,14 @@ beforeEach(() => {
 });
 
 type Call = (service: FootballApiService) => Promise<DataState<unknown>>;
-const everyOperation: [string, Call][] = [
-  ['fixtures', (s) => new EventRepositoryImpl(s).getFixtures('2026-03-14', '2026-03-14')],
-  ['live matches', (s) => new EventRepositoryImpl(s).getLiveMatches()],
-  ['teams', (s) => new TeamRepositoryImpl(s).getTeams({ teamName: 'north' })],
-  ['leagues', (s) => new LeagueRepositoryImpl(s).getLeagues()],
-  ['standings', (s) => new StandingRepositoryImpl(s).getStandings('49')],
-  ['odds', (s) => new FullOddRepositoryImpl(s).getMatchWinners('11205')],
+/** Each operation, and the `result` of an honest answer with nothing in it. */
+const everyOperation: [string, Call, unknown][] = [
+  ['fixtures', (s) => new EventRepositoryImpl(s).getFixtures('2026-03-14', '2026-03-14'), []],
+  ['live matches', (s) => new EventRepositoryImpl(s).getLiveMatches(), []],
+  ['teams', (s) => new TeamRepositoryImpl(s).getTeams({ teamName: 'north' }), []],
+  ['leagues', (s) => new LeagueRepositoryImpl(s).getLeagues(), []],
+  ['standings', (s) => new StandingRepositoryImpl(s).getStandings('49'), { total: [] }],
+  ['odds', (s) => new FullOddRepositoryImpl(s).getMatchWinners('11205'), {}],
 ];
 
 const wrongKey = { error: '1', result: [{ param: null, msg: 'Wrong login credentials', cod: 1004 }] };
@@ -51,7 +52,7 @@ const missingParameter = {
   result: [{ param: 'leagueId', msg: 'The field is mandatory', cod: 1005 }],
 };
 
-describe.each(everyOperation)('%s', (_, call) => {
+describe.each(everyOperation)('%s', (_, call, nothing) => {
   it.each([
     ['a wrong key', wrongKey, 'refused', /refused the API key \(1004: Wrong login credentials\)/],
     ['a missing parameter', missingParameter, 'failed', /error \(1005: The field is mandatory\)/],
@@ -85,7 +86,7 @@ describe.each(everyOperation)('%s', (_, call) => {
 
   it('reads an error member of 0 or "0" as no error', async () => {
     for (const error of [0, '0']) {
-      transport.handler = () => jsonResponse({ success: 1, error });
+      transport.handler = () => jsonResponse({ success: 1, error, result: nothing });
       expect(await call(api)).toBeInstanceOf(DataSuccess);
     }
   });
@@ -119,12 +120,12 @@ describe('an answer without an error member whose records have none of their fie
     ['fixtures', () => new EventRepositoryImpl(api).getFixtures('2026-03-14', '2026-03-14')],
     ['teams', () => new TeamRepositoryImpl(api).getTeams({ teamId: '1' })],
     ['leagues', () => new LeagueRepositoryImpl(api).getLeagues()],
-  ])('%s: is read without a blank record', async (_, call) => {
+  ])('%s: is unreadable, never an empty list', async (_, call) => {
     transport.handler = () =>
       jsonResponse({ success: 0, result: [{ param: null, msg: 'Wrong login credentials', cod: 1004 }, {}] });
     const state = await call();
-    expect(state).toBeInstanceOf(DataSuccess);
-    expect(state.data).toEqual([]);
+    expect(state).toBeInstanceOf(DataFailed);
+    expect((state as DataFailed<unknown>).reason).toBe('unreadable');
     expect(log.lines()).toEqual([
       expect.stringMatching(/ #0: none of its fields$/),
       expect.stringMatching(/ #1: none of its fields$/),

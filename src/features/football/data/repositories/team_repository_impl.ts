@@ -4,7 +4,7 @@ import type { DataState } from '#/core/resources/data_state';
 import type { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { TeamEntity } from '#/features/football/domain/entities/team_entity';
 import { TeamRepository, type TeamsFilter } from '#/features/football/domain/repositories/team_repository';
-import { fetchState, readElements } from './remote_result';
+import { fetchState, readElements, uniqueByKey } from './remote_result';
 
 export class TeamRepositoryImpl extends BaseRepository(TeamRepository) {
   constructor(apiService: FootballApiService) {
@@ -20,7 +20,8 @@ export class TeamRepositoryImpl extends BaseRepository(TeamRepository) {
           teamName: filter.teamName,
           leagueId: filter.leagueId,
         }),
-      (envelope) => readElements(envelope.result, TeamEntity.fromJson, 'team'),
+      (envelope) =>
+        uniqueByKey(readElements(envelope.result, TeamEntity.fromJson, 'team'), (t) => t.team_key),
     );
   }
 }

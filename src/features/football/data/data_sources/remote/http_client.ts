@@ -36,9 +36,10 @@ export class DataServiceError extends Error {
     super(stripApiKey(message));
   }
 
-  /** What a screen tells the user: no network, the key refused, or another failure. */
+  /** What a screen tells the user: no network, the key refused, an answer it cannot read, or another failure. */
   get reason(): DataFailureReason {
     if (this.kind === 'connection' || this.kind === 'timeout') return 'offline';
+    if (this.kind === 'malformed') return 'unreadable';
     if (this.kind === 'service error' && this.serviceCode === WRONG_KEY_CODE) return 'refused';
     if (this.kind === 'bad status' && (this.status === 401 || this.status === 403)) return 'refused';
     return 'failed';
@@ -133,6 +134,14 @@ export class HttpClient {
       await readBody(response, reader, this._timeoutMs);
     } catch (error) {
       receive.abort();
+      if (error instanceof NotUtf8)
+        throw new DataServiceError(
+          'malformed',
+          'Response body is not UTF-8',
+          strippedUrl(),
+          response.status,
+          response.statusText,
+        );
       throw error instanceof ReceiveTimeout
         ? new DataServiceError(
             'timeout',
@@ -167,19 +176,30 @@ export class HttpClient {
 /** No bytes of the body arrived within the receive time-out. */
 class ReceiveTimeout extends Error {}
 
+/** The body's bytes are not UTF-8: decoded anyway, its texts (keys included) would be garbled. */
+class NotUtf8 extends Error {}
+
+function decodeStrictly(decoder: TextDecoder, bytes?: Uint8Array, stream = false): string {
+  try {
+    return decoder.decode(bytes, { stream });
+  } catch {
+    throw new NotUtf8();
+  }
+}
+
 /**
- * Hands the body to `reader` chunk by chunk as it arrives, decoded as UTF-8 (as `Response.text()` does),
- * so that little is left to do once the last byte is in. The receive time-out counts from the last
+ * Hands the body to `reader` chunk by chunk as it arrives, decoded as UTF-8 (bytes that are not UTF-8
+ * are refused, never replaced), so that little is left to do once the last byte is in. The receive time-out counts from the last
  * bytes received, so a slow but steady download of a busy day goes on while a stalled one fails. It
  * races each read rather than relying on an abort of the request: that reaches the body only through
  * ky's combined signal (`AbortSignal.any`), which Node was seen to drop before it fired.
  */
 async function readBody(response: Response, reader: JsonBodyReader, timeoutMs: number): Promise<void> {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
   if (!response.body) {
-    reader.push(await response.text());
+    reader.push(decodeStrictly(decoder, new Uint8Array(await response.arrayBuffer())));
     return;
   }
-  const decoder = new TextDecoder();
   const stream = response.body.getReader();
   for (;;) {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -196,9 +216,9 @@ async function readBody(response: Response, reader: JsonBodyReader, timeoutMs: n
       clearTimeout(timer);
     }
     if (chunk.done) break;
-    reader.push(decoder.decode(chunk.value, { stream: true }));
+    reader.push(decodeStrictly(decoder, chunk.value, true));
   }
-  reader.push(decoder.decode());
+  reader.push(decodeStrictly(decoder));
 }
 
 function toDataServiceError(error: unknown, path: string): DataServiceError {

@@ -11,6 +11,8 @@ export function failureTextKey(reason: DataFailureReason): string {
       return 'No connection. Check the network and try again.';
     case 'refused':
       return "The service refused the app's key.";
+    case 'unreadable':
+      return 'The service sent data the app cannot read.';
     case 'failed':
       return 'The service could not answer. Try again later.';
   }

@@ -31,14 +31,18 @@ export interface ScoreTextProps {
   style?: React.CSSProperties;
 }
 
-/** The score text; a change remounts it with the flash class, so the animation runs once per change. */
+/**
+ * The score text. Each change flashes once: the span stays (re-mounting it costs a DOM removal and
+ * insertion per changed score), and every other change names the other of two like animations, since
+ * setting a new animation name is what restarts it.
+ */
 export function ScoreText({ matchKey, value, className, testId, style }: ScoreTextProps) {
   const changes = useChangeCount(matchKey, value);
   const flashed = changes > 0;
+  const flash = !flashed ? '' : changes % 2 === 1 ? ' score-flash' : ' score-flash score-flash-again';
   return (
     <span
-      key={changes}
-      className={`${className ?? ''}${flashed ? ' score-flash' : ''}`}
+      className={`${className ?? ''}${flash}`}
       data-testid={testId}
       data-flash={flashed ? changes : undefined}
       style={style}

@@ -7,6 +7,7 @@ import { isRemoteImageUrl } from '#/core/ui/cached_image';
 import { type OverlayLayer, overlayLayer } from '#/core/ui/overlay/overlay_layer';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { storedRecord } from '#/features/football/presentation/view/widgets/live_record';
+import { shownScore } from '#/features/football/presentation/view/widgets/shown_score';
 import './live_match_overlay_widget.css';
 
 const OVERLAY_ID = 'live-match-overlay';
@@ -52,7 +53,7 @@ export class LiveMatchOverlayWidget {
 
   get scoreText(): string {
     const match = this.match;
-    return match === undefined ? '' : (match.event_final_result ?? 'null');
+    return match === undefined ? '' : shownScore(match.event_final_result);
   }
 
   get homeLogo(): string {
@@ -65,7 +66,7 @@ export class LiveMatchOverlayWidget {
 
   get statusText(): string {
     const match = this.match;
-    return match === undefined ? '' : (match.event_status ?? 'null');
+    return match === undefined ? '' : (match.event_status ?? '');
   }
 
   moveBy(dx: number, dy: number): void {

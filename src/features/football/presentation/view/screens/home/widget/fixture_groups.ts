@@ -1,5 +1,6 @@
 // Groups a day's fixtures by league in the service's order and flattens them into fixed-height rows.
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import { goalsOf } from '#/features/football/presentation/view/widgets/shown_score';
 
 export interface FixtureGroup {
   /** `league_key` as text; matches without one share the key "none". */
@@ -33,10 +34,9 @@ export function rowStatus(match: EventEntity): string {
   return time !== undefined && /^\d{2}:\d{2}$/.test(time) ? time : code;
 }
 
-/** Home and away goals from the score text; both empty unless it splits at " - " into exactly two. */
+/** Home and away goals from the score text; both empty unless it is a score the service can mean. */
 export function splitGoals(score: string): [string, string] {
-  const parts = score.split(' - ');
-  return parts.length === 2 ? [parts[0]!, parts[1]!] : ['', ''];
+  return goalsOf(score) ?? ['', ''];
 }
 
 export type FixtureRow =

@@ -5,6 +5,7 @@ import type { EventEntity } from '#/features/football/domain/entities/event_enti
 import { isRunningMinute } from '#/features/football/presentation/state/live_merge';
 import { shownRecord } from '#/features/football/presentation/view/widgets/live_record';
 import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
+import { shownScore } from '#/features/football/presentation/view/widgets/shown_score';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import './live_match_card.css';
 
@@ -59,7 +60,7 @@ export const LiveMatchCard = observer(function LiveMatchCard({
         <Side logo={match.home_team_logo} name={match.event_home_team} />
         <ScoreText
           matchKey={match.event_key}
-          value={match.getOdd()}
+          value={shownScore(match.getOdd())}
           className="live-card__score"
           testId="live-card-score"
         />

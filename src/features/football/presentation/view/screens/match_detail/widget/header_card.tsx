@@ -4,6 +4,7 @@ import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
+import { shownScore } from '#/features/football/presentation/view/widgets/shown_score';
 import {
   cacheImageOnline,
   circularWidget,
@@ -71,7 +72,7 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
         <div className="md-score">
           <ScoreText
             matchKey={match?.event_key}
-            value={match ? match.getOdd() : '-'}
+            value={shownScore(match?.getOdd())}
             className="md-score-text"
             style={AppText.appBarTextStyle()}
             testId="md-score"
