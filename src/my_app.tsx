@@ -6,11 +6,9 @@ import { AppRouter } from './core/config/app_router';
 import { getLocaleFromLanguage } from './core/config/language/language_locale';
 import { currentLanguageCode, isRtl, onLocaleChange, setLocale } from './core/config/language/translator';
 import { AppErrorBoundary } from './core/startup/error_boundary';
-import { afterFirstScreenOrLatest } from './core/startup/first_screen';
 import { NavigatorHost } from './core/ui/navigator/navigator_host';
 import { OverlayHost } from './core/ui/overlay/overlay_host';
 import { SnackBarHost } from './core/ui/snack_bar';
-import { whenIdle } from './core/util/idle';
 import { PrefUtil } from './core/util/pref_util';
 import { getDeviceLocale } from './platform/device_locale/index';
 
@@ -28,18 +26,6 @@ function applyDocumentLocale(code: string): void {
 
 export const MyApp = observer(function MyApp() {
   const code = currentLanguageCode();
-  useEffect(() => {
-    // The background alert service is configured once the first list is on screen, at idle time: the
-    // first list does not need it (it configures itself once however often this runs).
-    afterFirstScreenOrLatest(() =>
-      whenIdle(
-        () =>
-          void import('./core/services/foreground_service').then(({ MyForegroundService }) =>
-            MyForegroundService.initService(),
-          ),
-      ),
-    );
-  }, []);
   useEffect(() => {
     // The lifecycle hooks (app-open re-arming, attribution, paid-ad reports) load beside the first frame.
     let hooks: { dispose(): void } | undefined;

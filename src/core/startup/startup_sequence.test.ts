@@ -6,8 +6,9 @@ import { PrefUtil } from '#/core/util/pref_util';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { FakeRemoteConfigSource } from '#/platform/remote_config_source/fake';
 import { FakeSystemBars } from '#/platform/system_bars/fake';
+import { markFirstScreenSettled, resetFirstScreenForTests } from './first_screen';
 import { initSystem, SYSTEM_BARS_REHIDE_MS } from './init_system';
-import { runStartup, type StartupSteps } from './startup_sequence';
+import { type AfterFirstScreenSteps, runStartup, type StartupSteps } from './startup_sequence';
 
 // An offline start logs its remote configuration failure on purpose.
 captureLog();
@@ -17,6 +18,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
 afterEach(() => {
   PrefUtil.reset();
   vi.useRealTimers();
+  resetFirstScreenForTests();
 });
 
 type StepName = keyof StartupSteps;
@@ -77,6 +79,34 @@ describe('start-up sequence', () => {
       ['end initAlarmScheduler', 'start openForegroundServiceChannel'],
     ];
     for (const [first, then] of needs) expect(precedes(first, then), `${first} → ${then}`).toBe(true);
+  });
+
+  it('holds the work the first list does not need, and the alarm scheduler, until the first screen settles', async () => {
+    const { log, steps, precedes } = recordingSteps();
+    const later = Object.fromEntries(
+      (
+        [
+          'openDatabase',
+          'initForegroundService',
+          'preloadModalChrome',
+          'registerServiceWorker',
+          'releaseShell',
+        ] as const
+      ).map((name) => [name, () => void log.push(`run ${name}`)]),
+    ) as unknown as AfterFirstScreenSteps;
+    const run = runStartup({ ...steps, afterFirstScreen: later });
+    await vi.waitFor(() => expect(log).toContain('end initSystem'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(log.filter((line) => line.startsWith('run ') || line.includes('initAlarmScheduler'))).toEqual([]);
+    expect(log).not.toContain('start openForegroundServiceChannel');
+
+    markFirstScreenSettled();
+    // The shell's part at once; the rest at idle.
+    expect(log.filter((line) => line.startsWith('run '))).toEqual(['run releaseShell']);
+    await run;
+    for (const name of Object.keys(later))
+      expect(log.filter((line) => line === `run ${name}`)).toHaveLength(1);
+    expect(precedes('end initAlarmScheduler', 'start openForegroundServiceChannel')).toBe(true);
   });
 
   it('starts the UI while remote configuration and Firebase are still waiting for the network', async () => {

@@ -1,8 +1,46 @@
 // The start-up steps and how they are ordered. The first frame waits only for what decides it; every
 // other step runs beside it or after it, and a step waits for another only when it needs its result.
+import { whenIdle } from '#/core/util/idle';
 import { logger } from '#/core/util/log';
+import { afterFirstScreenOrLatest } from './first_screen';
 
 const log = logger('startup');
+
+/**
+ * Everything the first list does not need, in one place: it waits until that list (or its failure
+ * state) is on screen, or at the latest `FIRST_SCREEN_LATEST_MS` after the start, so none of it competes
+ * with the first data download or the first frames. The alarm scheduler (step 9) waits with it.
+ */
+export interface AfterFirstScreenSteps {
+  /**
+   * The database engine and its download (store operations asked for earlier wait for it), and with it
+   * the live feed's code and the writes of kept copies, at idle.
+   */
+  openDatabase(): void;
+  /** The background alert service's set-up, at idle. */
+  initForegroundService(): void;
+  /** The sheet and dialog code a tap may ask for first, at idle. */
+  preloadModalChrome(): void;
+  /** The service worker's install, whose precache would compete with the first download, at idle. */
+  registerServiceWorker(): void;
+  /**
+   * The shell's other tabs' pages and its live-events socket and overlay, at once: the shell paces them
+   * itself (one page per idle period, the socket 100 ms later).
+   */
+  releaseShell(): void;
+}
+
+const atIdle: readonly (keyof AfterFirstScreenSteps)[] = [
+  'openDatabase',
+  'initForegroundService',
+  'preloadModalChrome',
+  'registerServiceWorker',
+];
+
+/** Runs `run` once the first screen has settled (or at the latest), at idle time. */
+function afterFirstScreenAtIdle(run: () => void): void {
+  afterFirstScreenOrLatest(() => whenIdle(run));
+}
 
 export interface StartupSteps {
   /** 1. Platform services may be called before the first screen. */
@@ -32,12 +70,23 @@ export interface StartupSteps {
    * for the configured key on its own.
    */
   sendFirstRequests(): void;
+  /** 12. The work that waits for the first screen; without it, nothing waits (a start with no screen). */
+  afterFirstScreen?: AfterFirstScreenSteps;
 }
 
 /** A step off the first frame's path: its failure is logged and the start goes on. */
 async function beside(name: keyof StartupSteps, run: () => void | Promise<void>): Promise<void> {
   try {
     await run();
+  } catch (error) {
+    log.debug(`${name} failed`, error);
+  }
+}
+
+/** A deferred step nobody awaits: its failure is logged. */
+function besideNow(name: keyof AfterFirstScreenSteps, run: () => void): void {
+  try {
+    run();
   } catch (error) {
     log.debug(`${name} failed`, error);
   }
@@ -51,8 +100,15 @@ async function beside(name: keyof StartupSteps, run: () => void | Promise<void>)
  * themselves, so nothing drawn waits for its fetch.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
+  const later = steps.afterFirstScreen;
+  const firstScreenAtIdle = () =>
+    later ? new Promise<void>((resolve) => afterFirstScreenAtIdle(resolve)) : Promise.resolve();
   // Platform bindings come first: every later step may call a platform service.
   await steps.bindPlatform();
+  if (later) {
+    for (const name of atIdle) afterFirstScreenAtIdle(() => besideNow(name, () => later[name]()));
+    afterFirstScreenOrLatest(() => besideNow('releaseShell', () => later.releaseShell()));
+  }
   // Errors are routed before anything else can fail.
   await steps.routeErrorsToCrashReporter();
   // Nothing drawn reads Firebase or the ad clock: both run beside everything else.
@@ -73,7 +129,12 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   // may call as soon as it opens.
   const platform = (async () => {
     await beside('initSystem', () => steps.initSystem());
-    await beside('initAlarmScheduler', () => steps.initAlarmScheduler());
+    // The stored alarms are re-armed with the work that waits for the first list: an alarm due
+    // meanwhile still rings, late by that moment, or is announced as missed.
+    await beside('initAlarmScheduler', async () => {
+      await firstScreenAtIdle();
+      await steps.initAlarmScheduler();
+    });
     await beside('openForegroundServiceChannel', () => steps.openForegroundServiceChannel());
   })();
   await Promise.all([firebase, adClock, remoteConfig, requests, platform]);

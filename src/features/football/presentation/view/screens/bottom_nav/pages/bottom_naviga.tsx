@@ -2,12 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { lazyRoute } from '#/core/config/lazy_route';
-import { afterFirstScreenOrLatest, markFirstScreenSettled } from '#/core/startup/first_screen';
+import { markFirstScreenSettled } from '#/core/startup/first_screen';
 import { useIsTopEntry } from '#/core/ui/navigator/hooks';
 import { PageShownContext } from '#/core/ui/visibility/page_shown';
 import { whenIdle } from '#/core/util/idle';
 import { PrefUtil } from '#/core/util/pref_util';
 import { useFind } from '#/core/util/registry';
+import { FirstDayLists } from '#/features/football/presentation/state/first_day_lists';
 import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import {
   BottomNavTab,
@@ -18,7 +19,7 @@ import {
 import { CustomBottomNavigation } from '#/features/football/presentation/view/screens/bottom_nav/widgets/custom_bottom_navigation';
 import { HomePage } from '#/features/football/presentation/view/screens/home/home_page';
 import { useLiveFeed } from '#/features/football/presentation/view/widgets/use_live_feed';
-import { runShellEnd, runShellStart } from './shell_hooks';
+import { runShellEnd, runShellStart, shellLater } from './shell_hooks';
 import { ShellLiveSocket } from './shell_live_socket';
 import './bottom_naviga.css';
 
@@ -52,19 +53,9 @@ export function shellFirstFrameIcons(): string[] {
  * The tabs whose page is built: the visible one from the start, the others one at a time at idle once
  * the first list is on screen (or at once when the user opens one first). A built page stays mounted.
  */
-function useBuiltTabs(current: BottomNavTab): ReadonlySet<BottomNavTab> {
+function useBuiltTabs(current: BottomNavTab, firstScreenSettled: boolean): ReadonlySet<BottomNavTab> {
   const [built, setBuilt] = useState<ReadonlySet<BottomNavTab>>(() => new Set([current]));
-  const [firstScreenSettled, setFirstScreenSettled] = useState(false);
   if (!built.has(current)) setBuilt(new Set([...built, current]));
-  useEffect(() => {
-    let mounted = true;
-    afterFirstScreenOrLatest(() => {
-      if (mounted) setFirstScreenSettled(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
   useEffect(() => {
     if (!firstScreenSettled) return;
     const next = bottomNavTabs.find((tab) => !built.has(tab));
@@ -90,18 +81,22 @@ export function initializeShell(controller: BottomNavController): void {
 
 export const BottomNaviga = observer(function BottomNaviga() {
   const controller = useFind(BottomNavController);
+  // The home tab follows the first day's lists until it loads its own.
+  const firstDay = useFind(FirstDayLists);
   const started = useRef(false);
   const [live] = useState(() => new ShellLiveSocket());
-  const built = useBuiltTabs(controller.currentTab);
+  // Read inside the observer: the start-up's release of the shell's later work re-renders it.
+  const built = useBuiltTabs(controller.currentTab, shellLater.released);
   // The home tab shows live scores (strip and rows): the live feed follows while it is on screen.
   useLiveFeed(useIsTopEntry() && controller.currentTab === BottomNavTab.home);
 
-  // The shell's start runs before its first frame: lists already answered (their requests left during
-  // the first-run screens) are in that frame, instead of an empty view that a later frame replaces.
-  if (!started.current) {
+  useEffect(() => {
+    // Once per shell state (StrictMode runs this twice). The first frame needs no start: the answers of
+    // the requests sent during the first-run screens are on the first day's lists as they arrive.
+    if (started.current) return;
     started.current = true;
     initializeShell(controller);
-  }
+  }, [controller]);
 
   useEffect(() => {
     runShellStart();
@@ -113,7 +108,7 @@ export const BottomNaviga = observer(function BottomNaviga() {
   }, [live]);
 
   const pages: Record<BottomNavTab, ReactNode> = {
-    [BottomNavTab.home]: <HomePage shell={controller} />,
+    [BottomNavTab.home]: <HomePage shell={firstDay} />,
     [BottomNavTab.notification]: <NotificationPage />,
     [BottomNavTab.favorite]: <FavoritePage />,
     [BottomNavTab.setting]: <SettingPage />,

@@ -1,12 +1,13 @@
 // The shell's live-events socket: created 100 ms after the shell's first lists are on screen, it names
 // the pinned-match overlay's match and feeds the live store while the feed is closed. Its code (socket
 // and overlay) is loaded then, off the first lists' path.
-import { afterFirstScreenOrLatest } from '#/core/startup/first_screen';
+import { type IReactionDisposer, when } from 'mobx';
 import { LatestRequest } from '#/core/state/latest_request';
 import { logger } from '#/core/util/log';
 import { registry } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { LiveStore } from '#/features/football/presentation/state/live_store';
+import { shellLater } from './shell_hooks';
 
 const log = logger('live socket');
 
@@ -36,24 +37,35 @@ export class ShellLiveSocket {
   /** Owned by the shell state once made: its position is kept while the shell lives. */
   overlay: InstanceType<LiveParts['LiveMatchOverlayWidget']> | undefined;
   private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _waiting: IReactionDisposer | undefined;
   private _service: InstanceType<LiveParts['WebsocketService']> | undefined;
   /** A start that an end (or a newer start) overtook does nothing. */
   private readonly _runs = new LatestRequest();
 
   constructor(private readonly _load: () => Promise<LiveParts> = loadLiveParts) {}
 
-  /** The shell's start: once its first lists show, wait 100 ms, register a socket service bound to this shell, connect it. */
+  /** The shell's start: once the start-up releases the shell's later work, wait 100 ms, register a socket service bound to this shell, connect it. */
   _initializeWebSocketAsync(): void {
     const isCurrent = this._runs.begin();
+    this._stopWaiting();
+    this._waiting = when(
+      () => shellLater.released,
+      () => {
+        this._waiting = undefined;
+        if (!isCurrent()) return;
+        this._timer = setTimeout(() => {
+          this._timer = undefined;
+          void this._connect(isCurrent);
+        }, SOCKET_DELAY_MS);
+      },
+    );
+  }
+
+  private _stopWaiting(): void {
+    this._waiting?.();
+    this._waiting = undefined;
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
-    afterFirstScreenOrLatest(() => {
-      if (!isCurrent()) return;
-      this._timer = setTimeout(() => {
-        this._timer = undefined;
-        void this._connect(isCurrent);
-      }, SOCKET_DELAY_MS);
-    });
   }
 
   private async _connect(isCurrent: () => boolean): Promise<void> {
@@ -88,8 +100,7 @@ export class ShellLiveSocket {
   /** The shell's end: disconnect, then hide the overlay. */
   end(): void {
     this._runs.cancel();
-    if (this._timer !== undefined) clearTimeout(this._timer);
-    this._timer = undefined;
+    this._stopWaiting();
     this._service?.disconnectWS();
     this.overlay?.hideOverlay();
   }
