@@ -32,6 +32,10 @@ export class MatchDetailPageObject {
   readonly emptyView: Locator;
   readonly backArrow: Locator;
   readonly rateDialog: Locator;
+  /** The selected tab's page. */
+  readonly tabBody: Locator;
+  /** The failure state that stands in for the prediction block above the tabs. */
+  readonly predictionFailure: Locator;
 
   constructor(readonly page: Page) {
     this.root = screenRoot(page, '/matchdetail');
@@ -45,6 +49,8 @@ export class MatchDetailPageObject {
     this.emptyView = this.root.getByTestId('empty-widget');
     this.backArrow = this.root.getByRole('button', { name: 'Back' });
     this.rateDialog = page.getByTestId('rate-dialog');
+    this.tabBody = this.root.getByRole('tabpanel');
+    this.predictionFailure = this.root.locator('[data-testid="failure-widget"]:not([role="tabpanel"] *)');
   }
 
   async expectOpen(): Promise<void> {

@@ -115,6 +115,59 @@ describe('MatchDetailController', () => {
     },
   );
 
+  it.each([
+    { name: 'the table fails', table: 'unreadable', odds: 'ok' },
+    { name: 'the odds fail', table: 'ok', odds: 'offline' },
+    { name: 'both fail', table: 'failed', odds: 'refused' },
+  ] as const)(
+    '$name: each part shows its own failure or its content, and its Retry asks only for it',
+    async ({ table: tableAnswer, odds: oddsAnswer }) => {
+      const { controller, standings, odds } = setup();
+      const prices = new MatchWinnerEntity(2.1, 3.4);
+      const down = (reason: Exclude<typeof tableAnswer | typeof oddsAnswer, 'ok'>) =>
+        new DataFailed<never>(new Error('bad answer'), reason);
+      controller.loadFor(match(10, 3, '23'));
+      standings.pending
+        .find('3')
+        .settle(tableAnswer === 'ok' ? new DataSuccess(table('Lions')) : down(tableAnswer));
+      odds.pending.find('10').settle(oddsAnswer === 'ok' ? new DataSuccess(prices) : down(oddsAnswer));
+      await flush();
+      const shownTable =
+        tableAnswer === 'ok'
+          ? { loading: false, rows: table('Lions') }
+          : { loading: false, rows: [], failure: tableAnswer };
+      const shownOdds =
+        oddsAnswer === 'ok'
+          ? { loading: false, odds: prices }
+          : { loading: false, odds: undefined, failure: oddsAnswer };
+      expect(controller.standingsFor('3')).toEqual(shownTable);
+      expect(controller.oddsFor('10')).toEqual(shownOdds);
+
+      if (tableAnswer !== 'ok') {
+        void controller.loadStandings('3');
+        expect(standings.pending.calls).toHaveLength(2);
+        expect(odds.pending.calls).toHaveLength(1);
+        expect(controller.standingsFor('3').loading).toBe(true);
+        expect(controller.oddsFor('10')).toEqual(shownOdds);
+        standings.pending.calls[1]!.settle(new DataSuccess(table('Lions')));
+        await flush();
+        expect(controller.standingsFor('3')).toEqual({ loading: false, rows: table('Lions') });
+        expect(controller.oddsFor('10')).toEqual(shownOdds);
+      }
+      if (oddsAnswer !== 'ok') {
+        const tableCalls = standings.pending.calls.length;
+        void controller.loadFullOdds('10');
+        expect(odds.pending.calls).toHaveLength(2);
+        expect(standings.pending.calls).toHaveLength(tableCalls);
+        expect(controller.oddsFor('10').loading).toBe(true);
+        odds.pending.calls[1]!.settle(new DataSuccess(prices));
+        await flush();
+        expect(controller.oddsFor('10')).toEqual({ loading: false, odds: prices });
+        expect(controller.standingsFor('3')).toEqual({ loading: false, rows: table('Lions') });
+      }
+    },
+  );
+
   it('a failed reload keeps the same league table and odds; another league fails on its own', async () => {
     const { controller, standings, odds } = setup();
     controller.loadFor(match(10, 3, ''));

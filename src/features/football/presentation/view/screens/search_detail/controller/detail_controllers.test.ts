@@ -229,6 +229,52 @@ describe('FixturesController', () => {
   });
 });
 
+describe('the league screen: its matches and its table fail apart', () => {
+  const rows = [new StandingEntity({ standing_place: 1, standing_team: 'Arsenal' })];
+  it.each([
+    { name: 'the table fails', matches: 'ok', table: 'unreadable' },
+    { name: 'the matches fail', matches: 'offline', table: 'ok' },
+    { name: 'both fail', matches: 'failed', table: 'refused' },
+  ] as const)(
+    '$name: each part shows its own failure or its content, and its Retry asks only for it',
+    async ({ matches, table: tableAnswer }) => {
+      const { controller, events, table } = leagueScreen();
+      events.next = matches === 'ok' ? [match(1, 152), match(2, 152)] : matches;
+      table.next = tableAnswer === 'ok' ? rows : tableAnswer;
+      controller.openLeague(new LeagueEntity({ league_key: 152 }));
+      await settle();
+      expect(controller.matchesFailure).toBe(matches === 'ok' ? undefined : matches);
+      expect(controller.matches).toHaveLength(matches === 'ok' ? 2 : 0);
+      expect(controller.standingsFailure).toBe(tableAnswer === 'ok' ? undefined : tableAnswer);
+      expect(controller.standings).toEqual(tableAnswer === 'ok' ? rows : []);
+
+      // The service answers again; each failed part is retried on its own, the table first.
+      events.next = [match(3, 152)];
+      table.next = rows;
+      if (tableAnswer !== 'ok') {
+        const eventCalls = events.calls.length;
+        await controller.loadStandings('152');
+        expect(table.calls).toEqual(['152', '152']);
+        expect(events.calls).toHaveLength(eventCalls);
+        expect(controller.standings).toEqual(rows);
+        expect(controller.standingsFailure).toBeUndefined();
+        // The other part is left as it was.
+        expect(controller.matchesFailure).toBe(matches === 'ok' ? undefined : matches);
+        expect(controller.matches).toHaveLength(matches === 'ok' ? 2 : 0);
+      }
+      if (matches !== 'ok') {
+        const tableCalls = table.calls.length;
+        await controller.loadMatches('152');
+        expect(events.calls).toHaveLength(2);
+        expect(table.calls).toHaveLength(tableCalls);
+        expect(controller.matches.map((m) => m.event_key)).toEqual([3]);
+        expect(controller.matchesFailure).toBeUndefined();
+        expect(controller.standings).toEqual(rows);
+      }
+    },
+  );
+});
+
 describe('the connection coming back', () => {
   it('reloads only the pages of the shown team and league that failed', async () => {
     const team = teamScreen();
