@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './scripts/csp_plugin.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 // `npm run preview` has a port of its own, so it can serve the production bundle beside `npm start`.
@@ -46,6 +47,8 @@ export default defineConfig({
   plugins: [
     keepUsedFontFaces(),
     react(),
+    // Builds only (the flows' build too): the page's content security policy, from the build's settings.
+    contentSecurityPolicyPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

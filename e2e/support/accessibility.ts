@@ -77,12 +77,22 @@ export async function contrastFailures(page: Page): Promise<string[]> {
   // The overlay layer is an empty box over the whole app that paints nothing and takes no taps; axe would
   // take it for something covering every text and leave their contrast unjudged. As `display: contents`
   // it has no box of its own while its elements keep their places (their containing block is the same).
-  const unboxed = await page.addStyleTag({ content: '.overlay-layer { display: contents !important; }' });
+  // A constructed style sheet, not a <style> element: the page's content security policy refuses inline
+  // styles, and rightly so; sheets made through the CSSOM are not governed by it.
+  await page.evaluate(() => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('.overlay-layer { display: contents !important; }');
+    (window as unknown as { __unboxedOverlay: CSSStyleSheet }).__unboxedOverlay = sheet;
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  });
   let results: Awaited<ReturnType<AxeBuilder['analyze']>>;
   try {
     results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   } finally {
-    await unboxed.evaluate((style) => (style as Element).remove());
+    await page.evaluate(() => {
+      const sheet = (window as unknown as { __unboxedOverlay: CSSStyleSheet }).__unboxedOverlay;
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((adopted) => adopted !== sheet);
+    });
   }
   // Text over an image is read from the pixels behind it; text whose background axe cannot tell for any
   // other reason is a failure: a check that cannot judge must not pass.
