@@ -65,9 +65,21 @@ export class AlertSheetObject {
     readonly lang: Lang = 'en',
   ) {}
 
+  /**
+   * The sheet once it has slid in: a box read while it still moves is off by a fraction of a pixel (the
+   * translated rectangle's edges are rounded apart), and a tap may land where the row no longer is.
+   */
   static async shown(page: Page, lang: Lang = 'en'): Promise<AlertSheetObject> {
     const root = page.getByTestId('notification-sheet');
     await expect(root).toBeVisible();
+    await root.evaluate((el) =>
+      Promise.all(
+        el.ownerDocument
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
     return new AlertSheetObject(root, lang);
   }
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openAppDatabase } from '#/features/football/data/data_sources/local_database/app_database';
 import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
+import { DeviceStorage } from '#/features/football/domain/repositories/device_storage';
 import { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 import { GetTopSearchUseCase } from '#/features/football/domain/usecases/get_top_search_use_case';
@@ -100,5 +102,36 @@ describe('DependencyCreator with an unusable database', () => {
     expect(await db.leagueLocals.get(7)).toMatchObject({ leagueName: 'Premier League' });
     expect(registry.find(HomeController)).toBeInstanceOf(HomeController);
     expect(debugLines.filter((line) => line.includes('database unusable'))).toHaveLength(1);
+  });
+  it('says the storage is unusable until a reopen finds it working, and keeps what was stored meanwhile', async () => {
+    const name = `dep-test-${Math.random()}`;
+    const earlier = await openAppDatabase(name);
+    await earlier.teamLocals.put({ id: 8, teamName: 'Arsenal', isFavorite: true, isTopSearch: true });
+    earlier.close();
+    const open = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await new DependencyCreator(name).init();
+    const storage = registry.find(DeviceStorage);
+    const teams = registry.find(TeamLocalRepository);
+    expect(await storage.isUnusable()).toBe(true);
+    await teams.insert({ id: 3, teamName: 'Chelsea', teamLogo: '', isFavorite: true, isTopSearch: false });
+    // The start-up's import, which found no follow mark in memory.
+    await teams.bulkInsert([{ id: 8, teamName: 'Arsenal FC', isFavorite: false, isTopSearch: true }]);
+    expect(await storage.reopen()).toBe(false);
+    expect(await storage.isUnusable()).toBe(true);
+
+    open.mockRestore();
+    expect(await storage.reopen()).toBe(true);
+    expect(await storage.isUnusable()).toBe(false);
+    const device = await openAppDatabase(name);
+    expect(await device.teamLocals.get(3)).toMatchObject({ teamName: 'Chelsea', isFavorite: true });
+    expect(await device.teamLocals.get(8)).toMatchObject({ teamName: 'Arsenal FC', isFavorite: true });
+    // The repositories now write to the device's storage.
+    await teams.insert({ id: 4, teamName: 'Everton', teamLogo: '', isFavorite: true, isTopSearch: false });
+    expect((await device.teamLocals.toArray()).map((team) => team.id)).toEqual([3, 4, 8]);
+    device.close();
   });
 });

@@ -8,10 +8,12 @@ import { logger } from '#/core/util/log';
 import {
   AppDatabaseHandle,
   setDatabaseOpening,
+  setDeviceStorageUnusable,
 } from '#/features/football/data/data_sources/local_database/app_database_handle';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
 import { LazyLiveUpdates } from '#/features/football/data/live_feed/lazy_live_updates';
+import { DeviceStorageImpl } from '#/features/football/data/repositories/device_storage_impl';
 import { EventRepositoryImpl } from '#/features/football/data/repositories/event_repository_impl';
 import { FullOddRepositoryImpl } from '#/features/football/data/repositories/full_odd_repository_impl';
 import { KeepingEventRepository } from '#/features/football/data/repositories/keeping_event_repository';
@@ -22,6 +24,7 @@ import { NotificationMatchRepositoryImpl } from '#/features/football/data/reposi
 import { StandingRepositoryImpl } from '#/features/football/data/repositories/standing_repository_impl';
 import { TeamLocalRepositoryImpl } from '#/features/football/data/repositories/team_local_repository_impl';
 import { TeamRepositoryImpl } from '#/features/football/data/repositories/team_repository_impl';
+import { DeviceStorage } from '#/features/football/domain/repositories/device_storage';
 import { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
 import { KeptListRepository } from '#/features/football/domain/repositories/kept_list_repository';
@@ -101,17 +104,39 @@ export class DependencyCreator {
 
   private async _initDatabase(): Promise<void> {
     // The engine is loaded here rather than with the start-up bundle: the first screen never reads the store.
-    const { openAppDatabase } = await import(
-      '#/features/football/data/data_sources/local_database/app_database'
-    );
-    // Opened once; the re-creatable entry always hands back this same handle.
+    const [{ openAppDatabase }, { moveSessionRows }] = await Promise.all([
+      import('#/features/football/data/data_sources/local_database/app_database'),
+      import('#/features/football/data/data_sources/local_database/session_rows'),
+    ]);
+    // Opened once; the re-creatable entry always hands back this same handle (until a reopen replaces it).
     let database: Awaited<ReturnType<typeof openAppDatabase>>;
     try {
       database = await openAppDatabase(this._databaseName);
+      setDeviceStorageUnusable(undefined);
     } catch (error) {
       // Blocked, missing or full storage: the collections live in memory for this session.
       log.debug('database unusable, keeping the stored collections in memory for this session', error);
-      database = await openAppDatabase(this._databaseName, await loadMemoryDatabaseEngine());
+      const inMemory = await openAppDatabase(this._databaseName, await loadMemoryDatabaseEngine());
+      database = inMemory;
+      let reopening: Promise<boolean> | undefined;
+      setDeviceStorageUnusable(
+        () =>
+          (reopening ??= (async () => {
+            try {
+              const device = await openAppDatabase(this._databaseName);
+              await moveSessionRows(inMemory, device);
+              database = device;
+              setDeviceStorageUnusable(undefined);
+              registry.delete(AppDatabaseHandle);
+              return true;
+            } catch (again) {
+              log.debug('the device storage is still unusable', again);
+              return false;
+            } finally {
+              reopening = undefined;
+            }
+          })()),
+      );
     }
     registry.lazyPut(AppDatabaseHandle, () => database, { recreatable: true });
   }
@@ -126,6 +151,7 @@ export class DependencyCreator {
     registry.lazyPut(NotificationMatchRepository, () => this.implementNotificationMatchRepository());
     registry.lazyPut(LeagueLocalRepository, () => this.implementLeagueLocalRepository());
     registry.lazyPut(TeamLocalRepository, () => this.implementTeamLocalRepository());
+    registry.lazyPut(DeviceStorage, () => new DeviceStorageImpl());
     // The page's one live feed for every live match, beside the pinned match's own socket. Its code
     // comes, like the database engine, once the first list is on screen: live changes follow that list.
     registry.lazyPut(

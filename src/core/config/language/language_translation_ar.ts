@@ -122,7 +122,7 @@ export const ar: TranslationTable = {
   'This screen could not be loaded. Check your connection.': 'تعذّر تحميل هذه الشاشة. تحقّق من اتصالك.',
   'In a browser, alerts arrive while the app is open in a tab.':
     'في المتصفح، تصل التنبيهات ما دام التطبيق مفتوحًا في علامة تبويب.',
-  'The alerts could not be read.': 'تعذّرت قراءة التنبيهات.',
+  "The device's storage could not be read.": 'تعذّرت قراءة ذاكرة تخزين الجهاز.',
   missed: 'فائت',
   'Live alerts paused': 'التنبيهات المباشرة متوقفة مؤقتًا',
   "Android's daily limit for background alerts was reached. Open the app to resume them.":

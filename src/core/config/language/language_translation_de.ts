@@ -127,7 +127,7 @@ export const de: TranslationTable = {
     'Dieser Bildschirm konnte nicht geladen werden. Prüfe deine Verbindung.',
   'In a browser, alerts arrive while the app is open in a tab.':
     'Im Browser kommen Hinweise nur, solange die App in einem Tab geöffnet ist.',
-  'The alerts could not be read.': 'Die Alarme konnten nicht gelesen werden.',
+  "The device's storage could not be read.": 'Der Speicher des Geräts konnte nicht gelesen werden.',
   missed: 'verpasst',
   'Live alerts paused': 'Live-Alarme pausiert',
   "Android's daily limit for background alerts was reached. Open the app to resume them.":

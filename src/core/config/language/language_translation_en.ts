@@ -124,7 +124,7 @@ export const en = {
     'This screen could not be loaded. Check your connection.',
   'In a browser, alerts arrive while the app is open in a tab.':
     'In a browser, alerts arrive while the app is open in a tab.',
-  'The alerts could not be read.': 'The alerts could not be read.',
+  "The device's storage could not be read.": "The device's storage could not be read.",
   // Added to a before-kick-off alarm's title when it is announced late, in brackets.
   missed: 'missed',
   'Live alerts paused': 'Live alerts paused',

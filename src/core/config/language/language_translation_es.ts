@@ -124,7 +124,7 @@ export const es: TranslationTable = {
     'No se pudo cargar esta pantalla. Comprueba tu conexión.',
   'In a browser, alerts arrive while the app is open in a tab.':
     'En un navegador, los avisos llegan mientras la app está abierta en una pestaña.',
-  'The alerts could not be read.': 'No se pudieron leer las alertas.',
+  "The device's storage could not be read.": 'No se pudo leer el almacenamiento del dispositivo.',
   missed: 'perdida',
   'Live alerts paused': 'Avisos en directo en pausa',
   "Android's daily limit for background alerts was reached. Open the app to resume them.":

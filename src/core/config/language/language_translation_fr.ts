@@ -124,7 +124,7 @@ export const fr: TranslationTable = {
     'Impossible de charger cet écran. Vérifiez votre connexion.',
   'In a browser, alerts arrive while the app is open in a tab.':
     'Dans un navigateur, les alertes arrivent tant que l’app est ouverte dans un onglet.',
-  'The alerts could not be read.': 'Impossible de lire les alertes.',
+  "The device's storage could not be read.": 'Impossible de lire le stockage de l’appareil.',
   missed: 'manquée',
   'Live alerts paused': 'Alertes en direct en pause',
   "Android's daily limit for background alerts was reached. Open the app to resume them.":

@@ -122,7 +122,7 @@ export const hi: TranslationTable = {
   'This screen could not be loaded. Check your connection.': 'यह स्क्रीन लोड नहीं हो सकी। अपना कनेक्शन जाँचें।',
   'In a browser, alerts arrive while the app is open in a tab.':
     'ब्राउज़र में अलर्ट तभी आते हैं जब ऐप किसी टैब में खुला हो।',
-  'The alerts could not be read.': 'अलर्ट पढ़े नहीं जा सके।',
+  "The device's storage could not be read.": 'डिवाइस का स्टोरेज पढ़ा नहीं जा सका।',
   missed: 'छूटा',
   'Live alerts paused': 'लाइव अलर्ट रुके हुए हैं',
   "Android's daily limit for background alerts was reached. Open the app to resume them.":

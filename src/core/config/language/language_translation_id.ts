@@ -124,7 +124,7 @@ export const id: TranslationTable = {
     'Layar ini tidak dapat dimuat. Periksa koneksimu.',
   'In a browser, alerts arrive while the app is open in a tab.':
     'Di browser, peringatan datang selama aplikasi terbuka di tab.',
-  'The alerts could not be read.': 'Peringatan tidak dapat dibaca.',
+  "The device's storage could not be read.": 'Penyimpanan perangkat tidak dapat dibaca.',
   missed: 'terlewat',
   'Live alerts paused': 'Peringatan langsung dijeda',
   "Android's daily limit for background alerts was reached. Open the app to resume them.":

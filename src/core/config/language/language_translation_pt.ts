@@ -124,7 +124,7 @@ export const pt: TranslationTable = {
     'Não foi possível carregar esta tela. Verifique sua conexão.',
   'In a browser, alerts arrive while the app is open in a tab.':
     'No navegador, os alertas chegam enquanto o app estiver aberto numa aba.',
-  'The alerts could not be read.': 'Não foi possível ler os alertas.',
+  "The device's storage could not be read.": 'Não foi possível ler o armazenamento do dispositivo.',
   missed: 'perdido',
   'Live alerts paused': 'Alertas ao vivo pausados',
   "Android's daily limit for background alerts was reached. Open the app to resume them.":

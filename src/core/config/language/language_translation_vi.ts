@@ -124,7 +124,7 @@ export const vi: TranslationTable = {
     'Không thể tải màn hình này. Hãy kiểm tra kết nối của bạn.',
   'In a browser, alerts arrive while the app is open in a tab.':
     'Trên trình duyệt, thông báo chỉ đến khi ứng dụng đang mở trong một tab.',
-  'The alerts could not be read.': 'Không đọc được các thông báo đã hẹn.',
+  "The device's storage could not be read.": 'Không đọc được bộ nhớ của thiết bị.',
   missed: 'đã lỡ',
   'Live alerts paused': 'Thông báo trực tiếp đã tạm dừng',
   "Android's daily limit for background alerts was reached. Open the app to resume them.":

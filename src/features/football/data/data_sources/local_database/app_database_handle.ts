@@ -23,3 +23,27 @@ export async function whenDatabase(): Promise<AppDatabase> {
   if (!registry.isRegistered(AppDatabaseHandle) && opening) await opening();
   return registry.find(AppDatabaseHandle);
 }
+
+let reopenDeviceStorage: (() => Promise<boolean>) | undefined;
+
+/**
+ * Called by the database step when the device's storage could not be opened and the collections live
+ * in memory: `reopen` tries the device's storage again and answers whether it now holds them. Undefined
+ * clears it (the device's storage is in use).
+ */
+export function setDeviceStorageUnusable(reopen: (() => Promise<boolean>) | undefined): void {
+  reopenDeviceStorage = reopen;
+}
+
+/** Whether the collections in use live in memory because the device's storage could not be opened. */
+export async function isDeviceStorageUnusable(): Promise<boolean> {
+  await whenDatabase();
+  return reopenDeviceStorage !== undefined;
+}
+
+/** Tries the device's storage again when it was unusable; answers whether it is in use now. */
+export async function reopenDeviceStorageNow(): Promise<boolean> {
+  await whenDatabase();
+  if (reopenDeviceStorage === undefined) return true;
+  return reopenDeviceStorage();
+}

@@ -4,8 +4,14 @@ import { tr } from '#/core/config/language/translator';
 import type { DataFailureReason } from '#/core/resources/data_state';
 import './failure_widget.css';
 
+/**
+ * Why a screen has nothing to show: a failed call to the service, or the device's storage that could not
+ * be read (the stored collections then live in memory for the session).
+ */
+export type ShownFailure = DataFailureReason | 'storage';
+
 /** The text key that says what happened, by why the load failed. */
-export function failureTextKey(reason: DataFailureReason): string {
+export function failureTextKey(reason: ShownFailure): string {
   switch (reason) {
     case 'offline':
       return 'No connection. Check the network and try again.';
@@ -15,6 +21,8 @@ export function failureTextKey(reason: DataFailureReason): string {
       return 'The service sent data the app cannot read.';
     case 'failed':
       return 'The service could not answer. Try again later.';
+    case 'storage':
+      return "The device's storage could not be read.";
   }
 }
 
@@ -23,7 +31,7 @@ export const FailureWidget = observer(function FailureWidget({
   onRetry,
   compact = false,
 }: {
-  reason: DataFailureReason;
+  reason: ShownFailure;
   onRetry: () => void;
   /** One line beside the button, for a strip above other content. */
   compact?: boolean;

@@ -6,6 +6,7 @@ import type { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { registry } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
+import { DeviceStorage } from '#/features/football/domain/repositories/device_storage';
 import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 import { NotificationBottomSheet } from '#/features/football/presentation/view/screens/fixtures/widget/notification_bottom_sheet';
 import { loadAlarmScheduler } from '#/platform/alarm_scheduler/index';
@@ -27,6 +28,7 @@ export function sheetController(): NotificationBottomSheetController {
       },
       permissions: loadPermissions,
       setAppOpenSkipNext,
+      storage: registry.isRegistered(DeviceStorage) ? registry.find(DeviceStorage) : undefined,
       startService: () => MyForegroundService.startService(),
       afterRemoval: async () => {
         if (!(await MyForegroundService.isAndroid15Plus())) return;

@@ -299,3 +299,35 @@ describe('NotificationBottomSheetController', () => {
     expect(repository.rows.get(501)).toMatchObject({ matchStart: 'notified', endFirstHalf: 'notified' });
   });
 });
+
+describe('the alert sheet and the device storage', () => {
+  it('says a save lasts only this session while storage is unusable, until Retry opens it', async () => {
+    let opens = false;
+    let reopened = 0;
+    const controller = new NotificationBottomSheetController({
+      repository: new MemoryAlerts(),
+      scheduler: async () => new FakeAlarmScheduler(),
+      permissions: async () => new FakePermissions(),
+      startService: async () => {},
+      now: () => NOW,
+      storage: {
+        isUnusable: async () => !opens || reopened === 0,
+        reopen: async () => {
+          reopened++;
+          return opens;
+        },
+      },
+    });
+    controller.initData(match(NOW + 3 * HOUR), undefined);
+    await expect.poll(() => controller.storageUnusable).toBe(true);
+
+    // Retry while the storage still refuses keeps the notice.
+    await controller.retryStorage();
+    expect(controller.storageUnusable).toBe(true);
+
+    opens = true;
+    await controller.retryStorage();
+    expect(reopened).toBe(2);
+    expect(controller.storageUnusable).toBe(false);
+  });
+});

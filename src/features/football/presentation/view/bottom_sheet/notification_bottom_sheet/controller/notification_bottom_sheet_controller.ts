@@ -1,10 +1,14 @@
 // The alert sheet's state and its save: permissions, the before-kick-off alarm and the stored alert.
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { tr } from '#/core/config/language/translator';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
+import {
+  type DeviceStorage,
+  usableDeviceStorage,
+} from '#/features/football/domain/repositories/device_storage';
 import type { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 import type { AlarmScheduler, AlarmSettings } from '#/platform/alarm_scheduler/types';
 import type { PermissionService } from '#/platform/permissions/types';
@@ -24,6 +28,8 @@ export interface SheetDeps {
   now?: () => number;
   /** The ad kit's skip-next flag, set before the user is sent to a permission prompt or the settings. */
   setAppOpenSkipNext?: (skip: boolean) => void;
+  /** Whether the device's storage keeps what the sheet saves (in memory only for the session, if not). */
+  storage?: DeviceStorage;
 }
 
 /** How a save ended: closed with the message shown, or left open with it. */
@@ -37,14 +43,19 @@ export class NotificationBottomSheetController {
   homeLogo = '';
   awayLogo = '';
   options: NotificationOption[] = newAlertOptions();
+  /** The device's storage could not be opened: a save lasts only for this session unless Retry opens it. */
+  storageUnusable = false;
 
   private readonly _now: () => number;
+  private readonly _storage: DeviceStorage;
   private readonly _skipNext: (skip: boolean) => void;
 
   constructor(private readonly _deps: SheetDeps) {
     this._now = _deps.now ?? Date.now;
     this._skipNext = _deps.setAppOpenSkipNext ?? (() => {});
+    this._storage = _deps.storage ?? usableDeviceStorage;
     makeObservable(this, {
+      storageUnusable: observable,
       matchStartTime: observableRef,
       homeTeam: observable,
       awayTeam: observable,
@@ -58,7 +69,22 @@ export class NotificationBottomSheetController {
     });
   }
 
+  /** Reads whether the device's storage is in use; the sheet says so when it is not. */
+  async checkStorage(): Promise<void> {
+    const unusable = await this._storage.isUnusable().catch(() => true);
+    runInAction(() => {
+      this.storageUnusable = unusable;
+    });
+  }
+
+  /** Opens the device's storage again (moving what this session stored into it), then reads it again. */
+  async retryStorage(): Promise<void> {
+    await this._storage.reopen().catch((error: unknown) => log.debug('storage still unusable', error));
+    await this.checkStorage();
+  }
+
   initData(match: EventEntity | undefined, alert: NotificationMatchEntity | undefined): void {
+    void this.checkStorage();
     this.matchStartTime = alert?.matchStartTime ?? match?.getMatchStartTime() ?? new Date(this._now());
     this.homeTeam = alert?.homeTeam ?? match?.event_home_team ?? 'null';
     this.awayTeam = alert?.awayTeam ?? match?.event_away_team ?? 'null';

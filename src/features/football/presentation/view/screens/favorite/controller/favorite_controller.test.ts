@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '#/core/util/log_capture';
 import {
   FakeLeagueLocalRepository,
   FakeTeamLocalRepository,
@@ -101,5 +102,60 @@ describe('FavoriteController', () => {
     expect(teamStore.stream.listenerCount).toBe(1);
     controller.onClose();
     expect(teamStore.stream.listenerCount).toBe(0);
+  });
+});
+
+describe('FavoriteController when the device storage cannot be read', () => {
+  const logs = captureLog();
+
+  it('says so on both views rather than listing nothing, and Retry reads again once the store answers', async () => {
+    const teamStore = new FakeTeamLocalRepository(teams);
+    const leagueStore = new FakeLeagueLocalRepository(leagues);
+    let broken = true;
+    const read = teamStore.getAll.bind(teamStore);
+    vi.spyOn(teamStore, 'getAll').mockImplementation(async () => {
+      if (broken) throw new Error('the store is closed');
+      return read();
+    });
+    const controller = new FavoriteController(teamStore, leagueStore);
+    await controller.loadTeam();
+    await controller.loadLeague();
+    expect(controller.teamsUnreadable).toBe(true);
+    expect(controller.searchTeams).toEqual([]);
+    expect(controller.leaguesUnreadable).toBe(false);
+    expect(logs.lines()).toEqual(['[favorite] reading the local store failed: Error: the store is closed']);
+
+    broken = false;
+    await controller.retryStorage();
+    expect(controller.teamsUnreadable).toBe(false);
+    expect(ids(controller.followedTeams)).toEqual([1]);
+    controller.onClose();
+  });
+
+  it('lists what this session stored in memory with the failure, until a reopen finds the storage working', async () => {
+    const { teamStore, leagueStore } = await opened([], []);
+    let unusable = true;
+    const reopen = vi.fn(async () => {
+      unusable = reopen.mock.calls.length < 2;
+      return !unusable;
+    });
+    const controller = new FavoriteController(teamStore, leagueStore, {
+      isUnusable: async () => unusable,
+      reopen,
+    });
+    await controller.loadTeam();
+    await controller.loadLeague();
+    expect([controller.teamsUnreadable, controller.leaguesUnreadable]).toEqual([true, true]);
+    controller.onLikeTeam(storedTeam(5, 'Chelsea'));
+    await settle();
+    expect(ids(controller.followedTeams)).toEqual([5]);
+
+    // The first reopen finds the storage still unusable, the second a working one.
+    await controller.retryStorage();
+    expect([controller.teamsUnreadable, controller.leaguesUnreadable]).toEqual([true, true]);
+    await controller.retryStorage();
+    expect([controller.teamsUnreadable, controller.leaguesUnreadable]).toEqual([false, false]);
+    expect(ids(controller.followedTeams)).toEqual([5]);
+    controller.onClose();
   });
 });

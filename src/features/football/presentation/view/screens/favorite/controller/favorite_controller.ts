@@ -5,6 +5,10 @@ import type { StreamSubscription } from '#/core/resources/stream';
 import { logger } from '#/core/util/log';
 import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
 import type { TeamLocal } from '#/features/football/data/data_sources/local_database/team_local/team_local';
+import {
+  type DeviceStorage,
+  usableDeviceStorage,
+} from '#/features/football/domain/repositories/device_storage';
 import type { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
 import type { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 import { filterByName } from '#/features/football/presentation/state/name_match';
@@ -45,14 +49,23 @@ export class FavoriteController {
   followedLeagues: readonly LeagueLocal[] = [];
   teamQuery = '';
   leagueQuery = '';
+  /**
+   * The device's storage could not be read for the teams (or the leagues): said on their view with Retry,
+   * never as an empty list. What is listed then is what this session stored, in memory.
+   */
+  teamsUnreadable = false;
+  leaguesUnreadable = false;
   private _teamWatch: StreamSubscription | undefined;
 
   constructor(
     private readonly _teamLocalRepository: TeamLocalRepository,
     private readonly _leagueLocalRepository: LeagueLocalRepository,
+    private readonly _storage: DeviceStorage = usableDeviceStorage,
   ) {
     makeObservable(this, {
       tabIndex: observable,
+      teamsUnreadable: observable,
+      leaguesUnreadable: observable,
       searchTeams: observableRef,
       followedTeams: observableRef,
       searchLeagues: observableRef,
@@ -66,8 +79,9 @@ export class FavoriteController {
 
   /** Reads the stored teams, then follows every change of them, whichever screen made it. */
   async loadTeam(): Promise<void> {
-    const teams = await this._read(() => this._teamLocalRepository.getAll());
+    const { items: teams, unreadable } = await this._read(() => this._teamLocalRepository.getAll());
     runInAction(() => {
+      this.teamsUnreadable = unreadable;
       this.allTeams = teams;
       this.searchTeams = [...teams];
       this.followedTeams = this.searchTeams.filter((team) => team.isFavorite);
@@ -84,12 +98,20 @@ export class FavoriteController {
 
   /** Reads the stored leagues once; a league stored elsewhere shows when the view is made again. */
   async loadLeague(): Promise<void> {
-    const leagues = await this._read(() => this._leagueLocalRepository.getAll());
+    const { items: leagues, unreadable } = await this._read(() => this._leagueLocalRepository.getAll());
     runInAction(() => {
+      this.leaguesUnreadable = unreadable;
       this.allLeagues = leagues;
       this.searchLeagues = [...leagues];
       this.followedLeagues = this.searchLeagues.filter((league) => league.isFavorite);
     });
+  }
+
+  /** Retry of an unreadable view: the device's storage is opened again, then both lists are read again. */
+  async retryStorage(): Promise<void> {
+    await this._storage.reopen().catch((error: unknown) => log.debug('reopening the storage failed', error));
+    await this.loadTeam();
+    await this.loadLeague();
   }
 
   /** Every change of the field's text; there is no separate submit. */
@@ -160,12 +182,14 @@ export class FavoriteController {
     this.searchController.dispose();
   }
 
-  private async _read<T>(read: () => Promise<T[]>): Promise<T[]> {
+  /** The stored list, and whether it is not the device's (it threw, or lives in memory this session). */
+  private async _read<T>(read: () => Promise<T[]>): Promise<{ items: T[]; unreadable: boolean }> {
     try {
-      return await read();
+      const items = await read();
+      return { items, unreadable: await this._storage.isUnusable() };
     } catch (error) {
       log.debug('reading the local store failed', error);
-      return [];
+      return { items: [], unreadable: true };
     }
   }
 

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isPending, noticesFor } from '#/core/services/alert_rules';
 import { MyForegroundService, onReceiveTaskData } from '#/core/services/foreground_service';
 import { captureLog } from '#/core/util/log_capture';
@@ -64,6 +64,56 @@ describe('NotificationController', () => {
     await repository.insert(alert(3));
     await new Promise((r) => setTimeout(r, 50));
     expect(controller.notificationMatches.map((a) => a.id)).toEqual([2]);
+  });
+
+  describe('when the store cannot be read', () => {
+    const logs = captureLog();
+
+    it('fails rather than showing an empty list, and Retry reads again once the store answers', async () => {
+      const repository = new NotificationMatchRepositoryImpl();
+      await repository.insert(alert(4));
+      let broken = true;
+      vi.spyOn(repository, 'getAll').mockImplementation(async () => {
+        if (broken) throw new Error('the store is closed');
+        return app.notificationMatchs.toArray();
+      });
+      const controller = new NotificationController(repository);
+      await controller.loadNotificationMatches();
+      expect(controller.loadFailed).toBe(true);
+      expect(controller.notificationMatches).toEqual([]);
+      expect(logs.lines()).toEqual(['[alert list] alerts not read: Error: the store is closed']);
+
+      await controller.retry();
+      expect(controller.loadFailed).toBe(true);
+      broken = false;
+      await controller.retry();
+      expect(controller.loadFailed).toBe(false);
+      expect(controller.notificationMatches.map((a) => a.id)).toEqual([4]);
+      controller.onDispose();
+    });
+
+    it('lists the alerts kept in memory with the failure, until a reopen finds the storage working', async () => {
+      const repository = new NotificationMatchRepositoryImpl();
+      await repository.insert(alert(6));
+      let unusable = true;
+      const reopen = vi.fn(async () => {
+        unusable = false;
+        return true;
+      });
+      const controller = new NotificationController(repository, { isUnusable: async () => unusable, reopen });
+      await controller.loadNotificationMatches();
+      expect(controller.loadFailed).toBe(true);
+      expect(controller.notificationMatches.map((a) => a.id)).toEqual([6]);
+      // A change made this session (in memory) keeps the failure said.
+      await repository.insert(alert(7));
+      await expect.poll(() => controller.notificationMatches.map((a) => a.id)).toEqual([6, 7]);
+      expect(controller.loadFailed).toBe(true);
+
+      await controller.retry();
+      expect(reopen).toHaveBeenCalledOnce();
+      expect(controller.loadFailed).toBe(false);
+      controller.onDispose();
+    });
   });
 
   it('shows 7:05 on 9 March as 07:05 and 09/03', () => {

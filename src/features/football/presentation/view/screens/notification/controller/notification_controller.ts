@@ -4,17 +4,28 @@ import type { StreamSubscription } from '#/core/resources/stream';
 import { logger } from '#/core/util/log';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
+import {
+  type DeviceStorage,
+  usableDeviceStorage,
+} from '#/features/football/domain/repositories/device_storage';
 import type { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 
 const log = logger('alert list');
 
 export class NotificationController {
   notificationMatches: NotificationMatchEntity[] = [];
-  /** The store could not be read: shown as a failure, never as an empty list. */
+  /**
+   * The device's storage could not be read (the store threw, or the alerts live in memory this session):
+   * shown as a failure with Retry, never as an empty list.
+   */
   loadFailed = false;
+  private _storageUnusable = false;
   private _subscription: StreamSubscription | undefined;
 
-  constructor(private readonly _repository: NotificationMatchRepository) {
+  constructor(
+    private readonly _repository: NotificationMatchRepository,
+    private readonly _storage: DeviceStorage = usableDeviceStorage,
+  ) {
     makeObservable<NotificationController, '_replace'>(this, {
       notificationMatches: observableShallow,
       loadFailed: observable,
@@ -27,7 +38,7 @@ export class NotificationController {
       this.loadFailed = true;
       return;
     }
-    this.loadFailed = false;
+    this.loadFailed = this._storageUnusable;
     this.notificationMatches = records.map((r) => NotificationMatchEntity.fromNotificationMatch(r));
   }
 
@@ -42,11 +53,19 @@ export class NotificationController {
       },
     );
     try {
-      this._replace(await this._repository.getAll());
+      const records = await this._repository.getAll();
+      this._storageUnusable = await this._storage.isUnusable();
+      this._replace(records);
     } catch (error) {
       log.debug('alerts not read', error);
       this._replace(undefined);
     }
+  }
+
+  /** Retry of the failure: the device's storage is opened again, then the alerts are read again. */
+  async retry(): Promise<void> {
+    await this._storage.reopen().catch((error: unknown) => log.debug('reopening the storage failed', error));
+    await this.loadNotificationMatches();
   }
 
   onDispose(): void {

@@ -10,6 +10,7 @@ import { useFind } from '#/core/util/registry';
 import { NotificationController } from '#/features/football/presentation/view/screens/notification/controller/notification_controller';
 import { NotificationMatchcard } from '#/features/football/presentation/view/screens/notification/widget/notification_matchcard';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
+import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import './notification_page.css';
 
 export const NotificationPage = observer(function NotificationPage() {
@@ -29,13 +30,11 @@ export const NotificationPage = observer(function NotificationPage() {
 
   const matches = controller.notificationMatches;
   let body: React.ReactNode;
+  const retry = () => void controller.retry();
   if (controller.loadFailed && matches.length === 0) {
     body = (
-      <div className="alert-page__failed" role="alert" data-testid="failure-widget">
-        <span>{tr('The alerts could not be read.')}</span>
-        <button type="button" onClick={() => void controller.loadNotificationMatches()}>
-          {tr('Retry')}
-        </button>
+      <div className="alert-page__failed">
+        <FailureWidget reason="storage" onRetry={retry} />
       </div>
     );
   } else if (matches.length === 0) {
@@ -47,6 +46,8 @@ export const NotificationPage = observer(function NotificationPage() {
   } else {
     body = (
       <div className="alert-page__list" data-testid="alert-list">
+        {/* The alerts listed are those this session stored, in memory, or the last ones read. */}
+        {controller.loadFailed && <FailureWidget reason="storage" onRetry={retry} compact />}
         {matches.map((alert) => (
           <NotificationMatchcard
             key={alert.id}

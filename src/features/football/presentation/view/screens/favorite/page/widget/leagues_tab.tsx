@@ -11,6 +11,7 @@ export const LeaguesTab = observer(function LeaguesTab({ controller }: { control
       testId="fav-leagues"
       entries={controller.searchLeagues}
       followed={controller.followedLeagues}
+      onStorageRetry={controller.leaguesUnreadable ? () => void controller.retryStorage() : undefined}
       allTitle={tr('All Leagues')}
       row={(league, i, section) => (
         <LeagueRow

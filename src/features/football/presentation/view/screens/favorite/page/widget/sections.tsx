@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { tr } from '#/core/config/language/translator';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
+import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { ExpandableBody } from './expandable_body';
 import { ExpandableHeader } from './expandable_header';
 
@@ -13,12 +14,15 @@ export const FavoriteSections = observer(function FavoriteSections<T>({
   allTitle,
   row,
   testId,
+  onStorageRetry,
 }: {
   entries: readonly T[];
   followed: readonly T[];
   allTitle: string;
   row: (entry: T, index: number, section: 'following' | 'all') => ReactNode;
   testId: string;
+  /** Given when the device's storage could not be read: said (with this Retry), never as no results. */
+  onStorageRetry?: () => void;
 }) {
   // Each view keeps its own folding while the other view is shown.
   const [followingExpanded, setFollowingExpanded] = useState(true);
@@ -26,12 +30,14 @@ export const FavoriteSections = observer(function FavoriteSections<T>({
   if (entries.length === 0) {
     return (
       <div className="fav-centre" data-testid={testId}>
-        <EmptyWidget />
+        {onStorageRetry ? <FailureWidget reason="storage" onRetry={onStorageRetry} /> : <EmptyWidget />}
       </div>
     );
   }
   return (
     <div className="fav-scroll" data-testid={testId}>
+      {/* What this session stored, in memory, stays listed below the message. */}
+      {onStorageRetry && <FailureWidget reason="storage" onRetry={onStorageRetry} compact />}
       {followed.length > 0 && (
         <section className="fav-section" data-testid="fav-following">
           <ExpandableHeader
@@ -63,4 +69,5 @@ export const FavoriteSections = observer(function FavoriteSections<T>({
   allTitle: string;
   row: (entry: T, index: number, section: 'following' | 'all') => ReactNode;
   testId: string;
+  onStorageRetry?: () => void;
 }) => ReactNode;

@@ -73,3 +73,39 @@ it('the star of a row follows the team and shows it under "Following" at once', 
     'true',
   );
 });
+
+it('says the storage could not be read instead of "No results found", and lists the teams back after Retry', async () => {
+  let unusable = true;
+  const controller = new FavoriteController(
+    new FakeTeamLocalRepository([storedTeam(1, 'Arsenal', { isFavorite: true })]),
+    new FakeLeagueLocalRepository(),
+    {
+      isUnusable: async () => unusable,
+      reopen: async () => {
+        unusable = false;
+        return true;
+      },
+    },
+  );
+  const empty = new FavoriteController(new FakeTeamLocalRepository(), new FakeLeagueLocalRepository(), {
+    isUnusable: async () => true,
+    reopen: async () => false,
+  });
+  await empty.loadTeam();
+  render(<TeamsTab controller={empty} />);
+  expect(screen.getByRole('alert').textContent).toContain("The device's storage could not be read.");
+  expect(screen.queryByText('No results found')).toBeNull();
+  cleanup();
+
+  await controller.loadTeam();
+  render(<TeamsTab controller={controller} />);
+  // What this session has is listed under the message.
+  expect(screen.getByRole('alert')).toBeTruthy();
+  expect(rowNames(screen.getByTestId('fav-following'))).toEqual(['Arsenal']);
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+  });
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(rowNames(screen.getByTestId('fav-following'))).toEqual(['Arsenal']);
+});

@@ -11,6 +11,7 @@ export const TeamsTab = observer(function TeamsTab({ controller }: { controller:
       testId="fav-teams"
       entries={controller.searchTeams}
       followed={controller.followedTeams}
+      onStorageRetry={controller.teamsUnreadable ? () => void controller.retryStorage() : undefined}
       allTitle={tr('All teams')}
       // A row is made again whenever its follow mark changes.
       row={(team, i, section) => (
