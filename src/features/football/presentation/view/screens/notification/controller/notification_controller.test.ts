@@ -13,7 +13,10 @@ import { alertStoreOf } from '#/features/football/data/data_sources/local_databa
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import { NotificationMatchRepositoryImpl } from '#/features/football/data/repositories/notification_match_repository_impl';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
-import { kickOffTexts } from '#/features/football/presentation/view/screens/notification/widget/notification_matchcard';
+import {
+  kickOffTexts,
+  shownTeamName,
+} from '#/features/football/presentation/view/screens/notification/widget/notification_matchcard';
 import { fakeForegroundService } from '#/platform/foreground_service/fake';
 import { setForegroundServiceForTests } from '#/platform/foreground_service/index';
 import type { TaskWorker } from '#/platform/foreground_service/types';
@@ -118,6 +121,15 @@ describe('NotificationController', () => {
 
   it('shows 7:05 on 9 March as 07:05 and 09/03', () => {
     expect(kickOffTexts(new Date(2026, 2, 9, 7, 5))).toEqual({ time: '07:05', date: '09/03' });
+  });
+
+  it.each([
+    ['null', ''],
+    ['Lions', 'Lions'],
+    ['', ''],
+    ['Nullarbor FC', 'Nullarbor FC'],
+  ])('shows the stored team name %j as %j', (stored, shown) => {
+    expect(shownTeamName(stored)).toBe(shown);
   });
 });
 

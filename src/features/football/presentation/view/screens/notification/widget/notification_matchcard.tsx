@@ -8,6 +8,14 @@ import './notification_matchcard.css';
 const GREY = '#64748B';
 const two = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * A stored alert keeps the text "null" for a team the match record named no one (the stored form has no
+ * absent value); the card shows nothing there, never the word.
+ */
+export function shownTeamName(stored: string): string {
+  return stored === 'null' ? '' : stored;
+}
+
 export function kickOffTexts(at: Date): { time: string; date: string } {
   return {
     time: `${two(at.getHours())}:${two(at.getMinutes())}`,
@@ -53,7 +61,7 @@ export function NotificationMatchcard({
             {cacheImageOnline({ url: alert.homeLogo, width: 20, height: 20 })}
           </span>
           <span className="alert-card__name" dir="auto" data-testid="alert-card-home">
-            {alert.homeTeam}
+            {shownTeamName(alert.homeTeam)}
           </span>
         </span>
         <span className="alert-card__team">
@@ -61,7 +69,7 @@ export function NotificationMatchcard({
             {cacheImageOnline({ url: alert.awayLogo, width: 20, height: 20 })}
           </span>
           <span className="alert-card__name" dir="auto" data-testid="alert-card-away">
-            {alert.awayTeam}
+            {shownTeamName(alert.awayTeam)}
           </span>
         </span>
       </div>
