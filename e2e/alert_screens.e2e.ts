@@ -15,10 +15,7 @@ test('an alert with a lead time of 0h45m, in Arabic, and the list while the serv
 }) => {
   await page.context().grantPermissions(['notifications']);
   await sim.setSpeed(0);
-  const now = Date.parse((await sim.clock()).now);
-  const match = (await sim.matches('upcoming')).find(
-    (m) => m.home.length >= 4 && Date.parse(m.kickoff ?? '') - now > 50 * 60_000,
-  );
+  const match = await sim.upcomingMatch(50);
   expect(match).toBeDefined();
   const key = String(match!.event_key);
   await openApp(page, { lang: 'ar' });

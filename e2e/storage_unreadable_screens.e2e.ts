@@ -45,10 +45,7 @@ for (const lang of ['en', 'ar'] as const) {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.context().grantPermissions(['notifications']);
     await sim.setSpeed(0);
-    const now = Date.parse((await sim.clock()).now);
-    const match = (await sim.matches('upcoming')).find(
-      (m) => m.home.length >= 4 && Date.parse(m.kickoff ?? '') - now > 50 * 60_000,
-    );
+    const match = await sim.upcomingMatch(50);
     expect(match).toBeDefined();
     const key = String(match!.event_key);
     const message = label(lang, "The device's storage could not be read.");
@@ -141,10 +138,7 @@ test('after a start with the storage unusable, a healthy restart shows the follo
   test.setTimeout(90_000);
   await page.context().grantPermissions(['notifications']);
   await sim.setSpeed(0);
-  const now = Date.parse((await sim.clock()).now);
-  const match = (await sim.matches('upcoming')).find(
-    (m) => m.home.length >= 4 && Date.parse(m.kickoff ?? '') - now > 50 * 60_000,
-  );
+  const match = await sim.upcomingMatch(50);
   expect(match).toBeDefined();
   const key = String(match!.event_key);
   await breakableIndexedDb(page);

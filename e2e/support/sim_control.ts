@@ -95,6 +95,17 @@ export class SimControl {
     return this.get(`matches?${query}`);
   }
 
+  /**
+   * A match of today still to kick off more than `minutes` from the simulator's now, whose home team's
+   * name is long enough to search for; undefined when the day has none.
+   */
+  async upcomingMatch(minutes: number): Promise<SimMatchSummary | undefined> {
+    const now = Date.parse((await this.clock()).now);
+    return (await this.matches('upcoming')).find(
+      (m) => m.home.length >= 4 && Date.parse(m.kickoff ?? '') - now > minutes * 60_000,
+    );
+  }
+
   kickoff(id: number | string) {
     return this.post(`matches/${id}/kickoff`);
   }
