@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '#/core/util/log_capture';
+import { FakeLiveSocket as FakeSocket } from './fake_live_socket';
 import { type ConnectionTimers, LiveEventsConnection } from './live_events_connection';
-import type { LiveSocket } from './live_socket';
 
 const log = captureLog();
-
-class FakeSocket implements LiveSocket {
-  onopen: ((event: unknown) => void) | null = null;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: unknown) => void) | null = null;
-  closed = false;
-  constructor(readonly address: string) {}
-  close() {
-    this.closed = true;
-  }
-}
 
 /** One-shot timers run by hand. */
 class HandTimers implements ConnectionTimers {

@@ -2,7 +2,6 @@ import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { followsAny, minuteOf, noticeIdOf } from '#/core/services/alert_rules';
 import { forgetLiveEventsTimeZone } from '#/core/services/live_events_address';
-import type { LiveSocket } from '#/core/services/live_socket';
 import {
   type AlertStore,
   applyNotices,
@@ -17,6 +16,7 @@ import type { NotificationMatch } from '#/features/football/data/data_sources/lo
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { FakeLocalNotifications } from '#/platform/local_notifications/fake';
 import { setTimeZoneForTests } from '#/platform/time_zone/index';
+import { FakeLiveSocket as FakeSocket } from './fake_live_socket';
 
 const allOn = (id: number): NotificationMatch => ({
   id,
@@ -155,17 +155,6 @@ describe('checkAndShowNotification', () => {
     expect(minuteOf(status)).toBe(minute);
   });
 });
-
-class FakeSocket implements LiveSocket {
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: unknown) => void) | null = null;
-  closed = false;
-  constructor(readonly address: string) {}
-  close() {
-    this.closed = true;
-  }
-}
 
 describe('the stop rule: is a followed match left?', () => {
   const NOW = Date.parse('2026-03-14T18:00:00Z');

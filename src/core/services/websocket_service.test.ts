@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { liveFrameLimit } from '#/core/services/live_frame_limit';
-import type { LiveSocket } from '#/core/services/live_socket';
 import { applyPinToggle, nextPin } from '#/core/services/pinned_match';
 import { WebsocketService } from '#/core/services/websocket_service';
 import { eventBus } from '#/core/util/event_bus';
@@ -10,17 +9,7 @@ import { registry } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { setTimeZoneForTests } from '#/platform/time_zone/index';
-
-class FakeSocket implements LiveSocket {
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: unknown) => void) | null = null;
-  closed = false;
-  constructor(readonly address: string) {}
-  close() {
-    this.closed = true;
-  }
-}
+import { FakeLiveSocket as FakeSocket } from './fake_live_socket';
 
 describe('WebsocketService and the pin toggle', () => {
   const logs = captureLog();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FakeLiveSocket as FakeSocket } from '#/core/services/fake_live_socket';
 import { liveFrameLimit } from '#/core/services/live_frame_limit';
-import type { LiveSocket } from '#/core/services/live_socket';
 import { captureLog } from '#/core/util/log_capture';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { LiveBatch } from '#/features/football/domain/repositories/live_updates';
@@ -10,28 +10,6 @@ import { type LiveFeedTimers, MAX_RETRY_MS, OPEN_TIMEOUT_MS, REFRESH_MS } from '
 import { LINGER_MS, LiveFeed } from './live_feed';
 
 const log = captureLog();
-
-class FakeSocket implements LiveSocket {
-  onopen: ((event: unknown) => void) | null = null;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: unknown) => void) | null = null;
-  closed = false;
-  constructor(readonly address: string) {}
-  close() {
-    this.closed = true;
-  }
-  open() {
-    this.onopen?.({});
-  }
-  send(records: Record<string, unknown>[] | string) {
-    this.onmessage?.({ data: typeof records === 'string' ? records : JSON.stringify(records) });
-  }
-  /** The service ended the connection. */
-  drop() {
-    this.onclose?.({});
-  }
-}
 
 /** Timers on a hand-moved clock. */
 class ManualTimers implements LiveFeedTimers {
