@@ -255,3 +255,14 @@ export async function paintFigures(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** One event of a Chromium trace, as the benches read them. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}

@@ -22,6 +22,7 @@ import {
   phoneNetwork,
   returningUser,
   startPreview,
+  type TraceEvent,
 } from './bench_support';
 import { passFirstRunScreensBare } from './first_run_support';
 
@@ -32,16 +33,6 @@ const outDir = 'bench/.out/home_list';
 const timeZone = 'Europe/Berlin';
 
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
 
 function rendererMainTasks(events: TraceEvent[]): { events: TraceEvent[]; tasks: TraceEvent[] } {
   const mainThreads = new Set(

@@ -3,15 +3,9 @@
 
 export type Json = Record<string, unknown>;
 
-export interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
+import type { TraceEvent } from './bench_support';
+
+export type { TraceEvent };
 
 /**
  * Page script run before the app: counts animation frames, and counts, at every React commit, the match
