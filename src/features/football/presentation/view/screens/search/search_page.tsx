@@ -119,7 +119,9 @@ const ResultTabs = observer(function ResultTabs({
       const hint = controller.teamsAreLocal && text !== '';
       page = (
         <div className="search-centre" data-testid={hint ? 'search-submit-hint' : undefined}>
-          <EmptyWidget text={hint ? tr('No team on this device matches. Press search to look in all teams.') : undefined} />
+          <EmptyWidget
+            text={hint ? tr('No team on this device matches. Press search to look in all teams.') : undefined}
+          />
         </div>
       );
     } else {
