@@ -66,8 +66,9 @@ export const LiveMatchCard = observer(function LiveMatchCard({
           </span>
         </span>
       </div>
-      <div className="live-card__league" dir="auto" data-testid="live-card-league">
-        {match.league_name ?? ''}
+      {/* The name keeps its own direction and the card's alignment (start) in either layout. */}
+      <div className="live-card__league" data-testid="live-card-league">
+        <span dir="auto">{match.league_name ?? ''}</span>
       </div>
       <div className="live-card__teams">
         <Side logo={match.home_team_logo} name={match.event_home_team} />
