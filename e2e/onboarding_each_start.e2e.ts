@@ -12,7 +12,7 @@ async function watchRoutes(page: Page): Promise<() => Promise<string[]>> {
     const seen: string[] = [];
     (window as unknown as { __routesShown: string[] }).__routesShown = seen;
     const look = () => {
-      for (const node of document.querySelectorAll('[data-route]')) {
+      for (const node of Array.from(document.querySelectorAll('[data-route]'))) {
         const route = node.getAttribute('data-route');
         if (route && !seen.includes(route)) seen.push(route);
       }
