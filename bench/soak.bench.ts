@@ -222,12 +222,16 @@ async function main(): Promise<void> {
       heaps[minute] = heap;
       const workerHeaps = await workers.heaps();
       const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;
-      const live = await page.locator('[data-testid="live-card"]').count();
+      const inPlay = (
+        (await (
+          await fetch(`${simUrl}/__sim/matches?state=live&timezone=${encodeURIComponent(timeZone)}`)
+        ).json()) as unknown[]
+      ).length;
       console.log(
         `  ${String(minute).padStart(6)}   ${mib(heap).padStart(18)}   ${[...workerHeaps.values()]
           .map(mib)
           .join(' + ')
-          .padStart(16)}   ${String(nodes).padStart(9)}   (${live} live cards)`,
+          .padStart(16)}   ${String(nodes).padStart(9)}   (${inPlay} matches in play)`,
       );
       if (minute === baselineMinute) await snapshot(cdp, `${outDir}/heap_${baselineMinute}min.heapsnapshot`);
     }
