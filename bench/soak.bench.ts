@@ -164,7 +164,7 @@ async function compareSnapshots(before: string, after: string): Promise<void> {
   const shrunk = rows.filter((r) => r.self < 0).slice(-3);
   if (shrunk.length > 0)
     console.log(
-      `    shrank most: ${shrunk.map((r) => `${r.name} ${(r.self / 1024).toFixed(1)} KiB`).join(', ')}`,
+      `    shrank most: ${shrunk.map((r) => `${r.name.slice(0, 48)} ${(r.self / 1024).toFixed(1)} KiB`).join(', ')}`,
     );
 }
 
