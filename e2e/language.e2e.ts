@@ -22,7 +22,7 @@ test('Arabic switches live to English from the settings, and the choice moves to
 
   const settings = await shell.openSettings();
   await expect(settings.title).toHaveText('الإعدادات');
-  await expect(settings.languageName).toHaveText('Arabic');
+  await expect(settings.languageName).toHaveText('العربية');
   await expect(settings.rateRow).toContainText('تقييم التطبيق');
   await snap(page, 'settings_ar');
 

@@ -14,6 +14,7 @@ export async function englishLeftovers(page: Page): Promise<string[]> {
     // Counts such as "Live Now (3)", a trailing ":" and spacing are not part of the text.
     const bare = (text: string) =>
       text
+        .replace(/[\u2066-\u2069]/g, '')
         .replace(/\s+/g, ' ')
         .trim()
         .replace(/\s*\(\d+\)$/, '')

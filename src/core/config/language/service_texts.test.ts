@@ -23,8 +23,8 @@ describe('service texts', () => {
     ['en', "74' (INT)", "74' (INT)"],
     ['ar', 'FN', 'انتهت'],
     ['ar', 'Half Time', 'استراحة بين الشوطين'],
-    ['ar', "74' (INT)", "74' (مباشر)"],
-    ['ar', "45+2' (INT)", "45+2' (مباشر)"],
+    ['ar', "74' (INT)", "\u206674'\u2069 (مباشر)"],
+    ['ar', "45+2' (INT)", "\u206645+2'\u2069 (مباشر)"],
     ['hi', 'NS', 'शुरू नहीं'],
     ['hi', 'Finished', 'समाप्त'],
     ['hi', "90+4' (INT)", "90+4' (लाइव)"],
@@ -39,7 +39,7 @@ describe('service texts', () => {
   });
 
   it.each([
-    ['a running minute', "67' (INT)", '67', "67' (مباشر)"],
+    ['a running minute', "67' (INT)", '67', "\u206667'\u2069 (مباشر)"],
     ['a known state', 'HT', 'Half Time', 'استراحة'],
     ['a state the app does not know, as sent', "Abandoned' (INT)", 'Abandoned', 'Abandoned'],
     ['not started', 'NS', '', 'لم تبدأ'],

@@ -1,7 +1,7 @@
 // Texts the data service sends in English (match statuses, periods, statistics types), shown in the app's
 // language where the service's word is known; an unknown one is shown as the service sent it.
 import type { TranslationKey } from './language_translation_en';
-import { tr } from './translator';
+import { isRtl, tr } from './translator';
 
 /** Statuses as the service sends them, and the short codes the rows show for them. */
 export const knownStatuses: readonly TranslationKey[] = [
@@ -53,7 +53,8 @@ const liveMinute = /^(\d{1,3}(?:\+\d{1,2})?)' \(INT\)$/;
 export function statusText(status: string): string {
   if (statuses.has(status)) return tr(status);
   const minute = liveMinute.exec(status);
-  if (minute) return `${minute[1]}' (${tr('INT')})`;
+  // In a right-to-left line the minute and its mark stay one left-to-right unit ("90+6'", not "'90+6").
+  if (minute) return isRtl() ? `\u2066${minute[1]}'\u2069 (${tr('INT')})` : `${minute[1]}' (${tr('INT')})`;
   return status;
 }
 
