@@ -124,14 +124,14 @@ test('Share without a share sheet copies the store link and says so, also over a
   expect(new URL(copied).searchParams.get('id')).toBeTruthy();
 });
 
-test('settings → language → German: the texts switch live and the row shows "German"', async ({ page }) => {
+test('settings → language → German: the texts switch live and the row shows "Deutsch"', async ({ page }) => {
   await openApp(page, { lang: 'en' });
   const settings = await new ShellPageObject(page).openSettings();
   const language = await settings.openLanguage();
   await language.choose('de');
   await language.save.click();
   await expect(language.root).toHaveCount(0);
-  await expect(settings.languageName).toHaveText('German');
+  await expect(settings.languageName).toHaveText('Deutsch');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   expect(await storedLang(page)).toBe('"de"');
   await snap(page, 'settings_de');

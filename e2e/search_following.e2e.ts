@@ -228,10 +228,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test('the league and team screens translate their tab labels in Vietnamese', async ({
-  page,
-  sim,
-}) => {
+test('the league and team screens translate their tab labels in Vietnamese', async ({ page, sim }) => {
   await openApp(page, { lang: 'vi' });
   const { team } = await teamWithMatches(sim);
   const search = await openSearch(page, 'vi');
