@@ -173,7 +173,7 @@ for (const lang of ['en', 'ar'] as const) {
     await search.type(leagueName);
     await search.openTab(1);
     const screen = await search.openLeague(leagueName);
-    expect(await screen.tabLabels()).toEqual(['Fixtures', 'Table']);
+    expect(await screen.tabLabels()).toEqual(['Fixtures', 'Table'].map((key) => label(lang, key)));
 
     const matches = await sim.comingMatches({ leagueId: '152' });
     await expect(screen.cards.first()).toBeVisible();
@@ -220,10 +220,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test('the league screen keeps its tab labels in English in Vietnamese; the team screen translates its own', async ({
-  page,
-  sim,
-}) => {
+test('the league and team screens translate their tab labels in Vietnamese', async ({ page, sim }) => {
   await openApp(page, { lang: 'vi' });
   const { team } = await teamWithMatches(sim);
   const search = await openSearch(page, 'vi');
@@ -241,7 +238,7 @@ test('the league screen keeps its tab labels in English in Vietnamese; the team 
   await search.type(leagueName);
   await search.openTab(1);
   const leagueScreen = await search.openLeague(leagueName);
-  expect(await leagueScreen.tabLabels()).toEqual(['Fixtures', 'Table']);
+  expect(await leagueScreen.tabLabels()).toEqual(['Fixtures', 'Table'].map((key) => label('vi', key)));
   await leagueScreen.settled();
   await finger.touchDrag({ x: 330, y: 400 }, { x: 60, y: 400 });
   await expect(leagueScreen.tab(1)).toHaveAttribute('aria-selected', 'true');

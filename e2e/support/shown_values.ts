@@ -1,5 +1,6 @@
 // What a screen should show for the simulator's answer, by the display rules the screens follow, stated
 // here on their own (the app's code is not called): so a flow compares the screen with the service.
+import { type Lang, label } from './labels';
 import type { SimControl, SimRecord } from './sim_control';
 
 /** A match line as the fixture list shows it. */
@@ -49,20 +50,30 @@ const finalStatuses: Record<string, string> = {
 };
 
 /**
- * The short status of a fixture row: the kick-off time ("HH:mm" as sent) before kick-off, or "NS" without
- * one; a running minute as 67' (INT).
+ * A running minute in `lang`: its digits and mark, then the live mark in the language; in Arabic the
+ * minute and its mark stand as one left-to-right unit (isolated).
  */
-export function shortStatus(status: unknown, kickOff?: unknown): string {
-  const s = text(status);
-  if (s === '') return /^\d{2}:\d{2}$/.test(text(kickOff)) ? text(kickOff) : 'NS';
-  return finalStatuses[s] ?? `${s}' (INT)`;
+function runningMinute(minute: string, lang: Lang): string {
+  const shown = lang === 'ar' ? `\u2066${minute}'\u2069` : `${minute}'`;
+  return `${shown} (${label(lang, 'INT')})`;
 }
 
-/** The long status of a live card and the detail header. */
-export function longStatus(status: unknown): string {
+/**
+ * The short status of a fixture row in `lang`: the kick-off time ("HH:mm" as sent) before kick-off, or
+ * "NS" without one; a running minute as 67' (INT).
+ */
+export function shortStatus(status: unknown, kickOff?: unknown, lang: Lang = 'en'): string {
   const s = text(status);
-  if (s === '') return 'Not Started';
-  return s in finalStatuses ? s : `${s}' (INT)`;
+  if (s === '') return /^\d{2}:\d{2}$/.test(text(kickOff)) ? text(kickOff) : label(lang, 'NS');
+  const code = finalStatuses[s];
+  return code ? label(lang, code) : runningMinute(s, lang);
+}
+
+/** The long status of a live card and the detail header, in `lang`. */
+export function longStatus(status: unknown, lang: Lang = 'en'): string {
+  const s = text(status);
+  if (s === '') return label(lang, 'Not Started');
+  return s in finalStatuses ? label(lang, s) : runningMinute(s, lang);
 }
 
 /** The score text: the final result as sent (even "-"), else the full-time, the half-time or "0 - 0". */
@@ -80,12 +91,12 @@ export const shortDate = (date: unknown): string => {
   return day ? `${day}/${month}` : '';
 };
 
-export function fixtureLine(m: SimRecord): FixtureLine {
+export function fixtureLine(m: SimRecord, lang: Lang = 'en'): FixtureLine {
   const parts = scoreText(m).split(' - ');
   const [homeGoals, awayGoals] = parts.length === 2 ? parts : ['', ''];
   return {
     key: text(m.event_key),
-    status: shortStatus(m.event_status, m.event_time),
+    status: shortStatus(m.event_status, m.event_time, lang),
     date: shortDate(m.event_date),
     home: { name: text(m.event_home_team), goals: homeGoals! },
     away: { name: text(m.event_away_team), goals: awayGoals! },
@@ -110,11 +121,11 @@ export function leagueGroups(day: SimRecord[]): LeagueGroup[] {
   return [...byLeague.values()];
 }
 
-export function liveCardLine(m: SimRecord): LiveCardLine {
+export function liveCardLine(m: SimRecord, lang: Lang = 'en'): LiveCardLine {
   return {
     key: text(m.event_key),
     league: text(m.league_name),
-    status: longStatus(m.event_status),
+    status: longStatus(m.event_status, lang),
     home: text(m.event_home_team),
     score: scoreText(m),
     away: text(m.event_away_team),
@@ -172,9 +183,9 @@ function scorers(m: SimRecord, side: 'home' | 'away'): string[] {
     .map((g) => `${text(g[`${side}_scorer`])} ${text(g.time)}`);
 }
 
-export function matchHeader(m: SimRecord): MatchHeader {
+export function matchHeader(m: SimRecord, lang: Lang = 'en'): MatchHeader {
   return {
-    status: longStatus(m.event_status),
+    status: longStatus(m.event_status, lang),
     home: text(m.event_home_team),
     score: scoreText(m),
     away: text(m.event_away_team),
@@ -190,5 +201,5 @@ export async function expectedDay(sim: SimControl, day: string): Promise<LeagueG
 
 /** The simulator's live list as "See More" should show it. */
 export async function expectedLiveList(sim: SimControl): Promise<LiveCardLine[]> {
-  return (await sim.livescore()).map(liveCardLine);
+  return (await sim.livescore()).map((m) => liveCardLine(m));
 }

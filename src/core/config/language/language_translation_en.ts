@@ -134,6 +134,50 @@ export const en = {
     "Live alerts are paused: Android's daily limit for background alerts was reached.",
   'No team on this device matches. Press search to look in all teams.':
     'No team on this device matches. Press search to look in all teams.',
+  // Short match statuses of the fixture rows (the service's state, abbreviated).
+  NS: 'NS',
+  HT: 'HT',
+  FN: 'FN',
+  PEN: 'PEN',
+  PP: 'PP',
+  CC: 'CC',
+  // Match statuses as the service sends them ("Half Time" is above); the live minute's mark.
+  'Not Started': 'Not Started',
+  Finished: 'Finished',
+  'After Pen.': 'After Pen.',
+  Postponed: 'Postponed',
+  Cancelled: 'Cancelled',
+  INT: 'INT',
+  // Periods of the timeline as the service names them.
+  '1st Half': '1st Half',
+  '2nd Half': '2nd Half',
+  'Extra Time': 'Extra Time',
+  Penalty: 'Penalty',
+  // Statistics types as the service names them ("Ball Possession" and "Fouls" are above).
+  'Shots Total': 'Shots Total',
+  'Shots On Goal': 'Shots On Goal',
+  'Shots Off Goal': 'Shots Off Goal',
+  'Shots Blocked': 'Shots Blocked',
+  'Shots Inside Box': 'Shots Inside Box',
+  'Shots Outside Box': 'Shots Outside Box',
+  Corners: 'Corners',
+  Offsides: 'Offsides',
+  'Yellow Cards': 'Yellow Cards',
+  'Red Cards': 'Red Cards',
+  'Goalkeeper Saves': 'Goalkeeper Saves',
+  'Passes Total': 'Passes Total',
+  'Passes Accurate': 'Passes Accurate',
+  'Passes %': 'Passes %',
+  Attacks: 'Attacks',
+  'Dangerous Attacks': 'Dangerous Attacks',
+  // Labels read by screen readers.
+  calendar: 'calendar',
+  dates: 'dates',
+  Close: 'Close',
+  Pin: 'Pin',
+  Loading: 'Loading',
+  Refreshing: 'Refreshing',
+  'Image failed to load': 'Image failed to load',
 } as const;
 
 /** A key of the translation table. */

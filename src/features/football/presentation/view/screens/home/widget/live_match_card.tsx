@@ -1,5 +1,6 @@
 // One live match as a card: running status pill, league, crests, names and score; the strip adds "Details".
 import { observer } from 'mobx-react-lite';
+import { recordStatusText } from '#/core/config/language/service_texts';
 import { tr } from '#/core/config/language/translator';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -62,7 +63,7 @@ export const LiveMatchCard = observer(function LiveMatchCard({
             }
             data-testid="live-card-status"
           >
-            {match.getEventStatusFull()}
+            {recordStatusText(match.getEventStatusFull(), match.event_status)}
           </span>
         </span>
       </div>

@@ -1,8 +1,9 @@
 // The Info tab: the timeline grouped by period, then kick-off time, stadium and referee.
 import { observer } from 'mobx-react-lite';
 import { AppText } from '#/core/config/app_text';
+import { formatDateTime } from '#/core/config/language/locale_format';
+import { periodText } from '#/core/config/language/service_texts';
 import { tr } from '#/core/config/language/translator';
-import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { MatchEvent } from '#/features/football/domain/entities/match_event';
 import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
@@ -72,10 +73,12 @@ function TimelineRow({ entry }: { entry: MatchEvent }) {
   }
 }
 
-/** The kick-off as the other screens write a date and time; a value it cannot read is shown as sent. */
-function kickOffText(match: EventEntity | undefined): string {
-  const formatted = match ? toStringWithFormat(match.getMatchStartTime(), 'dd/MM/yyyy HH:mm') : '';
-  return formatted || [match?.event_date, match?.event_time].filter(Boolean).join(' ');
+/** The kick-off in the app's language; as sent when the service's date or time cannot be read. */
+function kickOffText(match: EventEntity): string {
+  return (
+    formatDateTime(match.getMatchStartTime()) ||
+    [match.event_date, match.event_time].filter(Boolean).join(' ')
+  );
 }
 
 export const TabInfoView = observer(function TabInfoView({ match }: { match: EventEntity | undefined }) {
@@ -87,7 +90,7 @@ export const TabInfoView = observer(function TabInfoView({ match }: { match: Eve
         <section className="md-group" key={group.infoTime ?? `none-${i}`} data-testid="md-period">
           {group.infoTime && (
             <div className="md-group-title" style={title}>
-              {group.infoTime}
+              {periodText(group.infoTime)}
             </div>
           )}
           <div className="md-card md-timeline">
@@ -103,7 +106,7 @@ export const TabInfoView = observer(function TabInfoView({ match }: { match: Eve
           {tr('Kick Off')}
         </div>
         <div className="md-muted" data-testid="md-kickoff-time">
-          {kickOffText(match)}
+          {match ? kickOffText(match) : ''}
         </div>
         <div className="md-card md-kickoff-card" style={AppText.mediumStyle({ size: 13 })}>
           <span>
