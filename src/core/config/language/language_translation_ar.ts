@@ -129,4 +129,20 @@ export const ar: TranslationTable = {
     'بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android. افتح التطبيق لاستئنافها.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'التنبيهات المباشرة متوقفة مؤقتًا: بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android.',
+  // The match detail's form marks, head-to-head and line-up pitch.
+  Form: 'المستوى',
+  'Head to head': 'المواجهات المباشرة',
+  formWin: 'ف',
+  formDraw: 'ت',
+  formLoss: 'خ',
+  Win: 'فوز',
+  Loss: 'خسارة',
+  'No results yet': 'لا نتائج بعد',
+  'No meetings yet': 'لم يلتقيا بعد',
+  Pitch: 'الملعب',
+  List: 'القائمة',
+  Goal: 'هدف',
+  'Yellow card': 'بطاقة صفراء',
+  'Red card': 'بطاقة حمراء',
+  'Substituted off': 'خرج بديلاً',
 };

@@ -134,4 +134,20 @@ export const de: TranslationTable = {
     'Das tägliche Android-Limit für Alarme im Hintergrund ist erreicht. Öffne die App, um sie fortzusetzen.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Live-Alarme sind pausiert: Das tägliche Android-Limit für Alarme im Hintergrund ist erreicht.',
+  // The match detail's form marks, head-to-head and line-up pitch.
+  Form: 'Form',
+  'Head to head': 'Direktvergleich',
+  formWin: 'S',
+  formDraw: 'U',
+  formLoss: 'N',
+  Win: 'Sieg',
+  Loss: 'Niederlage',
+  'No results yet': 'Noch keine Ergebnisse',
+  'No meetings yet': 'Noch keine Duelle',
+  Pitch: 'Spielfeld',
+  List: 'Liste',
+  Goal: 'Tor',
+  'Yellow card': 'Gelbe Karte',
+  'Red card': 'Rote Karte',
+  'Substituted off': 'Ausgewechselt',
 };

@@ -132,6 +132,22 @@ export const en = {
     "Android's daily limit for background alerts was reached. Open the app to resume them.",
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     "Live alerts are paused: Android's daily limit for background alerts was reached.",
+  // The match detail's form marks, head-to-head and line-up pitch.
+  Form: 'Form',
+  'Head to head': 'Head to Head',
+  formWin: 'W',
+  formDraw: 'D',
+  formLoss: 'L',
+  Win: 'Win',
+  Loss: 'Loss',
+  'No results yet': 'No results yet',
+  'No meetings yet': 'No meetings yet',
+  Pitch: 'Pitch',
+  List: 'List',
+  Goal: 'Goal',
+  'Yellow card': 'Yellow card',
+  'Red card': 'Red card',
+  'Substituted off': 'Substituted off',
 } as const;
 
 /** A key of the translation table. */

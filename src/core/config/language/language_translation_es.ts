@@ -131,4 +131,20 @@ export const es: TranslationTable = {
     'Se alcanzó el límite diario de Android para los avisos en segundo plano. Abre la app para reanudarlos.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Los avisos en directo están en pausa: se alcanzó el límite diario de Android para los avisos en segundo plano.',
+  // The match detail's form marks, head-to-head and line-up pitch.
+  Form: 'Forma',
+  'Head to head': 'Cara a cara',
+  formWin: 'G',
+  formDraw: 'E',
+  formLoss: 'P',
+  Win: 'Victoria',
+  Loss: 'Derrota',
+  'No results yet': 'Aún no hay resultados',
+  'No meetings yet': 'Aún no se han enfrentado',
+  Pitch: 'Campo',
+  List: 'Lista',
+  Goal: 'Gol',
+  'Yellow card': 'Tarjeta amarilla',
+  'Red card': 'Tarjeta roja',
+  'Substituted off': 'Sustituido',
 };

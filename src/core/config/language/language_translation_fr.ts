@@ -131,4 +131,20 @@ export const fr: TranslationTable = {
     'La limite quotidienne d’Android pour les alertes en arrière-plan est atteinte. Ouvrez l’app pour les reprendre.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Les alertes en direct sont en pause : la limite quotidienne d’Android pour les alertes en arrière-plan est atteinte.',
+  // The match detail's form marks, head-to-head and line-up pitch.
+  Form: 'Forme',
+  'Head to head': 'Face-à-face',
+  formWin: 'V',
+  formDraw: 'N',
+  formLoss: 'D',
+  Win: 'Victoire',
+  Loss: 'Défaite',
+  'No results yet': 'Pas encore de résultats',
+  'No meetings yet': 'Aucune confrontation pour l’instant',
+  Pitch: 'Terrain',
+  List: 'Liste',
+  Goal: 'But',
+  'Yellow card': 'Carton jaune',
+  'Red card': 'Carton rouge',
+  'Substituted off': 'Remplacé',
 };

@@ -129,4 +129,20 @@ export const hi: TranslationTable = {
     'बैकग्राउंड अलर्ट की Android की दैनिक सीमा पूरी हो गई। इन्हें फिर शुरू करने के लिए ऐप खोलें।',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'लाइव अलर्ट रुके हुए हैं: बैकग्राउंड अलर्ट की Android की दैनिक सीमा पूरी हो गई।',
+  // The match detail's form marks, head-to-head and line-up pitch.
+  Form: 'फ़ॉर्म',
+  'Head to head': 'आमने-सामने',
+  formWin: 'जी',
+  formDraw: 'ड्रॉ',
+  formLoss: 'हा',
+  Win: 'जीत',
+  Loss: 'हार',
+  'No results yet': 'अभी कोई नतीजा नहीं',
+  'No meetings yet': 'अभी तक कोई मुक़ाबला नहीं',
+  Pitch: 'मैदान',
+  List: 'सूची',
+  Goal: 'गोल',
+  'Yellow card': 'पीला कार्ड',
+  'Red card': 'लाल कार्ड',
+  'Substituted off': 'बाहर बुलाया गया',
 };

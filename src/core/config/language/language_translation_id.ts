@@ -131,4 +131,20 @@ export const id: TranslationTable = {
     'Batas harian Android untuk peringatan di latar belakang sudah tercapai. Buka aplikasi untuk melanjutkannya.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Peringatan langsung sedang dijeda: batas harian Android untuk peringatan di latar belakang sudah tercapai.',
+  // The match detail's form marks, head-to-head and line-up pitch.
+  Form: 'Performa',
+  'Head to head': 'Head to Head',
+  formWin: 'M',
+  formDraw: 'S',
+  formLoss: 'K',
+  Win: 'Menang',
+  Loss: 'Kalah',
+  'No results yet': 'Belum ada hasil',
+  'No meetings yet': 'Belum pernah bertemu',
+  Pitch: 'Lapangan',
+  List: 'Daftar',
+  Goal: 'Gol',
+  'Yellow card': 'Kartu kuning',
+  'Red card': 'Kartu merah',
+  'Substituted off': 'Diganti',
 };

@@ -131,4 +131,20 @@ export const pt: TranslationTable = {
     'O limite diário do Android para alertas em segundo plano foi atingido. Abra o app para retomá-los.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Os alertas ao vivo estão pausados: o limite diário do Android para alertas em segundo plano foi atingido.',
+  // The match detail's form marks, head-to-head and line-up pitch.
+  Form: 'Forma',
+  'Head to head': 'Confronto direto',
+  formWin: 'V',
+  formDraw: 'E',
+  formLoss: 'D',
+  Win: 'Vitória',
+  Loss: 'Derrota',
+  'No results yet': 'Ainda sem resultados',
+  'No meetings yet': 'Ainda sem confrontos',
+  Pitch: 'Campo',
+  List: 'Lista',
+  Goal: 'Gol',
+  'Yellow card': 'Cartão amarelo',
+  'Red card': 'Cartão vermelho',
+  'Substituted off': 'Substituído',
 };

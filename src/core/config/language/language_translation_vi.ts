@@ -131,4 +131,20 @@ export const vi: TranslationTable = {
     'Đã hết giới hạn hằng ngày của Android cho thông báo chạy nền. Mở ứng dụng để tiếp tục.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Thông báo trực tiếp đang tạm dừng: đã hết giới hạn hằng ngày của Android cho thông báo chạy nền.',
+  // The match detail's form marks, head-to-head and line-up pitch.
+  Form: 'Phong độ',
+  'Head to head': 'Đối đầu',
+  formWin: 'T',
+  formDraw: 'H',
+  formLoss: 'B',
+  Win: 'Thắng',
+  Loss: 'Thua',
+  'No results yet': 'Chưa có kết quả',
+  'No meetings yet': 'Chưa từng gặp nhau',
+  Pitch: 'Sân',
+  List: 'Danh sách',
+  Goal: 'Bàn thắng',
+  'Yellow card': 'Thẻ vàng',
+  'Red card': 'Thẻ đỏ',
+  'Substituted off': 'Bị thay ra',
 };

@@ -1,10 +1,12 @@
-// The Info tab: the timeline grouped by period, then kick-off time, stadium and referee.
+// The Info tab: the teams' form and meetings, the timeline grouped by period, then kick-off time, stadium
+// and referee.
 import { observer } from 'mobx-react-lite';
 import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { MatchEvent } from '#/features/football/domain/entities/match_event';
 import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import { HeadToHeadBlock } from '../form/head_to_head_block';
 import { cardRow, goalRow, groupTimeline, type Side, substitutionRow } from './timeline_rows';
 
 function Row({
@@ -76,6 +78,7 @@ export const TabInfoView = observer(function TabInfoView({ match }: { match: Eve
   const title = AppText.boldStyle({ size: 14 });
   return (
     <div data-testid="tab-info">
+      <HeadToHeadBlock match={match} />
       {groups.map((group, i) => (
         <section className="md-group" key={group.infoTime ?? `none-${i}`} data-testid="md-period">
           {group.infoTime && (
