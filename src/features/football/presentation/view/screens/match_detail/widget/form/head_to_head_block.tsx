@@ -49,6 +49,7 @@ const FormRow = observer(function FormRow({
           {marks.length === 0 && <span className="md-muted">{tr('No results yet')}</span>}
           {marks.map((mark, i) => (
             <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a match without a key has no other identity
               key={`${mark.key}-${i}`}
               type="button"
               className={`h2h-mark h2h-${mark.outcome}`}
@@ -90,6 +91,7 @@ function Meetings({ meetings }: { meetings: readonly EventEntity[] }) {
       {meetings.map((match, i) => {
         const row = meetingRow(match);
         return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a match without a key has no other identity
           <li key={`${row.key}-${i}`} className="h2h-meeting" data-testid="h2h-row">
             <div className="h2h-meeting-head md-muted" style={AppText.regularStyle({ size: 11 })}>
               <bdi data-testid="h2h-date">{row.date}</bdi>
