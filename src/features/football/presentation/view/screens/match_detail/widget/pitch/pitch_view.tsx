@@ -31,7 +31,7 @@ function Marks({ marks }: { marks: PlayerMarks }) {
           data-kind="goal"
           data-count={marks.goals}
         >
-          {svgIconAsset({ path: 'assets/icons/ic_goal.svg', width: 12, height: 12 })}
+          {svgIconAsset({ path: 'assets/icons/ic_ball.svg', width: 12, height: 12 })}
           {marks.goals > 1 && <span className="pitch-mark-count">{marks.goals}</span>}
         </span>
       )}
