@@ -16,7 +16,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { startSimServer } from '../sim/server';
 import { benchPort } from './bench_ports';
-import { buildApp, launchChromium, median, type Preview, returningUser, startPreview } from './bench_support';
+import { buildApp, launchChromium, median, type Preview, phonePage, startPreview } from './bench_support';
 import { passFirstRunScreens } from './first_run_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
@@ -81,21 +81,7 @@ function buildBefore(simUrl: string): string {
 }
 
 async function openHome(browser: Browser, appUrl: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    timezoneId: timeZone,
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, returningUser);
-  await context.addInitScript(detailProbe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const { page } = await phonePage(browser, { timeZone, probe: detailProbe, cpuRate });
   await page.goto(appUrl);
   await passFirstRunScreens(page);
   await page.locator('[data-testid="fixture-row"]').first().waitFor({ timeout: 60_000 });

@@ -1,22 +1,10 @@
 // A team's form from its last matches: W/D/L seen from that team, shoot-outs, unreadable scores, order.
 import { describe, expect, it } from 'vitest';
-import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { formMarkOf, formOf, meetingRow } from './form_marks';
+import { playedMatch } from './played_match_fixture';
 
 const game = (key: number, home: number, away: number, score: string, extra: Record<string, unknown> = {}) =>
-  EventEntity.fromJson({
-    event_key: key,
-    event_date: `2026-03-0${key % 10}`,
-    event_time: '20:00',
-    home_team_key: home,
-    event_home_team: `T${home}`,
-    away_team_key: away,
-    event_away_team: `T${away}`,
-    event_final_result: score,
-    event_status: 'Finished',
-    league_name: 'Cup',
-    ...extra,
-  });
+  playedMatch(key, home, away, score, `2026-03-0${key % 10}`, { league_name: 'Cup', ...extra });
 
 describe('formMarkOf', () => {
   it.each([

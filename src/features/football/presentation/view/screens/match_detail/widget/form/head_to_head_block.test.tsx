@@ -10,6 +10,7 @@ import { FakeHeadToHeadRepository } from '#/features/football/domain/repositorie
 import { GetHeadToHeadUseCase } from '#/features/football/domain/usecases/get_head_to_head_use_case';
 import { HeadToHeadController } from '../../controller/head_to_head_controller';
 import { HeadToHeadBlock } from './head_to_head_block';
+import { playedMatch } from './played_match_fixture';
 
 captureLog();
 
@@ -24,18 +25,7 @@ class FakeIntersectionObserver {
 }
 
 const game = (key: number, home: number, away: number, score: string, day: number) =>
-  EventEntity.fromJson({
-    event_key: key,
-    event_date: `2026-02-${String(day).padStart(2, '0')}`,
-    event_time: '20:00',
-    home_team_key: home,
-    event_home_team: `T${home}`,
-    away_team_key: away,
-    event_away_team: `T${away}`,
-    event_final_result: score,
-    event_status: 'Finished',
-    league_name: 'League One',
-  });
+  playedMatch(key, home, away, score, `2026-02-${String(day).padStart(2, '0')}`);
 const opened = EventEntity.fromJson({
   event_key: 99,
   home_team_key: 7,

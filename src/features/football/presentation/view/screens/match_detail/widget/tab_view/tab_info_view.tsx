@@ -5,8 +5,9 @@ import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { MatchEvent } from '#/features/football/domain/entities/match_event';
+import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
-import { HeadToHeadBlock } from '../form/head_to_head_block';
+import { useLazyPart } from '../lazy_part';
 import { cardRow, goalRow, groupTimeline, type Side, substitutionRow } from './timeline_rows';
 
 function Row({
@@ -73,12 +74,22 @@ function TimelineRow({ entry }: { entry: MatchEvent }) {
   }
 }
 
+const loadHeadToHead = () => import('../form/head_to_head_block');
+
+/** The form and meetings block, its code fetched after the screen's first render. */
+function LazyHeadToHead({ match }: { match: EventEntity | undefined }) {
+  const part = useLazyPart(loadHeadToHead);
+  if (part.failed) return <FailureWidget reason="offline" onRetry={part.retry} />;
+  const Block = part.module?.HeadToHeadBlock;
+  return Block === undefined ? null : <Block match={match} />;
+}
+
 export const TabInfoView = observer(function TabInfoView({ match }: { match: EventEntity | undefined }) {
   const groups = groupTimeline(match?.mergeAndSortEvents() ?? []);
   const title = AppText.boldStyle({ size: 14 });
   return (
     <div data-testid="tab-info">
-      <HeadToHeadBlock match={match} />
+      <LazyHeadToHead match={match} />
       {groups.map((group, i) => (
         <section className="md-group" key={group.infoTime ?? `none-${i}`} data-testid="md-period">
           {group.infoTime && (

@@ -34,8 +34,10 @@ const lineSizes = (side: 'home' | 'away') =>
     .map((line) => [line.getAttribute('data-line'), within(line).queryAllByTestId('pitch-player').length]);
 
 describe('TabLineUp', () => {
-  it('draws both elevens by formation, the away lines from the halfway line back to its goalkeeper', () => {
+  it('draws both elevens by formation, the away lines from the halfway line back to its goalkeeper', async () => {
     render(<TabLineUp match={matchWith('4-4-2', '4-2-3-1')} />);
+    // The pitch's code arrives after the tab's first render.
+    await screen.findByTestId('pitch');
     expect(lineSizes('home')).toEqual([
       ['0', 1],
       ['1', 4],
@@ -56,8 +58,9 @@ describe('TabLineUp', () => {
     expect(within(scorer!).getByTestId('pitch-mark').getAttribute('data-kind')).toBe('goal');
   });
 
-  it('shows the list a tap away, and the pitch again', () => {
+  it('shows the list a tap away, and the pitch again', async () => {
     render(<TabLineUp match={matchWith('4-4-2', '4-4-2')} />);
+    await screen.findByTestId('pitch');
     expect(screen.getByTestId('lineup-view-pitch').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByTestId('lineup-view-list'));
     expect(screen.queryByTestId('pitch')).toBeNull();

@@ -9,9 +9,12 @@ import type {
   LineupCoachEntity,
   LineupPlayerEntity,
 } from '#/features/football/domain/entities/lineup_entity';
-import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
+import { cacheImageOnline, loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
+import { useLazyPart } from '../lazy_part';
 import { slotEleven } from '../pitch/formation_slots';
-import { PitchView } from '../pitch/pitch_view';
+
+// The pitch's code comes when the tab first shows it; the columns stand in if it cannot be fetched.
+const loadPitch = () => import('../pitch/pitch_view');
 
 type Column = 'home' | 'away';
 
@@ -111,7 +114,9 @@ export const TabLineUp = observer(function TabLineUp({ match }: { match: EventEn
   const [view, setView] = useState<View>('pitch');
   const homeLines = slotEleven(match?.event_home_formation, home?.starting_lineups);
   const awayLines = slotEleven(match?.event_away_formation, away?.starting_lineups);
-  const pitch = homeLines !== undefined && awayLines !== undefined;
+  const pitchCode = useLazyPart(loadPitch);
+  const pitch = homeLines !== undefined && awayLines !== undefined && !pitchCode.failed;
+  const Pitch = pitchCode.module?.PitchView;
   const heading = AppText.boldStyle({ size: 13 });
   return (
     <div className="md-card" data-testid="tab-lineup">
@@ -124,7 +129,11 @@ export const TabLineUp = observer(function TabLineUp({ match }: { match: EventEn
       </div>
       {pitch && <ViewToggle view={view} onView={setView} />}
       {pitch && view === 'pitch' ? (
-        <PitchView match={match} home={homeLines} away={awayLines} />
+        Pitch === undefined ? (
+          <div className="md-loading">{loadingWidget()}</div>
+        ) : (
+          <Pitch match={match} home={homeLines} away={awayLines} />
+        )
       ) : (
         <Players home={home?.starting_lineups} away={away?.starting_lineups} />
       )}
