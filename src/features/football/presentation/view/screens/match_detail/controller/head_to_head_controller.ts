@@ -71,9 +71,7 @@ export class HeadToHeadController {
   }
 
   /** The block came into view: asks unless its pair is already shown or on its way. */
-  ensureLoadedFor(match: EventEntity | undefined): void {
-    const teams = headToHeadTeams(match);
-    if (teams === undefined) return;
+  ensureLoadedFor(teams: { firstTeamId: string; secondTeamId: string }): void {
     if (pairOf(teams) === this.pair && this.failure === undefined) return;
     void this.load(teams);
   }

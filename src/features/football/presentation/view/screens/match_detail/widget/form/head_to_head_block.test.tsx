@@ -103,6 +103,16 @@ describe('HeadToHeadBlock', () => {
     expect(screen.getAllByTestId('h2h-row')).toHaveLength(1);
   });
 
+  it('does not ask again by itself when a newer record of the same match arrives after a failure', async () => {
+    repository.answers = ['failed'];
+    const { rerender } = render(<HeadToHeadBlock match={opened} />);
+    await comeIntoView();
+    expect(screen.getByTestId('failure-widget')).toBeTruthy();
+    const newer = EventEntity.fromJson({ ...opened.toJson(), event_status: '68' });
+    await act(async () => rerender(<HeadToHeadBlock match={newer} />));
+    expect(repository.asked).toHaveLength(1);
+  });
+
   it('never shows another match pair under this one', async () => {
     repository.answers = [new HeadToHeadEntity([game(1, 7, 8, '1 - 0', 1)], [], [])];
     const { rerender } = render(<HeadToHeadBlock match={opened} />);

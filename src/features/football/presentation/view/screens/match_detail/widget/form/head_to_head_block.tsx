@@ -126,9 +126,15 @@ export const HeadToHeadBlock = observer(function HeadToHeadBlock({
   const inView = useCameIntoView(ref);
   const controller = useFind(HeadToHeadController);
   const teams = headToHeadTeams(match);
+  // Keyed by the teams, not the record: a live frame brings a new record of the same match, and must not
+  // send a failed request again by itself.
+  const first = teams?.firstTeamId;
+  const second = teams?.secondTeamId;
   useEffect(() => {
-    if (inView) controller.ensureLoadedFor(match);
-  }, [controller, inView, match]);
+    if (inView && first !== undefined && second !== undefined) {
+      controller.ensureLoadedFor({ firstTeamId: first, secondTeamId: second });
+    }
+  }, [controller, inView, first, second]);
   if (teams === undefined) return null;
   const { loading, data, failure } = controller.shownFor(match);
   const title = AppText.boldStyle({ size: 14 });
