@@ -11,13 +11,16 @@ export interface LazyPart<M> {
   retry: () => void;
 }
 
-/** `load` must be one function for the whole process (a module constant): it names the part. */
-export function useLazyPart<M>(load: () => Promise<M>): LazyPart<M> {
+/**
+ * `load` must be one function for the whole process (a module constant): it names the part. Nothing is
+ * fetched while `wanted` is false.
+ */
+export function useLazyPart<M>(load: () => Promise<M>, wanted = true): LazyPart<M> {
   const [module, setModule] = useState(() => loaded.get(load) as M | undefined);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     // Asked again when a failure is cleared by `retry`.
-    if (module !== undefined || failed) return undefined;
+    if (!wanted || module !== undefined || failed) return undefined;
     let live = true;
     load().then(
       (m) => {
@@ -31,7 +34,7 @@ export function useLazyPart<M>(load: () => Promise<M>): LazyPart<M> {
     return () => {
       live = false;
     };
-  }, [load, module, failed]);
+  }, [load, wanted, module, failed]);
   return {
     module,
     failed,

@@ -114,8 +114,9 @@ export const TabLineUp = observer(function TabLineUp({ match }: { match: EventEn
   const [view, setView] = useState<View>('pitch');
   const homeLines = slotEleven(match?.event_home_formation, home?.starting_lineups);
   const awayLines = slotEleven(match?.event_away_formation, away?.starting_lineups);
-  const pitchCode = useLazyPart(loadPitch);
-  const pitch = homeLines !== undefined && awayLines !== undefined && !pitchCode.failed;
+  const fits = homeLines !== undefined && awayLines !== undefined;
+  const pitchCode = useLazyPart(loadPitch, fits);
+  const pitch = fits && !pitchCode.failed;
   const Pitch = pitchCode.module?.PitchView;
   const heading = AppText.boldStyle({ size: 13 });
   return (
