@@ -7,9 +7,10 @@
 // (the first task after it), and, in the new build, on to the form block drawn (the form or its empty
 // text). The build before comes from `BENCH_BEFORE_REF` (default: the last commit of `main` this branch
 // holds, `git merge-base HEAD main`), extracted with `git archive` and built with this checkout's
-// node_modules. BENCH_RUNS matches (default 10); the first opening of each build (the screen's code
-// fetched) is printed apart. Prints figures; the target is read, not enforced: the median first render
-// with the new parts no later than without them (ratio ≤ 1.05, within the machine's noise).
+// node_modules. BENCH_RUNS matches (default 10) on one page of each build after its first opening; the
+// first opening (the screen's code fetched) is measured apart on three fresh pages of each build. Prints
+// figures; the target is read, not enforced: the median first render with the new parts no later than
+// without them (ratio ≤ 1.05, within the machine's noise).
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -20,6 +21,8 @@ import { buildApp, launchChromium, median, type Preview, phonePage, startPreview
 import { passFirstRunScreens } from './first_run_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 10);
+/** Fresh pages of each build whose first opening (the screen's code fetched) is measured. */
+const firstRuns = 3;
 const cpuRate = 4;
 const timeZone = 'Europe/Berlin';
 const outDir = 'bench/.out/match_detail';
@@ -133,6 +136,14 @@ async function main(): Promise<void> {
     const picked = keys.slice(0, runs + 1);
     if (picked.length < 2) throw new Error('the home list drew fewer than two matches');
     const figures = { before: [] as Opening[], after: [] as Opening[] };
+    const firsts = { before: [] as Opening[], after: [] as Opening[] };
+    for (let i = 0; i < firstRuns; i++) {
+      for (const build of i % 2 === 0 ? (['before', 'after'] as const) : (['after', 'before'] as const)) {
+        const fresh = await openHome(browser, build === 'before' ? before.url : after.url);
+        firsts[build].push(await openOnce(fresh, picked[i % picked.length]!, build === 'after'));
+        await fresh.context().close();
+      }
+    }
     for (const [i, key] of picked.entries()) {
       // In turns, so both builds meet the same load of the machine.
       const order = i % 2 === 0 ? (['before', 'after'] as const) : (['after', 'before'] as const);
@@ -157,7 +168,7 @@ async function main(): Promise<void> {
       `  tap → form block drawn (with them):            ${spreadOf(rest(figures.after).map(form))}`,
     );
     console.log(
-      `  first opening (screen code fetched): before ${fmt(header(figures.before[0]!))}, with ${fmt(header(figures.after[0]!))}`,
+      `  first opening of a fresh page (screen code fetched), ${firstRuns} each: before ${spreadOf(firsts.before.map(header))}, with ${spreadOf(firsts.after.map(header))}`,
     );
   } finally {
     await browser?.close();
