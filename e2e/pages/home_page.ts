@@ -73,6 +73,7 @@ function readLiveCards(cards: Locator): Promise<LiveCardLine[]> {
       );
       return {
         key: card.getAttribute('data-event-key') ?? '',
+        league: text('live-card-league'),
         status: text('live-card-status'),
         home: teams[0] ?? '',
         score: text('live-card-score'),

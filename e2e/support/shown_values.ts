@@ -20,6 +20,7 @@ export interface LeagueGroup {
 /** A live-match card (the strip and the live list). */
 export interface LiveCardLine {
   key: string;
+  league: string;
   status: string;
   home: string;
   score: string;
@@ -112,11 +113,55 @@ export function leagueGroups(day: SimRecord[]): LeagueGroup[] {
 export function liveCardLine(m: SimRecord): LiveCardLine {
   return {
     key: text(m.event_key),
+    league: text(m.league_name),
     status: longStatus(m.event_status),
     home: text(m.event_home_team),
     score: scoreText(m),
     away: text(m.event_away_team),
   };
+}
+
+/** A card of a team's or league's match list: kick-off time or state, short date, teams and goals. */
+export interface MatchCardShown {
+  key: string;
+  time: string;
+  date: string;
+  home: string;
+  homeGoals: string;
+  away: string;
+  awayGoals: string;
+}
+
+export function matchCardLine(m: SimRecord): MatchCardShown {
+  const row = fixtureLine(m);
+  const status = text(m.event_status);
+  return {
+    key: row.key,
+    // The running minute with its mark alone ("75'"); every other state as the day's rows show it.
+    time: /^\d+(\+\d+)?$/.test(status) ? `${status}'` : row.status,
+    date: row.date,
+    home: row.home.name,
+    homeGoals: row.home.goals,
+    away: row.away.name,
+    awayGoals: row.away.goals,
+  };
+}
+
+const endedStatuses = new Set(['Finished', 'After Pen.', 'Postponed', 'Cancelled']);
+
+/**
+ * The match a team's or league's list opens at: the earliest kick-off ("yyyy-MM-dd HH:mm" compared as
+ * text) among those not over yet, else the latest among those over; the first listed of equal ones.
+ */
+export function openingMatchKey(records: SimRecord[]): string | undefined {
+  const at = (m: SimRecord) => `${text(m.event_date)} ${text(m.event_time)}`;
+  const open = records.filter((m) => !endedStatuses.has(text(m.event_status)));
+  const pool = open.length > 0 ? open : records;
+  const pick = pool.reduce<SimRecord | undefined>((best, m) => {
+    if (!best) return m;
+    return open.length > 0 ? (at(m) < at(best) ? m : best) : at(m) > at(best) ? m : best;
+  }, undefined);
+  return pick && text(pick.event_key);
 }
 
 /** A side's scorers in the header: its goals outside a shoot-out, as "name minute", in list order. */

@@ -132,6 +132,8 @@ export const en = {
     "Android's daily limit for background alerts was reached. Open the app to resume them.",
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     "Live alerts are paused: Android's daily limit for background alerts was reached.",
+  'No team on this device matches. Press search to look in all teams.':
+    'No team on this device matches. Press search to look in all teams.',
   // The match detail's form marks, head-to-head and line-up pitch.
   Form: 'Form',
   'Head to head': 'Head to Head',

@@ -129,6 +129,8 @@ export const hi: TranslationTable = {
     'बैकग्राउंड अलर्ट की Android की दैनिक सीमा पूरी हो गई। इन्हें फिर शुरू करने के लिए ऐप खोलें।',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'लाइव अलर्ट रुके हुए हैं: बैकग्राउंड अलर्ट की Android की दैनिक सीमा पूरी हो गई।',
+  'No team on this device matches. Press search to look in all teams.':
+    'इस डिवाइस पर कोई टीम मेल नहीं खाती। सभी टीमों में खोजने के लिए खोज दबाएँ।',
   // The match detail's form marks, head-to-head and line-up pitch.
   Form: 'फ़ॉर्म',
   'Head to head': 'आमने-सामने',

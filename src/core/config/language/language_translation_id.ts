@@ -131,6 +131,8 @@ export const id: TranslationTable = {
     'Batas harian Android untuk peringatan di latar belakang sudah tercapai. Buka aplikasi untuk melanjutkannya.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Peringatan langsung sedang dijeda: batas harian Android untuk peringatan di latar belakang sudah tercapai.',
+  'No team on this device matches. Press search to look in all teams.':
+    'Tidak ada tim di perangkat ini yang cocok. Tekan cari untuk mencari di semua tim.',
   // The match detail's form marks, head-to-head and line-up pitch.
   Form: 'Performa',
   'Head to head': 'Head to Head',

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
+import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { MatchEvent } from '#/features/football/domain/entities/match_event';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
@@ -84,6 +85,12 @@ function LazyHeadToHead({ match }: { match: EventEntity | undefined }) {
   return Block === undefined ? null : <Block match={match} />;
 }
 
+/** The kick-off as the other screens write a date and time; a value it cannot read is shown as sent. */
+function kickOffText(match: EventEntity | undefined): string {
+  const formatted = match ? toStringWithFormat(match.getMatchStartTime(), 'dd/MM/yyyy HH:mm') : '';
+  return formatted || [match?.event_date, match?.event_time].filter(Boolean).join(' ');
+}
+
 export const TabInfoView = observer(function TabInfoView({ match }: { match: EventEntity | undefined }) {
   const groups = groupTimeline(match?.mergeAndSortEvents() ?? []);
   const title = AppText.boldStyle({ size: 14 });
@@ -109,7 +116,9 @@ export const TabInfoView = observer(function TabInfoView({ match }: { match: Eve
         <div className="md-group-title" style={title}>
           {tr('Kick Off')}
         </div>
-        <div className="md-muted">{[match?.event_date, match?.event_time].filter(Boolean).join(' ')}</div>
+        <div className="md-muted" data-testid="md-kickoff-time">
+          {kickOffText(match)}
+        </div>
         <div className="md-card md-kickoff-card" style={AppText.mediumStyle({ size: 13 })}>
           <span>
             {tr('Stadium')}: {match?.event_stadium ?? ''}
