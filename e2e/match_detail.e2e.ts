@@ -2,6 +2,7 @@
 // statistics, table), a finished match, the prediction from given odds, and the rating prompt.
 import type { Page } from '@playwright/test';
 import { HomePageObject } from './pages/home_page';
+import { LineupFormReader } from './pages/lineup_form_reader';
 import { MatchDetailPageObject } from './pages/match_detail_page';
 import { expect, openApp, PREF_PREFIX, reloadApp, test } from './support/driver';
 import { LANGS, label } from './support/labels';
@@ -126,8 +127,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(detail.root.getByText('undefined')).toHaveCount(0);
       await snap(page, `match_detail_info_${lang}`);
 
-      // Line Up: the starting players of both teams in their own columns.
+      // Line Up: the starting players of both teams in their own columns (the list view, a tap from the pitch).
       await detail.openTab(1);
+      const lineupView = new LineupFormReader(detail.root);
+      if ((await lineupView.view('list').count()) > 0) await lineupView.showView('list');
       const homeEleven = startingPlayers(record, 'home_team');
       await expect(detail.lineupPlayers('home')).toHaveCount(homeEleven.length);
       await expect(detail.lineupPlayers('away')).toHaveCount(startingPlayers(record, 'away_team').length);

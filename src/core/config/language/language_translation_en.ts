@@ -178,6 +178,22 @@ export const en = {
   Loading: 'Loading',
   Refreshing: 'Refreshing',
   'Image failed to load': 'Image failed to load',
+  // The match detail's form marks, head-to-head and line-up pitch.
+  Form: 'Form',
+  'Head to head': 'Head to Head',
+  formWin: 'W',
+  formDraw: 'D',
+  formLoss: 'L',
+  Win: 'Win',
+  Loss: 'Loss',
+  'No results yet': 'No results yet',
+  'No meetings yet': 'No meetings yet',
+  Pitch: 'Pitch',
+  List: 'List',
+  Goal: 'Goal',
+  'Yellow card': 'Yellow card',
+  'Red card': 'Red card',
+  'Substituted off': 'Substituted off',
 } as const;
 
 /** A key of the translation table. */

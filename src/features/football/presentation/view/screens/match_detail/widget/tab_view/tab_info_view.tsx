@@ -1,4 +1,5 @@
-// The Info tab: the timeline grouped by period, then kick-off time, stadium and referee.
+// The Info tab: the teams' form and meetings, the timeline grouped by period, then kick-off time, stadium
+// and referee.
 import { observer } from 'mobx-react-lite';
 import { AppText } from '#/core/config/app_text';
 import { formatDateTime } from '#/core/config/language/locale_format';
@@ -6,7 +7,9 @@ import { periodText } from '#/core/config/language/service_texts';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { MatchEvent } from '#/features/football/domain/entities/match_event';
+import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import { useLazyPart } from '../lazy_part';
 import { cardRow, goalRow, groupTimeline, type Side, substitutionRow } from './timeline_rows';
 
 function Row({
@@ -73,6 +76,16 @@ function TimelineRow({ entry }: { entry: MatchEvent }) {
   }
 }
 
+const loadHeadToHead = () => import('../form/head_to_head_block');
+
+/** The form and meetings block, its code fetched after the screen's first render. */
+function LazyHeadToHead({ match }: { match: EventEntity | undefined }) {
+  const part = useLazyPart(loadHeadToHead);
+  if (part.failed) return <FailureWidget reason="offline" onRetry={part.retry} />;
+  const Block = part.module?.HeadToHeadBlock;
+  return Block === undefined ? null : <Block match={match} />;
+}
+
 /** The kick-off in the app's language; as sent when the service's date or time cannot be read. */
 function kickOffText(match: EventEntity): string {
   return (
@@ -86,6 +99,7 @@ export const TabInfoView = observer(function TabInfoView({ match }: { match: Eve
   const title = AppText.boldStyle({ size: 14 });
   return (
     <div data-testid="tab-info">
+      <LazyHeadToHead match={match} />
       {groups.map((group, i) => (
         <section className="md-group" key={group.infoTime ?? `none-${i}`} data-testid="md-period">
           {group.infoTime && (
