@@ -88,22 +88,21 @@ const StackView = observer(function StackView({ navigator }: { navigator: AppNav
   entries.forEach((e, i) => {
     if (e.kind === 'screen') topScreen = i;
   });
-  return (
-    <>
-      {entries.map((entry, i) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          isTop={i === entries.length - 1}
-          isShown={i >= topScreen}
-        />
-      ))}
-      {current.leaving.map((entry) => (
-        <EntryView key={entry.id} entry={entry} navigator={navigator} isTop={false} isShown leaving />
-      ))}
-    </>
-  );
+  // One list, so an entry that starts leaving keeps its mounted instance (two lists would remount it).
+  return [
+    ...entries.map((entry, i) => (
+      <EntryView
+        key={entry.id}
+        entry={entry}
+        navigator={navigator}
+        isTop={i === entries.length - 1}
+        isShown={i >= topScreen}
+      />
+    )),
+    ...current.leaving.map((entry) => (
+      <EntryView key={entry.id} entry={entry} navigator={navigator} isTop={false} isShown leaving />
+    )),
+  ];
 });
 
 interface EntryViewProps {

@@ -1,5 +1,5 @@
 // The search screen's state; one instance for the process, so its mode and team results outlive a visit.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DataFailureReason } from '#/core/resources/data_state';
 import { LatestRequest } from '#/core/state/latest_request';
 import { ListLoad } from '#/core/state/list_load';
@@ -53,6 +53,9 @@ export class LiveSearchController {
       isLoading: observable,
       searchLeagues: observableRef,
       teamFailure: observable,
+      setShowResults: action,
+      updateSearchLeagueQuery: action,
+      onTyping: action,
     });
   }
 
