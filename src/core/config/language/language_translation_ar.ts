@@ -129,4 +129,11 @@ export const ar: TranslationTable = {
     'بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android. افتح التطبيق لاستئنافها.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'التنبيهات المباشرة متوقفة مؤقتًا: بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android.',
+  'Close the live score': 'إغلاق النتيجة المباشرة',
+  'Not Started': 'لم تبدأ',
+  'Thanks for your rating!': 'شكرًا على تقييمك!',
+  'Could not share the link.': 'تعذّرت مشاركة الرابط.',
+  'The service is not answering. The app will try again by itself.':
+    'الخدمة لا تستجيب. سيعيد التطبيق المحاولة تلقائيًا.',
+  'service not answering · updated HH:mm': 'الخدمة لا تستجيب · آخر تحديث HH:mm',
 };

@@ -134,4 +134,11 @@ export const de: TranslationTable = {
     'Das tägliche Android-Limit für Alarme im Hintergrund ist erreicht. Öffne die App, um sie fortzusetzen.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Live-Alarme sind pausiert: Das tägliche Android-Limit für Alarme im Hintergrund ist erreicht.',
+  'Close the live score': 'Live-Spielstand schließen',
+  'Not Started': 'Nicht gestartet',
+  'Thanks for your rating!': 'Danke für deine Bewertung!',
+  'Could not share the link.': 'Der Link konnte nicht geteilt werden.',
+  'The service is not answering. The app will try again by itself.':
+    'Der Dienst antwortet nicht. Die App versucht es von selbst erneut.',
+  'service not answering · updated HH:mm': 'Dienst antwortet nicht · aktualisiert HH:mm',
 };

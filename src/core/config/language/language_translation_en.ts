@@ -132,6 +132,13 @@ export const en = {
     "Android's daily limit for background alerts was reached. Open the app to resume them.",
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     "Live alerts are paused: Android's daily limit for background alerts was reached.",
+  'Close the live score': 'Close the live score',
+  'Not Started': 'Not Started',
+  'Thanks for your rating!': 'Thanks for your rating!',
+  'Could not share the link.': 'Could not share the link.',
+  'The service is not answering. The app will try again by itself.':
+    'The service is not answering. The app will try again by itself.',
+  'service not answering · updated HH:mm': 'service not answering · updated HH:mm',
 } as const;
 
 /** A key of the translation table. */

@@ -131,4 +131,11 @@ export const es: TranslationTable = {
     'Se alcanzó el límite diario de Android para los avisos en segundo plano. Abre la app para reanudarlos.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Los avisos en directo están en pausa: se alcanzó el límite diario de Android para los avisos en segundo plano.',
+  'Close the live score': 'Cerrar el marcador en directo',
+  'Not Started': 'No iniciado',
+  'Thanks for your rating!': '¡Gracias por tu valoración!',
+  'Could not share the link.': 'No se pudo compartir el enlace.',
+  'The service is not answering. The app will try again by itself.':
+    'El servicio no responde. La app lo volverá a intentar sola.',
+  'service not answering · updated HH:mm': 'el servicio no responde · actualizado HH:mm',
 };

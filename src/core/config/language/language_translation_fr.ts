@@ -131,4 +131,11 @@ export const fr: TranslationTable = {
     'La limite quotidienne d’Android pour les alertes en arrière-plan est atteinte. Ouvrez l’app pour les reprendre.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Les alertes en direct sont en pause : la limite quotidienne d’Android pour les alertes en arrière-plan est atteinte.',
+  'Close the live score': 'Fermer le score en direct',
+  'Not Started': 'Pas commencé',
+  'Thanks for your rating!': 'Merci pour votre note\u00a0!',
+  'Could not share the link.': 'Impossible de partager le lien.',
+  'The service is not answering. The app will try again by itself.':
+    "Le service ne répond pas. L'application réessaiera d'elle-même.",
+  'service not answering · updated HH:mm': 'le service ne répond pas · mis à jour HH:mm',
 };

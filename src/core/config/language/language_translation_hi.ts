@@ -129,4 +129,11 @@ export const hi: TranslationTable = {
     'बैकग्राउंड अलर्ट की Android की दैनिक सीमा पूरी हो गई। इन्हें फिर शुरू करने के लिए ऐप खोलें।',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'लाइव अलर्ट रुके हुए हैं: बैकग्राउंड अलर्ट की Android की दैनिक सीमा पूरी हो गई।',
+  'Close the live score': 'लाइव स्कोर बंद करें',
+  'Not Started': 'शुरू नहीं हुआ',
+  'Thanks for your rating!': 'रेटिंग के लिए धन्यवाद!',
+  'Could not share the link.': 'लिंक शेयर नहीं हो सका।',
+  'The service is not answering. The app will try again by itself.':
+    'सेवा जवाब नहीं दे रही है। ऐप अपने आप फिर कोशिश करेगा।',
+  'service not answering · updated HH:mm': 'सेवा जवाब नहीं दे रही · अपडेट HH:mm',
 };

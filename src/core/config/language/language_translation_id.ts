@@ -131,4 +131,11 @@ export const id: TranslationTable = {
     'Batas harian Android untuk peringatan di latar belakang sudah tercapai. Buka aplikasi untuk melanjutkannya.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Peringatan langsung sedang dijeda: batas harian Android untuk peringatan di latar belakang sudah tercapai.',
+  'Close the live score': 'Tutup skor langsung',
+  'Not Started': 'Belum dimulai',
+  'Thanks for your rating!': 'Terima kasih atas penilaian Anda!',
+  'Could not share the link.': 'Tautan tidak dapat dibagikan.',
+  'The service is not answering. The app will try again by itself.':
+    'Layanan tidak merespons. Aplikasi akan mencoba lagi dengan sendirinya.',
+  'service not answering · updated HH:mm': 'layanan tidak merespons · diperbarui HH:mm',
 };

@@ -131,4 +131,11 @@ export const pt: TranslationTable = {
     'O limite diário do Android para alertas em segundo plano foi atingido. Abra o app para retomá-los.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Os alertas ao vivo estão pausados: o limite diário do Android para alertas em segundo plano foi atingido.',
+  'Close the live score': 'Fechar o placar ao vivo',
+  'Not Started': 'Não iniciado',
+  'Thanks for your rating!': 'Obrigado pela sua avaliação!',
+  'Could not share the link.': 'Não foi possível compartilhar o link.',
+  'The service is not answering. The app will try again by itself.':
+    'O serviço não está respondendo. O app tentará de novo sozinho.',
+  'service not answering · updated HH:mm': 'o serviço não responde · atualizado HH:mm',
 };

@@ -131,4 +131,11 @@ export const vi: TranslationTable = {
     'Đã hết giới hạn hằng ngày của Android cho thông báo chạy nền. Mở ứng dụng để tiếp tục.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Thông báo trực tiếp đang tạm dừng: đã hết giới hạn hằng ngày của Android cho thông báo chạy nền.',
+  'Close the live score': 'Đóng tỉ số trực tiếp',
+  'Not Started': 'Chưa bắt đầu',
+  'Thanks for your rating!': 'Cảm ơn bạn đã đánh giá!',
+  'Could not share the link.': 'Không thể chia sẻ liên kết.',
+  'The service is not answering. The app will try again by itself.':
+    'Dịch vụ không phản hồi. Ứng dụng sẽ tự thử lại.',
+  'service not answering · updated HH:mm': 'dịch vụ không phản hồi · cập nhật HH:mm',
 };
