@@ -133,7 +133,6 @@ export const ar: TranslationTable = {
   'Not Started': 'لم تبدأ',
   'Thanks for your rating!': 'شكرًا على تقييمك!',
   'Could not share the link.': 'تعذّرت مشاركة الرابط.',
-  'The service is not answering. The app will try again by itself.':
-    'الخدمة لا تستجيب. سيعيد التطبيق المحاولة تلقائيًا.',
+  'The service is not answering. Try again in a moment.': 'الخدمة لا تستجيب. حاول مرة أخرى بعد قليل.',
   'service not answering · updated HH:mm': 'الخدمة لا تستجيب · آخر تحديث HH:mm',
 };

@@ -138,7 +138,7 @@ export const de: TranslationTable = {
   'Not Started': 'Nicht gestartet',
   'Thanks for your rating!': 'Danke für deine Bewertung!',
   'Could not share the link.': 'Der Link konnte nicht geteilt werden.',
-  'The service is not answering. The app will try again by itself.':
-    'Der Dienst antwortet nicht. Die App versucht es von selbst erneut.',
+  'The service is not answering. Try again in a moment.':
+    'Der Dienst antwortet nicht. Versuche es gleich noch einmal.',
   'service not answering · updated HH:mm': 'Dienst antwortet nicht · aktualisiert HH:mm',
 };

@@ -136,8 +136,8 @@ export const en = {
   'Not Started': 'Not Started',
   'Thanks for your rating!': 'Thanks for your rating!',
   'Could not share the link.': 'Could not share the link.',
-  'The service is not answering. The app will try again by itself.':
-    'The service is not answering. The app will try again by itself.',
+  'The service is not answering. Try again in a moment.':
+    'The service is not answering. Try again in a moment.',
   'service not answering · updated HH:mm': 'service not answering · updated HH:mm',
 } as const;
 

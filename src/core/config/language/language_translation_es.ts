@@ -135,7 +135,7 @@ export const es: TranslationTable = {
   'Not Started': 'No iniciado',
   'Thanks for your rating!': '¡Gracias por tu valoración!',
   'Could not share the link.': 'No se pudo compartir el enlace.',
-  'The service is not answering. The app will try again by itself.':
-    'El servicio no responde. La app lo volverá a intentar sola.',
+  'The service is not answering. Try again in a moment.':
+    'El servicio no responde. Inténtalo de nuevo en un momento.',
   'service not answering · updated HH:mm': 'el servicio no responde · actualizado HH:mm',
 };

@@ -135,7 +135,7 @@ export const fr: TranslationTable = {
   'Not Started': 'Pas commencé',
   'Thanks for your rating!': 'Merci pour votre note\u00a0!',
   'Could not share the link.': 'Impossible de partager le lien.',
-  'The service is not answering. The app will try again by itself.':
-    "Le service ne répond pas. L'application réessaiera d'elle-même.",
+  'The service is not answering. Try again in a moment.':
+    'Le service ne répond pas. Réessayez dans un instant.',
   'service not answering · updated HH:mm': 'le service ne répond pas · mis à jour HH:mm',
 };

@@ -133,7 +133,6 @@ export const hi: TranslationTable = {
   'Not Started': 'शुरू नहीं हुआ',
   'Thanks for your rating!': 'रेटिंग के लिए धन्यवाद!',
   'Could not share the link.': 'लिंक शेयर नहीं हो सका।',
-  'The service is not answering. The app will try again by itself.':
-    'सेवा जवाब नहीं दे रही है। ऐप अपने आप फिर कोशिश करेगा।',
+  'The service is not answering. Try again in a moment.': 'सेवा जवाब नहीं दे रही है। थोड़ी देर में फिर कोशिश करें।',
   'service not answering · updated HH:mm': 'सेवा जवाब नहीं दे रही · अपडेट HH:mm',
 };

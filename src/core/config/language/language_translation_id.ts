@@ -135,7 +135,6 @@ export const id: TranslationTable = {
   'Not Started': 'Belum dimulai',
   'Thanks for your rating!': 'Terima kasih atas penilaian Anda!',
   'Could not share the link.': 'Tautan tidak dapat dibagikan.',
-  'The service is not answering. The app will try again by itself.':
-    'Layanan tidak merespons. Aplikasi akan mencoba lagi dengan sendirinya.',
+  'The service is not answering. Try again in a moment.': 'Layanan tidak merespons. Coba lagi sebentar lagi.',
   'service not answering · updated HH:mm': 'layanan tidak merespons · diperbarui HH:mm',
 };

@@ -135,7 +135,7 @@ export const pt: TranslationTable = {
   'Not Started': 'Não iniciado',
   'Thanks for your rating!': 'Obrigado pela sua avaliação!',
   'Could not share the link.': 'Não foi possível compartilhar o link.',
-  'The service is not answering. The app will try again by itself.':
-    'O serviço não está respondendo. O app tentará de novo sozinho.',
+  'The service is not answering. Try again in a moment.':
+    'O serviço não está respondendo. Tente novamente em instantes.',
   'service not answering · updated HH:mm': 'o serviço não responde · atualizado HH:mm',
 };

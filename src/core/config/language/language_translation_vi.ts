@@ -135,7 +135,6 @@ export const vi: TranslationTable = {
   'Not Started': 'Chưa bắt đầu',
   'Thanks for your rating!': 'Cảm ơn bạn đã đánh giá!',
   'Could not share the link.': 'Không thể chia sẻ liên kết.',
-  'The service is not answering. The app will try again by itself.':
-    'Dịch vụ không phản hồi. Ứng dụng sẽ tự thử lại.',
+  'The service is not answering. Try again in a moment.': 'Dịch vụ không phản hồi. Hãy thử lại sau giây lát.',
   'service not answering · updated HH:mm': 'dịch vụ không phản hồi · cập nhật HH:mm',
 };

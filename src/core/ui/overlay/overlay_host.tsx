@@ -18,6 +18,8 @@ export const OverlayHost = observer(function OverlayHost({
   useEffect(() => {
     const stop = autorun(() => {
       document.documentElement.style.setProperty('--overlay-room', `${layer.room}px`);
+      // The snack bars float above the tab shell's bars.
+      document.documentElement.style.setProperty('--shell-bottom-inset', `${layer.bottomInset}px`);
     });
     const follow = () => layer.setKeyboardUp(takesText(document.activeElement));
     follow();
@@ -28,6 +30,7 @@ export const OverlayHost = observer(function OverlayHost({
       document.removeEventListener('focusin', follow);
       document.removeEventListener('focusout', follow);
       document.documentElement.style.removeProperty('--overlay-room');
+      document.documentElement.style.removeProperty('--shell-bottom-inset');
     };
   }, [layer]);
   return (
