@@ -242,6 +242,28 @@ describe('rendering', () => {
   });
 });
 
+describe('the layer over the screens', () => {
+  it('is drawn right after the top screen, under its sheets and dialogs', () => {
+    render(
+      <NavigatorHost
+        routes={routes}
+        home={<Page label="home" />}
+        navigator={nav}
+        attach={false}
+        overScreens={<div data-testid="over" />}
+      />,
+    );
+    act(() => {
+      void nav.toNamed('/a');
+      void nav.showBottomSheet(<Page label="sheet" />);
+    });
+    const order = [...document.querySelectorAll('.nav-host > *')].map((e) =>
+      e.classList.contains('nav-over-screens') ? 'over' : (e.getAttribute('data-route') ?? e.className),
+    );
+    expect(order).toEqual(['nav-entry nav-screen', '/a', 'over', 'nav-entry nav-sheet']);
+  });
+});
+
 describe('closing animation', () => {
   it('a closed sheet stays drawn, inert, while it leaves; the screen below is top at once', async () => {
     mount();
@@ -256,6 +278,23 @@ describe('closing animation', () => {
     expect(leaving.hasAttribute('inert')).toBe(true);
     expect(screen.getByTestId('page-home').dataset.top).toBe('true');
     await waitFor(() => expect(screen.queryByTestId('page-sheet')).toBeNull());
+  });
+
+  it('a closing sheet keeps its mounted instance: its state and set-up are not run again', () => {
+    let mounts = 0;
+    function Counted() {
+      useState(() => mounts++);
+      return <div data-testid="counted">counted</div>;
+    }
+    mount();
+    act(() => {
+      void nav.showBottomSheet(<Counted />);
+    });
+    act(() => {
+      nav.back();
+    });
+    expect(entryOf('counted').classList).toContain('nav-leaving');
+    expect(mounts).toBe(1);
   });
 
   it('a sheet closed by replacing the stack leaves no trace', () => {
