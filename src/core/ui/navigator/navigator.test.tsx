@@ -23,6 +23,12 @@ function Page({ label }: { label: string }) {
   );
 }
 
+/** Counts how often it is mounted afresh (its state made anew). */
+function Counted({ mounts }: { mounts: { count: number } }) {
+  useState(() => mounts.count++);
+  return <div data-testid="counted">counted</div>;
+}
+
 function Refusing({ onBack }: { onBack: () => void }) {
   useBackHandler(() => {
     onBack();
@@ -281,20 +287,16 @@ describe('closing animation', () => {
   });
 
   it('a closing sheet keeps its mounted instance: its state and set-up are not run again', () => {
-    let mounts = 0;
-    function Counted() {
-      useState(() => mounts++);
-      return <div data-testid="counted">counted</div>;
-    }
+    const mounts = { count: 0 };
     mount();
     act(() => {
-      void nav.showBottomSheet(<Counted />);
+      void nav.showBottomSheet(<Counted mounts={mounts} />);
     });
     act(() => {
       nav.back();
     });
     expect(entryOf('counted').classList).toContain('nav-leaving');
-    expect(mounts).toBe(1);
+    expect(mounts.count).toBe(1);
   });
 
   it('a sheet closed by replacing the stack leaves no trace', () => {
