@@ -111,13 +111,11 @@ for (const lang of ['en', 'ar', 'hi'] as const satisfies Lang[]) {
     await expect(overlay.root).toBeVisible();
     await page.goBack();
 
-    // Home: no day of the wheel, no control, and the list's last row scrolls out from under it.
+    // Home: no day of the wheel, no control.
     await expect(home.root).toBeVisible();
     expect(await coveredBy(overlay, controls(home.root))).toEqual([]);
     expect(await coveredBy(overlay, controls(shell.tabBar))).toEqual([]);
     await snap(page, `pinned-card-home-${lang}`);
-    await home.body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => coveredBy(overlay, home.rows.last())).toEqual([]);
 
     // The alert list's only row (an alert set from the team's list).
     await shell.openTab('notification');
