@@ -185,8 +185,15 @@ export interface OverlayLine {
 
 export class LiveOverlayObject {
   readonly root: Locator;
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'en',
+  ) {
     this.root = page.getByTestId('live-match-overlay');
+  }
+
+  get closeButton(): Locator {
+    return this.root.getByRole('button', { name: label(this.lang, 'Close the live score') });
   }
 
   async read(): Promise<OverlayLine> {
@@ -212,7 +219,7 @@ export class LiveOverlayObject {
   }
 
   async close(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Close' }).click();
+    await this.closeButton.click();
     await expect(this.root).toBeHidden();
   }
 }

@@ -186,4 +186,9 @@ export const ar: TranslationTable = {
   'Yellow card': 'بطاقة صفراء',
   'Red card': 'بطاقة حمراء',
   'Substituted off': 'خرج بديلاً',
+  'Close the live score': 'إغلاق النتيجة المباشرة',
+  'Thanks for your rating!': 'شكرًا على تقييمك!',
+  'Could not share the link.': 'تعذّرت مشاركة الرابط.',
+  'The service is not answering. Try again in a moment.': 'الخدمة لا تستجيب. حاول مرة أخرى بعد قليل.',
+  'service not answering · updated HH:mm': 'الخدمة لا تستجيب · آخر تحديث HH:mm',
 };

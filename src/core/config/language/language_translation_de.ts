@@ -191,4 +191,10 @@ export const de: TranslationTable = {
   'Yellow card': 'Gelbe Karte',
   'Red card': 'Rote Karte',
   'Substituted off': 'Ausgewechselt',
+  'Close the live score': 'Live-Spielstand schließen',
+  'Thanks for your rating!': 'Danke für deine Bewertung!',
+  'Could not share the link.': 'Der Link konnte nicht geteilt werden.',
+  'The service is not answering. Try again in a moment.':
+    'Der Dienst antwortet nicht. Versuche es gleich noch einmal.',
+  'service not answering · updated HH:mm': 'Dienst antwortet nicht · aktualisiert HH:mm',
 };

@@ -194,6 +194,12 @@ export const en = {
   'Yellow card': 'Yellow card',
   'Red card': 'Red card',
   'Substituted off': 'Substituted off',
+  'Close the live score': 'Close the live score',
+  'Thanks for your rating!': 'Thanks for your rating!',
+  'Could not share the link.': 'Could not share the link.',
+  'The service is not answering. Try again in a moment.':
+    'The service is not answering. Try again in a moment.',
+  'service not answering · updated HH:mm': 'service not answering · updated HH:mm',
 } as const;
 
 /** A key of the translation table. */

@@ -188,4 +188,10 @@ export const es: TranslationTable = {
   'Yellow card': 'Tarjeta amarilla',
   'Red card': 'Tarjeta roja',
   'Substituted off': 'Sustituido',
+  'Close the live score': 'Cerrar el marcador en directo',
+  'Thanks for your rating!': '¡Gracias por tu valoración!',
+  'Could not share the link.': 'No se pudo compartir el enlace.',
+  'The service is not answering. Try again in a moment.':
+    'El servicio no responde. Inténtalo de nuevo en un momento.',
+  'service not answering · updated HH:mm': 'el servicio no responde · actualizado HH:mm',
 };

@@ -188,4 +188,10 @@ export const fr: TranslationTable = {
   'Yellow card': 'Carton jaune',
   'Red card': 'Carton rouge',
   'Substituted off': 'Remplacé',
+  'Close the live score': 'Fermer le score en direct',
+  'Thanks for your rating!': 'Merci pour votre note\u00a0!',
+  'Could not share the link.': 'Impossible de partager le lien.',
+  'The service is not answering. Try again in a moment.':
+    'Le service ne répond pas. Réessayez dans un instant.',
+  'service not answering · updated HH:mm': 'le service ne répond pas · mis à jour HH:mm',
 };

@@ -186,4 +186,9 @@ export const hi: TranslationTable = {
   'Yellow card': 'पीला कार्ड',
   'Red card': 'लाल कार्ड',
   'Substituted off': 'बाहर बुलाया गया',
+  'Close the live score': 'लाइव स्कोर बंद करें',
+  'Thanks for your rating!': 'रेटिंग के लिए धन्यवाद!',
+  'Could not share the link.': 'लिंक शेयर नहीं हो सका।',
+  'The service is not answering. Try again in a moment.': 'सेवा जवाब नहीं दे रही है। थोड़ी देर में फिर कोशिश करें।',
+  'service not answering · updated HH:mm': 'सेवा जवाब नहीं दे रही · अपडेट HH:mm',
 };

@@ -188,4 +188,9 @@ export const id: TranslationTable = {
   'Yellow card': 'Kartu kuning',
   'Red card': 'Kartu merah',
   'Substituted off': 'Diganti',
+  'Close the live score': 'Tutup skor langsung',
+  'Thanks for your rating!': 'Terima kasih atas penilaian Anda!',
+  'Could not share the link.': 'Tautan tidak dapat dibagikan.',
+  'The service is not answering. Try again in a moment.': 'Layanan tidak merespons. Coba lagi sebentar lagi.',
+  'service not answering · updated HH:mm': 'layanan tidak merespons · diperbarui HH:mm',
 };

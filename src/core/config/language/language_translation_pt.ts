@@ -188,4 +188,10 @@ export const pt: TranslationTable = {
   'Yellow card': 'Cartão amarelo',
   'Red card': 'Cartão vermelho',
   'Substituted off': 'Substituído',
+  'Close the live score': 'Fechar o placar ao vivo',
+  'Thanks for your rating!': 'Obrigado pela sua avaliação!',
+  'Could not share the link.': 'Não foi possível compartilhar o link.',
+  'The service is not answering. Try again in a moment.':
+    'O serviço não está respondendo. Tente novamente em instantes.',
+  'service not answering · updated HH:mm': 'o serviço não responde · atualizado HH:mm',
 };

@@ -188,4 +188,9 @@ export const vi: TranslationTable = {
   'Yellow card': 'Thẻ vàng',
   'Red card': 'Thẻ đỏ',
   'Substituted off': 'Bị thay ra',
+  'Close the live score': 'Đóng tỉ số trực tiếp',
+  'Thanks for your rating!': 'Cảm ơn bạn đã đánh giá!',
+  'Could not share the link.': 'Không thể chia sẻ liên kết.',
+  'The service is not answering. Try again in a moment.': 'Dịch vụ không phản hồi. Hãy thử lại sau giây lát.',
+  'service not answering · updated HH:mm': 'dịch vụ không phản hồi · cập nhật HH:mm',
 };

@@ -1,6 +1,6 @@
 // The favourites tab's state for the whole process: the stored teams (watched) and leagues, the search
 // text that narrows both, and the stars that follow or unfollow an entry.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { StreamSubscription } from '#/core/resources/stream';
 import { logger } from '#/core/util/log';
 import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
@@ -71,6 +71,7 @@ export class FavoriteController {
       followedTeams: observableRef,
       searchLeagues: observableRef,
       followedLeagues: observableRef,
+      setTabIndex: action,
     });
   }
 

@@ -1,5 +1,5 @@
 // The search screen's state; one instance for the process, so its mode and team results outlive a visit.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DataFailureReason } from '#/core/resources/data_state';
 import { LatestRequest } from '#/core/state/latest_request';
 import { ListLoad } from '#/core/state/list_load';
@@ -59,6 +59,9 @@ export class LiveSearchController {
       searchLeagues: observableRef,
       teamFailure: observable,
       teamsAreLocal: observable,
+      setShowResults: action,
+      updateSearchLeagueQuery: action,
+      onTyping: action,
     });
   }
 

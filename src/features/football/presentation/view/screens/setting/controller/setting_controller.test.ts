@@ -9,6 +9,7 @@ import { FakeBackButton } from '#/platform/back_button/fake';
 import { FakePackageInfo } from '#/platform/package_info/fake';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { FakeShare } from '#/platform/share/fake';
+import { ShareUnavailableError } from '#/platform/share/types';
 import { FakeUrlLauncher } from '#/platform/url_launcher/fake';
 import { SettingController, type SettingControllerDeps, storeLinkFor } from './setting_controller';
 
@@ -129,6 +130,13 @@ describe('share', () => {
     else packageInfo.failWith = new Error(message);
     await create().handleShare();
     expect(snack()).toEqual({ title: 'Error', text: `Error sharing: ${message}` });
+    expect(trail).toEqual(['skip true', 'wait 500', 'skip false']);
+  });
+
+  it('says plainly that the link could not be shared where nothing can share or copy it', async () => {
+    share.failWith = new ShareUnavailableError("Failed to execute 'writeText' on 'Clipboard'");
+    await create().handleShare();
+    expect(snack()).toEqual({ title: 'Error', text: 'Could not share the link.' });
     expect(trail).toEqual(['skip true', 'wait 500', 'skip false']);
   });
 
