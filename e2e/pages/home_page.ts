@@ -329,16 +329,21 @@ export class HomePageObject {
   async readFixture(key: number | string): Promise<FixtureLine> {
     const row = this.rows.and(this.root.locator(`[data-event-key="${key}"]`));
     await this.expectFixtures();
-    // A plain loop, not an `expect.poll`, so that a flow can poll on this reading itself.
-    const deadline = Date.now() + 15_000;
+    // A plain loop, not an `expect.poll`, so that a flow can poll on this reading itself. It ends by the
+    // list, not by a clock: the row is never drawn when two whole passes down the day did not draw it (a
+    // late match of a long evening day sits tens of thousands of pixels down, slow on a loaded machine).
+    let passes = 0;
     while ((await row.count()) === 0) {
-      if (Date.now() > deadline) throw new Error(`the row of match ${key} is never drawn`);
-      await this.body.evaluate((el) => {
+      const wrapped = await this.body.evaluate(async (el) => {
         // Down the list, back to the top once at its end: the row is drawn once it is near the view.
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTop = 0;
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        if (atEnd) el.scrollTop = 0;
         else el.scrollBy(0, el.clientHeight * 0.8);
+        // Two frames: the scroll event's redraw of the visible rows has landed.
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return atEnd;
       });
-      await this.page.waitForTimeout(50);
+      if (wrapped && ++passes >= 2) throw new Error(`the row of match ${key} is never drawn`);
     }
     return row.evaluate((el) => {
       const text = (root: Element, id: string) =>
