@@ -40,10 +40,11 @@ export abstract class EntityScreenController<R extends FollowRecord, E extends F
   isLoadingMatches = false;
   matchesFailure: DataFailureReason | undefined = undefined;
   isFavorite = false;
+  /** The screen's own page is loading (the subclass names it too: `isLoadingStandings`, `isLoadingTeam`). */
+  pageLoading = false;
+  pageFailure: DataFailureReason | undefined = undefined;
   /** The newest answer of the screen's own page; undefined before one came and after a failure. */
   protected _pageData: P | undefined = undefined;
-  protected _pageLoading = false;
-  protected _pageFailure: DataFailureReason | undefined = undefined;
 
   private readonly _loads: ListLoad[] = [];
   private readonly _matchesLoad: ListLoad;
@@ -74,16 +75,16 @@ export abstract class EntityScreenController<R extends FollowRecord, E extends F
       this.isLoadingMatches = loading;
     });
     this._pageLoad = this._listLoad(names.page, (loading) => {
-      this._pageLoading = loading;
+      this.pageLoading = loading;
     });
-    makeObservable<this, '_pageData' | '_pageLoading' | '_pageFailure'>(this, {
+    makeObservable<this, '_pageData'>(this, {
       matches: observableRef,
       isLoadingMatches: observable,
       matchesFailure: observable,
       isFavorite: observable,
       _pageData: observableRef,
-      _pageLoading: observable,
-      _pageFailure: observable,
+      pageLoading: observable,
+      pageFailure: observable,
     });
   }
 
@@ -152,7 +153,7 @@ export abstract class EntityScreenController<R extends FollowRecord, E extends F
       ask,
       settle: (answer) => {
         this._pageData = answer.data;
-        this._pageFailure = answer.failure;
+        this.pageFailure = answer.failure;
       },
       again,
     });
@@ -172,8 +173,8 @@ export abstract class EntityScreenController<R extends FollowRecord, E extends F
     this.isLoadingMatches = false;
     this.isFavorite = false;
     this._pageData = undefined;
-    this._pageFailure = undefined;
-    this._pageLoading = false;
+    this.pageFailure = undefined;
+    this.pageLoading = false;
     this._deriveFromMatches?.([]);
   }
 }

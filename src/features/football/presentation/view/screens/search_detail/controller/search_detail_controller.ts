@@ -41,11 +41,11 @@ export class SearchDetailController extends EntityScreenController<
   }
 
   get isLoadingTeam(): boolean {
-    return this._pageLoading;
+    return this.pageLoading;
   }
 
   get teamFailure(): DataFailureReason | undefined {
-    return this._pageFailure;
+    return this.pageFailure;
   }
 
   openTeam(team: TeamEntity, candidates: readonly LeagueEntity[]): void {
