@@ -11,6 +11,8 @@ import { tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { registry } from '#/core/util/registry';
 import { CustomSwitch } from '#/features/football/presentation/view/screens/fixtures/widget/custom_switch';
+import { AdSlot } from '#/features/football/presentation/view/widgets/ad_slot';
+import { nativeAdBackground } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import { loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
 import { PermissionController } from './permission_controller';
 import './permission_page.css';
@@ -83,16 +85,16 @@ export const PermissionPage = observer(function PermissionPage() {
           )}
         </div>
       </div>
-      <div className="ad-slot" data-testid="ad-slot-native_permission">
+      <AdSlot placement="native_permission">
         <ReloadingNativeAd
           factoryId="small_ad_factory"
           adUnitId={appAdIdManager.nativePermission}
           height={137}
-          backgroundColor={argb(0xff1e293b)}
+          backgroundColor={nativeAdBackground}
           enabled={RemoteConfig.nativePermission}
           reloadSeconds={RemoteConfig.timeNativeReload}
         />
-      </div>
+      </AdSlot>
     </div>
   );
 });

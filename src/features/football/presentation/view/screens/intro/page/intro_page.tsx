@@ -13,6 +13,8 @@ import { IntroController } from '#/features/football/presentation/view/screens/i
 import { AdsFullWidget } from '#/features/football/presentation/view/screens/intro/widgets/ads_full_widget';
 import { DotIndicator } from '#/features/football/presentation/view/screens/intro/widgets/dot_indicator';
 import { IntroWidget } from '#/features/football/presentation/view/screens/intro/widgets/intro_widget';
+import { AdSlot } from '#/features/football/presentation/view/widgets/ad_slot';
+import { nativeAdBackground } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import './intro_page.css';
 
 function isRegisteredAs(controller: IntroController): boolean {
@@ -93,14 +95,14 @@ export const IntroPage = observer(function IntroPage() {
           </button>
         ) : (
           bottomNative && (
-            <div className="ad-slot" data-testid="ad-slot-native_intro">
+            <AdSlot placement="native_intro">
               <PreloadedNativeAd
                 controller={bottomNative}
                 factoryId="small_ad_factory_bottom"
                 height={137}
-                backgroundColor={argb(0xff1e293b)}
+                backgroundColor={nativeAdBackground}
               />
-            </div>
+            </AdSlot>
           )
         )}
       </div>
