@@ -1,20 +1,16 @@
 // The natives' rules: the one-shot's cap of three failures, reloads on the period (0 = none) only on
 // screen and in the foreground, a click then resume reloading at once, refused consent, the preload poll.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdViewKit } from './fake_ad_view_kit';
+import { describe, expect, it, vi } from 'vitest';
+import type { FakeAdViewKit } from './fake_ad_view_kit';
+import { freshKitPerTest } from './fresh_kit';
 import { ZeloNativeAdController } from './native_ad_controller';
 import { ZeloNativeAdReloadController } from './native_ad_reload_controller';
 import { ZeloPreloadNativeController, ZeloRePreloadNativeController } from './preload_native_controller';
 
 let kit: FakeAdViewKit;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  kit = new FakeAdViewKit();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+freshKitPerTest((fresh) => {
+  kit = fresh;
 });
 
 function oneShot(enabled = true) {
