@@ -81,39 +81,18 @@ describe('one-shot native: three failures in a row', () => {
     expect(controller.loading).toBe(true);
   });
 
-  it.each<{ name: string; set: (kit: FakeAdViewKit) => void; enabled?: boolean; consentHeight: boolean }>([
-    { name: 'switch off', set: () => {}, enabled: false, consentHeight: true },
-    {
-      name: 'kit disabled',
-      set: (k) => {
-        k.enabled = false;
-      },
-      consentHeight: true,
-    },
-    {
-      name: 'offline',
-      set: (k) => {
-        k.offline = true;
-      },
-      consentHeight: true,
-    },
-    {
-      name: 'consent refused',
-      set: (k) => {
-        k.consent = false;
-      },
-      consentHeight: false,
-    },
+  it.each<{ name: string; kitState: Partial<FakeAdViewKit>; enabled?: boolean; consentHeight: boolean }>([
+    { name: 'switch off', kitState: {}, enabled: false, consentHeight: true },
+    { name: 'kit disabled', kitState: { enabled: false }, consentHeight: true },
+    { name: 'offline', kitState: { offline: true }, consentHeight: true },
+    { name: 'consent refused', kitState: { consent: false }, consentHeight: false },
     {
       name: 'consent refused in the flow',
-      set: (k) => {
-        k.consent = undefined;
-        k.consentAnswer = false;
-      },
+      kitState: { consent: undefined, consentAnswer: false },
       consentHeight: false,
     },
-  ])('$name: not requested, no placeholder', ({ set, enabled, consentHeight }) => {
-    set(kit);
+  ])('$name: not requested, no placeholder', ({ kitState, enabled, consentHeight }) => {
+    Object.assign(kit, kitState);
     const { controller, outcomes } = oneShot(enabled ?? true);
     controller.start();
     expect(kit.handles).toHaveLength(0);
