@@ -13,6 +13,7 @@ import {
   StarIcon,
 } from '#/features/football/presentation/view/screens/setting/widgets/setting_icons';
 import { SettingsListTile } from '#/features/football/presentation/view/screens/setting/widgets/settings_list_tile';
+import { TabTitleBar } from '#/features/football/presentation/view/widgets/tab_title_bar';
 import './setting_page.css';
 
 export const SettingPage = observer(function SettingPage() {
@@ -21,11 +22,7 @@ export const SettingPage = observer(function SettingPage() {
 
   return (
     <div className="setting-page" data-testid="setting-page">
-      <header className="setting-page__bar">
-        <h1 className="setting-page__title" style={AppText.appBarTextStyle()}>
-          {tr('Settings')}
-        </h1>
-      </header>
+      <TabTitleBar title={tr('Settings')} />
       <div className="setting-page__list">
         <SettingsListTile
           testId="setting-language"
