@@ -55,7 +55,8 @@ for (const lang of ['en', 'ar', 'hi'] as const) {
     await expect(shell.tabBar).toBeVisible();
     const box = failure(page, home.root);
     await expect(box).toBeVisible({ timeout: 20_000 });
-    await expect(box).toHaveAttribute('data-reason', 'offline');
+    // The network is there, the service is not: said as such, never "No connection".
+    await expect(box).toHaveAttribute('data-reason', 'unreachable');
     // Never the empty day's text.
     await expect(home.root.locator('.empty-widget')).toHaveCount(0);
     await snap(page, `failure_home_${lang}`);
@@ -81,7 +82,7 @@ test('a hung service shows the tab bar and the loading home at once, then the fa
   await expect(box).toHaveCount(0);
   // The client gives up after 15 s without a byte.
   await expect(box).toBeVisible({ timeout: 25_000 });
-  await expect(box).toHaveAttribute('data-reason', 'offline');
+  await expect(box).toHaveAttribute('data-reason', 'unreachable');
 });
 
 test('the connection coming back reloads a screen that shows a failure, without a tap', async ({
@@ -111,7 +112,9 @@ test('a reload during an outage keeps the list: the button says so, the page rel
   await home.root.getByRole('button', { name: 'Reload' }).click();
   await expect(page.locator('.snack-bar')).toContainText('Could not refresh');
   await expect(home.rows.first()).toBeVisible();
-  await expect(home.root.getByTestId('offline-mark')).toContainText(/^offline · updated \d\d:\d\d$/);
+  await expect(home.root.getByTestId('offline-mark')).toContainText(
+    /^service not answering · updated \d\d:\d\d$/,
+  );
   await snap(page, 'reload_outage_en');
 
   await reloadApp(page);

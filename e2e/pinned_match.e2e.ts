@@ -35,7 +35,8 @@ test('a pinned live match floats above every screen, follows the score, drags, c
   const overlay = new LiveOverlayObject(page);
   const shownScore = async () => (await sim.matches()).find((m) => String(m.event_key) === key);
   await expect.poll(async () => (await overlay.read()).score).toBe((await shownScore())!.score);
-  expect((await overlay.read()).status).toBe((await shownScore())!.status);
+  // The running minute with its mark.
+  expect((await overlay.read()).status).toBe(`${(await shownScore())!.status}'`);
 
   await sim.goal(key, 'home');
   await expect.poll(async () => (await overlay.read()).score).toBe((await shownScore())!.score);
@@ -66,11 +67,19 @@ test('a pinned live match floats above every screen, follows the score, drags, c
   await team.togglePin(key);
   await expect.poll(async () => (await sim.liveConnections()).pinned).toEqual([Number(key)]);
 
+  // Docked in the bottom corner at the end of the reading direction, above the tab bar.
   const before = await overlay.read();
-  expect([before.x, before.y]).toEqual([20, 40]);
+  const screen = page.viewportSize()!;
+  const docked = (await overlay.root.boundingBox())!;
+  expect(docked.y).toBeGreaterThan(screen.height / 2);
+  expect(docked.y + docked.height).toBeLessThan(screen.height - 40);
+  expect(Math.round(docked.x + docked.width)).toBeGreaterThan(screen.width - 20);
+  await overlay.drag(-150, -500);
+  const moved = await overlay.read();
+  expect([moved.x - before.x, moved.y - before.y]).toEqual([-150, -500]);
   await overlay.drag(150, 500);
   const after = await overlay.read();
-  expect([after.x - before.x, after.y - before.y]).toEqual([150, 500]);
+  expect([after.x - moved.x, after.y - moved.y]).toEqual([150, 500]);
   await snap(page, 'pinned-overlay-en');
 
   // Closing disconnects the socket and keeps the pin; the overlay stays away until a new record.

@@ -51,8 +51,7 @@ export const MyApp = observer(function MyApp() {
   return (
     <div className="app-root" dir={isRtl(code) ? 'rtl' : 'ltr'} lang={code}>
       <AppErrorBoundary>
-        <NavigatorHost routes={AppRouter.listPages} home={<SplashPage />} />
-        <OverlayHost />
+        <NavigatorHost routes={AppRouter.listPages} home={<SplashPage />} overScreens={<OverlayHost />} />
         <SnackBarHost />
       </AppErrorBoundary>
     </div>

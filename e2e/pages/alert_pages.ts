@@ -108,7 +108,7 @@ export class AlertSheetObject {
         title: row.querySelector('.notification-option__title')?.textContent ?? '',
         value:
           row.querySelector('[role="switch"]')?.getAttribute('aria-checked') ??
-          row.querySelector('.notification-option__time')?.textContent?.replace(' ›', '') ??
+          row.querySelector('[data-testid="lead-time"]')?.textContent ??
           '',
       })),
     );
@@ -185,8 +185,15 @@ export interface OverlayLine {
 
 export class LiveOverlayObject {
   readonly root: Locator;
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    readonly lang: Lang = 'en',
+  ) {
     this.root = page.getByTestId('live-match-overlay');
+  }
+
+  get closeButton(): Locator {
+    return this.root.getByRole('button', { name: label(this.lang, 'Close the live score') });
   }
 
   async read(): Promise<OverlayLine> {
@@ -212,7 +219,7 @@ export class LiveOverlayObject {
   }
 
   async close(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Close' }).click();
+    await this.closeButton.click();
     await expect(this.root).toBeHidden();
   }
 }

@@ -9,12 +9,13 @@ export class DataSuccess<T> {
 }
 
 /**
- * Why a call failed, for the text a screen shows: no connection or no answer in time (`offline`), the
+ * Why a call failed, for the text a screen shows: the device has no network (`offline`), the device is
+ * online but the service gave no answer, refused the connection or took too long (`unreachable`), the
  * service refused the API key (`refused`), an answer the app cannot read (`unreadable`: not JSON, not
  * the envelope's shape, no result, or no record of its list readable), anything else (`failed`: a bad
  * status, a service error).
  */
-export type DataFailureReason = 'offline' | 'refused' | 'unreadable' | 'failed';
+export type DataFailureReason = 'offline' | 'unreachable' | 'refused' | 'unreadable' | 'failed';
 
 /** A failed call; `error` is the client error (connection, time-out, bad status) or the malformed-body error. */
 export class DataFailed<T> {

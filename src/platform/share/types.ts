@@ -20,3 +20,8 @@ export interface ShareService {
   /** Offers `content` to the platform's share targets; rejects when nothing could be shared. */
   share(content: ShareContent): Promise<ShareOutcome>;
 }
+
+/** Nothing on this device can share or copy the link: said to the user in plain words. */
+export class ShareUnavailableError extends Error {
+  override name = 'ShareUnavailableError';
+}

@@ -43,7 +43,34 @@ describe('webShare', () => {
     expect(writeText).toHaveBeenCalledWith(content.url);
   });
 
-  it('fails when there is neither a share sheet nor a clipboard', async () => {
-    await expect(webShare.share(content)).rejects.toThrow('not supported');
+  it.each([
+    { case: 'no clipboard', clipboard: undefined },
+    {
+      case: 'a clipboard that refuses',
+      clipboard: {
+        writeText: () => Promise.reject(new DOMException('Write permission denied', 'NotAllowedError')),
+      },
+    },
+  ])('with $case, copies by selection', async ({ clipboard }) => {
+    setNavigator('clipboard', clipboard);
+    const execCommand = vi.fn(() => true);
+    Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
+    try {
+      await expect(webShare.share(content)).resolves.toBe('copied');
+      expect(execCommand).toHaveBeenCalledWith('copy');
+      expect(document.querySelector('textarea')).toBeNull();
+    } finally {
+      Object.defineProperty(document, 'execCommand', { value: undefined, configurable: true });
+    }
+  });
+
+  it('fails when nothing can copy the link', async () => {
+    setNavigator('clipboard', { writeText: () => Promise.reject(new Error('denied')) });
+    Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true });
+    try {
+      await expect(webShare.share(content)).rejects.toThrow('not supported');
+    } finally {
+      Object.defineProperty(document, 'execCommand', { value: undefined, configurable: true });
+    }
   });
 });

@@ -1,5 +1,5 @@
 // Web sharing: the Web Share API where the browser has it, otherwise the link goes to the clipboard.
-import type { ShareContent, ShareOutcome, ShareService } from './types';
+import { type ShareContent, type ShareOutcome, type ShareService, ShareUnavailableError } from './types';
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -18,8 +18,36 @@ export const webShare: ShareService = {
         throw error;
       }
     }
-    if (!navigator.clipboard?.writeText) throw new Error('Sharing is not supported by this browser');
-    await navigator.clipboard.writeText(content.url);
+    try {
+      if (!navigator.clipboard?.writeText) throw new Error('no clipboard');
+      await navigator.clipboard.writeText(content.url);
+    } catch (error) {
+      // The clipboard may refuse (no permission, no focus): the selection copy still works in a tap.
+      if (!copyBySelection(content.url))
+        throw new ShareUnavailableError('Sharing is not supported by this browser', { cause: error });
+    }
     return 'copied';
   },
 };
+
+/** Copies `text` through a selected, off-screen field and the browser's copy command. */
+function copyBySelection(text: string): boolean {
+  if (typeof document.execCommand !== 'function') return false;
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  field.style.pointerEvents = 'none';
+  document.body.append(field);
+  const focused = document.activeElement;
+  try {
+    field.select();
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    field.remove();
+    if (focused instanceof HTMLElement) focused.focus();
+  }
+}

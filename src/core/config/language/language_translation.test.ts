@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { listLanguage } from '#/core/constants/setting_constant';
 import { failureTextKey } from '#/features/football/presentation/view/widgets/failure_widget';
-import { OFFLINE_MARK_KEY } from '#/features/football/presentation/view/widgets/offline_mark';
+import {
+  OFFLINE_MARK_KEY,
+  SERVICE_DOWN_MARK_KEY,
+} from '#/features/football/presentation/view/widgets/offline_mark';
 import { canonicalLanguageCode, LanguageTranslation } from './language_translation';
 
 const { keys, supportedLocales, getLocaleFromLanguage } = LanguageTranslation;
@@ -21,6 +24,7 @@ describe('translation tables', () => {
 
   it.each(supportedLocales)('%s puts the time of the offline mark in its text', (code) => {
     expect(keys[code][OFFLINE_MARK_KEY]).toContain('HH:mm');
+    expect(keys[code][SERVICE_DOWN_MARK_KEY]).toContain('HH:mm');
   });
 
   it.each(otherLocales)('%s has exactly the English keys in the English order', (code) => {

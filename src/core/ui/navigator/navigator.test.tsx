@@ -23,6 +23,12 @@ function Page({ label }: { label: string }) {
   );
 }
 
+/** Counts how often it is mounted afresh (its state made anew). */
+function Counted({ mounts }: { mounts: { count: number } }) {
+  useState(() => mounts.count++);
+  return <div data-testid="counted">counted</div>;
+}
+
 function Refusing({ onBack }: { onBack: () => void }) {
   useBackHandler(() => {
     onBack();
@@ -242,6 +248,28 @@ describe('rendering', () => {
   });
 });
 
+describe('the layer over the screens', () => {
+  it('is drawn right after the top screen, under its sheets and dialogs', () => {
+    render(
+      <NavigatorHost
+        routes={routes}
+        home={<Page label="home" />}
+        navigator={nav}
+        attach={false}
+        overScreens={<div data-testid="over" />}
+      />,
+    );
+    act(() => {
+      void nav.toNamed('/a');
+      void nav.showBottomSheet(<Page label="sheet" />);
+    });
+    const order = [...document.querySelectorAll('.nav-host > *')].map((e) =>
+      e.classList.contains('nav-over-screens') ? 'over' : (e.getAttribute('data-route') ?? e.className),
+    );
+    expect(order).toEqual(['nav-entry nav-screen', '/a', 'over', 'nav-entry nav-sheet']);
+  });
+});
+
 describe('closing animation', () => {
   it('a closed sheet stays drawn, inert, while it leaves; the screen below is top at once', async () => {
     mount();
@@ -256,6 +284,19 @@ describe('closing animation', () => {
     expect(leaving.hasAttribute('inert')).toBe(true);
     expect(screen.getByTestId('page-home').dataset.top).toBe('true');
     await waitFor(() => expect(screen.queryByTestId('page-sheet')).toBeNull());
+  });
+
+  it('a closing sheet keeps its mounted instance: its state and set-up are not run again', () => {
+    const mounts = { count: 0 };
+    mount();
+    act(() => {
+      void nav.showBottomSheet(<Counted mounts={mounts} />);
+    });
+    act(() => {
+      nav.back();
+    });
+    expect(entryOf('counted').classList).toContain('nav-leaving');
+    expect(mounts.count).toBe(1);
   });
 
   it('a sheet closed by replacing the stack leaves no trace', () => {

@@ -38,15 +38,23 @@ export interface NavigatorHostProps {
   navigator?: AppNavigator;
   /** Whether to connect browser history, the device back button and Escape (default true). */
   attach?: boolean;
+  /** Drawn above the top screen and below its sheets and dialogs (the floating pinned match). */
+  overScreens?: ReactNode;
 }
 
-export function NavigatorHost({ routes, home, navigator = appNavigator, attach = true }: NavigatorHostProps) {
+export function NavigatorHost({
+  routes,
+  home,
+  navigator = appNavigator,
+  attach = true,
+  overScreens,
+}: NavigatorHostProps) {
   useState(() => navigator.configure(routes, home));
   useEffect(() => (attach ? navigator.attach() : undefined), [navigator, attach]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-host">
-        <StackView navigator={navigator} />
+        <StackView navigator={navigator} overScreens={overScreens} />
       </div>
     </NavigatorContext.Provider>
   );
@@ -65,7 +73,13 @@ function topScreenOf(entries: readonly StackEntry[]): StackEntry | undefined {
   return entries.findLast((e) => e.kind === 'screen');
 }
 
-const StackView = observer(function StackView({ navigator }: { navigator: AppNavigator }) {
+const StackView = observer(function StackView({
+  navigator,
+  overScreens,
+}: {
+  navigator: AppNavigator;
+  overScreens?: ReactNode;
+}) {
   const entries = navigator.entries;
   const [rendered, setRendered] = useState<Rendered>({ entries, leaving: [] });
   // Derived while rendering (not in an effect), so a leaving entry keeps its mounted instance.
@@ -88,22 +102,31 @@ const StackView = observer(function StackView({ navigator }: { navigator: AppNav
   entries.forEach((e, i) => {
     if (e.kind === 'screen') topScreen = i;
   });
-  return (
-    <>
-      {entries.map((entry, i) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          isTop={i === entries.length - 1}
-          isShown={i >= topScreen}
-        />
-      ))}
-      {current.leaving.map((entry) => (
-        <EntryView key={entry.id} entry={entry} navigator={navigator} isTop={false} isShown leaving />
-      ))}
-    </>
-  );
+  // One list, so an entry that starts leaving keeps its mounted instance (two lists would remount it).
+  const views = entries.map((entry, i) => (
+    <EntryView
+      key={entry.id}
+      entry={entry}
+      navigator={navigator}
+      isTop={i === entries.length - 1}
+      isShown={i >= topScreen}
+    />
+  ));
+  if (overScreens !== undefined) {
+    views.splice(
+      topScreen + 1,
+      0,
+      <div key="over-screens" className="nav-over-screens">
+        {overScreens}
+      </div>,
+    );
+  }
+  return [
+    ...views,
+    ...current.leaving.map((entry) => (
+      <EntryView key={entry.id} entry={entry} navigator={navigator} isTop={false} isShown leaving />
+    )),
+  ];
 });
 
 interface EntryViewProps {

@@ -1,5 +1,6 @@
 // The app's spinners: four fading dots (image placeholders) and a fading circle of dots (loading).
 import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '#/core/config/language/translator';
 import './spinners.css';
 
 interface SpinnerProps {
@@ -22,7 +23,7 @@ function Spinner({
     <span
       className={`spinner ${kind}`}
       role="progressbar"
-      aria-label="Loading"
+      aria-label={tr('Loading')}
       style={{ width: size, height: size, color, ['--spin-cycle' as string]: `${durationMs}ms`, ...style }}
     >
       {children}

@@ -1,12 +1,13 @@
 // @vitest-environment node
 // What the real service sends beyond the happy path: its error form with status 200, ids as texts,
 // and a 401; and that a bug of our own is never passed off as a failed request.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '#/core/resources/api_response/api_response';
 import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
 import { FullOddResponse, MatchOdds } from '#/core/resources/full_odd_response/full_odd_response';
 import { StandingResponse } from '#/core/resources/standing_response/standing_response';
 import { readLiveEventsMessage } from '#/core/services/live_events_message';
+import { serviceHealth } from '#/core/state/service_health';
 import { formatLogLine } from '#/core/util/log';
 import { captureLog } from '#/core/util/log_capture';
 import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
@@ -152,10 +153,23 @@ describe('the key in use', () => {
 });
 
 describe('a connection that fails', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    serviceHealth.reset();
+  });
+
   it('is DataFailed with the reason offline', async () => {
+    // The device has no network.
+    vi.stubGlobal('navigator', { onLine: false });
     transport.handler = () => Promise.reject(new TypeError('fetch failed'));
     const state = await new LeagueRepositoryImpl(api).getLeagues();
     expect((state as DataFailed<unknown>).reason).toBe('offline');
+  });
+
+  it('is DataFailed with the reason unreachable while the device is online', async () => {
+    transport.handler = () => Promise.reject(new TypeError('fetch failed'));
+    const state = await new LeagueRepositoryImpl(api).getLeagues();
+    expect((state as DataFailed<unknown>).reason).toBe('unreachable');
   });
 });
 

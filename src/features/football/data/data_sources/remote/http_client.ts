@@ -4,6 +4,7 @@ import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
 import type { DataFailureReason } from '#/core/resources/data_state';
 import { hideSecret, stripApiKey } from '#/core/resources/redact';
+import { deviceOffline, type ServiceHealth, serviceHealth } from '#/core/state/service_health';
 import { JsonBodyReader } from './json_body_reader';
 
 /**
@@ -36,9 +37,13 @@ export class DataServiceError extends Error {
     super(stripApiKey(message));
   }
 
-  /** What a screen tells the user: no network, the key refused, an answer it cannot read, or another failure. */
+  /** The device said it had no network when the request failed (else the service is to blame). */
+  readonly deviceOffline = deviceOffline();
+
+  /** What a screen tells the user: no network, no answer from the service, the key refused, an answer it cannot read, or another failure. */
   get reason(): DataFailureReason {
-    if (this.kind === 'connection' || this.kind === 'timeout') return 'offline';
+    if (this.kind === 'connection' || this.kind === 'timeout')
+      return this.deviceOffline ? 'offline' : 'unreachable';
     if (this.kind === 'malformed') return 'unreadable';
     if (this.kind === 'service error' && this.serviceCode === WRONG_KEY_CODE) return 'refused';
     if (this.kind === 'bad status' && (this.status === 401 || this.status === 403)) return 'refused';
@@ -71,6 +76,8 @@ export interface HttpClientOptions {
    * when `apiKey` is not given, so a request made during start-up never goes out with the built-in key.
    */
   keyKnown?: () => Promise<void>;
+  /** Told of every answer and every outage, so screens hear when the service is back. */
+  health?: ServiceHealth;
 }
 
 export const DEFAULT_TIMEOUT_MS = 15_000;
@@ -90,8 +97,10 @@ export class HttpClient {
   private readonly _ky: KyInstance;
   private readonly _timeoutMs: number;
   private readonly _keyKnown: () => Promise<void>;
+  private readonly _health: ServiceHealth;
 
   constructor(options: HttpClientOptions = {}) {
+    this._health = options.health ?? serviceHealth;
     this._timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this._keyKnown =
       options.keyKnown ?? (options.apiKey ? () => Promise.resolve() : () => RemoteConfig.whenKeyKnown());
@@ -119,8 +128,12 @@ export class HttpClient {
     try {
       response = await this._ky.get(path.replace(/^\/+/, ''), { searchParams, signal: receive.signal });
     } catch (error) {
-      throw toDataServiceError(error, path);
+      const failure = toDataServiceError(error, path);
+      if (isOutage(failure)) this._health.failed(() => this._answers(path));
+      else this._health.answered();
+      throw failure;
     }
+    this._health.answered();
     // The key is stripped only when the address is read: the pattern that also finds its encoded forms
     // is costly to build, and a successful answer seldom needs its address.
     const requested = response.url;
@@ -171,6 +184,26 @@ export class HttpClient {
       body,
     };
   }
+
+  /**
+   * Whether the service answers at `path` at all: a request without parameters, which it answers in its
+   * error form; its body is not read. Used to hear when a service that stopped answering is back.
+   */
+  private async _answers(path: string): Promise<boolean> {
+    try {
+      const response = await this._ky.get(path.replace(/^\/+/, ''), { timeout: 5_000 });
+      await response.body?.cancel();
+      return true;
+    } catch (error) {
+      return error instanceof HTTPError && error.response.status < 500;
+    }
+  }
+}
+
+/** No answer, or the service failing on its side: it may come back by itself. */
+function isOutage(error: DataServiceError): boolean {
+  if (error.kind === 'connection' || error.kind === 'timeout') return true;
+  return error.kind === 'bad status' && error.status !== undefined && error.status >= 500;
 }
 
 /** No bytes of the body arrived within the receive time-out. */

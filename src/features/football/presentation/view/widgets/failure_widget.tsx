@@ -15,6 +15,8 @@ export function failureTextKey(reason: ShownFailure): string {
   switch (reason) {
     case 'offline':
       return 'No connection. Check the network and try again.';
+    case 'unreachable':
+      return 'The service is not answering. Try again in a moment.';
     case 'refused':
       return "The service refused the app's key.";
     case 'unreadable':

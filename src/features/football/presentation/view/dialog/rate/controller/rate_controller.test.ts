@@ -57,6 +57,18 @@ describe('RateController.handleRate', () => {
     expect(PrefUtil.getRated()).toBe(true);
   });
 
+  it('thanks the user once, after the dialog has closed, also when the review flow fails', async () => {
+    const order: string[] = [];
+    const controller = new RateController(
+      async () => {
+        throw new Error('no review service');
+      },
+      (text) => order.push(`thanks: ${text}`),
+    );
+    await controller.handleRate(() => order.push('closed'));
+    expect(order).toEqual(['closed', 'thanks: Thanks for your rating!']);
+  });
+
   it('a second Submit while the first is running does nothing', async () => {
     let release!: () => void;
     const review = new FakeInAppReview(true);

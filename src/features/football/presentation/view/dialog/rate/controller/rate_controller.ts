@@ -1,5 +1,7 @@
 // The rate dialog's star count and its Submit and Later actions.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { tr } from '#/core/config/language/translator';
+import { showSnackBar } from '#/core/ui/snack_bar';
 import { EventLog } from '#/core/util/event_log';
 import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
@@ -15,8 +17,15 @@ export class RateController {
   /** A Submit is running (the review flow can take a while); a second tap does nothing meanwhile. */
   isSubmitting = false;
 
-  constructor(private readonly _loadInAppReview: () => Promise<InAppReview> = loadInAppReview) {
-    makeAutoObservable<RateController, '_loadInAppReview'>(this, { _loadInAppReview: false });
+  constructor(
+    private readonly _loadInAppReview: () => Promise<InAppReview> = loadInAppReview,
+    /** The thanks once a rating is stored (the Rate row then goes away). */
+    private readonly _thank: (text: string) => void = showSnackBar,
+  ) {
+    makeAutoObservable<RateController, '_loadInAppReview' | '_thank'>(this, {
+      _loadInAppReview: false,
+      _thank: false,
+    });
   }
 
   /** Whole stars from 1 to 5. */
@@ -56,5 +65,6 @@ export class RateController {
       });
     }
     close();
+    this._thank(tr('Thanks for your rating!'));
   }
 }

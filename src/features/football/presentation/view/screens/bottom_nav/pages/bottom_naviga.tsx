@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { lazyRoute } from '#/core/config/lazy_route';
 import { markFirstScreenSettled } from '#/core/startup/first_screen';
 import { useIsTopEntry } from '#/core/ui/navigator/hooks';
+import { useBottomInset } from '#/core/ui/overlay/overlay_host';
 import { PageShownContext } from '#/core/ui/visibility/page_shown';
 import { whenIdle } from '#/core/util/idle';
 import { PrefUtil } from '#/core/util/pref_util';
@@ -84,6 +85,10 @@ export const BottomNaviga = observer(function BottomNaviga() {
   // The home tab follows the first day's lists until it loads its own.
   const firstDay = useFind(FirstDayLists);
   const started = useRef(false);
+  const shellRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // The floating pinned card docks above the tab bar and its banner.
+  useBottomInset(shellRef, bodyRef);
   const [live] = useState(() => new ShellLiveSocket());
   // Read inside the observer: the start-up's release of the shell's later work re-renders it.
   const built = useBuiltTabs(controller.currentTab, shellLater.released);
@@ -115,10 +120,10 @@ export const BottomNaviga = observer(function BottomNaviga() {
   };
 
   return (
-    <div className="shell" data-testid="bottom-naviga">
+    <div className="shell" data-testid="bottom-naviga" ref={shellRef}>
       {/* The tab bar and the visible page stand from the first frame: during the first load the home
           page shows its own loading state, and a hung service ends in its failure state. */}
-      <div className="shell__body">
+      <div className="shell__body" ref={bodyRef}>
         {bottomNavTabs.map((tab) => {
           const visible = tab === controller.currentTab;
           if (!built.has(tab)) return null;

@@ -128,7 +128,11 @@ export class HomeController {
   }
 
   onInit(): void {
-    this._online.start(() => this.onOnline(), log);
+    this._online.start(
+      () => this.onOnline(),
+      log,
+      () => this.onServiceBack(),
+    );
   }
 
   onClose(): void {
@@ -223,6 +227,12 @@ export class HomeController {
     if (this.isLoadingFixtures || this.isLoadingLiveMatches) return;
     const failed = this.fixturesView === 'error' || this.liveView === 'error';
     if (failed || this.offlineUpdatedAt !== undefined) void this.reload();
+  }
+
+  /** The service answers again: a list shown from earlier (its mark up) is loaded afresh. */
+  onServiceBack(): void {
+    if (this.isLoadingFixtures || this.isLoadingLiveMatches) return;
+    if (this.offlineUpdatedAt !== undefined) void this.reload();
   }
 
   /** Adopts the shell's lists themselves, so the tab follows the shell's fresh answers. */

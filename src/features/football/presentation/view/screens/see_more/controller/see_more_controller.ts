@@ -58,7 +58,11 @@ export class SeeMoreController {
   }
 
   onInit(): void {
-    this._online.start(() => this.onOnline(), log);
+    this._online.start(
+      () => this.onOnline(),
+      log,
+      () => this.onServiceBack(),
+    );
   }
 
   onClose(): void {
@@ -77,6 +81,11 @@ export class SeeMoreController {
   /** The connection came back: a list that could not load tries once more. */
   onOnline(): void {
     this._load.retryIfFailed();
+  }
+
+  /** The service answers again: a list shown from earlier (its mark up) is loaded afresh. */
+  onServiceBack(): void {
+    if (this.status.offlineAt !== undefined) this._load.retryIfFailed();
   }
 
   /** Never fails: a failed or thrown request keeps the list shown, else shows the kept one or the failure. */

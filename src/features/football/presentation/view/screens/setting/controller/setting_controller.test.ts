@@ -9,6 +9,7 @@ import { FakeBackButton } from '#/platform/back_button/fake';
 import { FakePackageInfo } from '#/platform/package_info/fake';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
 import { FakeShare } from '#/platform/share/fake';
+import { ShareUnavailableError } from '#/platform/share/types';
 import { FakeUrlLauncher } from '#/platform/url_launcher/fake';
 import { SettingController, type SettingControllerDeps, storeLinkFor } from './setting_controller';
 
@@ -64,9 +65,9 @@ afterEach(() => {
 
 describe('language row', () => {
   it.each([
-    { stored: 'es', live: 'es', name: 'Spain' },
+    { stored: 'es', live: 'es', name: 'Español' },
     { stored: 'xx', live: 'en', name: 'English' },
-    { stored: undefined, live: 'ar', name: 'Arabic' },
+    { stored: undefined, live: 'ar', name: 'العربية' },
     { stored: undefined, live: 'ja', name: 'English' },
   ])('stored $stored, live $live → $name', async ({ stored, live, name }) => {
     if (stored) await PrefUtil.setLang(stored);
@@ -81,10 +82,10 @@ describe('language row', () => {
     expect(events).toEqual([{ name: 'setting_lang_click', params: undefined }]);
     expect(navigator.top).toMatchObject({ name: '/language', argument: false });
     await PrefUtil.setLang('vi');
-    expect(controller.languageName).toBe('German');
+    expect(controller.languageName).toBe('Deutsch');
     navigator.back();
     await done;
-    expect(controller.languageName).toBe('Vietnamese');
+    expect(controller.languageName).toBe('Tiếng Việt');
   });
 });
 
@@ -129,6 +130,13 @@ describe('share', () => {
     else packageInfo.failWith = new Error(message);
     await create().handleShare();
     expect(snack()).toEqual({ title: 'Error', text: `Error sharing: ${message}` });
+    expect(trail).toEqual(['skip true', 'wait 500', 'skip false']);
+  });
+
+  it('says plainly that the link could not be shared where nothing can share or copy it', async () => {
+    share.failWith = new ShareUnavailableError("Failed to execute 'writeText' on 'Clipboard'");
+    await create().handleShare();
+    expect(snack()).toEqual({ title: 'Error', text: 'Could not share the link.' });
     expect(trail).toEqual(['skip true', 'wait 500', 'skip false']);
   });
 

@@ -8,15 +8,18 @@ import { currentLanguageCode, tr } from '#/core/config/language/translator';
 import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigator';
 import { showSnackBar } from '#/core/ui/snack_bar';
 import { EventLog } from '#/core/util/event_log';
+import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
 import { RateDialog } from '#/features/football/presentation/view/dialog/rate/page/rate_dialog';
-import { languageDisplayName } from '#/features/football/presentation/view/screens/language/controller/language_controller';
+import { languageOwnName } from '#/features/football/presentation/view/screens/language/controller/language_controller';
 import { loadPackageInfo } from '#/platform/package_info/index';
 import type { PackageInfoService } from '#/platform/package_info/types';
 import { loadShareService } from '#/platform/share/index';
-import type { ShareService } from '#/platform/share/types';
+import { type ShareService, ShareUnavailableError } from '#/platform/share/types';
 import { loadUrlLauncher } from '#/platform/url_launcher/index';
 import type { UrlLauncher } from '#/platform/url_launcher/types';
+
+const log = logger('settings');
 
 /** How long after sharing the app-open ad stays suppressed (the share sheet has sent the app away). */
 export const shareSuppressionMs = 500;
@@ -55,7 +58,7 @@ export interface SettingControllerDeps {
 }
 
 export class SettingController {
-  /** Display name of the stored language, shown on the Language row. */
+  /** The stored language's own name, shown on the Language row. */
   languageName = 'English';
   /** The Rate row shows only while false; refreshed after the rate dialog closes. */
   rated = false;
@@ -110,7 +113,7 @@ export class SettingController {
 
   /** Refreshes the Language row from the stored code (the live language when none is stored yet). */
   getLanguageSelected(): void {
-    this.languageName = languageDisplayName(PrefUtil.getLang() ?? currentLanguageCode());
+    this.languageName = languageOwnName(PrefUtil.getLang() ?? currentLanguageCode());
   }
 
   async onLanguageTap(): Promise<void> {
@@ -140,7 +143,13 @@ export class SettingController {
       const outcome = await (await this._loadShare()).share({ url: storeLinkFor(packageName) });
       if (outcome === 'copied') showSnackBar(tr('Link copied'));
     } catch (error) {
-      showSnackBar(`${tr('Error sharing: ')}${errorText(error)}`, { title: tr('Error'), ...errorSnackBar });
+      log.debug('sharing failed', error);
+      // Where nothing could share or copy the link, the browser's own words mean nothing to the user.
+      const text =
+        error instanceof ShareUnavailableError
+          ? tr('Could not share the link.')
+          : `${tr('Error sharing: ')}${errorText(error)}`;
+      showSnackBar(text, { title: tr('Error'), ...errorSnackBar });
     } finally {
       await this._wait(shareSuppressionMs);
       this._setAppOpenSkipNext(false);
