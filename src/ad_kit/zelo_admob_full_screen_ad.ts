@@ -78,37 +78,30 @@ abstract class ZeloAdmobFullScreenAd {
       (...args: A) => {
         if (!this._disposed) run(...args);
       };
+    /** An event without a value: the ad's own state first, then the stream, then the caller. */
+    const event = (
+      type: AdEventType,
+      update: () => void,
+      key: 'onAdLoaded' | 'onAdShowed' | 'onAdClicked' | 'onAdDismissed',
+    ) =>
+      live(() => {
+        update();
+        publish(type);
+        this.callbacks[key]?.();
+      });
+    const failure = (type: AdEventType, key: 'onAdFailedToLoad' | 'onAdFailedToShow') =>
+      live((error: AdError) => {
+        const text = adErrorText(error);
+        publish(type, { error: text });
+        this.callbacks[key]?.(text);
+      });
     return {
-      onAdLoaded: live(() => {
-        this.isLoaded = true;
-        publish(AdEventType.adLoaded);
-        this.callbacks.onAdLoaded?.();
-      }),
-      onAdFailedToLoad: live((error: AdError) => {
-        const text = adErrorText(error);
-        publish(AdEventType.adFailedToLoad, { error: text });
-        this.callbacks.onAdFailedToLoad?.(text);
-      }),
-      onAdShowed: live(() => {
-        this.isShowing = true;
-        publish(AdEventType.adShowed);
-        this.callbacks.onAdShowed?.();
-      }),
-      onAdFailedToShow: live((error: AdError) => {
-        const text = adErrorText(error);
-        publish(AdEventType.adFailedToShow, { error: text });
-        this.callbacks.onAdFailedToShow?.(text);
-      }),
-      onAdClicked: live(() => {
-        this.host.skipNextAppOpen();
-        publish(AdEventType.adClicked);
-        this.callbacks.onAdClicked?.();
-      }),
-      onAdDismissed: live(() => {
-        this.isShowing = false;
-        publish(AdEventType.adDismissed);
-        this.callbacks.onAdDismissed?.();
-      }),
+      onAdLoaded: event(AdEventType.adLoaded, () => (this.isLoaded = true), 'onAdLoaded'),
+      onAdFailedToLoad: failure(AdEventType.adFailedToLoad, 'onAdFailedToLoad'),
+      onAdShowed: event(AdEventType.adShowed, () => (this.isShowing = true), 'onAdShowed'),
+      onAdFailedToShow: failure(AdEventType.adFailedToShow, 'onAdFailedToShow'),
+      onAdClicked: event(AdEventType.adClicked, () => this.host.skipNextAppOpen(), 'onAdClicked'),
+      onAdDismissed: event(AdEventType.adDismissed, () => (this.isShowing = false), 'onAdDismissed'),
       onPaidEvent: live((value) => {
         const data = paidEventData(value);
         publish(AdEventType.onPaidEvent, { data });

@@ -1,22 +1,18 @@
 // The banners' rules: the collapsible banner's first request and its collapsible period, its reloads,
 // the adaptive banner's cap, a click then resume, and (every view) no request for a slot that starts off
 // screen. What a slot draws, a skipped request included, is in zelo_banner_ad.test.tsx.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ZeloAdsBannerType } from '#/ad_kit/banner_size';
 import { ZeloBannerAdController, ZeloBannerPluginController } from './banner_ad_controller';
-import { FakeAdViewKit } from './fake_ad_view_kit';
+import type { FakeAdViewKit } from './fake_ad_view_kit';
+import { freshKitPerTest } from './fresh_kit';
 import { ZeloNativeAdController } from './native_ad_controller';
 import { ZeloNativeAdReloadController } from './native_ad_reload_controller';
 
 let kit: FakeAdViewKit;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  kit = new FakeAdViewKit();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+freshKitPerTest((fresh) => {
+  kit = fresh;
 });
 
 function collapsible(reloadSeconds = 10, collapsibleSeconds = 10) {

@@ -1,20 +1,16 @@
 // The natives' rules: the one-shot's cap of three failures, reloads on the period (0 = none) only on
 // screen and in the foreground, a click then resume reloading at once, refused consent, the preload poll.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdViewKit } from './fake_ad_view_kit';
+import { describe, expect, it, vi } from 'vitest';
+import type { FakeAdViewKit } from './fake_ad_view_kit';
+import { freshKitPerTest } from './fresh_kit';
 import { ZeloNativeAdController } from './native_ad_controller';
 import { ZeloNativeAdReloadController } from './native_ad_reload_controller';
 import { ZeloPreloadNativeController, ZeloRePreloadNativeController } from './preload_native_controller';
 
 let kit: FakeAdViewKit;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  kit = new FakeAdViewKit();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+freshKitPerTest((fresh) => {
+  kit = fresh;
 });
 
 function oneShot(enabled = true) {
@@ -85,39 +81,18 @@ describe('one-shot native: three failures in a row', () => {
     expect(controller.loading).toBe(true);
   });
 
-  it.each<{ name: string; set: (kit: FakeAdViewKit) => void; enabled?: boolean; consentHeight: boolean }>([
-    { name: 'switch off', set: () => {}, enabled: false, consentHeight: true },
-    {
-      name: 'kit disabled',
-      set: (k) => {
-        k.enabled = false;
-      },
-      consentHeight: true,
-    },
-    {
-      name: 'offline',
-      set: (k) => {
-        k.offline = true;
-      },
-      consentHeight: true,
-    },
-    {
-      name: 'consent refused',
-      set: (k) => {
-        k.consent = false;
-      },
-      consentHeight: false,
-    },
+  it.each<{ name: string; kitState: Partial<FakeAdViewKit>; enabled?: boolean; consentHeight: boolean }>([
+    { name: 'switch off', kitState: {}, enabled: false, consentHeight: true },
+    { name: 'kit disabled', kitState: { enabled: false }, consentHeight: true },
+    { name: 'offline', kitState: { offline: true }, consentHeight: true },
+    { name: 'consent refused', kitState: { consent: false }, consentHeight: false },
     {
       name: 'consent refused in the flow',
-      set: (k) => {
-        k.consent = undefined;
-        k.consentAnswer = false;
-      },
+      kitState: { consent: undefined, consentAnswer: false },
       consentHeight: false,
     },
-  ])('$name: not requested, no placeholder', ({ set, enabled, consentHeight }) => {
-    set(kit);
+  ])('$name: not requested, no placeholder', ({ kitState, enabled, consentHeight }) => {
+    Object.assign(kit, kitState);
     const { controller, outcomes } = oneShot(enabled ?? true);
     controller.start();
     expect(kit.handles).toHaveLength(0);

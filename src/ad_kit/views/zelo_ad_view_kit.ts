@@ -4,7 +4,7 @@ import type { ZeloAdsBannerType } from '#/ad_kit/banner_size';
 import { ConsentManager } from '#/ad_kit/consent_manager';
 import { ZeloAds } from '#/ad_kit/zelo_ads';
 import type { AdSize } from '#/platform/ads_sdk/types';
-import { loadAppState } from '#/platform/app_state/index';
+import { onAppStateChange } from '#/platform/app_state/index';
 import type {
   AdViewKit,
   AppLifecycleState,
@@ -81,17 +81,7 @@ export class ZeloAdViewKit implements AdViewKit {
   }
 
   onAppState(listener: (state: AppLifecycleState) => void): () => void {
-    let stop: (() => void) | undefined;
-    let stopped = false;
-    loadAppState()
-      .then((service) => {
-        if (!stopped) stop = service.onChange(listener);
-      })
-      .catch(() => undefined);
-    return () => {
-      stopped = true;
-      stop?.();
-    };
+    return onAppStateChange(listener);
   }
 }
 

@@ -3,23 +3,21 @@
 // consent.
 import { act, cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageShownContext } from '#/core/ui/visibility/page_shown';
-import { FakeAdViewKit, fakeBannerSize } from './fake_ad_view_kit';
+import { type FakeAdViewKit, fakeBannerSize } from './fake_ad_view_kit';
+import { freshKitPerTest } from './fresh_kit';
 import { AdViewKitContext } from './view_kit_context';
 import { ZeloBannerAd, ZeloBannerPlugin } from './zelo_banner_ad';
 
 let kit: FakeAdViewKit;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  kit = new FakeAdViewKit();
+freshKitPerTest((fresh) => {
+  kit = fresh;
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+// Before the timers are real again.
+afterEach(cleanup);
 
 const views = [
   { view: 'adaptive banner', make: (enabled: boolean) => <ZeloBannerAd adUnitId="u" enabled={enabled} /> },

@@ -1,6 +1,6 @@
 // The one-shot native view and the reloading native view: thin over their state classes.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ZeloLoadingAd } from './content_placeholder';
 import { NativeAdContent } from './native_ad_content';
 import type { ZeloNativeAdController, ZeloNativeAdParams } from './native_ad_controller';
@@ -57,9 +57,31 @@ export function useViewController<C extends ViewController>(
   return [controller, report];
 }
 
-export const ZeloNativeAd = observer(function ZeloNativeAd(props: ZeloNativeAdProps) {
+type NativeController = ZeloNativeAdController | ZeloNativeAdReloadController;
+
+/**
+ * The box both natives draw in: reported for visibility, as tall as the placement once consent is given
+ * (1 px without it), its ad's content when `content` is given, else `fill`; the placeholder while
+ * `loading`.
+ */
+const NativeBox = observer(function NativeBox({
+  view,
+  controller,
+  report,
+  props,
+  show,
+  fill,
+  loading,
+}: {
+  view: string;
+  controller: NativeController | undefined;
+  report: (fraction: number) => void;
+  props: LookProps & { factoryId: string; height: number };
+  show: { ad: NativeController['wrapper'] | undefined } | undefined;
+  fill?: ReactNode;
+  loading: boolean;
+}) {
   const kit = useAdViewKit();
-  const [controller, report] = useViewController<ZeloNativeAdController>(() => new OneShot(kit, props));
   const ref = useRef<HTMLDivElement>(null);
   useAdVisibility(ref, report, controller !== undefined);
   const consent = controller?.consentGiven ?? kit.consent === true;
@@ -68,22 +90,38 @@ export const ZeloNativeAd = observer(function ZeloNativeAd(props: ZeloNativeAdPr
     <div
       ref={ref}
       className="zelo-ad"
-      data-ad-view="native"
+      data-ad-view={view}
       data-visibility-key={props.visibilityKey}
       style={{ height, background: props.backgroundColor, borderRadius: props.cornerRadius ?? 0 }}
     >
-      {controller?.visible && kit.enabled ? (
+      {show ? (
         <NativeAdContent
-          ad={controller.wrapper}
+          ad={show.ad}
           factoryId={props.factoryId}
           backgroundColor={props.backgroundColor}
           cornerRadius={props.cornerRadius}
         />
       ) : (
-        <div className="zelo-ad__fill" />
+        fill
       )}
-      {controller?.loading && <ZeloLoadingAd height={height} />}
+      {loading && <ZeloLoadingAd height={height} />}
     </div>
+  );
+});
+
+export const ZeloNativeAd = observer(function ZeloNativeAd(props: ZeloNativeAdProps) {
+  const kit = useAdViewKit();
+  const [controller, report] = useViewController<ZeloNativeAdController>(() => new OneShot(kit, props));
+  return (
+    <NativeBox
+      view="native"
+      controller={controller}
+      report={report}
+      props={props}
+      show={controller?.visible && kit.enabled ? { ad: controller.wrapper } : undefined}
+      fill={<div className="zelo-ad__fill" />}
+      loading={controller?.loading ?? false}
+    />
   );
 });
 
@@ -92,29 +130,16 @@ export const ZeloNativeAdReload = observer(function ZeloNativeAdReload(props: Ze
   const [controller, report] = useViewController<ZeloNativeAdReloadController>(
     () => new Reloading(kit, props),
   );
-  const ref = useRef<HTMLDivElement>(null);
-  useAdVisibility(ref, report, controller !== undefined);
-  const consent = controller?.consentGiven ?? kit.consent === true;
-  const height = consent ? props.height : 1;
   const wrapper = controller?.wrapper;
   return (
-    <div
-      ref={ref}
-      className="zelo-ad"
-      data-ad-view="native-reload"
-      data-visibility-key={props.visibilityKey}
-      style={{ height, background: props.backgroundColor, borderRadius: props.cornerRadius ?? 0 }}
-    >
-      {controller?.visible && (
-        <NativeAdContent
-          ad={wrapper}
-          factoryId={props.factoryId}
-          backgroundColor={props.backgroundColor}
-          cornerRadius={props.cornerRadius}
-        />
-      )}
-      {/* The wrapper's placeholder while its ad loads. */}
-      {wrapper?.isLoading && <ZeloLoadingAd height={height} />}
-    </div>
+    <NativeBox
+      view="native-reload"
+      controller={controller}
+      report={report}
+      props={props}
+      show={controller?.visible ? { ad: wrapper } : undefined}
+      // The wrapper's placeholder while its ad loads.
+      loading={wrapper?.isLoading ?? false}
+    />
   );
 });

@@ -1,7 +1,8 @@
 // The AdMob application id and the ad unit of each placement, from the build's configuration.
 import { AppConfig } from '#/core/config/app_config';
 
-function unit(name: string): string {
+/** The ad unit of the placement `name`, from the build's unit table (empty when the build has none). */
+export function unit(name: string): string {
   const value = AppConfig.admobUnits[name];
   return typeof value === 'string' ? value : '';
 }

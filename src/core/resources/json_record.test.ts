@@ -2,11 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { FieldPlan } from './field_plan';
 import { converted, field, integer, listOf, rawList, recordOf, shownText, text } from './field_table';
 import { isJsonObject, JsonTypeError, MAX_SHOWN_TEXT, valueEquals } from './json_reader';
-import { jsonRecord, readerOf } from './json_record';
+import { jsonRecord } from './json_record';
 
-class Inner extends jsonRecord('inner', { n: integer }) {
-  static readonly fromJson: (value: unknown) => Inner = readerOf(Inner);
-}
+class Inner extends jsonRecord<Inner>()('inner', { n: integer }) {}
 
 /** The service's way with an optional side: an object is a record, anything else (its `[]`) is absent. */
 const objectOrAbsent = {
@@ -27,9 +25,7 @@ const TABLE = {
   must: field(integer, { required: true }),
 };
 
-class Sample extends jsonRecord('sample', TABLE) {
-  static readonly fromJson: (value: unknown) => Sample = readerOf(Sample);
-}
+class Sample extends jsonRecord<Sample>()('sample', TABLE) {}
 
 const PLANS = [
   ['compiled', new FieldPlan(TABLE)],
@@ -218,8 +214,19 @@ describe('a record class made from a field table', () => {
     }).toThrow(TypeError);
   });
 
+  it('reads into the class it is asked of: each subclass of a base has its own reader', () => {
+    const Base = jsonRecord<unknown>()('either', { n: integer });
+    class Left extends Base {}
+    class Right extends Base {}
+    const read = { left: Left.fromJson, right: Right.fromJson };
+    expect(read.left({ n: 1 })).toBeInstanceOf(Left);
+    expect(read.right({ n: 1 })).toBeInstanceOf(Right);
+    expect(read.right({ n: 1 })).not.toBeInstanceOf(Left);
+    expect(Left.fromJson).toBe(read.left);
+  });
+
   it('compares by value and by class', () => {
-    class Twin extends jsonRecord('inner', { n: integer }) {}
+    class Twin extends jsonRecord<Twin>()('inner', { n: integer }) {}
     expect(new Inner({ n: 1 }).equals(Inner.fromJson({ n: '1' }))).toBe(true);
     expect(new Inner({ n: 1 }).equals(new Inner({ n: 2 }))).toBe(false);
     expect(new Inner({ n: 1 }).equals(new Twin({ n: 1 }))).toBe(false);

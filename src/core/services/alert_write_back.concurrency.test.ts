@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AlertNotice } from '#/core/services/alert_rules';
 import { applyNotices, checkAndShowNotification } from '#/core/services/my_task_handler';
+import { storedAlert } from '#/features/football/data/data_sources/local_database/notification_match/alert_fixture';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 
@@ -32,17 +33,7 @@ function messageAt(stage: number): EventEntity[] {
   );
 }
 
-const fresh = (id: number): NotificationMatch => ({
-  id,
-  beforeMatchStart: '1h0m',
-  alarmId: 100 + id,
-  matchStart: 'on',
-  endFirstHalf: 'on',
-  startSecondHalf: 'on',
-  matchEnd: 'on',
-  countGoals: 0,
-  countRedCard: 0,
-});
+const fresh = (id: number): NotificationMatch => storedAlert(id, { alarmId: 100 + id });
 
 type Db = Map<number, NotificationMatch>;
 type WriteBack = (db: Db, read: Db, decided: AlertNotice[]) => AlertNotice[];

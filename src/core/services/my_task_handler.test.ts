@@ -13,6 +13,7 @@ import {
 } from '#/core/services/my_task_handler';
 import { captureLog } from '#/core/util/log_capture';
 import { openAppDatabase } from '#/features/football/data/data_sources/local_database/app_database';
+import { storedAlert } from '#/features/football/data/data_sources/local_database/notification_match/alert_fixture';
 import { alertStoreOf } from '#/features/football/data/data_sources/local_database/notification_match/alert_store';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -20,19 +21,7 @@ import { FakeLocalNotifications } from '#/platform/local_notifications/fake';
 import { setTimeZoneForTests } from '#/platform/time_zone/index';
 import { FakeLiveSocket as FakeSocket } from './fake_live_socket';
 
-const allOn = (id: number): NotificationMatch => ({
-  id,
-  homeTeam: 'Home',
-  awayTeam: 'Away',
-  beforeMatchStart: '1h0m',
-  alarmId: -1,
-  matchStart: 'on',
-  endFirstHalf: 'on',
-  startSecondHalf: 'on',
-  matchEnd: 'on',
-  countGoals: 0,
-  countRedCard: 0,
-});
+const allOn = (id: number): NotificationMatch => storedAlert(id, { homeTeam: 'Home', awayTeam: 'Away' });
 
 const allOff = (id: number): NotificationMatch => ({
   ...allOn(id),

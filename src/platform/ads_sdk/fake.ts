@@ -28,6 +28,17 @@ export interface FakeLoad {
   shows: number;
 }
 
+/** What every ad of a load has: its format, its unit, and a dispose that marks the record disposed. */
+function adOf<F extends AdFormat>(entry: FakeLoad & { format: F }) {
+  return {
+    format: entry.format,
+    adUnitId: entry.adUnitId,
+    dispose: () => {
+      entry.disposed = true;
+    },
+  };
+}
+
 export class FakeAdsSdk implements AdsSdk {
   /** Each answer of "hasConsentForPurposeOne" in turn; the last one repeats. `'throw'` fails the call. */
   purposeOneAnswers: (boolean | undefined | 'throw')[] = [undefined];
@@ -128,8 +139,10 @@ export class FakeAdsSdk implements AdsSdk {
     return this._handler !== undefined;
   }
 
-  private _record(load: Omit<FakeLoad, 'disposed' | 'shows'>): FakeLoad {
-    const entry: FakeLoad = { ...load, disposed: false, shows: 0 };
+  private _record<F extends AdFormat>(
+    load: Omit<FakeLoad, 'disposed' | 'shows'> & { format: F },
+  ): FakeLoad & { format: F } {
+    const entry = { ...load, disposed: false, shows: 0 };
     this.loads.push(entry);
     return entry;
   }
@@ -142,14 +155,10 @@ export class FakeAdsSdk implements AdsSdk {
   ): FullScreenSdkAd {
     const entry = this._record({ format, adUnitId, request, listener });
     return {
-      format,
-      adUnitId,
+      ...adOf(entry),
       show: () => {
         entry.shows++;
         listener.onAdShowed?.();
-      },
-      dispose: () => {
-        entry.disposed = true;
       },
     };
   }
@@ -165,22 +174,17 @@ export class FakeAdsSdk implements AdsSdk {
   loadNative(adUnitId: string, factoryId: string, request: AdRequest, listener: AdListener): NativeSdkAd {
     const entry = this._record({ format: 'native', adUnitId, request, listener, factoryId });
     return {
-      format: 'native',
-      adUnitId,
+      ...adOf(entry),
       factoryId,
       assets: { headline: 'Fake' },
       registerView: () => () => {},
-      dispose: () => {
-        entry.disposed = true;
-      },
     };
   }
 
   loadPreloadNative(adUnitId: string, request: AdRequest, listener: AdListener): PreloadNativeSdkAd {
     const entry = this._record({ format: 'preloadNative', adUnitId, request, listener });
     return {
-      format: 'preloadNative',
-      adUnitId,
+      ...adOf(entry),
       get factoryId() {
         return entry.factoryId;
       },
@@ -189,23 +193,16 @@ export class FakeAdsSdk implements AdsSdk {
         entry.factoryId = factoryId;
       },
       registerView: () => () => {},
-      dispose: () => {
-        entry.disposed = true;
-      },
     };
   }
 
   loadBanner(adUnitId: string, size: AdSize, request: AdRequest, listener: AdListener): BannerSdkAd {
     const entry = this._record({ format: 'banner', adUnitId, request, listener, size });
     return {
-      format: 'banner',
-      adUnitId,
+      ...adOf(entry),
       size,
       collapsible: request.extras?.collapsible !== undefined,
       mount: () => () => {},
-      dispose: () => {
-        entry.disposed = true;
-      },
     };
   }
 

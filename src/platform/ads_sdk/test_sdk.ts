@@ -179,23 +179,14 @@ function showFullScreen(ad: TestAd, format: 'interstitial' | 'appOpen', onClosed
     alignItems: 'center',
     justifyContent: 'center',
   } satisfies Partial<CSSStyleDeclaration>);
-  const creative = document.createElement('img');
-  creative.src = format === 'appOpen' ? appOpenUrl : interstitialUrl;
-  creative.alt = 'TEST AD';
-  creative.dataset.testid = 'test-ad-creative';
-  Object.assign(creative.style, {
+  const creative = testCreative(format === 'appOpen' ? appOpenUrl : interstitialUrl, ad, {
     maxWidth: '100%',
     maxHeight: '100%',
     objectFit: 'contain',
     cursor: 'pointer',
-  } satisfies Partial<CSSStyleDeclaration>);
-  creative.addEventListener('click', () => ad.clicked());
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.textContent = 'Close';
-  close.dataset.testid = 'test-ad-close';
-  close.setAttribute('aria-label', 'Close ad');
-  Object.assign(close.style, {
+  });
+  creative.dataset.testid = 'test-ad-creative';
+  const close = testAdButton('Close', 'test-ad-close', 'Close ad', {
     position: 'absolute',
     top: '12px',
     right: '12px',
@@ -207,7 +198,7 @@ function showFullScreen(ad: TestAd, format: 'interstitial' | 'appOpen', onClosed
     background: 'rgba(255, 255, 255, 0.9)',
     color: '#111827',
     font: '700 14px Arial, sans-serif',
-  } satisfies Partial<CSSStyleDeclaration>);
+  });
   let closed = false;
   const finish = () => {
     if (closed) return;
@@ -220,6 +211,36 @@ function showFullScreen(ad: TestAd, format: 'interstitial' | 'appOpen', onClosed
   document.body.append(layer);
   const auto = testAdsSettings().autoDismissMs;
   if (auto !== undefined) ad.after(auto, finish);
+}
+
+/** A test creative: the image `src`, styled; a tap is the ad's click. */
+function testCreative(
+  src: string,
+  ad: { clicked(): void },
+  style: Partial<CSSStyleDeclaration>,
+): HTMLImageElement {
+  const creative = document.createElement('img');
+  creative.src = src;
+  creative.alt = 'TEST AD';
+  Object.assign(creative.style, style);
+  creative.addEventListener('click', () => ad.clicked());
+  return creative;
+}
+
+/** A button over a test creative: its text, its test id and its accessible name, styled. */
+function testAdButton(
+  text: string,
+  testId: string,
+  label: string,
+  style: Partial<CSSStyleDeclaration>,
+): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = text;
+  button.dataset.testid = testId;
+  button.setAttribute('aria-label', label);
+  Object.assign(button.style, style);
+  return button;
 }
 
 function fullScreenAd(
@@ -327,25 +348,16 @@ function bannerAd(adUnitId: string, size: AdSize, request: AdRequest, listener: 
         height: `${collapsible ? size.height * 2 : size.height}px`,
         margin: '0 auto',
       } satisfies Partial<CSSStyleDeclaration>);
-      const creative = document.createElement('img');
-      creative.src = collapsible ? bannerCollapsibleUrl : bannerUrl;
-      creative.alt = 'TEST AD';
-      Object.assign(creative.style, {
+      const creative = testCreative(collapsible ? bannerCollapsibleUrl : bannerUrl, ad, {
         width: '100%',
         height: '100%',
         display: 'block',
         objectFit: 'fill',
-      } satisfies Partial<CSSStyleDeclaration>);
-      creative.addEventListener('click', () => ad.clicked());
+      });
       box.append(creative);
       if (collapsible) {
         // A collapsible banner opens tall and folds to its anchored size.
-        const collapse = document.createElement('button');
-        collapse.type = 'button';
-        collapse.textContent = '⌄';
-        collapse.dataset.testid = 'test-ad-collapse';
-        collapse.setAttribute('aria-label', 'Collapse ad');
-        Object.assign(collapse.style, {
+        const collapse = testAdButton('⌄', 'test-ad-collapse', 'Collapse ad', {
           position: 'absolute',
           top: '0',
           right: '0',
@@ -354,7 +366,7 @@ function bannerAd(adUnitId: string, size: AdSize, request: AdRequest, listener: 
           border: 'none',
           background: 'rgba(0, 0, 0, 0.6)',
           color: '#fff',
-        } satisfies Partial<CSSStyleDeclaration>);
+        });
         collapse.addEventListener('click', () => {
           box.style.height = `${size.height}px`;
           creative.src = bannerUrl;

@@ -1,6 +1,6 @@
 // The browser has no ads: every request is answered "not filled" and consent is not required, so the kit
 // runs its failure paths (empty slots, continuations at once) without asking anyone anything.
-import { loadAppState } from '#/platform/app_state/index';
+import { onAppStateChange } from '#/platform/app_state/index';
 import { LoadingOverlay } from './loading_overlay';
 import { noFillBanner, noFillFullScreen, noFillNative, noFillPreloadNative } from './no_fill';
 import type { AdsSdk, LoadingChannelHandler, SdkAppState } from './types';
@@ -8,19 +8,7 @@ import type { AdsSdk, LoadingChannelHandler, SdkAppState } from './types';
 const DOMAIN = 'web';
 
 /** App state events from the page's own foreground / background service. */
-export function appStateEvents(listener: (state: SdkAppState) => void): () => void {
-  let stop: (() => void) | undefined;
-  let stopped = false;
-  void loadAppState()
-    .then((service) => {
-      if (!stopped) stop = service.onChange(listener);
-    })
-    .catch(() => undefined);
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}
+export const appStateEvents: (listener: (state: SdkAppState) => void) => () => void = onAppStateChange;
 
 export function createWebAdsSdk(): AdsSdk {
   const overlay = new LoadingOverlay();

@@ -13,19 +13,22 @@ export class FakePermissions implements PermissionService {
     return this.notification;
   }
   async requestNotification() {
-    this.calls.push('requestNotification');
-    this.notification = this.notificationAnswers.shift() ?? this.notification;
-    return this.notification;
+    return this._request('notification', 'requestNotification', this.notificationAnswers);
   }
   async exactAlarmStatus() {
     return this.exactAlarm;
   }
   async requestExactAlarm() {
-    this.calls.push('requestExactAlarm');
-    this.exactAlarm = this.exactAlarmAnswers.shift() ?? this.exactAlarm;
-    return this.exactAlarm;
+    return this._request('exactAlarm', 'requestExactAlarm', this.exactAlarmAnswers);
   }
   async openAppSettings() {
     this.calls.push('openAppSettings');
+  }
+
+  /** A request: recorded, answered from the queue, and the status keeps the answer. */
+  private _request(kind: 'notification' | 'exactAlarm', call: string, answers: PermissionStatus[]) {
+    this.calls.push(call);
+    this[kind] = answers.shift() ?? this[kind];
+    return this[kind];
   }
 }

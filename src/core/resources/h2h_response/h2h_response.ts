@@ -3,19 +3,17 @@
 import { checkEmptyAnswer, requiredResult } from '#/core/resources/api_response/envelope_rules';
 import { field, rawList } from '#/core/resources/field_table';
 import { asJsonObject, readInt } from '#/core/resources/json_reader';
-import { jsonRecord, readerOf } from '#/core/resources/json_record';
+import { jsonRecord } from '#/core/resources/json_record';
 
 /** The `result` object: three lists of raw match records. */
-export class H2HResult extends jsonRecord('result', {
+export class H2HResult extends jsonRecord<H2HResult>()('result', {
   /** The two teams' meetings. */
   meetings: field(rawList, { key: 'H2H' }),
   /** The first team's last matches, against anyone. */
   firstTeamResults: rawList,
   /** The second team's last matches, against anyone. */
   secondTeamResults: rawList,
-}) {
-  static readonly fromJson: (value: unknown) => H2HResult = readerOf(H2HResult);
-}
+}) {}
 
 export class H2HResponse {
   constructor(

@@ -1,20 +1,17 @@
 // The chrome of a dialog entry: a scrim and the dialog's own element centred above it.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ModalEntryProps } from './modal_entry_props';
+import { Scrim, useFocusOnTop } from './modal_parts';
 
 export function ModalDialog({ entry, navigator, isTop, children }: ModalEntryProps) {
   const panel = useRef<HTMLDivElement>(null);
   const dismissible = entry.dialogOptions?.barrierDismissible ?? true;
-  useEffect(() => {
-    if (isTop) panel.current?.focus({ preventScroll: true });
-  }, [isTop]);
+  useFocusOnTop(panel, isTop);
 
   return (
     <div className="nav-modal nav-modal-center">
-      <div
-        className="nav-scrim"
-        data-testid="nav-scrim"
-        onClick={() => {
+      <Scrim
+        onTap={() => {
           if (dismissible && navigator.top?.id === entry.id) navigator.maybeBack();
         }}
       />

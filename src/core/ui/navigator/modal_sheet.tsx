@@ -1,6 +1,7 @@
 // The chrome of a bottom-sheet entry: a scrim and a panel that slides up from the bottom.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { ModalEntryProps } from './modal_entry_props';
+import { Scrim, useFocusOnTop } from './modal_parts';
 import { useDragDismiss } from './use_drag_dismiss';
 
 export function ModalSheet({ entry, navigator, isTop, children }: ModalEntryProps) {
@@ -16,16 +17,12 @@ export function ModalSheet({ entry, navigator, isTop, children }: ModalEntryProp
   }, [navigator, entry]);
   useDragDismiss(panel, draggable && isTop, dismiss);
 
-  useEffect(() => {
-    if (isTop) panel.current?.focus({ preventScroll: true });
-  }, [isTop]);
+  useFocusOnTop(panel, isTop);
 
   return (
     <div className="nav-modal nav-modal-bottom">
-      <div
-        className="nav-scrim"
-        data-testid="nav-scrim"
-        onClick={() => {
+      <Scrim
+        onTap={() => {
           if (dismissible) dismiss();
         }}
       />

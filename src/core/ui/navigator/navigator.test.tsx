@@ -1,6 +1,6 @@
 // The stack navigator: results, stack replacement, the double-tap guard, back handling and history.
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBackButton } from '#/platform/back_button/fake';
 import { AppNavigator } from './app_navigator';
@@ -57,8 +57,8 @@ const routes = [
 let nav: AppNavigator;
 let button: FakeBackButton;
 
-function mount(attach = false) {
-  render(<NavigatorHost routes={routes} home={<Page label="home" />} navigator={nav} attach={attach} />);
+function mount(attach = false, home: ReactNode = <Page label="home" />) {
+  render(<NavigatorHost routes={routes} home={home} navigator={nav} attach={attach} />);
 }
 
 function entryOf(testId: string): HTMLElement {
@@ -332,14 +332,7 @@ describe('back handling', () => {
 
   it('a back handler can refuse back, also at the root where the app then stays open', () => {
     let refused = 0;
-    render(
-      <NavigatorHost
-        routes={routes}
-        home={<Refusing onBack={() => refused++} />}
-        navigator={nav}
-        attach={true}
-      />,
-    );
+    mount(true, <Refusing onBack={() => refused++} />);
     act(() => button.press());
     expect(refused).toBe(1);
     expect(button.exitCount).toBe(0);
@@ -454,14 +447,7 @@ describe('browser history', () => {
 
   it('a root that refuses back (the splash) catches the browser back as well', async () => {
     let refused = 0;
-    render(
-      <NavigatorHost
-        routes={routes}
-        home={<Refusing onBack={() => refused++} />}
-        navigator={nav}
-        attach={true}
-      />,
-    );
+    mount(true, <Refusing onBack={() => refused++} />);
     await waitFor(() => expect(window.history.state?.brivoraNavDepth).toBe(1));
     act(() => window.history.back());
     await waitFor(() => expect(refused).toBe(1));

@@ -1,4 +1,5 @@
 // The app's spinners: four fading dots (image placeholders) and a fading circle of dots (loading).
+import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '#/core/config/language/translator';
 import './spinners.css';
 
@@ -9,15 +10,31 @@ interface SpinnerProps {
   durationMs?: number;
 }
 
+/** The spinner's box: announced as loading, its dots cycling once every `durationMs`. */
+function Spinner({
+  kind,
+  color,
+  size,
+  durationMs,
+  style,
+  children,
+}: Required<SpinnerProps> & { kind: string; style?: CSSProperties; children: ReactNode }) {
+  return (
+    <span
+      className={`spinner ${kind}`}
+      role="progressbar"
+      aria-label={tr('Loading')}
+      style={{ width: size, height: size, color, ['--spin-cycle' as string]: `${durationMs}ms`, ...style }}
+    >
+      {children}
+    </span>
+  );
+}
+
 /** Four dots on the corners of a square, fading one after another. */
 export function FadingFour({ color, size, durationMs = 1200 }: SpinnerProps) {
   return (
-    <span
-      className="spinner spinner-four"
-      role="progressbar"
-      aria-label={tr('Loading')}
-      style={{ width: size, height: size, color, ['--spin-cycle' as string]: `${durationMs}ms` }}
-    >
+    <Spinner kind="spinner-four" color={color} size={size} durationMs={durationMs}>
       {[0, 1, 2, 3].map((i) => (
         <span
           key={i}
@@ -25,7 +42,7 @@ export function FadingFour({ color, size, durationMs = 1200 }: SpinnerProps) {
           style={{ animationDelay: `${(-durationMs * (4 - i)) / 4}ms` }}
         />
       ))}
-    </span>
+    </Spinner>
   );
 }
 
@@ -34,17 +51,12 @@ const circleDots = 12;
 /** Twelve dots around a circle, each fading in turn. */
 export function FadingCircle({ color, size, durationMs = 1200 }: SpinnerProps) {
   return (
-    <span
-      className="spinner spinner-circle"
-      role="progressbar"
-      aria-label={tr('Loading')}
-      style={{
-        width: size,
-        height: size,
-        color,
-        ['--spin-cycle' as string]: `${durationMs}ms`,
-        ['--dot-size' as string]: `${size * 0.15}px`,
-      }}
+    <Spinner
+      kind="spinner-circle"
+      color={color}
+      size={size}
+      durationMs={durationMs}
+      style={{ ['--dot-size' as string]: `${size * 0.15}px` }}
     >
       {Array.from({ length: circleDots }, (_, i) => (
         <span
@@ -57,6 +69,6 @@ export function FadingCircle({ color, size, durationMs = 1200 }: SpinnerProps) {
           }}
         />
       ))}
-    </span>
+    </Spinner>
   );
 }

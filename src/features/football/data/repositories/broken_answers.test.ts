@@ -4,12 +4,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataFailed, type DataState, DataSuccess } from '#/core/resources/data_state';
 import { captureLog } from '#/core/util/log_capture';
-import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
-import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
-import { FakeTimeZone } from '#/platform/time_zone/fake';
-import { setTimeZoneForTests } from '#/platform/time_zone/index';
+import type { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { EventRepositoryImpl } from './event_repository_impl';
-import { createFakeTransport, type FakeTransport, jsonResponse } from './fake_transport';
+import { type FakeTransport, jsonResponse, serviceOverFakeTransport } from './fake_transport';
 import { LeagueRepositoryImpl } from './league_repository_impl';
 import { StandingRepositoryImpl } from './standing_repository_impl';
 import { TeamRepositoryImpl } from './team_repository_impl';
@@ -18,12 +15,7 @@ let transport: FakeTransport;
 let api: FootballApiService;
 
 beforeEach(() => {
-  transport = createFakeTransport();
-  setTimeZoneForTests(new FakeTimeZone('UTC'));
-  EventRepositoryImpl.resetTimeZoneCache();
-  api = new FootballApiService(
-    new HttpClient({ baseUrl: 'http://data.test', fetch: transport.fetch, apiKey: () => 'k' }),
-  );
+  ({ transport, api } = serviceOverFakeTransport('k'));
 });
 
 interface ListOperation {

@@ -1,4 +1,9 @@
 // An in-memory data service transport for tests: records each request and answers from a handler.
+import { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
+import { HttpClient } from '#/features/football/data/data_sources/remote/http_client';
+import { FakeTimeZone } from '#/platform/time_zone/fake';
+import { setTimeZoneForTests } from '#/platform/time_zone/index';
+import { EventRepositoryImpl } from './event_repository_impl';
 
 export type Handler = (url: URL, request: Request) => Response | Promise<Response>;
 
@@ -66,4 +71,21 @@ export function createFakeTransport(
     }) as typeof fetch,
   };
   return transport;
+}
+
+/**
+ * A data service over a fresh fake transport, with the device in `zone` (UTC by default) and the
+ * repositories' cached zone forgotten: the set-up of each repository test.
+ */
+export function serviceOverFakeTransport(
+  apiKey: string,
+  zone: FakeTimeZone = new FakeTimeZone('UTC'),
+): { transport: FakeTransport; api: FootballApiService } {
+  const transport = createFakeTransport();
+  setTimeZoneForTests(zone);
+  EventRepositoryImpl.resetTimeZoneCache();
+  const api = new FootballApiService(
+    new HttpClient({ baseUrl: 'http://data.test', fetch: transport.fetch, apiKey: () => apiKey }),
+  );
+  return { transport, api };
 }

@@ -1,6 +1,7 @@
 // The kept lists in their own IndexedDB database: the live list and the fixtures of each of the last
 // seven days, at most eight rows, each replaced by the next successful answer.
 import { addDays } from 'date-fns';
+import { LatestRequest } from '#/core/state/latest_request';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { whenIdle } from '#/core/util/idle';
 import { logger } from '#/core/util/log';
@@ -27,8 +28,7 @@ const nextIdle = () => new Promise<void>((resolve) => whenIdle(resolve));
 export class KeptListRepositoryImpl extends KeptListRepository {
   private _database: Promise<KeptListsDatabase | undefined> | undefined;
   /** The newest write begun for each row: an older one still being encoded is dropped. */
-  private readonly _newest = new Map<string, number>();
-  private _writes = 0;
+  private readonly _newest = new Map<string, LatestRequest>();
 
   constructor(
     private readonly _open: () => Promise<KeptListsDatabase> = openKeptListsDatabase,
@@ -83,19 +83,20 @@ export class KeptListRepositoryImpl extends KeptListRepository {
    * newer write of the same row began meanwhile (the older answer must not overwrite it).
    */
   private async _encode(id: string, items: readonly EventEntity[]): Promise<string | undefined> {
-    const write = ++this._writes;
-    this._newest.set(id, write);
+    const writes = this._newest.get(id) ?? new LatestRequest();
+    this._newest.set(id, writes);
+    const isCurrent = writes.begin();
     const parts: string[] = [];
     let sliceStart = performance.now();
     for (const item of items) {
       if (performance.now() - sliceStart > SLICE_MS) {
         await this._pause();
-        if (this._newest.get(id) !== write) return undefined;
+        if (!isCurrent()) return undefined;
         sliceStart = performance.now();
       }
       parts.push(JSON.stringify(item.toJson()));
     }
-    if (this._newest.get(id) !== write) return undefined;
+    if (!isCurrent()) return undefined;
     return `[${parts.join(',')}]`;
   }
 

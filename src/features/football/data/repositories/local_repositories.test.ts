@@ -6,6 +6,7 @@ import {
 } from '#/features/football/data/data_sources/local_database/app_database';
 import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
 import type { LeagueLocal } from '#/features/football/data/data_sources/local_database/league_local/league_local';
+import { storedAlert } from '#/features/football/data/data_sources/local_database/notification_match/alert_fixture';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { TeamLocal } from '#/features/football/data/data_sources/local_database/team_local/team_local';
 import { LeagueLocalRepositoryImpl } from './league_local_repository_impl';
@@ -40,21 +41,15 @@ const team = (id: number, marks: Partial<TeamLocal> = {}): TeamLocal => ({
   isTopSearch: false,
   ...marks,
 });
-const alert = (id: number, changes: Partial<NotificationMatch> = {}): NotificationMatch => ({
-  id,
-  homeTeam: 'Home',
-  awayTeam: 'Away',
-  matchStartTime: new Date(2024, 4, 1, 20, 45),
-  beforeMatchStart: '1h0m',
-  alarmId: -1,
-  matchStart: 'on',
-  endFirstHalf: 'on',
-  startSecondHalf: 'off',
-  matchEnd: 'on',
-  countGoals: 0,
-  countRedCard: -1,
-  ...changes,
-});
+const alert = (id: number, changes: Partial<NotificationMatch> = {}): NotificationMatch =>
+  storedAlert(id, {
+    homeTeam: 'Home',
+    awayTeam: 'Away',
+    matchStartTime: new Date(2024, 4, 1, 20, 45),
+    startSecondHalf: 'off',
+    countRedCard: -1,
+    ...changes,
+  });
 
 /** Resolves with the next value the stream delivers. */
 function nextValue<T>(stream: { listen(cb: (v: T) => void): { cancel(): void } }): Promise<T> {

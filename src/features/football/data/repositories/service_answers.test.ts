@@ -14,10 +14,8 @@ import { FootballApiService } from '#/features/football/data/data_sources/remote
 import { DataServiceError, HttpClient } from '#/features/football/data/data_sources/remote/http_client';
 import { DOCUMENTED_MESSAGE } from '#/features/football/domain/entities/documented_match_fixture';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
-import { FakeTimeZone } from '#/platform/time_zone/fake';
-import { setTimeZoneForTests } from '#/platform/time_zone/index';
 import { EventRepositoryImpl } from './event_repository_impl';
-import { createFakeTransport, type FakeTransport, jsonResponse } from './fake_transport';
+import { type FakeTransport, jsonResponse, serviceOverFakeTransport } from './fake_transport';
 import { FullOddRepositoryImpl } from './full_odd_repository_impl';
 import { LeagueRepositoryImpl } from './league_repository_impl';
 import { StandingRepositoryImpl } from './standing_repository_impl';
@@ -28,12 +26,7 @@ let transport: FakeTransport;
 let api: FootballApiService;
 
 beforeEach(() => {
-  transport = createFakeTransport();
-  setTimeZoneForTests(new FakeTimeZone('UTC'));
-  EventRepositoryImpl.resetTimeZoneCache();
-  api = new FootballApiService(
-    new HttpClient({ baseUrl: 'http://data.test', fetch: transport.fetch, apiKey: () => KEY }),
-  );
+  ({ transport, api } = serviceOverFakeTransport(KEY));
 });
 
 type Call = (service: FootballApiService) => Promise<DataState<unknown>>;

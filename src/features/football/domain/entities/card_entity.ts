@@ -1,8 +1,8 @@
 // One card (booking) of a match as the data service sends it.
 import { shownText, text } from '#/core/resources/field_table';
-import { jsonRecord, readerOf } from '#/core/resources/json_record';
+import { jsonRecord } from '#/core/resources/json_record';
 
-export class CardEntity extends jsonRecord('card', {
+export class CardEntity extends jsonRecord<CardEntity>()('card', {
   time: shownText,
   /** Home player booked. */
   home_fault: shownText,
@@ -13,6 +13,4 @@ export class CardEntity extends jsonRecord('card', {
   away_player_id: text,
   info: shownText,
   info_time: shownText,
-}) {
-  static readonly fromJson: (value: unknown) => CardEntity = readerOf(CardEntity);
-}
+}) {}

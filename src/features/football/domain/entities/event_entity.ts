@@ -52,7 +52,7 @@ function isDetailKey(key: string): key is DetailKey {
   return Object.hasOwn(DETAIL_TABLE, key);
 }
 
-export class EventEntity extends jsonRecord(
+export class EventEntity extends jsonRecord<EventEntity>()(
   'match',
   {
     /** Match id. */
@@ -190,7 +190,7 @@ export class EventEntity extends jsonRecord(
    * made. The detail fields are checked here and read when first used (keeping references into `value`,
    * which must not change afterwards).
    */
-  static fromJson(value: unknown): EventEntity {
+  static override fromJson(value: unknown): EventEntity {
     const j = asJsonObject(value, 'match');
     DETAILS.check(j);
     const record = new EventEntity(EventEntity.fields.read(j));

@@ -1,8 +1,8 @@
 // One goal of a match as the data service sends it.
 import { shownText, text } from '#/core/resources/field_table';
-import { jsonRecord, readerOf } from '#/core/resources/json_record';
+import { jsonRecord } from '#/core/resources/json_record';
 
-export class GoalScorerEntity extends jsonRecord('goalscorer', {
+export class GoalScorerEntity extends jsonRecord<GoalScorerEntity>()('goalscorer', {
   /** Minute, possibly with added time ("45+2"). */
   time: shownText,
   away_scorer: shownText,
@@ -17,6 +17,4 @@ export class GoalScorerEntity extends jsonRecord('goalscorer', {
   score: shownText,
   /** Period label, e.g. "1st Half". */
   info_time: shownText,
-}) {
-  static readonly fromJson: (value: unknown) => GoalScorerEntity = readerOf(GoalScorerEntity);
-}
+}) {}

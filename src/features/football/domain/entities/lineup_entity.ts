@@ -1,8 +1,8 @@
 // Line-ups of both sides: starters, substitutes, coaches and the (uninterpreted) missing players.
 import { integer, listOf, rawList, recordOf, shownText } from '#/core/resources/field_table';
-import { jsonRecord, readerOf } from '#/core/resources/json_record';
+import { jsonRecord } from '#/core/resources/json_record';
 
-export class LineupPlayerEntity extends jsonRecord('line-up player', {
+export class LineupPlayerEntity extends jsonRecord<LineupPlayerEntity>()('line-up player', {
   /** Player name. */
   player: shownText,
   /** Shirt number. */
@@ -12,8 +12,6 @@ export class LineupPlayerEntity extends jsonRecord('line-up player', {
   player_key: integer,
   info_time: shownText,
 }) {
-  static readonly fromJson: (value: unknown) => LineupPlayerEntity = readerOf(LineupPlayerEntity);
-
   /** The name the line-up page shows (empty when the service sent none). */
   get playerName(): string {
     return this.player ?? '';
@@ -25,27 +23,21 @@ export class LineupPlayerEntity extends jsonRecord('line-up player', {
   }
 }
 
-export class LineupCoachEntity extends jsonRecord('line-up coach', {
+export class LineupCoachEntity extends jsonRecord<LineupCoachEntity>()('line-up coach', {
   /** Coach name; the key "coache" is spelt as the service sends it. */
   coache: shownText,
   coache_country: shownText,
-}) {
-  static readonly fromJson: (value: unknown) => LineupCoachEntity = readerOf(LineupCoachEntity);
-}
+}) {}
 
-export class TeamLineupEntity extends jsonRecord('team line-up', {
+export class TeamLineupEntity extends jsonRecord<TeamLineupEntity>()('team line-up', {
   starting_lineups: listOf(LineupPlayerEntity),
   substitutes: listOf(LineupPlayerEntity),
   coaches: listOf(LineupCoachEntity),
   /** Raw JSON values, not interpreted. */
   missing_players: rawList,
-}) {
-  static readonly fromJson: (value: unknown) => TeamLineupEntity = readerOf(TeamLineupEntity);
-}
+}) {}
 
-export class LineupEntity extends jsonRecord('lineups', {
+export class LineupEntity extends jsonRecord<LineupEntity>()('lineups', {
   home_team: recordOf(TeamLineupEntity),
   away_team: recordOf(TeamLineupEntity),
-}) {
-  static readonly fromJson: (value: unknown) => LineupEntity = readerOf(LineupEntity);
-}
+}) {}

@@ -1,8 +1,8 @@
 // One squad member of a team as listed by the teams request.
 import { integer, shownText, text } from '#/core/resources/field_table';
-import { jsonRecord, readerOf } from '#/core/resources/json_record';
+import { jsonRecord } from '#/core/resources/json_record';
 
-export class PlayerEntity extends jsonRecord('player', {
+export class PlayerEntity extends jsonRecord<PlayerEntity>()('player', {
   /** Player id. */
   player_key: integer,
   player_name: shownText,
@@ -18,6 +18,4 @@ export class PlayerEntity extends jsonRecord('player', {
   player_yellow_cards: shownText,
   player_red_cards: shownText,
   player_rating: shownText,
-}) {
-  static readonly fromJson: (value: unknown) => PlayerEntity = readerOf(PlayerEntity);
-}
+}) {}

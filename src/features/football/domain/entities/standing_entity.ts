@@ -1,8 +1,8 @@
 // One row of a league table; the key capitalisation ("standing_P", "standing_GD") is the service's own.
 import { integer, shownText } from '#/core/resources/field_table';
-import { jsonRecord, readerOf } from '#/core/resources/json_record';
+import { jsonRecord } from '#/core/resources/json_record';
 
-export class StandingEntity extends jsonRecord('standing', {
+export class StandingEntity extends jsonRecord<StandingEntity>()('standing', {
   /** Position in the table. */
   standing_place: integer,
   /** Team name. */
@@ -17,6 +17,4 @@ export class StandingEntity extends jsonRecord('standing', {
   standing_GD: integer,
   /** Points. */
   standing_PTS: integer,
-}) {
-  static readonly fromJson: (value: unknown) => StandingEntity = readerOf(StandingEntity);
-}
+}) {}

@@ -1,11 +1,9 @@
 // One match statistic ("Ball Possession", "55%", "45%"); values are texts, read with `extractInt` when needed.
 import { shownText } from '#/core/resources/field_table';
-import { jsonRecord, readerOf } from '#/core/resources/json_record';
+import { jsonRecord } from '#/core/resources/json_record';
 
-export class StatisticEntity extends jsonRecord('statistic', {
+export class StatisticEntity extends jsonRecord<StatisticEntity>()('statistic', {
   type: shownText,
   home: shownText,
   away: shownText,
-}) {
-  static readonly fromJson: (value: unknown) => StatisticEntity = readerOf(StatisticEntity);
-}
+}) {}

@@ -1,18 +1,16 @@
 // One substitution of a match; the acting side carries a detail object, the other side often an empty array.
 import { converted, integer, shownText } from '#/core/resources/field_table';
 import { isJsonObject, type JsonObject } from '#/core/resources/json_reader';
-import { jsonRecord, readerOf } from '#/core/resources/json_record';
+import { jsonRecord } from '#/core/resources/json_record';
 
-export class SubstituteDetailEntity extends jsonRecord('substitute detail', {
+export class SubstituteDetailEntity extends jsonRecord<SubstituteDetailEntity>()('substitute detail', {
   /** Player coming on. */
   in: shownText,
   /** Player going off. */
   out: shownText,
   in_id: integer,
   out_id: integer,
-}) {
-  static readonly fromJson: (value: unknown) => SubstituteDetailEntity = readerOf(SubstituteDetailEntity);
-}
+}) {}
 
 /** Reads a side's detail: an object is a detail, anything else (the service's `[]`) is absent. */
 export const SubstituteDetailConverter = {
@@ -27,7 +25,7 @@ export const SubstituteDetailConverter = {
   },
 };
 
-export class SubstituteEntity extends jsonRecord('substitute', {
+export class SubstituteEntity extends jsonRecord<SubstituteEntity>()('substitute', {
   time: shownText,
   home_scorer: converted(SubstituteDetailConverter),
   away_scorer: converted(SubstituteDetailConverter),
@@ -36,6 +34,4 @@ export class SubstituteEntity extends jsonRecord('substitute', {
   score: shownText,
   info: shownText,
   info_time: shownText,
-}) {
-  static readonly fromJson: (value: unknown) => SubstituteEntity = readerOf(SubstituteEntity);
-}
+}) {}

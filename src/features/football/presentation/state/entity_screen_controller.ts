@@ -1,8 +1,9 @@
 // What the team and league screens share, each one controller for every screen of its kind: the matches of
-// the coming year, the star, the stored alerts their cards read, and the retry when the connection comes
-// back. Only the newest request of each kind is applied.
+// the coming year, the screen's own page beside them (the league's table, the team's record), the star, the
+// stored alerts their cards read, and the retry when the connection comes back. Only the newest request of
+// each kind is applied.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { DataFailureReason } from '#/core/resources/data_state';
+import type { DataFailureReason, DataState } from '#/core/resources/data_state';
 import { ListLoad } from '#/core/state/list_load';
 import { OnlineWatch } from '#/core/state/online_watch';
 import type { Logger } from '#/core/util/log';
@@ -26,15 +27,30 @@ interface Followable<R> {
   toLocal(): R;
 }
 
-export abstract class EntityScreenController<R extends FollowRecord, E extends Followable<R>> {
+/** What the screen shows and what its own page is, for the debug lines ("team" and "team", "league" and "standings"). */
+export interface ScreenNames {
+  readonly screen: string;
+  readonly page: string;
+}
+
+/** `P` is the answer of the screen's own page, which the subclass shows under its own names. */
+export abstract class EntityScreenController<R extends FollowRecord, E extends Followable<R>, P> {
   notificationMatches: NotificationMatchEntity[] = [];
   matches: readonly EventEntity[] = [];
   isLoadingMatches = false;
   matchesFailure: DataFailureReason | undefined = undefined;
   isFavorite = false;
+  /** The screen's own page is loading (the subclass names it too: `isLoadingStandings`, `isLoadingTeam`). */
+  pageLoading = false;
+  pageFailure: DataFailureReason | undefined = undefined;
+  /** The newest answer of the screen's own page; undefined before one came and after a failure. */
+  protected _pageData: P | undefined = undefined;
 
   private readonly _loads: ListLoad[] = [];
   private readonly _matchesLoad: ListLoad;
+  private readonly _pageLoad: ListLoad;
+  /** What the screen derives from its matches, derived again from none when the screen is emptied. */
+  private _deriveFromMatches: ((matches: readonly EventEntity[]) => void) | undefined;
   private readonly _online = new OnlineWatch();
   private readonly _follow: FollowMark<R>;
 
@@ -44,8 +60,7 @@ export abstract class EntityScreenController<R extends FollowRecord, E extends F
     followStore: FollowStore<R>,
     private readonly _now: () => number,
     protected readonly _log: Logger,
-    /** What the screen shows ("team", "league"), for the debug lines. */
-    what: string,
+    names: ScreenNames,
   ) {
     this._follow = new FollowMark(
       followStore,
@@ -54,16 +69,22 @@ export abstract class EntityScreenController<R extends FollowRecord, E extends F
           this.isFavorite = isFavorite;
         }),
       _log,
-      what,
+      names.screen,
     );
     this._matchesLoad = this._listLoad('matches', (loading) => {
       this.isLoadingMatches = loading;
     });
-    makeObservable(this, {
+    this._pageLoad = this._listLoad(names.page, (loading) => {
+      this.pageLoading = loading;
+    });
+    makeObservable<this, '_pageData'>(this, {
       matches: observableRef,
       isLoadingMatches: observable,
       matchesFailure: observable,
       isFavorite: observable,
+      _pageData: observableRef,
+      pageLoading: observable,
+      pageFailure: observable,
     });
   }
 
@@ -114,6 +135,7 @@ export abstract class EntityScreenController<R extends FollowRecord, E extends F
     also?: (matches: readonly EventEntity[]) => void,
   ): Promise<void> {
     const { from, to } = comingYearWindow(this._now());
+    this._deriveFromMatches = also;
     await this._matchesLoad.run({
       ask: () => this._eventRepository.getFixtures(from, to, filter),
       settle: (answer) => {
@@ -125,15 +147,23 @@ export abstract class EntityScreenController<R extends FollowRecord, E extends F
     });
   }
 
-  /** A load of the screen's own: cancelled with the screen's start without a key, retried online. */
-  protected _listLoad(what: string, setLoading: (loading: boolean) => void): ListLoad {
+  /** The screen's own page: the newest answer of `ask` is shown. */
+  protected async _loadPage(ask: () => Promise<DataState<P>>, again: () => void): Promise<void> {
+    await this._pageLoad.run({
+      ask,
+      settle: (answer) => {
+        this._pageData = answer.data;
+        this.pageFailure = answer.failure;
+      },
+      again,
+    });
+  }
+
+  private _listLoad(what: string, setLoading: (loading: boolean) => void): ListLoad {
     const load = new ListLoad({ setLoading, log: this._log, what });
     this._loads.push(load);
     return load;
   }
-
-  /** Empties the screen's own pages (inside an action). */
-  protected abstract _clearPages(): void;
 
   private _clear(): void {
     for (const load of this._loads) load.cancel();
@@ -142,6 +172,9 @@ export abstract class EntityScreenController<R extends FollowRecord, E extends F
     this.matchesFailure = undefined;
     this.isLoadingMatches = false;
     this.isFavorite = false;
-    this._clearPages();
+    this._pageData = undefined;
+    this.pageFailure = undefined;
+    this.pageLoading = false;
+    this._deriveFromMatches?.([]);
   }
 }

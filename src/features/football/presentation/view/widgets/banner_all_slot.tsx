@@ -2,17 +2,18 @@
 // always built and the kit skips the request while the switch is off; with ads off nothing is here.
 import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
+import { AdSlot } from './ad_slot';
 import { LazyBannerAd } from './lazy_banner';
 
 export function BannerAllSlot({ visibilityKey }: { visibilityKey: string }) {
   if (!RemoteConfig.enableAds) return null;
   return (
-    <div className="ad-slot" data-testid="ad-slot-banner_all">
+    <AdSlot placement="banner_all">
       <LazyBannerAd
         adUnitId={appAdIdManager.bannerAll}
         enabled={RemoteConfig.bannerAll}
         visibilityKey={visibilityKey}
       />
-    </div>
+    </AdSlot>
   );
 }

@@ -29,22 +29,27 @@ const BannerPlugin = lazy(async () => ({
   default: (await import('#/ad_kit/views/zelo_banner_ad')).ZeloBannerPlugin,
 }));
 
-export function LazyBannerAd(props: ZeloBannerAdProps) {
+/** `children` once their view is fetched; nothing while it is fetched or when the fetch failed. */
+function Lazily({ children }: { children: ReactNode }) {
   return (
     <NoAdOnError>
-      <Suspense fallback={null}>
-        <BannerAd {...props} />
-      </Suspense>
+      <Suspense fallback={null}>{children}</Suspense>
     </NoAdOnError>
+  );
+}
+
+export function LazyBannerAd(props: ZeloBannerAdProps) {
+  return (
+    <Lazily>
+      <BannerAd {...props} />
+    </Lazily>
   );
 }
 
 export function LazyBannerPlugin(props: ZeloBannerPluginProps) {
   return (
-    <NoAdOnError>
-      <Suspense fallback={null}>
-        <BannerPlugin {...props} />
-      </Suspense>
-    </NoAdOnError>
+    <Lazily>
+      <BannerPlugin {...props} />
+    </Lazily>
   );
 }

@@ -1,6 +1,6 @@
 // The permission screen ("/permission"): switches for the permissions that are missing, then "Continue".
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { getAdKit } from '#/core/ads/ad_kit';
 import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
@@ -9,29 +9,51 @@ import { AppText } from '#/core/config/app_text';
 import { assetUrl } from '#/core/config/assets';
 import { tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
-import { registry } from '#/core/util/registry';
+import { useScreenController } from '#/core/ui/screen_controller';
 import { CustomSwitch } from '#/features/football/presentation/view/screens/fixtures/widget/custom_switch';
+import { AdSlot } from '#/features/football/presentation/view/widgets/ad_slot';
+import { nativeAdBackground } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import { loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
 import { PermissionController } from './permission_controller';
 import './permission_page.css';
 
-function isRegisteredAs(controller: PermissionController): boolean {
-  return registry.isRegistered(PermissionController) && registry.find(PermissionController) === controller;
+/** One permission: its name and the switch that asks for it. */
+function PermissionRow(props: {
+  testId: string;
+  label: string;
+  on: boolean;
+  onChanged: (value: boolean) => void;
+}) {
+  return (
+    <div className="permission-page__row" data-testid={props.testId}>
+      <span style={AppText.semiBoldStyle({ size: 16 })}>{props.label}</span>
+      <CustomSwitch value={props.on} label={props.label} onChanged={props.onChanged} />
+    </div>
+  );
 }
 
 export const PermissionPage = observer(function PermissionPage() {
   const navigator = useNavigator();
-  const [controller] = useState(() => registry.put(PermissionController, new PermissionController()));
-  useEffect(() => {
-    if (!isRegisteredAs(controller)) registry.put(PermissionController, controller);
-    return () => {
-      if (isRegisteredAs(controller)) registry.delete(PermissionController);
-    };
-  }, [controller]);
+  const controller = useScreenController(PermissionController, () => new PermissionController());
   const _handleNavigate = () => void navigator.offAllNamed('/bottomnaviga');
   const { ReloadingNativeAd } = getAdKit();
   const showNotification = !controller.notificationGranted;
   const showExactAlarm = !controller.scheduleExactAlarmGranted;
+  // The permissions not granted yet, each followed by a gap.
+  const rows = [
+    showNotification && {
+      testId: 'permission-notification',
+      label: tr('Notification'),
+      on: controller.isNotificationOn,
+      onChanged: (value: boolean) => void controller.onPermissionSwitch(value),
+    },
+    showExactAlarm && {
+      testId: 'permission-exact-alarm',
+      label: tr('Schedule exact alarm'),
+      on: controller.isScheduleExactAlarmOn,
+      onChanged: (value: boolean) => void controller.onScheduleExactAlarmSwitch(value),
+    },
+  ].filter((row) => row !== false);
 
   return (
     <div className="permission-page" data-testid="permission-page">
@@ -48,28 +70,12 @@ export const PermissionPage = observer(function PermissionPage() {
             <div className="permission-page__spinner">{loadingWidget()}</div>
           ) : (
             <>
-              {showNotification && (
-                <div className="permission-page__row" data-testid="permission-notification">
-                  <span style={AppText.semiBoldStyle({ size: 16 })}>{tr('Notification')}</span>
-                  <CustomSwitch
-                    value={controller.isNotificationOn}
-                    label={tr('Notification')}
-                    onChanged={(value) => void controller.onPermissionSwitch(value)}
-                  />
-                </div>
-              )}
-              {showNotification && showExactAlarm && <div className="permission-page__gap" />}
-              {showExactAlarm && (
-                <div className="permission-page__row" data-testid="permission-exact-alarm">
-                  <span style={AppText.semiBoldStyle({ size: 16 })}>{tr('Schedule exact alarm')}</span>
-                  <CustomSwitch
-                    value={controller.isScheduleExactAlarmOn}
-                    label={tr('Schedule exact alarm')}
-                    onChanged={(value) => void controller.onScheduleExactAlarmSwitch(value)}
-                  />
-                </div>
-              )}
-              {(showNotification || showExactAlarm) && <div className="permission-page__gap" />}
+              {rows.map((row) => (
+                <Fragment key={row.testId}>
+                  <PermissionRow {...row} />
+                  <div className="permission-page__gap" />
+                </Fragment>
+              ))}
               <button
                 type="button"
                 className="permission-page__continue"
@@ -83,16 +89,16 @@ export const PermissionPage = observer(function PermissionPage() {
           )}
         </div>
       </div>
-      <div className="ad-slot" data-testid="ad-slot-native_permission">
+      <AdSlot placement="native_permission">
         <ReloadingNativeAd
           factoryId="small_ad_factory"
           adUnitId={appAdIdManager.nativePermission}
           height={137}
-          backgroundColor={argb(0xff1e293b)}
+          backgroundColor={nativeAdBackground}
           enabled={RemoteConfig.nativePermission}
           reloadSeconds={RemoteConfig.timeNativeReload}
         />
-      </div>
+      </AdSlot>
     </div>
   );
 });

@@ -12,7 +12,6 @@ import { useReloading } from '#/core/ui/use_reloading';
 import { useFind } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { LiveMatchCard } from '#/features/football/presentation/view/screens/home/widget/live_match_card';
-import { adUnitOf } from '#/features/football/presentation/view/screens/home/widget/live_now_widget';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { ListNativeAd } from '#/features/football/presentation/view/widgets/native_ad_slot';
@@ -32,7 +31,7 @@ function openMatch(navigator: AppNavigator, match: EventEntity): void {
     () => {
       void navigator.toNamed('/matchdetail', match);
     },
-    adUnitOf('inter_detail_live'),
+    appAdIdManager.interDetailLive,
     RemoteConfig.interDetailLive,
   );
 }
@@ -81,14 +80,7 @@ export const SeeMorePage = observer(function SeeMorePage() {
             />
             {/* Cards 2, 5, 8, … are followed by a small native. */}
             {i % 3 === 1 && (
-              <ListNativeAd
-                placement="native_matches"
-                adUnitId={appAdIdManager.nativeMatches}
-                enabled={RemoteConfig.nativeMatches}
-                factoryId="small_ad_factory_bottom"
-                height={113}
-                visibilityKey={`_SeeMorePageState${i}`}
-              />
+              <ListNativeAd placement="native_matches" visibilityKey={`_SeeMorePageState${i}`} />
             )}
           </Fragment>
         ))}

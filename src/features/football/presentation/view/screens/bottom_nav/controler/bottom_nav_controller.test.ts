@@ -31,7 +31,7 @@ async function freshProcess() {
     );
     return { repository, controller, done: controller.loadData() };
   };
-  return { open, match, flush };
+  return { open, match, flush, BottomNavController, FakeEventRepository };
 }
 
 const keys = (list: readonly { event_key?: number }[]) => list.map((m) => m.event_key);
@@ -187,11 +187,7 @@ describe('BottomNavController.loadData', () => {
 
 describe('BottomNavController.sendFirstRequests', () => {
   it('sends the two requests ahead of the shell; the first open takes their answers and asks nothing more', async () => {
-    const { match } = await freshProcess();
-    const { BottomNavController } = await import('./bottom_nav_controller');
-    const { FakeEventRepository } = await import(
-      '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
-    );
+    const { match, BottomNavController, FakeEventRepository } = await freshProcess();
     const repository = new FakeEventRepository();
     const controller = new BottomNavController(repository, () => new Date(2026, 5, 1, 23, 59));
     controller.sendFirstRequests();
@@ -213,11 +209,7 @@ describe('BottomNavController.sendFirstRequests', () => {
   });
 
   it('early answers already in are on the lists as the first open starts, with no loading view', async () => {
-    const { match, flush } = await freshProcess();
-    const { BottomNavController } = await import('./bottom_nav_controller');
-    const { FakeEventRepository } = await import(
-      '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
-    );
+    const { match, flush, BottomNavController, FakeEventRepository } = await freshProcess();
     const repository = new FakeEventRepository();
     const controller = new BottomNavController(repository, () => new Date(2026, 5, 1, 12));
     controller.sendFirstRequests();
@@ -238,11 +230,7 @@ describe('BottomNavController.sendFirstRequests', () => {
     ['both early answers are in: no copy is read', true, 0],
     ['an early answer is still pending: the copies are read', false, 2],
   ])('%s', async (_case, bothAnswered, reads) => {
-    const { match, flush } = await freshProcess();
-    const { BottomNavController } = await import('./bottom_nav_controller');
-    const { FakeEventRepository } = await import(
-      '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
-    );
+    const { match, flush, BottomNavController, FakeEventRepository } = await freshProcess();
     const { NoKeptLists } = await import('#/features/football/domain/repositories/kept_list_repository');
     let read = 0;
     class CountingKept extends NoKeptLists {
@@ -273,11 +261,7 @@ describe('BottomNavController.sendFirstRequests', () => {
   });
 
   it('an early request for a day that has passed when the shell opens is not used', async () => {
-    const { match } = await freshProcess();
-    const { BottomNavController } = await import('./bottom_nav_controller');
-    const { FakeEventRepository } = await import(
-      '#/features/football/presentation/view/screens/home/controllers/fake_event_repository'
-    );
+    const { match, BottomNavController, FakeEventRepository } = await freshProcess();
     const repository = new FakeEventRepository();
     let now = new Date(2026, 5, 1, 23, 59, 59);
     const controller = new BottomNavController(repository, () => now);

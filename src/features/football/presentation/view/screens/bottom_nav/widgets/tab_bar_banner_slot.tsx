@@ -2,12 +2,13 @@
 // `collap_reload_interval` seconds; nothing is here while the switch is off.
 import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
+import { AdSlot } from '#/features/football/presentation/view/widgets/ad_slot';
 import { LazyBannerPlugin } from '#/features/football/presentation/view/widgets/lazy_banner';
 
 export function TabBarBannerSlot() {
   if (!RemoteConfig.collapseBannerHome) return null;
   return (
-    <div className="ad-slot" data-testid="ad-slot-collapse_banner_home">
+    <AdSlot placement="collapse_banner_home">
       <LazyBannerPlugin
         adUnitId={appAdIdManager.collapseBannerHome}
         reloadSeconds={RemoteConfig.collapReloadInterval}
@@ -15,6 +16,6 @@ export function TabBarBannerSlot() {
         enabled={RemoteConfig.collapseBannerHome}
         visibilityKey="CustomBottomNavigation"
       />
-    </div>
+    </AdSlot>
   );
 }

@@ -4,7 +4,6 @@ import { useMemo, useState } from 'react';
 import { AdHelper } from '#/core/ads/ad_helper';
 import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
-import { AppConfig } from '#/core/config/app_config';
 import { currentLanguageCode, isRtl, tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { useVisibleRows } from '#/core/ui/virtual/use_visible_rows';
@@ -20,12 +19,6 @@ const cardGap = 12;
 /** The first frame's guess of the row's width (a phone's), before it is measured. */
 const phoneWidth = 390;
 
-/** The ad unit of a placement, from the build's unit table (empty when the build has none). */
-export function adUnitOf(placement: string): string {
-  const unit = AppConfig.admobUnits[placement];
-  return typeof unit === 'string' ? unit : '';
-}
-
 export const LiveNowWidget = observer(function LiveNowWidget({
   liveMatches,
 }: {
@@ -37,7 +30,7 @@ export const LiveNowWidget = observer(function LiveNowWidget({
       () => {
         void navigator.toNamed('/seemore');
       },
-      adUnitOf('inter_live'),
+      appAdIdManager.interLive,
       RemoteConfig.interLive,
     );
   };
@@ -52,13 +45,7 @@ export const LiveNowWidget = observer(function LiveNowWidget({
           {tr('See More')}
         </button>
       </div>
-      <PlacementNativeAd
-        placement="native_home"
-        adUnitId={appAdIdManager.nativeHome}
-        enabled={RemoteConfig.nativeHome}
-        factoryId="large_ad_factory_bottom"
-        height={265}
-      />
+      <PlacementNativeAd placement="native_home" />
       <LiveRow
         liveMatches={liveMatches}
         onDetails={(match) => {

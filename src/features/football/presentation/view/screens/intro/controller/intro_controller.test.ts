@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdHelper } from '#/core/ads/ad_helper';
 import { installAdKit } from '#/core/ads/ad_kit';
-import { AppAdIdManager, appAdIdManager } from '#/core/ads/ads_id_manager';
+import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { FakeAdKit } from '#/core/ads/fake_ad_kit';
+import { fakeAdUnits } from '#/core/ads/fake_ad_units';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import type { AlertServiceControl } from '#/core/services/alert_service_control';
 import { AppNavigator } from '#/core/ui/navigator/app_navigator';
@@ -19,23 +20,13 @@ import { IntroController } from './intro_controller';
 
 const logs = captureLog();
 
-class Units extends AppAdIdManager {
-  override get nativeIntroFull() {
-    return 'full-1';
-  }
-  override get nativeIntroFull2() {
-    return 'full-2';
-  }
-  override get nativeIntro() {
-    return 'bottom-1';
-  }
-  override get nativeIntro2() {
-    return 'bottom-2';
-  }
-  override get nativePermission() {
-    return 'permission-unit';
-  }
-}
+const units = fakeAdUnits({
+  nativeIntroFull: 'full-1',
+  nativeIntroFull2: 'full-2',
+  nativeIntro: 'bottom-1',
+  nativeIntro2: 'bottom-2',
+  nativePermission: 'permission-unit',
+});
 
 class FakeAlertService implements AlertServiceControl {
   running = false;
@@ -67,7 +58,7 @@ function create(): IntroController {
   return new IntroController(repository, {
     navigator,
     kit,
-    adIds: new Units(),
+    adIds: units,
     alertService: service,
     loadPermissions: async () => permissions,
   });

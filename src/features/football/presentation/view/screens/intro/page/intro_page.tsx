@@ -1,40 +1,29 @@
 // The intro screen ("/intro"): the pages in a pager that only the buttons move, the dots and the next
 // buttons over them, and the full-page ad page when ads allow it.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { AdHelper } from '#/core/ads/ad_helper';
 import { argb } from '#/core/config/app_colors';
 import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
+import { useScreenController } from '#/core/ui/screen_controller';
 import { registry } from '#/core/util/registry';
 import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 import { IntroController } from '#/features/football/presentation/view/screens/intro/controller/intro_controller';
 import { AdsFullWidget } from '#/features/football/presentation/view/screens/intro/widgets/ads_full_widget';
 import { DotIndicator } from '#/features/football/presentation/view/screens/intro/widgets/dot_indicator';
 import { IntroWidget } from '#/features/football/presentation/view/screens/intro/widgets/intro_widget';
+import { AdSlot } from '#/features/football/presentation/view/widgets/ad_slot';
+import { nativeAdBackground } from '#/features/football/presentation/view/widgets/native_ad_slot';
 import './intro_page.css';
-
-function isRegisteredAs(controller: IntroController): boolean {
-  return registry.isRegistered(IntroController) && registry.find(IntroController) === controller;
-}
 
 export const IntroPage = observer(function IntroPage() {
   const navigator = useNavigator();
-  const [controller] = useState(() => {
-    const created = registry.put(
-      IntroController,
-      new IntroController(registry.find(NotificationMatchRepository), { navigator }),
-    );
-    void created.checkAndStartForegroundService();
-    return created;
-  });
-  useEffect(() => {
-    if (!isRegisteredAs(controller)) registry.put(IntroController, controller);
-    return () => {
-      if (isRegisteredAs(controller)) registry.delete(IntroController);
-    };
-  }, [controller]);
+  const controller = useScreenController(
+    IntroController,
+    () => new IntroController(registry.find(NotificationMatchRepository), { navigator }),
+    (created) => void created.checkAndStartForegroundService(),
+  );
 
   const { pageController, kit } = controller;
   const bottomNative = AdHelper.introNativeController;
@@ -93,14 +82,14 @@ export const IntroPage = observer(function IntroPage() {
           </button>
         ) : (
           bottomNative && (
-            <div className="ad-slot" data-testid="ad-slot-native_intro">
+            <AdSlot placement="native_intro">
               <PreloadedNativeAd
                 controller={bottomNative}
                 factoryId="small_ad_factory_bottom"
                 height={137}
-                backgroundColor={argb(0xff1e293b)}
+                backgroundColor={nativeAdBackground}
               />
-            </div>
+            </AdSlot>
           )
         )}
       </div>

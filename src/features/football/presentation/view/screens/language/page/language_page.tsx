@@ -1,18 +1,13 @@
 // The language screen ("/language"): first-run mode (argument true) or from the settings (false).
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { assetUrl } from '#/core/config/assets';
 import { useBackHandler, useCloseEntry, useNavigator, useRouteArgument } from '#/core/ui/navigator/hooks';
-import { registry } from '#/core/util/registry';
+import { useScreenController } from '#/core/ui/screen_controller';
 import { LanguageController } from '#/features/football/presentation/view/screens/language/controller/language_controller';
 import { AppBarLang } from '#/features/football/presentation/view/screens/language/widgets/app_bar_lang';
 import { LanguageNativeAdSlot } from '#/features/football/presentation/view/screens/language/widgets/language_native_ad_slot';
 import { LanguageWidget } from '#/features/football/presentation/view/screens/language/widgets/language_widget';
 import './language_page.css';
-
-function isRegisteredAs(controller: LanguageController): boolean {
-  return registry.isRegistered(LanguageController) && registry.find(LanguageController) === controller;
-}
 
 const background = assetUrl('assets/images/img_bg_language.png');
 
@@ -22,18 +17,10 @@ export const LanguagePage = observer(function LanguagePage() {
   const navigator = useNavigator();
   // A fresh controller for each opening of the route, registered (and started) as the screen is built so
   // the first frame already shows the right mode; it leaves the registry with the screen.
-  const [controller] = useState(() =>
-    registry.put(
-      LanguageController,
-      new LanguageController(argument, { navigator, closeRoute: () => close() }),
-    ),
+  const controller = useScreenController(
+    LanguageController,
+    () => new LanguageController(argument, { navigator, closeRoute: () => close() }),
   );
-  useEffect(() => {
-    if (!isRegisteredAs(controller)) registry.put(LanguageController, controller);
-    return () => {
-      if (isRegisteredAs(controller)) registry.delete(LanguageController);
-    };
-  }, [controller]);
 
   // First-run mode is the root of the stack: with no handler there, the device back closes the app and a
   // browser's back leaves it, the nearest a page comes to closing. Settings mode refuses back.

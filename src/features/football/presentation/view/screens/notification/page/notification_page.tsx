@@ -1,7 +1,6 @@
 // The alert list tab ("Alarm matches"): every stored alert, its bell reopening the sheet, its pin.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import { applyPinToggle, currentPin } from '#/core/services/pinned_match';
 import { useNavigator } from '#/core/ui/navigator/hooks';
@@ -11,6 +10,7 @@ import { NotificationController } from '#/features/football/presentation/view/sc
 import { NotificationMatchcard } from '#/features/football/presentation/view/screens/notification/widget/notification_matchcard';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
+import { TabTitleBar } from '#/features/football/presentation/view/widgets/tab_title_bar';
 import './notification_page.css';
 
 export const NotificationPage = observer(function NotificationPage() {
@@ -71,11 +71,7 @@ export const NotificationPage = observer(function NotificationPage() {
 
   return (
     <div className="alert-page" data-testid="notification-page">
-      <header className="alert-page__bar">
-        <h1 className="alert-page__title" style={AppText.appBarTextStyle()}>
-          {tr('Alarm matches')}
-        </h1>
-      </header>
+      <TabTitleBar title={tr('Alarm matches')} />
       {body}
     </div>
   );

@@ -1,5 +1,5 @@
 // The team screen's state, shared by every team screen: its matches and competitions, squad and star.
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import type { DataFailureReason } from '#/core/resources/data_state';
 import { logger } from '#/core/util/log';
 import type { TeamLocal } from '#/features/football/data/data_sources/local_database/team_local/team_local';
@@ -13,16 +13,13 @@ import { EntityScreenController } from '#/features/football/presentation/state/e
 
 const log = logger('team screen');
 
-export class SearchDetailController extends EntityScreenController<TeamLocal, TeamEntity> {
+export class SearchDetailController extends EntityScreenController<
+  TeamLocal,
+  TeamEntity,
+  readonly TeamEntity[]
+> {
   /** The stored competitions the team's matches are played in. */
   leagues: readonly LeagueEntity[] = [];
-  team: TeamEntity | undefined = undefined;
-  isLoadingTeam = false;
-  teamFailure: DataFailureReason | undefined = undefined;
-
-  private readonly _teamLoad = this._listLoad('team', (loading) => {
-    this.isLoadingTeam = loading;
-  });
 
   constructor(
     eventRepository: EventRepository,
@@ -31,13 +28,24 @@ export class SearchDetailController extends EntityScreenController<TeamLocal, Te
     teamLocalRepository: TeamLocalRepository,
     now: () => number = Date.now,
   ) {
-    super(eventRepository, notificationMatchRepository, teamLocalRepository, now, log, 'team');
-    makeObservable(this, {
-      leagues: observableRef,
-      team: observableRef,
-      isLoadingTeam: observable,
-      teamFailure: observable,
+    super(eventRepository, notificationMatchRepository, teamLocalRepository, now, log, {
+      screen: 'team',
+      page: 'team',
     });
+    makeObservable(this, { leagues: observableRef });
+  }
+
+  /** The full team record with its squad; undefined before it came, after a failure or when none. */
+  get team(): TeamEntity | undefined {
+    return this._pageData?.[0];
+  }
+
+  get isLoadingTeam(): boolean {
+    return this.pageLoading;
+  }
+
+  get teamFailure(): DataFailureReason | undefined {
+    return this.pageFailure;
   }
 
   openTeam(team: TeamEntity, candidates: readonly LeagueEntity[]): void {
@@ -60,26 +68,15 @@ export class SearchDetailController extends EntityScreenController<TeamLocal, Te
     );
   }
 
-  async loadTeamById(teamKey: string): Promise<void> {
-    await this._teamLoad.run({
-      ask: () => this._teamRepository.getTeams({ teamId: teamKey }),
-      settle: (answer) => {
-        this.team = answer.data?.[0];
-        this.teamFailure = answer.failure;
-      },
-      again: () => void this.loadTeamById(teamKey),
-    });
+  loadTeamById(teamKey: string): Promise<void> {
+    return this._loadPage(
+      () => this._teamRepository.getTeams({ teamId: teamKey }),
+      () => void this.loadTeamById(teamKey),
+    );
   }
 
   /** Sets the star from the stored team, storing the team (not followed, not top-searched) when new. */
   loadFavoriteTeam(teamKey: number, team: TeamEntity): Promise<void> {
     return this._loadFollow(teamKey, team);
-  }
-
-  protected _clearPages(): void {
-    this.leagues = [];
-    this.team = undefined;
-    this.teamFailure = undefined;
-    this.isLoadingTeam = false;
   }
 }

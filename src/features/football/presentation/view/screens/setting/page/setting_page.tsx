@@ -1,10 +1,9 @@
 // The settings tab: language, rating, sharing the app and the privacy policy.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { AppColors } from '#/core/config/app_colors';
 import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
-import { registry } from '#/core/util/registry';
+import { useScreenController } from '#/core/ui/screen_controller';
 import { SettingController } from '#/features/football/presentation/view/screens/setting/controller/setting_controller';
 import {
   ForwardArrowIcon,
@@ -14,29 +13,16 @@ import {
   StarIcon,
 } from '#/features/football/presentation/view/screens/setting/widgets/setting_icons';
 import { SettingsListTile } from '#/features/football/presentation/view/screens/setting/widgets/settings_list_tile';
+import { TabTitleBar } from '#/features/football/presentation/view/widgets/tab_title_bar';
 import './setting_page.css';
-
-function isRegisteredAs(controller: SettingController): boolean {
-  return registry.isRegistered(SettingController) && registry.find(SettingController) === controller;
-}
 
 export const SettingPage = observer(function SettingPage() {
   // Registered when the shell builds this page; it lives as long as the shell keeps the page.
-  const [controller] = useState(() => registry.put(SettingController, new SettingController()));
-  useEffect(() => {
-    if (!isRegisteredAs(controller)) registry.put(SettingController, controller);
-    return () => {
-      if (isRegisteredAs(controller)) registry.delete(SettingController);
-    };
-  }, [controller]);
+  const controller = useScreenController(SettingController, () => new SettingController());
 
   return (
     <div className="setting-page" data-testid="setting-page">
-      <header className="setting-page__bar">
-        <h1 className="setting-page__title" style={AppText.appBarTextStyle()}>
-          {tr('Settings')}
-        </h1>
-      </header>
+      <TabTitleBar title={tr('Settings')} />
       <div className="setting-page__list">
         <SettingsListTile
           testId="setting-language"

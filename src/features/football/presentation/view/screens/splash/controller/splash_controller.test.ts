@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdHelper } from '#/core/ads/ad_helper';
 import type { NativeAdOutcome } from '#/core/ads/ad_kit';
-import { AppAdIdManager } from '#/core/ads/ads_id_manager';
 import { FakeAdKit, type FullScreenOutcome } from '#/core/ads/fake_ad_kit';
+import { fakeAdUnits } from '#/core/ads/fake_ad_units';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { captureLog } from '#/core/util/log_capture';
@@ -10,17 +10,11 @@ import { setAnalyticsForTests } from '#/platform/analytics/index';
 import { FakeBackButton } from '#/platform/back_button/fake';
 import { SplashController } from './splash_controller';
 
-class Units extends AppAdIdManager {
-  override get nativeSplash() {
-    return 'native-unit';
-  }
-  override get openSplash() {
-    return 'open-unit';
-  }
-  override get interSplash() {
-    return 'inter-unit';
-  }
-}
+const units = fakeAdUnits({
+  nativeSplash: 'native-unit',
+  openSplash: 'open-unit',
+  interSplash: 'inter-unit',
+});
 
 const logs = captureLog();
 let navigator: AppNavigator;
@@ -33,7 +27,7 @@ function create(imports: { leagues?: () => Promise<unknown>; topSearch?: () => P
   const controller = new SplashController({
     navigator,
     kit,
-    adIds: new Units(),
+    adIds: units,
     importLeagues:
       imports.leagues ??
       (async () => {
@@ -242,7 +236,7 @@ describe('a later start with onboarding_each_start', () => {
     const controller = new SplashController({
       navigator,
       kit,
-      adIds: new Units(),
+      adIds: units,
       importLeagues: async () => void order.push('leagues'),
       importTopSearch: async () => void order.push('top-search'),
       isLaterStart: () => later,
