@@ -129,4 +129,6 @@ export const ar: TranslationTable = {
     'بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android. افتح التطبيق لاستئنافها.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'التنبيهات المباشرة متوقفة مؤقتًا: بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android.',
+  'Alerts for followed teams': 'تنبيهات الفرق المتابَعة',
+  'Followed team': 'فريق متابَع',
 };

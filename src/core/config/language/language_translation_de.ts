@@ -134,4 +134,6 @@ export const de: TranslationTable = {
     'Das tägliche Android-Limit für Alarme im Hintergrund ist erreicht. Öffne die App, um sie fortzusetzen.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Live-Alarme sind pausiert: Das tägliche Android-Limit für Alarme im Hintergrund ist erreicht.',
+  'Alerts for followed teams': 'Benachrichtigungen für gefolgte Teams',
+  'Followed team': 'Gefolgtes Team',
 };

@@ -131,4 +131,6 @@ export const es: TranslationTable = {
     'Se alcanzó el límite diario de Android para los avisos en segundo plano. Abre la app para reanudarlos.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Los avisos en directo están en pausa: se alcanzó el límite diario de Android para los avisos en segundo plano.',
+  'Alerts for followed teams': 'Alertas de equipos seguidos',
+  'Followed team': 'Equipo seguido',
 };

@@ -131,4 +131,6 @@ export const fr: TranslationTable = {
     'La limite quotidienne d’Android pour les alertes en arrière-plan est atteinte. Ouvrez l’app pour les reprendre.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Les alertes en direct sont en pause : la limite quotidienne d’Android pour les alertes en arrière-plan est atteinte.',
+  'Alerts for followed teams': 'Alertes des équipes suivies',
+  'Followed team': 'Équipe suivie',
 };

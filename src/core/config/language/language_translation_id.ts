@@ -131,4 +131,6 @@ export const id: TranslationTable = {
     'Batas harian Android untuk peringatan di latar belakang sudah tercapai. Buka aplikasi untuk melanjutkannya.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Peringatan langsung sedang dijeda: batas harian Android untuk peringatan di latar belakang sudah tercapai.',
+  'Alerts for followed teams': 'Peringatan untuk tim yang diikuti',
+  'Followed team': 'Tim yang diikuti',
 };

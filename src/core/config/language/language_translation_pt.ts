@@ -131,4 +131,6 @@ export const pt: TranslationTable = {
     'O limite diário do Android para alertas em segundo plano foi atingido. Abra o app para retomá-los.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Os alertas ao vivo estão pausados: o limite diário do Android para alertas em segundo plano foi atingido.',
+  'Alerts for followed teams': 'Alertas de equipes seguidas',
+  'Followed team': 'Equipe seguida',
 };

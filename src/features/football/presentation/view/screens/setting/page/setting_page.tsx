@@ -5,8 +5,10 @@ import { AppColors } from '#/core/config/app_colors';
 import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import { registry } from '#/core/util/registry';
+import { SwitchLook } from '#/features/football/presentation/view/screens/fixtures/widget/custom_switch';
 import { SettingController } from '#/features/football/presentation/view/screens/setting/controller/setting_controller';
 import {
+  BellIcon,
   ForwardArrowIcon,
   LanguageIcon,
   PrivacyTipIcon,
@@ -55,6 +57,14 @@ export const SettingPage = observer(function SettingPage() {
             </>
           }
           onTap={() => void controller.onLanguageTap()}
+        />
+        <SettingsListTile
+          testId="setting-followed-alerts"
+          icon={<BellIcon />}
+          title={tr('Alerts for followed teams')}
+          checked={controller.alertsForFollowedTeams}
+          trailing={<SwitchLook value={controller.alertsForFollowedTeams} />}
+          onTap={() => void controller.onFollowedTeamsToggle()}
         />
         {!controller.rated && (
           <SettingsListTile
