@@ -50,7 +50,8 @@ for (const lang of ['en', 'ar'] as const) {
     const key = String(match!.event_key);
     const message = label(lang, "The device's storage could not be read.");
     await breakableIndexedDb(page);
-    await openApp(page, { lang });
+    // Only the alert set here is listed: none is kept for the team this flow follows.
+    await openApp(page, { lang, prefs: { alerts_followed_teams: false } });
     const shell = new ShellPageObject(page, lang);
 
     // A healthy start: an alert set from the team's fixtures, a team followed in favourites.
@@ -142,7 +143,8 @@ test('after a start with the storage unusable, a healthy restart shows the follo
   expect(match).toBeDefined();
   const key = String(match!.event_key);
   await breakableIndexedDb(page);
-  await openApp(page);
+  // Only the alert set here is listed: none is kept for the team this flow follows.
+  await openApp(page, { prefs: { alerts_followed_teams: false } });
   const shell = new ShellPageObject(page);
   const team = await TeamFixturesPageObject.open(page, match!.home);
   const sheet = await team.openSheet(key);

@@ -80,10 +80,12 @@ export async function main(): Promise<void> {
     afterFirstScreen: {
       openDatabase: () => releaseDatabase(),
       // It configures itself once however often this runs.
+      // Then the alerts kept for followed teams, which may start the service.
       initForegroundService: () =>
-        void import('./core/services/foreground_service').then(({ MyForegroundService }) =>
-          MyForegroundService.initService(),
-        ),
+        void import('./core/services/foreground_service')
+          .then(({ MyForegroundService }) => MyForegroundService.initService())
+          .then(() => import('./core/services/followed_team_alerts'))
+          .then(({ startFollowedTeamAlerts }) => startFollowedTeamAlerts()),
       preloadModalChrome: () => void preloadModalChrome().catch(() => undefined),
       // A worker that fails to install (or whose registration code cannot be fetched) leaves the app as it is.
       registerServiceWorker: () =>

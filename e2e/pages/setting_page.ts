@@ -11,6 +11,8 @@ export class SettingPageObject {
   readonly rateRow: Locator;
   readonly shareRow: Locator;
   readonly privacyRow: Locator;
+  /** The switch "Alerts for followed teams" (the whole row). */
+  readonly followedAlertsSwitch: Locator;
 
   constructor(readonly page: Page) {
     this.root = screenRoot(page, '/bottomnaviga').getByTestId('setting-page');
@@ -20,6 +22,7 @@ export class SettingPageObject {
     this.rateRow = this.root.getByTestId('setting-rate');
     this.shareRow = this.root.getByTestId('setting-share');
     this.privacyRow = this.root.getByTestId('setting-privacy');
+    this.followedAlertsSwitch = this.root.getByTestId('setting-followed-alerts');
   }
 
   async openLanguage(): Promise<LanguagePageObject> {

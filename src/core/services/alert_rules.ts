@@ -11,6 +11,7 @@ import {
 } from '#/core/services/alert_notice_texts';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
+import type { GoalScorerEntity } from '#/features/football/domain/entities/goal_scorer_entity';
 
 export type Moment = 'matchStart' | 'endFirstHalf' | 'startSecondHalf' | 'goal' | 'card' | 'matchEnd';
 
@@ -26,6 +27,8 @@ export interface AlertNotice {
   matchId: number;
   moment: Moment;
   title: string;
+  /** Under the title: for a goal, who scored and when ("J. Forward 45+2'"), as far as the record says. */
+  body?: string;
   change: MarkerChange;
 }
 
@@ -53,6 +56,13 @@ export function noticeIdOf(matchId: number, moment: Moment, count = 0): number {
 
 /** Notices share a group per match, so one match's alerts stack together. */
 export const groupOf = (matchId: number) => `match-${matchId}`;
+
+/** The scorer and the minute of a goal, each left out when the record has none; empty when neither. */
+function goalLine(goal: GoalScorerEntity | undefined): string {
+  const scorer = (goal?.home_scorer || goal?.away_scorer || '').trim();
+  const minute = (goal?.time ?? '').trim();
+  return [scorer, minute && `${minute}'`].filter(Boolean).join(' ');
+}
 
 /**
  * The notices one record raises for `alert`, each with the marker change that records it, worded through
@@ -90,12 +100,15 @@ export function noticesFor(
   const goals = record.goalscorers;
   const storedGoals = alert.countGoals ?? -1;
   if (storedGoals !== -1 && goals && goals.length > 0 && goals.length !== storedGoals) {
-    const score = goals[goals.length - 1]?.score || '-';
+    const last = goals[goals.length - 1];
+    const score = last?.score || '-';
+    const body = goalLine(last);
     notices.push({
       id: noticeIdOf(id, 'goal', goals.length),
       matchId: id,
       moment: 'goal',
       title: goalNotice(t, home, score, away),
+      ...(body ? { body } : {}),
       change: { field: 'countGoals', from: storedGoals, to: goals.length },
     });
   }

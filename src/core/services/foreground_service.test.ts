@@ -12,6 +12,8 @@ import { setAppStateForTests } from '#/platform/app_state/index';
 import { type FakeForegroundService, fakeForegroundService } from '#/platform/foreground_service/fake';
 import { setForegroundServiceForTests } from '#/platform/foreground_service/index';
 import type { TaskWorker } from '#/platform/foreground_service/types';
+import { FakeLocalNotifications } from '#/platform/local_notifications/fake';
+import { setLocalNotificationsForTests } from '#/platform/local_notifications/index';
 
 /** Alerts kept in memory, registered where the service looks for them. */
 class MemoryAlerts extends NotificationMatchRepository {
@@ -48,7 +50,8 @@ const live = (id: number): NotificationMatch => ({
 });
 
 describe('MyForegroundService within the system budget', () => {
-  captureLog();
+  const debugLines = captureLog();
+  const warnLines = captureLog('warn');
   let alerts: MemoryAlerts;
   let appState: FakeAppState;
   let workers: { messages: string[]; terminated: boolean; send(message: TaskToApp): void }[];
@@ -201,5 +204,36 @@ describe('MyForegroundService within the system budget', () => {
         'بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android. افتح التطبيق لاستئنافها.',
       ],
     ]);
+  });
+
+  it.each([
+    { name: 'shown', usable: true, shown: ['Match start: A - B'], warned: [] },
+    {
+      name: 'refused: logged with why',
+      usable: false,
+      shown: [],
+      warned: [
+        '[alert service] notice not shown (Match start: A - B): Error: notifications not permitted (denied)',
+      ],
+    },
+  ])('a notice the task decided is $name', async ({ usable, shown, warned }) => {
+    const notices = new FakeLocalNotifications();
+    notices.usable = usable;
+    setLocalNotificationsForTests(notices);
+    try {
+      withRunner(fakeForegroundService(34));
+      alerts.rows = [live(1)];
+      await MyForegroundService.startService();
+      workers[0]!.send({
+        type: 'notify',
+        notice: { id: 3, title: 'Match start: A - B', channelId: 'websocket_channel' },
+      });
+      await expect.poll(() => notices.shown.length + warnLines.lines().length).toBeGreaterThan(0);
+      expect(notices.shown.map((n) => n.title)).toEqual(shown);
+      expect(warnLines.lines()).toEqual(warned);
+      expect(debugLines.lines().filter((l) => l.includes('notice'))).toEqual([]);
+    } finally {
+      setLocalNotificationsForTests(undefined);
+    }
   });
 });

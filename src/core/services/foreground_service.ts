@@ -220,8 +220,10 @@ async function onTaskMessage(message: TaskToApp): Promise<void> {
   }
   try {
     const notices = await loadLocalNotifications();
-    if (await notices.init()) await notices.show(message.notice);
+    // Shown even when `init` says no: `show` then rejects with why, which is logged.
+    await notices.init();
+    await notices.show(message.notice);
   } catch (error) {
-    log.debug('notice not shown', error);
+    log.warn(`notice not shown (${message.notice.title})`, error);
   }
 }

@@ -102,6 +102,16 @@ describe('checkAndShowNotification', () => {
       ],
     },
     {
+      name: 'minute 45 is still the first half, added time no minute, 46 the second half',
+      steps: [{ status: '45' }, { status: '45+3' }, { status: '46' }],
+      expected: [['Match start: Lions - Tigers'], [], ['Start of second half : Lions - Tigers']],
+    },
+    {
+      name: 'a first record at minute 46 is past kick-off',
+      steps: [{ status: '46' }],
+      expected: [['Start of second half : Lions - Tigers']],
+    },
+    {
       name: 'cards of any colour, full time on event_ft_result',
       steps: [
         { status: '45+2', cards: 1 },
@@ -111,6 +121,37 @@ describe('checkAndShowNotification', () => {
     },
   ])('$name', ({ steps, expected }) => {
     expect(titlesOver(allOn(11), steps)).toEqual(expected);
+  });
+
+  it.each([
+    {
+      name: 'the home scorer and the minute with added time',
+      goal: { time: '45+2', home_scorer: 'J. Forward', away_scorer: '', score: '1 - 0' },
+      body: "J. Forward 45+2'",
+    },
+    {
+      name: 'the away scorer',
+      goal: { time: '61', home_scorer: '', away_scorer: 'K. Winger' },
+      body: "K. Winger 61'",
+    },
+    {
+      name: 'no scorer: the minute alone',
+      goal: { time: '70', home_scorer: '', away_scorer: '' },
+      body: "70'",
+    },
+    {
+      name: 'no minute: the scorer alone',
+      goal: { time: '', home_scorer: 'J. Forward' },
+      body: 'J. Forward',
+    },
+    { name: 'neither: no body', goal: { score: '1 - 0' }, body: undefined },
+  ])('a goal notice names what the record has: $name', ({ goal, body }) => {
+    const withGoal = EventEntity.fromJson({ ...json({ status: '50' }), goalscorers: [goal] });
+    const notices = checkAndShowNotification(
+      [withGoal],
+      new Map([[11, { ...allOn(11), startSecondHalf: 'off' }]]),
+    );
+    expect(notices.map((n) => [n.moment, n.body])).toEqual([['goal', body]]);
   });
 
   it('words the titles in the language it is given', () => {
@@ -157,6 +198,80 @@ describe('checkAndShowNotification', () => {
     ['90', 90],
   ])('minute of %j is %d', (status, minute) => {
     expect(minuteOf(status)).toBe(minute);
+  });
+});
+
+describe('two changes of one alert field landing together', () => {
+  const goal = (from: number, to: number) =>
+    ({
+      id: noticeIdOf(11, 'goal', to),
+      matchId: 11,
+      moment: 'goal',
+      title: `goal ${to}`,
+      change: { field: 'countGoals', from, to },
+    }) as const;
+
+  it.each([
+    {
+      name: 'one after the other (0 → 1 → 2): both, the count 2',
+      notices: [goal(0, 1), goal(1, 2)],
+      applied: ['goal 1', 'goal 2'],
+      count: 2,
+    },
+    {
+      name: 'the same change twice (a frame sent again): once',
+      notices: [goal(0, 1), goal(0, 1)],
+      applied: ['goal 1'],
+      count: 1,
+    },
+    {
+      name: 'two readers of one count (0 → 2, 0 → 1): the first only',
+      notices: [goal(0, 2), goal(0, 1)],
+      applied: ['goal 2'],
+      count: 2,
+    },
+  ])('$name', ({ notices, applied, count }) => {
+    const result = applyNotices(new Map([[11, allOn(11)]]), notices);
+    expect(result.applied.map((n) => n.title)).toEqual(applied);
+    expect(result.written).toEqual([{ ...allOn(11), countGoals: count }]);
+  });
+
+  it('two records of one match in one message: each goal once, in order', () => {
+    const notices = checkAndShowNotification(
+      [record({ status: '30', goals: ['1 - 0'] }), record({ status: '31', goals: ['1 - 0', '1 - 1'] })],
+      new Map([[11, allOn(11)]]),
+    );
+    expect(notices.map((n) => n.title)).toEqual([
+      'Match start: Lions - Tigers',
+      'Goals: Lions 1 - 0 Tigers',
+      'Goals: Lions 1 - 1 Tigers',
+    ]);
+    expect(applyNotices(new Map([[11, allOn(11)]]), notices).written).toEqual([
+      { ...allOn(11), matchStart: 'notified', countGoals: 2 },
+    ]);
+  });
+
+  it('the same decision written by two handles at once lands once', async () => {
+    const db = await openAppDatabase(`together-${Math.random()}`);
+    try {
+      await db.notificationMatchs.put(allOn(11));
+      const decided = checkAndShowNotification(
+        [record({ status: '5', goals: ['1 - 0'] })],
+        new Map([[11, allOn(11)]]),
+      );
+      const [first, second] = await Promise.all([
+        alertStoreOf(db, false).apply(decided),
+        alertStoreOf(db, false).apply(decided),
+      ]);
+      expect([...first!, ...second!].map((n) => n.moment)).toEqual(['matchStart', 'goal']);
+      expect(await db.notificationMatchs.get(11)).toEqual({
+        ...allOn(11),
+        matchStart: 'notified',
+        countGoals: 1,
+      });
+    } finally {
+      db.close();
+    }
   });
 });
 

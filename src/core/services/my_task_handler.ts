@@ -21,6 +21,8 @@ import type { EventEntity } from '#/features/football/domain/entities/event_enti
 import type { LocalNotificationService } from '#/platform/local_notifications/types';
 
 const log = logger();
+/** Our own lines, beside the fixed texts above. */
+const noticeLog = logger('alert service');
 
 /** The worker's view of the stored alerts. */
 export interface AlertStore {
@@ -234,15 +236,19 @@ export class MyTaskHandler {
 
   private _post(notice: AlertNotice): void {
     const service = this._notices;
-    if (!service || !this._noticesReady) return;
+    if (!service || !this._noticesReady) {
+      noticeLog.warn(`notice not shown (${notice.title}): notifications not ready`);
+      return;
+    }
     service
       .show({
         id: notice.id,
         title: notice.title,
+        ...(notice.body ? { body: notice.body } : {}),
         channelId: alertChannelId,
         group: groupOf(notice.matchId),
       })
-      .catch((error: unknown) => log.debug('Lỗi WebSocket: ', error));
+      .catch((error: unknown) => noticeLog.warn(`notice not shown (${notice.title})`, error));
   }
 }
 

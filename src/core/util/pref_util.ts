@@ -14,6 +14,7 @@ const keys = {
   pinMatchId: 'pin_match_id',
   firstOpenApp: 'first_open_app',
   countIntroNavigate: 'count_intro_navigate',
+  alertsForFollowedTeams: 'alerts_followed_teams',
 } as const;
 
 let store: PreferenceStore | undefined;
@@ -107,5 +108,14 @@ export class PrefUtil {
 
   static setCountIntroNavigate(n: number): void {
     writeLater(keys.countIntroNavigate, n);
+  }
+
+  /** The Settings switch "Alerts for followed teams"; on unless switched off. */
+  static getAlertsForFollowedTeams(): boolean {
+    return readBool(keys.alertsForFollowedTeams) ?? true;
+  }
+
+  static async setAlertsForFollowedTeams(on: boolean): Promise<void> {
+    await store?.set(keys.alertsForFollowedTeams, on);
   }
 }

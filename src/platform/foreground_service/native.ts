@@ -6,14 +6,26 @@
 // notice given at the start, records the moment (kept across processes) and sends "serviceTimedOut".
 
 import { Device } from '@capacitor/device';
-import { ForegroundService, Importance } from '@capawesome-team/capacitor-android-foreground-service';
+import {
+  ForegroundService,
+  Importance,
+  type StartForegroundServiceOptions,
+} from '@capawesome-team/capacitor-android-foreground-service';
 import { createTaskRunner } from './task_runner';
 
 /** Android's FOREGROUND_SERVICE_TYPE_DATA_SYNC; the plugin's enum names only location and microphone. */
 const DATA_SYNC = 1;
 
-/** What the patch adds to the plugin's interface. */
+/** The start options as the patched plugin reads them: any service type id, and the "paused" notice. */
+interface PatchedStartOptions extends Omit<StartForegroundServiceOptions, 'serviceType'> {
+  serviceType?: StartForegroundServiceOptions['serviceType'] | typeof DATA_SYNC;
+  timeoutTitle?: string;
+  timeoutBody?: string;
+}
+
+/** What the patch adds to the plugin's interface (its type definitions are not patched). */
 interface BudgetAware {
+  startForegroundService(options: PatchedStartOptions): Promise<void>;
   addListener(
     event: 'serviceTimedOut',
     listener: (event: { timestampMillis?: unknown }) => void,
@@ -35,7 +47,7 @@ export const nativeForegroundService = createTaskRunner({
       description: config.channelDescription,
       importance: Importance.Low,
     });
-    await ForegroundService.startForegroundService({
+    const options: PatchedStartOptions = {
       id: start.serviceId,
       title: start.notificationTitle,
       body: start.notificationText,
@@ -43,9 +55,11 @@ export const nativeForegroundService = createTaskRunner({
       silent: true,
       notificationChannelId: config.channelId,
       buttons: start.buttons.map((b, i) => ({ id: i + 1, title: b.text })),
-      ...(start.dataSync ? { serviceType: DATA_SYNC as never } : {}),
-      ...{ timeoutTitle: start.pausedTitle, timeoutBody: start.pausedText },
-    });
+      timeoutTitle: start.pausedTitle,
+      timeoutBody: start.pausedText,
+    };
+    if (start.dataSync) options.serviceType = DATA_SYNC;
+    await plugin.startForegroundService(options);
   },
   async afterStop() {
     await ForegroundService.stopForegroundService();

@@ -9,6 +9,7 @@ export class FakeLocalNotifications implements LocalNotificationService {
     return this.usable;
   }
   async show(notice: LocalNotice) {
+    if (!this.usable) throw new Error('notifications not permitted (denied)');
     this.shown.push(notice);
   }
   async cancel(id: number) {

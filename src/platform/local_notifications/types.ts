@@ -17,6 +17,7 @@ export interface LocalNotice {
 export interface LocalNotificationService {
   /** Prepares the service (channels, permission check); resolves false when notices cannot be shown. */
   init(): Promise<boolean>;
+  /** Shows the notice; rejects with why when it cannot be shown (no permission, nowhere to post it). */
   show(notice: LocalNotice): Promise<void>;
   cancel(id: number): Promise<void>;
 }

@@ -1,6 +1,7 @@
 // Registers the PWA service worker in a production web build.
 import { logger } from '#/core/util/log';
 import { cacheImages } from './cache_images';
+import { markRegistrationRefused } from './registration_outcome';
 import type { ServiceWorkerOptions, ServiceWorkerService } from './types';
 
 const log = logger('sw');
@@ -24,9 +25,16 @@ export const webServiceWorker: ServiceWorkerService = {
     }
     try {
       const { registerSW } = await import('virtual:pwa-register');
-      registerSW({ immediate: true });
+      registerSW({
+        immediate: true,
+        onRegisterError: (error: unknown) => {
+          log.debug('registration refused', error);
+          markRegistrationRefused();
+        },
+      });
     } catch (error) {
       log.debug('registration failed', error);
+      markRegistrationRefused();
     }
   },
 };

@@ -129,6 +129,8 @@ export const ar: TranslationTable = {
     'بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android. افتح التطبيق لاستئنافها.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'التنبيهات المباشرة متوقفة مؤقتًا: بلغت تنبيهات الخلفية الحد اليومي الذي يسمح به Android.',
+  'Alerts for followed teams': 'تنبيهات الفرق المتابَعة',
+  'Followed team': 'فريق متابَع',
   'No team on this device matches. Press search to look in all teams.':
     'لا يطابق أي فريق على هذا الجهاز. اضغط على البحث للبحث في جميع الفرق.',
   NS: 'لم تبدأ',

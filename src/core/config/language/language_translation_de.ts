@@ -134,6 +134,8 @@ export const de: TranslationTable = {
     'Das tägliche Android-Limit für Alarme im Hintergrund ist erreicht. Öffne die App, um sie fortzusetzen.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Live-Alarme sind pausiert: Das tägliche Android-Limit für Alarme im Hintergrund ist erreicht.',
+  'Alerts for followed teams': 'Benachrichtigungen für gefolgte Teams',
+  'Followed team': 'Gefolgtes Team',
   'No team on this device matches. Press search to look in all teams.':
     'Kein Team auf diesem Gerät passt. Tippe auf Suchen, um in allen Teams zu suchen.',
   NS: 'Ausst.',

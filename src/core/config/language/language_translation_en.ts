@@ -132,6 +132,9 @@ export const en = {
     "Android's daily limit for background alerts was reached. Open the app to resume them.",
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     "Live alerts are paused: Android's daily limit for background alerts was reached.",
+  // The Settings switch, and the alert list's mark on an alert kept for a followed team.
+  'Alerts for followed teams': 'Alerts for followed teams',
+  'Followed team': 'Followed team',
   'No team on this device matches. Press search to look in all teams.':
     'No team on this device matches. Press search to look in all teams.',
   // Short match statuses of the fixture rows (the service's state, abbreviated).

@@ -131,6 +131,8 @@ export const es: TranslationTable = {
     'Se alcanzó el límite diario de Android para los avisos en segundo plano. Abre la app para reanudarlos.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Los avisos en directo están en pausa: se alcanzó el límite diario de Android para los avisos en segundo plano.',
+  'Alerts for followed teams': 'Alertas de equipos seguidos',
+  'Followed team': 'Equipo seguido',
   'No team on this device matches. Press search to look in all teams.':
     'Ningún equipo de este dispositivo coincide. Pulsa buscar para buscar en todos los equipos.',
   NS: 'No inic.',

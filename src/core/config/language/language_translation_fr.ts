@@ -131,6 +131,8 @@ export const fr: TranslationTable = {
     'La limite quotidienne d’Android pour les alertes en arrière-plan est atteinte. Ouvrez l’app pour les reprendre.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Les alertes en direct sont en pause : la limite quotidienne d’Android pour les alertes en arrière-plan est atteinte.',
+  'Alerts for followed teams': 'Alertes des équipes suivies',
+  'Followed team': 'Équipe suivie',
   'No team on this device matches. Press search to look in all teams.':
     'Aucune équipe de cet appareil ne correspond. Appuyez sur Rechercher pour chercher parmi toutes les équipes.',
   NS: 'À venir',

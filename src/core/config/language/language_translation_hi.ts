@@ -129,6 +129,8 @@ export const hi: TranslationTable = {
     'बैकग्राउंड अलर्ट की Android की दैनिक सीमा पूरी हो गई। इन्हें फिर शुरू करने के लिए ऐप खोलें।',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'लाइव अलर्ट रुके हुए हैं: बैकग्राउंड अलर्ट की Android की दैनिक सीमा पूरी हो गई।',
+  'Alerts for followed teams': 'फ़ॉलो की गई टीमों के अलर्ट',
+  'Followed team': 'फ़ॉलो की गई टीम',
   'No team on this device matches. Press search to look in all teams.':
     'इस डिवाइस पर कोई टीम मेल नहीं खाती। सभी टीमों में खोजने के लिए खोज दबाएँ।',
   NS: 'शुरू नहीं',

@@ -131,6 +131,8 @@ export const id: TranslationTable = {
     'Batas harian Android untuk peringatan di latar belakang sudah tercapai. Buka aplikasi untuk melanjutkannya.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Peringatan langsung sedang dijeda: batas harian Android untuk peringatan di latar belakang sudah tercapai.',
+  'Alerts for followed teams': 'Peringatan untuk tim yang diikuti',
+  'Followed team': 'Tim yang diikuti',
   'No team on this device matches. Press search to look in all teams.':
     'Tidak ada tim di perangkat ini yang cocok. Tekan cari untuk mencari di semua tim.',
   NS: 'Belum',

@@ -131,6 +131,8 @@ export const pt: TranslationTable = {
     'O limite diário do Android para alertas em segundo plano foi atingido. Abra o app para retomá-los.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Os alertas ao vivo estão pausados: o limite diário do Android para alertas em segundo plano foi atingido.',
+  'Alerts for followed teams': 'Alertas de equipes seguidas',
+  'Followed team': 'Equipe seguida',
   'No team on this device matches. Press search to look in all teams.':
     'Nenhuma equipe deste dispositivo corresponde. Toque em pesquisar para procurar em todas as equipes.',
   NS: 'Não inic.',

@@ -131,6 +131,8 @@ export const vi: TranslationTable = {
     'Đã hết giới hạn hằng ngày của Android cho thông báo chạy nền. Mở ứng dụng để tiếp tục.',
   "Live alerts are paused: Android's daily limit for background alerts was reached.":
     'Thông báo trực tiếp đang tạm dừng: đã hết giới hạn hằng ngày của Android cho thông báo chạy nền.',
+  'Alerts for followed teams': 'Thông báo cho đội đang theo dõi',
+  'Followed team': 'Đội đang theo dõi',
   'No team on this device matches. Press search to look in all teams.':
     'Không có đội nào trên thiết bị này khớp. Nhấn tìm kiếm để tìm trong tất cả các đội.',
   NS: 'Chưa đá',

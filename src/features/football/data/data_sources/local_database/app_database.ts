@@ -23,7 +23,18 @@ export class AppDatabase extends Dexie {
     // Reads always come from the store: Dexie's cache clones results itself and would hand back dates
     // it cannot clone (those made by a replaced global `Date`) as objects without a time.
     super(name, { ...engine, cache: 'disabled' });
-    this.version(DATABASE_VERSION).stores(localSchemas);
+    this.version(1).stores(localSchemas);
+    // Every alert stored before the mark was set by the user in the alert sheet: it stays theirs.
+    this.version(DATABASE_VERSION)
+      .stores(localSchemas)
+      .upgrade((tx) =>
+        tx
+          .table<NotificationMatch, number>('notificationMatchs')
+          .toCollection()
+          .modify((alert: { origin?: string }) => {
+            alert.origin ??= 'user';
+          }),
+      );
   }
 
   /**

@@ -11,7 +11,8 @@ export const localSchemas = {
   teamLocals: 'id',
 } as const;
 
-export const DATABASE_VERSION = 1;
+/** 2: alerts carry who keeps them (`origin`, `followedTeamIds`); the upgrade marks every stored one the user's. */
+export const DATABASE_VERSION = 2;
 
 export const DEFAULT_DATABASE_NAME = 'brivora';
 

@@ -3,6 +3,13 @@
 /** State of one alert moment: wanted and not yet sent, not wanted, or sent. */
 export type AlertState = 'on' | 'off' | 'notified';
 
+/**
+ * Who keeps an alert: the user (set in the alert sheet) or the app, for a match of a followed team. A
+ * record without it is the user's: every save of the alert sheet writes none, so an alert the user
+ * edited becomes theirs.
+ */
+export type AlertOrigin = 'user' | 'followed_team';
+
 export interface NotificationMatch {
   readonly id: number;
   /** Home team name ("null" when the match record had none). */
@@ -25,4 +32,11 @@ export interface NotificationMatch {
   readonly countGoals?: number;
   /** −1 when card alerts are off; otherwise the card entries already seen. */
   readonly countRedCard?: number;
+  /** Absent: the user's (see `AlertOrigin`). Added by store version 2. */
+  readonly origin?: AlertOrigin;
+  /** For an alert kept for followed teams: the followed teams playing in the match, by `team_key`. */
+  readonly followedTeamIds?: readonly number[];
 }
+
+/** Whether the app keeps this alert for a followed team (and may remove it), rather than the user. */
+export const isKeptForFollowedTeam = (alert: NotificationMatch): boolean => alert.origin === 'followed_team';

@@ -1,8 +1,11 @@
 // The alert list's state: every stored alert, following the database (the app's writes and the worker's).
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { StreamSubscription } from '#/core/resources/stream';
 import { logger } from '#/core/util/log';
-import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
+import {
+  isKeptForFollowedTeam,
+  type NotificationMatch,
+} from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
 import {
   type DeviceStorage,
@@ -14,6 +17,8 @@ const log = logger('alert list');
 
 export class NotificationController {
   notificationMatches: NotificationMatchEntity[] = [];
+  /** The ids of the alerts the app keeps for a followed team (the list marks them). */
+  keptForFollowedTeams: ReadonlySet<number> = new Set();
   /**
    * The device's storage could not be read (the store threw, or the alerts live in memory this session):
    * shown as a failure with Retry, never as an empty list.
@@ -28,6 +33,7 @@ export class NotificationController {
   ) {
     makeObservable<NotificationController, '_replace'>(this, {
       notificationMatches: observableShallow,
+      keptForFollowedTeams: observableRef,
       loadFailed: observable,
       _replace: action,
     });
@@ -40,6 +46,7 @@ export class NotificationController {
     }
     this.loadFailed = this._storageUnusable;
     this.notificationMatches = records.map((r) => NotificationMatchEntity.fromNotificationMatch(r));
+    this.keptForFollowedTeams = new Set(records.filter(isKeptForFollowedTeam).map((r) => r.id));
   }
 
   /** Reads every stored alert, then follows each change of the collection. */

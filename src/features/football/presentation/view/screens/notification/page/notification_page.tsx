@@ -53,6 +53,7 @@ export const NotificationPage = observer(function NotificationPage() {
             key={alert.id}
             alert={alert}
             isPinned={pinnedMatchId !== -1 && alert.id === pinnedMatchId}
+            fromFollowedTeam={controller.keptForFollowedTeams.has(alert.id)}
             onBell={async () => {
               // The sheet's code is loaded at the first tap, not with the first screen.
               const sheet = await import(

@@ -26,11 +26,14 @@ export function kickOffTexts(at: Date): { time: string; date: string } {
 export function NotificationMatchcard({
   alert,
   isPinned,
+  fromFollowedTeam = false,
   onPin,
   onBell,
 }: {
   alert: NotificationMatchEntity;
   isPinned: boolean;
+  /** Kept by the app for a followed team (not set by the user): marked so. */
+  fromFollowedTeam?: boolean;
   onPin: () => void;
   onBell: () => void;
 }) {
@@ -46,6 +49,7 @@ export function NotificationMatchcard({
       data-markers={[alert.matchStart, alert.endFirstHalf, alert.startSecondHalf, alert.matchEnd].join(',')}
       data-goals={alert.countGoals}
       data-cards={alert.countRedCard}
+      data-followed-team={fromFollowedTeam}
     >
       <div className="alert-card__when">
         <span className="alert-card__time" data-testid="alert-card-time">
@@ -72,6 +76,11 @@ export function NotificationMatchcard({
             {shownTeamName(alert.awayTeam)}
           </span>
         </span>
+        {fromFollowedTeam && (
+          <span className="alert-card__followed" data-testid="alert-card-followed">
+            {tr('Followed team')}
+          </span>
+        )}
       </div>
       <div className="alert-card__actions">
         <button type="button" className="alert-card__action" aria-label={tr('Notification')} onClick={onBell}>

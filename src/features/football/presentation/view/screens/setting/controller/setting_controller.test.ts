@@ -176,3 +176,20 @@ describe('privacy policy', () => {
     expect(snack()).toEqual({ title: 'Error', text: 'Error launching URL: blocked' });
   });
 });
+
+describe('alerts for followed teams', () => {
+  it('is on by default; each toggle is stored, and the kept alerts are told after the store', async () => {
+    const told: boolean[] = [];
+    const controller = create({
+      followedTeamsChanged: async () => {
+        told.push(PrefUtil.getAlertsForFollowedTeams());
+      },
+    });
+    expect(controller.alertsForFollowedTeams).toBe(true);
+    await controller.onFollowedTeamsToggle();
+    expect([controller.alertsForFollowedTeams, PrefUtil.getAlertsForFollowedTeams()]).toEqual([false, false]);
+    await controller.onFollowedTeamsToggle();
+    expect(told).toEqual([false, true]);
+    expect(create().alertsForFollowedTeams).toBe(true);
+  });
+});

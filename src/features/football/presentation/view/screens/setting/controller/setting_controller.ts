@@ -5,6 +5,7 @@ import { setAppOpenSkipNext } from '#/core/ads/ad_kit';
 import { argb } from '#/core/config/app_colors';
 import { AppConfig } from '#/core/config/app_config';
 import { currentLanguageCode, tr } from '#/core/config/language/translator';
+import { refreshFollowedTeamAlerts } from '#/core/services/followed_team_alerts';
 import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigator';
 import { showSnackBar } from '#/core/ui/snack_bar';
 import { EventLog } from '#/core/util/event_log';
@@ -55,6 +56,8 @@ export interface SettingControllerDeps {
   setAppOpenSkipNext?: (skip: boolean) => void;
   privacyPolicyUrl?: string;
   wait?: (ms: number) => Promise<void>;
+  /** Asks the keeper of followed teams' alerts to act on the switch at once. */
+  followedTeamsChanged?: () => Promise<void>;
 }
 
 export class SettingController {
@@ -62,6 +65,8 @@ export class SettingController {
   languageName = 'English';
   /** The Rate row shows only while false; refreshed after the rate dialog closes. */
   rated = false;
+  /** The switch "Alerts for followed teams" (on unless the user switched it off). */
+  alertsForFollowedTeams = PrefUtil.getAlertsForFollowedTeams();
   readonly privacyPolicyUrl: URL | undefined;
 
   private readonly _navigator: AppNavigator;
@@ -71,6 +76,7 @@ export class SettingController {
   private readonly _loadPackageInfo: () => Promise<PackageInfoService>;
   private readonly _setAppOpenSkipNext: (skip: boolean) => void;
   private readonly _wait: (ms: number) => Promise<void>;
+  private readonly _followedTeamsChanged: () => Promise<void>;
   private _rateOpen = false;
 
   constructor(deps: SettingControllerDeps = {}) {
@@ -83,6 +89,7 @@ export class SettingController {
     this._loadPackageInfo = deps.loadPackageInfo ?? loadPackageInfo;
     this._setAppOpenSkipNext = deps.setAppOpenSkipNext ?? setAppOpenSkipNext;
     this._wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this._followedTeamsChanged = deps.followedTeamsChanged ?? refreshFollowedTeamAlerts;
     this.privacyPolicyUrl = parseWebAddress(deps.privacyPolicyUrl ?? AppConfig.privacyPolicyUrl);
     makeAutoObservable<
       SettingController,
@@ -93,6 +100,7 @@ export class SettingController {
       | '_loadPackageInfo'
       | '_setAppOpenSkipNext'
       | '_wait'
+      | '_followedTeamsChanged'
       | '_rateOpen'
     >(this, {
       privacyPolicyUrl: false,
@@ -101,6 +109,7 @@ export class SettingController {
       _loadShare: false,
       _loadUrlLauncher: false,
       _loadPackageInfo: false,
+      _followedTeamsChanged: false,
       _setAppOpenSkipNext: false,
       _wait: false,
       _rateOpen: false,
@@ -109,6 +118,14 @@ export class SettingController {
 
   onInit(): void {
     this.getLanguageSelected();
+  }
+
+  /** The switch "Alerts for followed teams": stored, then the kept alerts follow it at once. */
+  async onFollowedTeamsToggle(): Promise<void> {
+    const on = !this.alertsForFollowedTeams;
+    this.alertsForFollowedTeams = on;
+    await PrefUtil.setAlertsForFollowedTeams(on);
+    await this._followedTeamsChanged();
   }
 
   /** Refreshes the Language row from the stored code (the live language when none is stored yet). */

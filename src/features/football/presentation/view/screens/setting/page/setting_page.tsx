@@ -4,8 +4,10 @@ import { AppColors } from '#/core/config/app_colors';
 import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import { useScreenController } from '#/core/ui/screen_controller';
+import { SwitchLook } from '#/features/football/presentation/view/screens/fixtures/widget/custom_switch';
 import { SettingController } from '#/features/football/presentation/view/screens/setting/controller/setting_controller';
 import {
+  BellIcon,
   ForwardArrowIcon,
   LanguageIcon,
   PrivacyTipIcon,
@@ -41,6 +43,14 @@ export const SettingPage = observer(function SettingPage() {
             </>
           }
           onTap={() => void controller.onLanguageTap()}
+        />
+        <SettingsListTile
+          testId="setting-followed-alerts"
+          icon={<BellIcon />}
+          title={tr('Alerts for followed teams')}
+          checked={controller.alertsForFollowedTeams}
+          trailing={<SwitchLook value={controller.alertsForFollowedTeams} />}
+          onTap={() => void controller.onFollowedTeamsToggle()}
         />
         {!controller.rated && (
           <SettingsListTile

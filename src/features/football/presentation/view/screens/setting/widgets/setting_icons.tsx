@@ -56,6 +56,14 @@ export function PrivacyTipIcon() {
   );
 }
 
+export function BellIcon() {
+  return (
+    <Icon>
+      <path d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2Zm6-6V11c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2Z" />
+    </Icon>
+  );
+}
+
 /** Points forward in the reading direction (mirrored right to left). */
 export function ForwardArrowIcon() {
   return (

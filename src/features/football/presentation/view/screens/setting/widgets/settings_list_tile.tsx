@@ -9,11 +9,14 @@ export interface SettingsListTileProps {
   trailing?: ReactNode;
   onTap: () => void;
   testId?: string;
+  /** A row that is a switch: the whole row toggles, and says its state as a switch does. */
+  checked?: boolean;
 }
 
-export function SettingsListTile({ icon, title, trailing, onTap, testId }: SettingsListTileProps) {
+export function SettingsListTile({ icon, title, trailing, onTap, testId, checked }: SettingsListTileProps) {
+  const asSwitch = checked === undefined ? {} : { role: 'switch', 'aria-checked': checked };
   return (
-    <button type="button" className="settings-tile" data-testid={testId} onClick={onTap}>
+    <button type="button" className="settings-tile" data-testid={testId} onClick={onTap} {...asSwitch}>
       <span className="settings-tile__badge">{icon}</span>
       <span className="settings-tile__title" style={AppText.semiBoldStyle({ size: 16 })}>
         {title}
