@@ -253,11 +253,16 @@ test('the alert sheet names the match; its picker opens at the lead time; the al
   await expect(wheels.nth(1).getByRole('option', { selected: true })).toHaveText('0 m');
   const band = picker.locator('.time-picker__band');
   for (const i of [0, 1]) {
-    const [option, box] = [
-      await wheels.nth(i).getByRole('option', { selected: true }).boundingBox(),
-      await band.boundingBox(),
-    ];
-    baseExpect(Math.abs(option!.y + option!.height / 2 - (box!.y + box!.height / 2))).toBeLessThan(2);
+    // The wheel glides to its value as the sheet opens: it must come to rest centred in the band.
+    await baseExpect
+      .poll(async () => {
+        const [option, box] = [
+          await wheels.nth(i).getByRole('option', { selected: true }).boundingBox(),
+          await band.boundingBox(),
+        ];
+        return Math.abs(option!.y + option!.height / 2 - (box!.y + box!.height / 2));
+      })
+      .toBeLessThan(2);
   }
   await snap(page, 'walk-time-picker-en');
   await picker.getByRole('button', { name: 'Save' }).click();
