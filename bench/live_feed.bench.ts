@@ -35,6 +35,9 @@ import {
 } from './live_feed_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 12);
+/** A folder to write the last measured message's trace of each kind to, with JS samples (for a profile). */
+const traceDir = process.env.BENCH_TRACE_DIR;
+const profileCategories = ['disabled-by-default-v8.cpu_profiler', 'v8.execute', 'devtools.timeline'];
 /** As every bench here: the page's CPU 4 × slower than this machine's, a phone's rather than a desk's. */
 const cpuRate = 4;
 const outDir = 'bench/.out/live_feed';
@@ -211,8 +214,14 @@ async function main(): Promise<void> {
         const text = JSON.stringify(changing.map((m) => kind.record(m, minute)));
         minute++;
         await page.evaluate(() => performance.clearMarks());
+        const kept = traceDir !== undefined && run === runs - 1;
         await browser.startTracing(page, {
-          categories: ['toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline'],
+          categories: [
+            'toplevel',
+            'blink.user_timing',
+            'disabled-by-default-devtools.timeline',
+            ...(kept ? profileCategories : []),
+          ],
         });
         await page.waitForTimeout(50);
         const rendersBefore = await page.evaluate(() => ({
@@ -232,6 +241,11 @@ async function main(): Promise<void> {
           return { parse: parses[2]!, renders: { ...w.__renders } };
         }, text);
         const cost = messageCost(trace, 'live-frame-painted');
+        if (kept) {
+          const { mkdirSync, writeFileSync } = await import('node:fs');
+          mkdirSync(traceDir, { recursive: true });
+          writeFileSync(`${traceDir}/live_feed_${byKind.length}.json`, trace);
+        }
         if (run >= 0) {
           figures.push({ ...cost, parse: inPage.parse, chars: text.length });
           if (run === runs - 1) {
