@@ -275,5 +275,7 @@ export interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** The thread's own time in the event (its CPU time, the throttling included): a loaded machine's waits left out. */
+  tdur?: number;
   args?: { name?: string };
 }
