@@ -17,14 +17,6 @@ class ManualResize {
   }
 }
 
-/** Animation frame callbacks the test runs by hand, as the browser runs them after the scroll events. */
-let frames: FrameRequestCallback[] = [];
-const runFrame = () => {
-  const due = frames;
-  frames = [];
-  for (const callback of due) callback(0);
-};
-
 /** Idle callbacks the test runs by hand. */
 let idle: (() => void)[] = [];
 const runIdle = () => {
@@ -60,11 +52,8 @@ const drawn = (container: HTMLElement) =>
 beforeEach(() => {
   ManualResize.all = [];
   idle = [];
-  frames = [];
   renders = 0;
   vi.stubGlobal('ResizeObserver', ManualResize);
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', () => {});
   vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
 });
 
@@ -81,13 +70,7 @@ function measured(scroller: HTMLElement, size: number, key: 'clientHeight' | 'cl
   act(runIdle);
 }
 
-/** A scroll event at `value`, then the frame's animation callbacks. */
 function scrollTo(element: HTMLElement, key: 'scrollTop' | 'scrollLeft', value: number) {
-  scrollEvent(element, key, value);
-  runFrame();
-}
-
-function scrollEvent(element: HTMLElement, key: 'scrollTop' | 'scrollLeft', value: number) {
   Object.defineProperty(element, key, { configurable: true, value });
   element.dispatchEvent(new Event('scroll'));
 }
@@ -125,31 +108,12 @@ describe('useVisibleRows', () => {
     expect(drawn(container)).toEqual([398, 399, 400, 401, 402, 403, 404, 405]);
   });
 
-  it('a fling past the drawn rows draws the rows in view in the same frame, before its layout', () => {
+  it('a fling past the drawn rows draws the rows in view before the scroll event returns', () => {
     const { container, getByTestId } = render(<List />);
     const scroller = getByTestId('scroller');
     measured(scroller, 200);
-    const shown = drawn(container);
-    const offset = vi.spyOn(scroller, 'scrollTop', 'get').mockReturnValue(20_000);
-    scroller.dispatchEvent(new Event('scroll'));
-    // The offset is read in the event; nothing is written until the frame's animation callbacks.
-    expect(offset).toHaveBeenCalledTimes(1);
-    expect(drawn(container)).toEqual(shown);
-    // No act(): the redraw must be synchronous there, or the frame shows a blank list.
-    runFrame();
-    expect(drawn(container)).toEqual([398, 399, 400, 401, 402, 403, 404, 405]);
-    expect(offset).toHaveBeenCalledTimes(1);
-  });
-
-  it('several scroll events of one frame redraw once, at the last offset', () => {
-    const { container, getByTestId } = render(<List />);
-    const scroller = getByTestId('scroller');
-    measured(scroller, 200);
-    const before = renders;
-    scrollEvent(scroller, 'scrollTop', 5_000);
-    scrollEvent(scroller, 'scrollTop', 20_000);
-    runFrame();
-    expect(renders).toBe(before + 1);
+    // No act(): the redraw must be synchronous, or the frame after the scroll shows a blank list.
+    scrollTo(scroller, 'scrollTop', 20_000);
     expect(drawn(container)).toEqual([398, 399, 400, 401, 402, 403, 404, 405]);
   });
 

@@ -1,11 +1,8 @@
 // The rows of a virtualised list to draw, following its scroller. Sizes are known up front, so nothing
 // is measured per row; the scroller's size comes from a ResizeObserver and its offset from scroll
-// events, so no handler forces a layout. The offset is read in the scroll event, before anything of the
-// frame has written to the page, and the redraw waits for the same frame's animation callbacks, after
-// every scroll event: a redraw in one scroll event would leave the next scroller's read a whole layout
-// to do first. A scroll redraws only when the drawn rows change, and synchronously (before that frame's
-// layout) only when the rows now in view were not drawn yet (fast flings), so no blank shows; a resize
-// redraws only when it brings rows into view that are not drawn.
+// events, so no handler forces a layout. A scroll redraws only when the drawn rows change, and
+// synchronously only when the rows now in view were not drawn yet (fast flings), so no blank shows;
+// a resize redraws only when it brings rows into view that are not drawn.
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { whenIdle } from '#/core/util/idle';
@@ -83,18 +80,7 @@ export function useVisibleRows(layout: ListLayout, options: VisibleRowsOptions):
       if (fromScroll && !drawnCover) flushSync(redraw);
       else redraw();
     };
-    let frame: number | undefined;
-    const onScroll = () => {
-      view.current = { offset: readOffset(), size: view.current.size };
-      if (typeof requestAnimationFrame !== 'function') {
-        follow(view.current, true);
-        return;
-      }
-      frame ??= requestAnimationFrame(() => {
-        frame = undefined;
-        follow(view.current, true);
-      });
-    };
+    const onScroll = () => follow({ offset: readOffset(), size: view.current.size }, true);
     let alive = true;
     let overscanAsked = false;
     // Called after layout, so reading the sizes and offset here costs no forced layout.
@@ -111,7 +97,6 @@ export function useVisibleRows(layout: ListLayout, options: VisibleRowsOptions):
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       alive = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
       observer.disconnect();
       element.removeEventListener('scroll', onScroll);
     };
