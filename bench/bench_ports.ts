@@ -12,6 +12,7 @@ const servers = {
   adsOn: { offset: 3, what: 'the preview server of the build with ads on' },
   baseCheckout: { offset: 4, what: 'the preview server of the BENCH_BASE_ROOT checkout' },
   liveEvents: { offset: 5, what: "the live feed bench's live-events server" },
+  secondApp: { offset: 6, what: 'the preview server of a second build of the app' },
 } as const;
 
 export type BenchServer = keyof typeof servers;

@@ -2,7 +2,7 @@
 // (on its port of bench_ports.ts), Chromium, and the figures' medians and spreads.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { type BenchServer, benchPort } from './bench_ports';
 
@@ -136,6 +136,32 @@ export const returningUser: Record<string, string> = {
   'brivora.pref.first_open_app': 'false',
   'brivora.pref.lang': '"en"',
 };
+
+/**
+ * A returning user's page on a phone (390 × 844, touch, no service worker) in `timeZone`, with `probe` run
+ * before the app's own script and the page's CPU `cpuRate` times slower from before it loads.
+ */
+export async function phonePage(
+  browser: Browser,
+  options: { timeZone: string; probe: string; cpuRate: number },
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    timezoneId: options.timeZone,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, returningUser);
+  await context.addInitScript(options.probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+  return { page, cdp };
+}
 
 /** Renders one React `div`: the floor every start-up figure is compared with. */
 export async function buildFloorApp(outDir: string): Promise<void> {

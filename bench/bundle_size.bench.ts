@@ -1,7 +1,7 @@
 // Bundle budget, counted in the browser: every JavaScript and CSS file the page fetched before the home
 // list first painted (dynamic imports included), gzip-compressed as a server sends them, from a cold
 // start of the production build against the simulator. Fonts and everything else fetched by then are
-// listed beside it. Target: at most 150 KB of JS + CSS. Prints figures; nothing is enforced.
+// listed beside it. Target: at most 150 KiB (1,024 bytes each) of JS + CSS. Prints figures; nothing is enforced.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -82,7 +82,7 @@ async function main(): Promise<void> {
       rows.push({ path, kind, gzip: kind === 'font' ? body.length : gzipSync(body, { level: 9 }).length });
     }
     rows.sort((a, b) => b.gzip - a.gzip);
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
     console.log(`fetched from the app before the list painted (${painted.toFixed(0)} ms, no slow-down):`);
     for (const row of rows) console.log(`  ${kb(row.gzip)}  ${row.kind.padEnd(5)} ${row.path}`);
     const total = (kinds: Kind[]) =>
@@ -92,7 +92,7 @@ async function main(): Promise<void> {
       `JS ${kb(total(['js']))}, CSS ${kb(total(['css']))} (gzip); fonts ${kb(total(['font']))}; other ${kb(total(['other']))}`,
     );
     console.log(
-      `JS + CSS before the first list paint: ${code.toFixed(1)} KB — target ≤ 150 KB: ${code <= 150 ? 'met' : 'NOT met'}`,
+      `JS + CSS before the first list paint: ${code.toFixed(1)} KiB — target ≤ 150 KiB: ${code <= 150 ? 'met' : 'NOT met'}`,
     );
     const sdk = rows.filter((r) => /firebase|analytics|remote-config/i.test(r.path));
     console.log(

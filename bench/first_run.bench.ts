@@ -2,7 +2,8 @@
 // without ads (the ad kit answers "not requested" / "disabled"): a returning user who confirms the
 // language and steps through the intro as soon as each control is there. Prints the time to the shell
 // and its parts: the splash (its fixed 1 s and 2 s waits included), the two imports' share, the language
-// screen (its fixed 2 s before the check mark) and the intro. Figures only; nothing is enforced.
+// screen (its fixed 2 s before the check mark) and the intro. The page's CPU is 4× slower
+// (Emulation.setCPUThrottlingRate), a phone's rather than a desk's. Figures only; nothing is enforced.
 // BENCH_RUNS sets the number of starts (default 5).
 import { execSync } from 'node:child_process';
 import { type Browser, chromium, type Page } from '@playwright/test';
@@ -14,6 +15,7 @@ import { type Preview, startPreview } from './bench_support';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = 'bench/.out/first_run';
 const timeZone = 'Europe/Berlin';
+const CPU_SLOWDOWN = 4;
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
@@ -62,6 +64,7 @@ async function oneStart(browser: Browser, appUrl: string): Promise<StartFigures>
   await context.addInitScript(screenProbe);
   const page: Page = await context.newPage();
   try {
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(appUrl);
     const language = page.locator('[data-route="/language"]:not([data-hidden])');
     await language.locator('[data-code="en"]').click({ timeout: 30_000 });
@@ -121,7 +124,9 @@ async function main(): Promise<void> {
     const pick = (key: keyof StartFigures) => figures.map((f) => f[key]);
     const total = median(pick('total'));
     const imports = median(pick('imports'));
-    console.log(`cold start → tab shell, ${runs} starts on the loopback, without ads (median (min–max)):`);
+    console.log(
+      `cold start → tab shell, ${runs} starts on the loopback, CPU ${CPU_SLOWDOWN}× slower, without ads (median (min–max)):`,
+    );
     console.log(`  splash drawn                      ${fmt(pick('splash'))}`);
     console.log(
       `  navigation → language screen     ${fmt(pick('toLanguage'))}  (fixed waits 1 000 + 2 000 ms)`,

@@ -22,7 +22,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { startSimServer } from '../sim/server';
 import { benchPort } from './bench_ports';
-import { buildApp, launchChromium, median, type Preview, returningUser, startPreview } from './bench_support';
+import { buildApp, launchChromium, median, type Preview, phonePage, startPreview } from './bench_support';
 import { passFirstRunScreens } from './first_run_support';
 import {
   type Json,
@@ -97,22 +97,8 @@ async function startFeedServer(): Promise<{
 }
 
 async function openHome(browser: Browser, appUrl: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    timezoneId: timeZone,
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, returningUser);
-  await context.addInitScript(pageProbe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
   // From the start: the day's list is loaded and drawn on the phone's CPU too, as its user waits for it.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const { page, cdp } = await phonePage(browser, { timeZone, probe: pageProbe, cpuRate });
   await page.goto(appUrl);
   await passFirstRunScreens(page);
   // Once in the shell (auto-attach takes the workers already running, the feed's among them).

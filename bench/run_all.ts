@@ -3,9 +3,13 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 const only = process.argv.slice(2);
+/** Benches that run only when named: the soak takes half an hour. */
+const onlyWhenNamed = ['soak.bench.ts'];
 const files = readdirSync('bench')
   .filter((file) => file.endsWith('.bench.ts'))
-  .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
+  .filter((file) =>
+    only.length === 0 ? !onlyWhenNamed.includes(file) : only.some((name) => file.includes(name)),
+  )
   .sort();
 
 let failures = 0;

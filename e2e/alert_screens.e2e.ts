@@ -30,7 +30,8 @@ test('an alert with a lead time of 0h45m, in Arabic, and the list while the serv
   expect((await sheet.rows())[2]!.value).toBe('false');
   await sheet.switchOn();
   await sheet.pickLeadTime(0, 45);
-  expect((await sheet.rows())[0]!.value).toBe('0h45m');
+  // The lead time in Arabic words, Latin digits (stored as 0h45m).
+  expect((await sheet.rows())[0]!.value).toBe('0 س و45 د');
   await sheet.root.getByRole('switch').nth(4).click();
   expect(await smallHitBoxes(page)).toEqual([]);
   await snap(page, 'alert-sheet-ar');
@@ -60,7 +61,7 @@ test('an alert with a lead time of 0h45m, in Arabic, and the list while the serv
   // Reopened, the sheet shows what was stored.
   const again = await list.openSheet(key);
   expect((await again.rows()).map((r) => r.value)).toEqual([
-    '0h45m',
+    '0 س و45 د',
     'true',
     'true',
     'true',

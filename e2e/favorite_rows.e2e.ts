@@ -1,6 +1,6 @@
 // Following and unfollowing from the favourites rows: the star of a row in either section changes both
-// sections of its view at once and leaves the other view alone; teams settle in the stored order once the
-// store write is seen, leagues keep the newest follow on top; the team and league screens show the same
+// sections of its view at once and leaves the other view alone; teams and leagues settle in the stored
+// order once the store write is seen (both are watched); the team and league screens show the same
 // follow, and a cold start reads back what the stars stored.
 import { FavoritePageObject } from './pages/favorite_page';
 import { ShellPageObject } from './pages/home_page';
@@ -60,14 +60,14 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(team.star).toHaveAttribute('aria-pressed', 'true');
     await team.back();
 
-    // Leagues: the view lists the stored leagues; the newest follow stays on top (leagues are not watched).
+    // Leagues: the view lists the stored leagues; watched like the teams, the follows settle in stored order.
     await favorites.showView(1);
     await expect.poll(async () => unique(await favorites.readAll('leagues')).length).toBeGreaterThan(1);
     const leagues = await favorites.readAll('leagues');
     const [leagueX, leagueY] = unique(leagues) as [string, string];
     await favorites.toggle('leagues', 'all', leagueX);
     await favorites.toggle('leagues', 'all', leagueY);
-    await expect.poll(() => favorites.readFollowing('leagues')).toEqual([leagueY, leagueX]);
+    await expect.poll(() => favorites.readFollowing('leagues')).toEqual([leagueX, leagueY]);
     await expect(favorites.followingHeader('leagues')).toHaveText(following(lang, 2));
     expect(await favorites.starsOf('leagues', leagueX)).toEqual({ following: true, all: true });
     expect(await favorites.readAll('leagues')).toEqual(leagues);
@@ -79,7 +79,7 @@ for (const lang of ['en', 'ar'] as const) {
     await favorites.showView(0);
     expect(await favorites.readFollowing('teams')).toEqual([teamA, teamB]);
 
-    // A cold start reads back what the stars stored, leagues now in stored order too.
+    // A cold start reads back what the stars stored, in the same order.
     await reloadApp(page);
     favorites = await openFavorites(shell);
     await expect.poll(() => favorites.readFollowing('teams')).toEqual([teamA, teamB]);

@@ -2,6 +2,7 @@
 // wheel, the picker, league groups, pull-to-refresh, the live strip and list, and opening a match.
 import { FixturesRequests, HomePageObject, ShellPageObject } from './pages/home_page';
 import { expect, openApp, test } from './support/driver';
+import { label } from './support/labels';
 import { snap } from './support/screenshots';
 import { expectedDay, expectedLiveList } from './support/shown_values';
 import type { SimControl } from './support/sim_control';
@@ -193,23 +194,21 @@ test('the reload icon keeps the list where it was scrolled to', async ({ page, s
   expect(await scrollTop()).toBe(before);
 });
 
-test("the wheel stands its chosen day at the screen's centre, the days left of it whole", async ({
+test('the wheel stands its chosen day at its own centre, beside the calendar button, the days either side whole', async ({
   page,
 }) => {
   await openApp(page, { lang: 'en' });
   const home = new HomePageObject(page);
   await home.expectFixtures();
+  const wheel = (await home.wheel.boundingBox())!;
+  const centre = wheel.x + wheel.width / 2;
   const chosen = (await home.selectedDay.boundingBox())!;
-  expect(Math.abs(chosen.x + chosen.width / 2 - 390 / 2)).toBeLessThanOrEqual(1);
-  // Every day drawn left of the chosen one is drawn whole, none cut by the screen's edge.
-  const lefts = await home.wheel.getByRole('option').evaluateAll((items) =>
-    items
-      .map((item) => item.getBoundingClientRect())
-      .filter((box) => box.right > 0 && box.right < 195)
-      .map((box) => box.left),
-  );
-  expect(lefts.length).toBeGreaterThanOrEqual(2);
-  for (const left of lefts) expect(left).toBeGreaterThanOrEqual(0);
+  expect(Math.abs(chosen.x + chosen.width / 2 - centre)).toBeLessThanOrEqual(1);
+  // Every day drawn beside the chosen one is drawn whole, none cut by the screen's edge.
+  const shown = await home.shownDayLabels();
+  expect(shown.filter((box) => box.right < centre).length).toBe(2);
+  expect(shown.filter((box) => box.left > centre).length).toBe(2);
+  for (const box of shown) expect(box.left).toBeGreaterThanOrEqual(0);
 });
 
 test.describe('in the morning, with matches still to kick off', () => {
@@ -279,7 +278,7 @@ test.describe('in the afternoon, with matches in play', () => {
     expect([header.home, header.away]).toEqual([card!.home, card!.away]);
   });
 
-  test('in Arabic the layout is mirrored while the wheel keeps earlier days on the left', async ({
+  test('in Arabic the layout is mirrored, the wheel too: earlier days on the right', async ({
     page,
     sim,
   }) => {
@@ -291,7 +290,7 @@ test.describe('in the afternoon, with matches in play', () => {
     const today = await home.highlightedDay();
     const earlier = (await home.day(dayAfter(today, -1)).boundingBox())!;
     const later = (await home.day(dayAfter(today, 1)).boundingBox())!;
-    expect(earlier.x).toBeLessThan(later.x);
+    expect(earlier.x).toBeGreaterThan(later.x);
     // The title sits at the right, the actions at the left.
     const title = (await home.title.boundingBox())!;
     expect(title.x).toBeGreaterThan(195);
@@ -303,4 +302,27 @@ test.describe('in the afternoon, with matches in play', () => {
     await expect(list.cards.first()).toBeVisible();
     await snap(page, 'see_more_ar');
   });
+
+  for (const lang of ['en', 'ar', 'hi'] as const) {
+    test(`${lang}: five whole days show beside the calendar button, none under it`, async ({ page, sim }) => {
+      await ensureLive(sim);
+      await openApp(page, { lang });
+      const home = new HomePageObject(page, lang);
+      await home.expectFixtures();
+      // The drawn icon of the calendar button (its hit box is larger and transparent).
+      const calendar = (await home.root
+        .getByRole('button', { name: label(lang, 'calendar') })
+        .locator('span')
+        .first()
+        .boundingBox())!;
+      const wheel = (await home.wheel.boundingBox())!;
+      const shown = await home.shownDayLabels();
+      expect(shown.length).toBe(5);
+      for (const box of shown) {
+        expect(box.left).toBeGreaterThanOrEqual(Math.max(0, wheel.x));
+        expect(box.right).toBeLessThanOrEqual(Math.min(390, wheel.x + wheel.width));
+        expect(box.right <= calendar.x || box.left >= calendar.x + calendar.width).toBe(true);
+      }
+    });
+  }
 });

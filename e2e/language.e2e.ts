@@ -22,7 +22,7 @@ test('Arabic switches live to English from the settings, and the choice moves to
 
   const settings = await shell.openSettings();
   await expect(settings.title).toHaveText('الإعدادات');
-  await expect(settings.languageName).toHaveText('Arabic');
+  await expect(settings.languageName).toHaveText('العربية');
   await expect(settings.rateRow).toContainText('تقييم التطبيق');
   await snap(page, 'settings_ar');
 
@@ -124,14 +124,14 @@ test('Share without a share sheet copies the store link and says so, also over a
   expect(new URL(copied).searchParams.get('id')).toBeTruthy();
 });
 
-test('settings → language → German: the texts switch live and the row shows "German"', async ({ page }) => {
+test('settings → language → German: the texts switch live and the row shows "Deutsch"', async ({ page }) => {
   await openApp(page, { lang: 'en' });
   const settings = await new ShellPageObject(page).openSettings();
   const language = await settings.openLanguage();
   await language.choose('de');
   await language.save.click();
   await expect(language.root).toHaveCount(0);
-  await expect(settings.languageName).toHaveText('German');
+  await expect(settings.languageName).toHaveText('Deutsch');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   expect(await storedLang(page)).toBe('"de"');
   await snap(page, 'settings_de');

@@ -35,7 +35,7 @@ async function expectRowAsSimulator(home: HomePageObject, sim: SimControl, key: 
   const today = await sim.today();
   await expect
     .poll(async () => home.readFixture(key), SHOWN_WITHIN)
-    .toEqual(fixtureLine(await sim.record(key, today)));
+    .toEqual(fixtureLine(await sim.record(key, today), home.lang));
 }
 
 async function expectStripAsSimulator(home: HomePageObject, sim: SimControl): Promise<void> {

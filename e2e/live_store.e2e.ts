@@ -194,7 +194,7 @@ for (const lang of ['en', 'ar'] as const) {
     await snap(page, `live-store-see-more-${lang}`);
     await page.goBack();
     const detail = await home.openFixture(key);
-    await expect.poll(() => detail.readHeader()).toEqual(matchHeader(await sim.record(key)));
+    await expect.poll(() => detail.readHeader()).toEqual(matchHeader(await sim.record(key), lang));
     await expect(screenRoot(page, '/matchdetail')).toBeVisible();
     await snap(page, `live-store-detail-${lang}`);
   });

@@ -39,7 +39,7 @@ async function setAlert(page: Page, match: SimMatchSummary): Promise<void> {
   const sheet = await team.openSheet(String(match.event_key));
   await sheet.switchOn();
   expect((await sheet.rows()).map((r) => r.value)).toEqual([
-    '1h0m',
+    '1h 0m',
     'true',
     'true',
     'true',

@@ -2,9 +2,10 @@
 // statistics, table), a finished match, the prediction from given odds, and the rating prompt.
 import type { Page } from '@playwright/test';
 import { HomePageObject } from './pages/home_page';
+import { LineupFormReader } from './pages/lineup_form_reader';
 import { MatchDetailPageObject } from './pages/match_detail_page';
 import { expect, openApp, PREF_PREFIX, reloadApp, test } from './support/driver';
-import { LANGS } from './support/labels';
+import { LANGS, label } from './support/labels';
 import { snap } from './support/screenshots';
 import { matchHeader, text } from './support/shown_values';
 import type { SimControl, SimMatchSummary, SimRecord, Statistic } from './support/sim_control';
@@ -103,7 +104,7 @@ for (const lang of ['en', 'ar'] as const) {
       // Header: the home team on the left, the away team on the right, each with its own scorers.
       await expect(detail.title).toContainText(text(record.league_name));
       const header = await detail.readHeader();
-      expect(header).toEqual(matchHeader(record));
+      expect(header).toEqual(matchHeader(record, lang));
       expect(header.score).toBe('2 - 1');
       expect([header.homeScorers.length, header.awayScorers.length]).toEqual([2, 1]);
 
@@ -113,7 +114,7 @@ for (const lang of ['en', 'ar'] as const) {
       const person = (kind: 'goal' | 'card', n: number, side: string) =>
         kind === 'goal' ? text(goals[n]![`${side}_scorer`]) : text(cards[n]![`${side}_fault`]);
       const timeline = await detail.readTimeline();
-      expect(timeline.map((g) => g.period)).toEqual(expectedTimeline.map((g) => g.period));
+      expect(timeline.map((g) => g.period)).toEqual(expectedTimeline.map((g) => label(lang, g.period)));
       expectedTimeline.forEach((group, i) => {
         expect(timeline[i]!.rows.map((r) => r.side)).toEqual(group.rows.map((r) => r.side));
         group.rows.forEach((row, j) => {
@@ -126,8 +127,10 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(detail.root.getByText('undefined')).toHaveCount(0);
       await snap(page, `match_detail_info_${lang}`);
 
-      // Line Up: the starting players of both teams in their own columns.
+      // Line Up: the starting players of both teams in their own columns (the list view, a tap from the pitch).
       await detail.openTab(1);
+      const lineupView = new LineupFormReader(detail.root);
+      if ((await lineupView.view('list').count()) > 0) await lineupView.showView('list');
       const homeEleven = startingPlayers(record, 'home_team');
       await expect(detail.lineupPlayers('home')).toHaveCount(homeEleven.length);
       await expect(detail.lineupPlayers('away')).toHaveCount(startingPlayers(record, 'away_team').length);
@@ -141,7 +144,7 @@ for (const lang of ['en', 'ar'] as const) {
       await detail.openTab(2);
       const shownStats = await detail.readStats();
       expect(shownStats.map(({ home, type, away }) => ({ home, type, away }))).toEqual(
-        statistics.map(({ home, type, away }) => ({ home, type, away })),
+        statistics.map(({ home, type, away }) => ({ home, type: label(lang, type), away })),
       );
       shownStats.forEach((s, i) => {
         expect(s.homeFill, s.type).toBeCloseTo(statistics[i]!.homeFill, 2);

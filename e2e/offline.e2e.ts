@@ -270,7 +270,13 @@ async function imageHostWithoutCors(simUrl: string): Promise<{ url: string; clos
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    // The page may still be fetching crests (the favourites' league rows fill in once the start-up import
+    // is stored): those requests are cut rather than waited for.
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -9,7 +9,7 @@ import { expect, openApp, PREF_PREFIX, reloadApp, screenRoot, test } from './sup
 import { type Lang, label } from './support/labels';
 import { snap } from './support/screenshots';
 import { setService } from './support/service_outage';
-import { text } from './support/shown_values';
+import { matchCardLine, text } from './support/shown_values';
 import type { SimControl, SimRecord } from './support/sim_control';
 
 /** The teams the start-up stores as top-searched (league 152), in the stored order (ascending key). */
@@ -22,16 +22,7 @@ const names = (records: SimRecord[], field: string) => records.map((r) => text(r
 const contains = (name: string, typed: string) => name.toLowerCase().includes(typed.toLowerCase());
 
 /** A card as the team and league lists draw a service record. */
-function cardLine(r: SimRecord): Omit<MatchCardLine, 'alert' | 'pinned'> {
-  const date = text(r.event_date);
-  return {
-    key: text(r.event_key),
-    time: text(r.event_time),
-    date: date ? `${date.slice(8, 10)}/${date.slice(5, 7)}` : '',
-    home: text(r.event_home_team),
-    away: text(r.event_away_team),
-  };
-}
+const cardLine = (r: SimRecord): Omit<MatchCardLine, 'alert' | 'pinned'> => matchCardLine(r);
 
 const shownCards = (cards: MatchCardLine[]) => cards.map(({ alert: _a, pinned: _p, ...card }) => card);
 
@@ -172,7 +163,7 @@ for (const lang of ['en', 'ar'] as const) {
     expect(await favorites.readAll('teams')).toEqual(names(await storedTopSearch(sim), 'team_name'));
   });
 
-  test(`${lang}: a league from search shows its coming matches reversed and the service's table; followed, it shows in favourites once the view is made again`, async ({
+  test(`${lang}: a league from search shows its coming matches reversed and the service's table; followed, it shows in favourites at once and after a reload`, async ({
     page,
     sim,
   }) => {
@@ -182,7 +173,7 @@ for (const lang of ['en', 'ar'] as const) {
     await search.type(leagueName);
     await search.openTab(1);
     const screen = await search.openLeague(leagueName);
-    expect(await screen.tabLabels()).toEqual(['Fixtures', 'Table']);
+    expect(await screen.tabLabels()).toEqual(['Fixtures', 'Table'].map((key) => label(lang, key)));
 
     const matches = await sim.comingMatches({ leagueId: '152' });
     await expect(screen.cards.first()).toBeVisible();
@@ -213,8 +204,9 @@ for (const lang of ['en', 'ar'] as const) {
     await shell.openTab('favorite');
     const favorites = new FavoritePageObject(page);
     await favorites.showView(1);
-    // Leagues are read when the view is made: the new follow shows after the app is opened again.
-    expect(await favorites.readFollowing('leagues')).toEqual([]);
+    // Stored leagues are watched like teams: the new follow is listed at once, and again after a reload.
+    await expect.poll(() => favorites.readFollowing('leagues')).toEqual([leagueName]);
+    await expect(favorites.followingHeader('leagues')).toContainText(`${label(lang, 'Following')} (1)`);
     await reloadApp(page);
     await shell.openTab('favorite');
     await favorites.showView(1);
@@ -228,10 +220,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test('the league screen keeps its tab labels in English in Vietnamese; the team screen translates its own', async ({
-  page,
-  sim,
-}) => {
+test('the league and team screens translate their tab labels in Vietnamese', async ({ page, sim }) => {
   await openApp(page, { lang: 'vi' });
   const { team } = await teamWithMatches(sim);
   const search = await openSearch(page, 'vi');
@@ -249,7 +238,7 @@ test('the league screen keeps its tab labels in English in Vietnamese; the team 
   await search.type(leagueName);
   await search.openTab(1);
   const leagueScreen = await search.openLeague(leagueName);
-  expect(await leagueScreen.tabLabels()).toEqual(['Fixtures', 'Table']);
+  expect(await leagueScreen.tabLabels()).toEqual(['Fixtures', 'Table'].map((key) => label('vi', key)));
   await leagueScreen.settled();
   await finger.touchDrag({ x: 330, y: 400 }, { x: 60, y: 400 });
   await expect(leagueScreen.tab(1)).toHaveAttribute('aria-selected', 'true');

@@ -108,7 +108,7 @@ export class AlertSheetObject {
         title: row.querySelector('.notification-option__title')?.textContent ?? '',
         value:
           row.querySelector('[role="switch"]')?.getAttribute('aria-checked') ??
-          row.querySelector('.notification-option__time')?.textContent?.replace(' ›', '') ??
+          row.querySelector('[data-testid="lead-time"]')?.textContent ??
           '',
       })),
     );

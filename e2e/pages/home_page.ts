@@ -73,6 +73,7 @@ function readLiveCards(cards: Locator): Promise<LiveCardLine[]> {
       );
       return {
         key: card.getAttribute('data-event-key') ?? '',
+        league: text('live-card-league'),
         status: text('live-card-status'),
         home: teams[0] ?? '',
         score: text('live-card-score'),
@@ -104,7 +105,7 @@ export class HomePageObject {
     this.root = screenRoot(page, '/bottomnaviga').getByTestId('home-page');
     this.body = this.root.getByTestId('ptr-scroll');
     this.title = this.root.getByRole('heading', { name: 'Brivora' });
-    this.wheel = this.root.getByRole('listbox', { name: 'dates' });
+    this.wheel = this.root.getByRole('listbox', { name: label(lang, 'dates') });
     this.selectedDay = this.wheel.getByRole('option', { selected: true });
     this.dateInput = this.root.getByTestId('date-picker-input');
     this.rows = this.root.getByTestId('fixture-row');
@@ -187,6 +188,25 @@ export class HomePageObject {
         { intervals: [250], timeout: 10_000 },
       )
       .toBe(true);
+  }
+
+  /**
+   * Where the words of each day the wheel shows stand on screen (an item is wider than its words), left to
+   * right; the wheel clips what lies beyond its box, so a day partly inside it is listed too.
+   */
+  async shownDayLabels(): Promise<{ left: number; right: number }[]> {
+    const wheel = (await this.wheel.boundingBox())!;
+    const boxes = await this.wheel.getByRole('option').evaluateAll((items) =>
+      items.map((item) => {
+        const range = document.createRange();
+        range.selectNodeContents(item);
+        const box = range.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      }),
+    );
+    return boxes
+      .filter((box) => box.right > wheel.x && box.left < wheel.x + wheel.width)
+      .sort((a, b) => a.left - b.left);
   }
 
   /** How far the highlighted day's centre is from the wheel's centre, in px. */

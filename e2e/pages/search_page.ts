@@ -9,7 +9,9 @@ export interface MatchCardLine {
   time: string;
   date: string;
   home: string;
+  homeGoals: string;
   away: string;
+  awayGoals: string;
   alert: boolean;
   pinned: boolean;
 }
@@ -150,7 +152,9 @@ class EntityDetailPageObject {
           time: text('match-card-time'),
           date: text('match-card-date'),
           home: text('match-card-home'),
+          homeGoals: text('match-card-home-goals'),
           away: text('match-card-away'),
+          awayGoals: text('match-card-away-goals'),
           alert: card.getAttribute('data-alert') === 'true',
           pinned: card.getAttribute('data-pinned') === 'true',
         };

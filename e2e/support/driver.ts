@@ -41,7 +41,11 @@ export async function seedPreferences(page: Page, prefs: SeedPrefs): Promise<voi
  * confirms the language the app already shows (so the flow keeps the stored or device language), steps
  * through the intro, and leaves the permission screen with "Continue".
  */
-export async function passFirstRunScreens(page: Page): Promise<void> {
+export async function passFirstRunScreens(
+  page: Page,
+  /** Called on each first-run screen once it shows, before the screen is passed. */
+  onScreen?: (screen: 'language' | 'intro' | 'permission') => Promise<void>,
+): Promise<void> {
   await skipSplashWaits(page);
   const shell = screenRoot(page, '/bottomnaviga');
   const language = screenRoot(page, '/language');
@@ -52,6 +56,7 @@ export async function passFirstRunScreens(page: Page): Promise<void> {
     if (Date.now() > deadline) throw new Error('the first-run screens did not lead to the tab shell');
     await expect(shell.or(language).or(intro).or(permission)).toBeVisible({ timeout: 20_000 });
     if (await language.isVisible()) {
+      await onScreen?.('language');
       const lang = (await page.locator('html').getAttribute('lang')) ?? 'en';
       await language.locator(`[data-code="${lang}"]`).click();
       // The check mark comes back 2 s after the tap: the page's clock moves on by that much at once.
@@ -61,6 +66,7 @@ export async function passFirstRunScreens(page: Page): Promise<void> {
       await save.click();
       await expect(language).toHaveCount(0);
     } else if (await intro.isVisible()) {
+      await onScreen?.('intro');
       const wide = intro.getByTestId('intro-next');
       const small = intro.getByTestId('intro-next-text');
       const page0 = await intro.locator('[data-page]').first().getAttribute('data-page');
@@ -68,6 +74,7 @@ export async function passFirstRunScreens(page: Page): Promise<void> {
       await ((await wide.isVisible()) ? wide : small).click();
       await expect(intro.locator(`[data-page="${page0}"]`).first()).toHaveCount(0, { timeout: 5_000 });
     } else if (await permission.isVisible()) {
+      await onScreen?.('permission');
       await permission.getByTestId('permission-continue').click();
       await expect(permission).toHaveCount(0);
     }

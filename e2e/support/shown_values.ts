@@ -1,5 +1,6 @@
 // What a screen should show for the simulator's answer, by the display rules the screens follow, stated
 // here on their own (the app's code is not called): so a flow compares the screen with the service.
+import { type Lang, label } from './labels';
 import type { SimControl, SimRecord } from './sim_control';
 
 /** A match line as the fixture list shows it. */
@@ -20,6 +21,7 @@ export interface LeagueGroup {
 /** A live-match card (the strip and the live list). */
 export interface LiveCardLine {
   key: string;
+  league: string;
   status: string;
   home: string;
   score: string;
@@ -48,20 +50,30 @@ const finalStatuses: Record<string, string> = {
 };
 
 /**
- * The short status of a fixture row: the kick-off time ("HH:mm" as sent) before kick-off, or "NS" without
- * one; a running minute as 67' (INT).
+ * A running minute in `lang`: its digits and mark, then the live mark in the language; in Arabic the
+ * minute and its mark stand as one left-to-right unit (isolated).
  */
-export function shortStatus(status: unknown, kickOff?: unknown): string {
-  const s = text(status);
-  if (s === '') return /^\d{2}:\d{2}$/.test(text(kickOff)) ? text(kickOff) : 'NS';
-  return finalStatuses[s] ?? `${s}' (INT)`;
+function runningMinute(minute: string, lang: Lang): string {
+  const shown = lang === 'ar' ? `\u2066${minute}'\u2069` : `${minute}'`;
+  return `${shown} (${label(lang, 'INT')})`;
 }
 
-/** The long status of a live card and the detail header. */
-export function longStatus(status: unknown): string {
+/**
+ * The short status of a fixture row in `lang`: the kick-off time ("HH:mm" as sent) before kick-off, or
+ * "NS" without one; a running minute as 67' (INT).
+ */
+export function shortStatus(status: unknown, kickOff?: unknown, lang: Lang = 'en'): string {
   const s = text(status);
-  if (s === '') return 'Not Started';
-  return s in finalStatuses ? s : `${s}' (INT)`;
+  if (s === '') return /^\d{2}:\d{2}$/.test(text(kickOff)) ? text(kickOff) : label(lang, 'NS');
+  const code = finalStatuses[s];
+  return code ? label(lang, code) : runningMinute(s, lang);
+}
+
+/** The long status of a live card and the detail header, in `lang`. */
+export function longStatus(status: unknown, lang: Lang = 'en'): string {
+  const s = text(status);
+  if (s === '') return label(lang, 'Not Started');
+  return s in finalStatuses ? label(lang, s) : runningMinute(s, lang);
 }
 
 /** The score text: the final result as sent (even "-"), else the full-time, the half-time or "0 - 0". */
@@ -79,12 +91,12 @@ export const shortDate = (date: unknown): string => {
   return day ? `${day}/${month}` : '';
 };
 
-export function fixtureLine(m: SimRecord): FixtureLine {
+export function fixtureLine(m: SimRecord, lang: Lang = 'en'): FixtureLine {
   const parts = scoreText(m).split(' - ');
   const [homeGoals, awayGoals] = parts.length === 2 ? parts : ['', ''];
   return {
     key: text(m.event_key),
-    status: shortStatus(m.event_status, m.event_time),
+    status: shortStatus(m.event_status, m.event_time, lang),
     date: shortDate(m.event_date),
     home: { name: text(m.event_home_team), goals: homeGoals! },
     away: { name: text(m.event_away_team), goals: awayGoals! },
@@ -109,14 +121,58 @@ export function leagueGroups(day: SimRecord[]): LeagueGroup[] {
   return [...byLeague.values()];
 }
 
-export function liveCardLine(m: SimRecord): LiveCardLine {
+export function liveCardLine(m: SimRecord, lang: Lang = 'en'): LiveCardLine {
   return {
     key: text(m.event_key),
-    status: longStatus(m.event_status),
+    league: text(m.league_name),
+    status: longStatus(m.event_status, lang),
     home: text(m.event_home_team),
     score: scoreText(m),
     away: text(m.event_away_team),
   };
+}
+
+/** A card of a team's or league's match list: kick-off time or state, short date, teams and goals. */
+export interface MatchCardShown {
+  key: string;
+  time: string;
+  date: string;
+  home: string;
+  homeGoals: string;
+  away: string;
+  awayGoals: string;
+}
+
+export function matchCardLine(m: SimRecord): MatchCardShown {
+  const row = fixtureLine(m);
+  const status = text(m.event_status);
+  return {
+    key: row.key,
+    // The running minute with its mark alone ("75'"); every other state as the day's rows show it.
+    time: /^\d+(\+\d+)?$/.test(status) ? `${status}'` : row.status,
+    date: row.date,
+    home: row.home.name,
+    homeGoals: row.home.goals,
+    away: row.away.name,
+    awayGoals: row.away.goals,
+  };
+}
+
+const endedStatuses = new Set(['Finished', 'After Pen.', 'Postponed', 'Cancelled']);
+
+/**
+ * The match a team's or league's list opens at: the earliest kick-off ("yyyy-MM-dd HH:mm" compared as
+ * text) among those not over yet, else the latest among those over; the first listed of equal ones.
+ */
+export function openingMatchKey(records: SimRecord[]): string | undefined {
+  const at = (m: SimRecord) => `${text(m.event_date)} ${text(m.event_time)}`;
+  const open = records.filter((m) => !endedStatuses.has(text(m.event_status)));
+  const pool = open.length > 0 ? open : records;
+  const pick = pool.reduce<SimRecord | undefined>((best, m) => {
+    if (!best) return m;
+    return open.length > 0 ? (at(m) < at(best) ? m : best) : at(m) > at(best) ? m : best;
+  }, undefined);
+  return pick && text(pick.event_key);
 }
 
 /** A side's scorers in the header: its goals outside a shoot-out, as "name minute", in list order. */
@@ -127,9 +183,9 @@ function scorers(m: SimRecord, side: 'home' | 'away'): string[] {
     .map((g) => `${text(g[`${side}_scorer`])} ${text(g.time)}`);
 }
 
-export function matchHeader(m: SimRecord): MatchHeader {
+export function matchHeader(m: SimRecord, lang: Lang = 'en'): MatchHeader {
   return {
-    status: longStatus(m.event_status),
+    status: longStatus(m.event_status, lang),
     home: text(m.event_home_team),
     score: scoreText(m),
     away: text(m.event_away_team),
@@ -145,5 +201,5 @@ export async function expectedDay(sim: SimControl, day: string): Promise<LeagueG
 
 /** The simulator's live list as "See More" should show it. */
 export async function expectedLiveList(sim: SimControl): Promise<LiveCardLine[]> {
-  return (await sim.livescore()).map(liveCardLine);
+  return (await sim.livescore()).map((m) => liveCardLine(m));
 }

@@ -43,6 +43,21 @@ describe('answer forms', () => {
     for (const [i, record] of spoiled.entries()) expect(record).not.toEqual(normal[i]);
   });
 
+  it('spoils each of the three lists of H2H and keeps the object around them', async () => {
+    const query = 'met=H2H&firstTeamId=1&secondTeamId=2';
+    const normal = (await answer(query)).result as Record<string, unknown[]>;
+    await form('H2H', 'duplicates');
+    const doubled = (await answer(query)).result as Record<string, unknown[]>;
+    for (const key of ['H2H', 'firstTeamResults', 'secondTeamResults'])
+      expect(doubled[key]).toEqual(normal[key]!.flatMap((r) => [r, r]));
+    await form('H2H', 'success0_empty');
+    expect(await answer(query)).toEqual({
+      success: 0,
+      result: { H2H: [], firstTeamResults: [], secondTeamResults: [] },
+    });
+    expect((await form('H2H', 'standings_bare')).status).toBe(400);
+  });
+
   it('duplicates sends each record twice in a row', async () => {
     const normal = (await answer('met=Leagues')).result as unknown[];
     await form('Leagues', 'duplicates');

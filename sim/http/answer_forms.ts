@@ -52,7 +52,11 @@ const SHAPES: Record<string, Shape> = {
   },
   Standings: { id: 'standing_place', name: 'standing_team', texts: ['standing_team'], scores: false },
   FullOdds: { id: '', name: '', texts: [], scores: false },
+  H2H: MATCH,
 };
+
+/** The lists of match records an `H2H` answer holds in its `result` object. */
+const H2H_LISTS = ['H2H', 'firstTeamResults', 'secondTeamResults'] as const;
 
 /** The forms that mean something for a method. */
 function formsOf(met: string): readonly AnswerForm[] {
@@ -156,15 +160,21 @@ function notUtf8(text: string): Buffer {
   return Buffer.from(out);
 }
 
-/** The records of a normal answer, and a way to put changed ones back in their place. */
-function recordsOf(result: unknown): [JsonObject[], (records: unknown[]) => unknown] {
-  if (Array.isArray(result)) return [result as JsonObject[], (records) => records];
-  const table = result as { total: JsonObject[] };
-  return [table.total, (records) => ({ ...table, total: records, home: [], away: [] })];
+/**
+ * The normal answer's `result` with each of its record lists changed by `change`: the answer itself for
+ * the list methods, the table's `total` (its `home` and `away` emptied), each of the three lists of `H2H`.
+ */
+function withLists(result: unknown, change: (records: JsonObject[]) => unknown[]): unknown {
+  if (Array.isArray(result)) return change(result as JsonObject[]);
+  const object = result as Record<string, JsonObject[]>;
+  if (H2H_LISTS.every((key) => Array.isArray(object[key]))) {
+    return Object.fromEntries(H2H_LISTS.map((key) => [key, change(object[key]!)]));
+  }
+  return { ...object, total: change(object.total ?? []), home: [], away: [] };
 }
 
 function broken(form: AnswerForm, shape: Shape, body: { success: number; result: unknown }): unknown {
-  const [records, withRecords] = recordsOf(body.result);
+  const withRecords = (change: (records: JsonObject[]) => unknown[]) => withLists(body.result, change);
   switch (form) {
     case 'normal':
     case 'bad_utf8':
@@ -174,20 +184,20 @@ function broken(form: AnswerForm, shape: Shape, body: { success: number; result:
     case 'no_result':
       return { success: 1 };
     case 'success0_empty':
-      return { success: 0, result: Array.isArray(body.result) ? [] : shape.id ? withRecords([]) : {} };
+      return { success: 0, result: shape.id ? withRecords(() => []) : {} };
     case 'standings_bare':
       return body.result;
     case 'all_unreadable':
       return {
         ...body,
-        result: withRecords(records.map((r, i) => UNREADABLE[i % UNREADABLE.length]!(r, shape))),
+        result: withRecords((records) => records.map((r, i) => UNREADABLE[i % UNREADABLE.length]!(r, shape))),
       };
     case 'duplicates':
-      return { ...body, result: withRecords(records.flatMap((r) => [r, r])) };
+      return { ...body, result: withRecords((records) => records.flatMap((r) => [r, r])) };
     case 'null_texts':
       return {
         ...body,
-        result: withRecords(
+        result: withRecords((records) =>
           records.map((r, i) => {
             const copy: JsonObject = { ...r };
             for (const key of shape.texts) {
@@ -201,7 +211,7 @@ function broken(form: AnswerForm, shape: Shape, body: { success: number; result:
     case 'implausible_scores':
       return {
         ...body,
-        result: withRecords(
+        result: withRecords((records) =>
           records.map((r, i) => {
             const score = IMPLAUSIBLE_SCORES[i % IMPLAUSIBLE_SCORES.length]!;
             return { ...r, event_final_result: score, event_ft_result: score, event_halftime_result: score };

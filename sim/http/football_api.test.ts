@@ -146,12 +146,60 @@ describe('GET /football', () => {
     expect((await json('met=FullOdds&matchId=1')).body).toEqual({ success: 1, result: {} });
   });
 
+  it("answers H2H from the matches played so far: the meetings and each team's results, newest first", async () => {
+    // A league match already played on the anchor day: its teams have met at least there.
+    const day = await json(`met=Fixtures&from=2026-03-14&to=2026-03-14&timezone=UTC&leagueId=152`);
+    const played = day.body.result.find((m: any) => m.event_status === 'Finished');
+    expect(played, 'a finished match of league 152 on the anchor day').toBeDefined();
+    const [first, second] = [String(played.home_team_key), String(played.away_team_key)];
+    const { status, body } = await json(`met=H2H&firstTeamId=${first}&secondTeamId=${second}&timezone=UTC`);
+    expect(status).toBe(200);
+    expect(body.success).toBe(1);
+    expect(Object.keys(body.result)).toEqual(['H2H', 'firstTeamResults', 'secondTeamResults']);
+    const { H2H: meetings, firstTeamResults, secondTeamResults } = body.result;
+    expect(meetings.map((m: any) => String(m.event_key))).toContain(String(played.event_key));
+    const teams = (m: any) => [String(m.home_team_key), String(m.away_team_key)].sort();
+    for (const m of meetings) expect(teams(m)).toEqual([first, second].sort());
+    for (const [list, team] of [
+      [firstTeamResults, first],
+      [secondTeamResults, second],
+    ] as const) {
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.length).toBeLessThanOrEqual(10);
+      for (const m of list) {
+        expect(teams(m)).toContain(team);
+        expect(['Finished', 'After Pen.']).toContain(m.event_status);
+        expect(Date.parse(`${m.event_date}T${m.event_time}Z`)).toBeLessThanOrEqual(TEST_START);
+      }
+      const kickoffs = list.map((m: any) => `${m.event_date}T${m.event_time}`);
+      expect(kickoffs).toEqual([...kickoffs].sort().reverse());
+    }
+    // An unknown team has played nothing.
+    const none = await json(`met=H2H&firstTeamId=999999&secondTeamId=${second}`);
+    expect(none.body.result.H2H).toEqual([]);
+    expect(none.body.result.firstTeamResults).toEqual([]);
+  });
+
+  it('sends the records of H2H with now and then a scalar in its other form, as its other answers', async () => {
+    const day = await json(`met=Fixtures&from=2026-03-07&to=2026-03-14&timezone=UTC`);
+    const teams = new Set<string>(day.body.result.slice(0, 40).map((m: any) => String(m.home_team_key)));
+    const keys: unknown[] = [];
+    for (const team of teams) {
+      const { body } = await json(`met=H2H&firstTeamId=${team}&secondTeamId=1`);
+      keys.push(...body.result.firstTeamResults.map((m: any) => m.event_key));
+    }
+    expect(keys.some((k) => typeof k === 'string')).toBe(true);
+    expect(keys.some((k) => typeof k === 'number')).toBe(true);
+  });
+
   it.each([
     ['met missing', 'from=2026-01-01', 'met'],
     ['from missing', 'met=Fixtures&to=2026-01-01', 'from'],
     ['Teams without a filter', 'met=Teams', 'teamId'],
     ['Standings without a league', 'met=Standings', 'leagueId'],
     ['FullOdds without a match', 'met=FullOdds', 'matchId'],
+    ['H2H without the first team', 'met=H2H&secondTeamId=2', 'firstTeamId'],
+    ['H2H without the second team', 'met=H2H&firstTeamId=2', 'secondTeamId'],
   ])('answers %s as the service does: status 200, cod 1005 naming the parameter', async (_, query, param) => {
     const { status, body } = await json(query);
     expect(status).toBe(200);
@@ -180,6 +228,7 @@ describe('GET /football', () => {
       'leagueId',
     ],
     ['FullOdds with a bad match id', 'met=FullOdds&matchId=-4', 'matchId'],
+    ['H2H with a bad team id', 'met=H2H&firstTeamId=x&secondTeamId=2', 'firstTeamId'],
   ])('answers %s with a JSON 400 naming the parameter', async (_, query, param) => {
     const { status, body } = await json(query);
     expect(status).toBe(400);

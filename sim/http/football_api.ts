@@ -1,4 +1,4 @@
-// GET /football: the six methods of the data service, with its query keys and its envelopes.
+// GET /football: the seven methods of the data service, with its query keys and its envelopes.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { oddsOf } from '../engine/odds';
@@ -26,8 +26,10 @@ const MAX_RANGE_DAYS = 400;
 const RANGE_TOO_LONG_CODE = 1006;
 const MAX_TEAM_RESULTS = 100;
 const DEFAULT_TIME_ZONE = 'UTC';
+/** Records in each list of an `H2H` answer: the last meetings, and each team's last results. */
+export const H2H_LIMIT = 10;
 
-export const methods = ['Fixtures', 'Livescore', 'Teams', 'Leagues', 'Standings', 'FullOdds'] as const;
+export const methods = ['Fixtures', 'Livescore', 'Teams', 'Leagues', 'Standings', 'FullOdds', 'H2H'] as const;
 type Method = (typeof methods)[number];
 
 function optionalId(query: URLSearchParams, key: string): number | undefined {
@@ -139,6 +141,8 @@ export class FootballApi {
         return this.standings(query, urls);
       case 'FullOdds':
         return this.fullOdds(query);
+      case 'H2H':
+        return this.headToHead(query, urls);
     }
   }
 
@@ -264,5 +268,32 @@ export class FootballApi {
     const fixture = this.sim.world.fixtureById.get(matchId);
     const odds = fixture && oddsOf(this.sim.world, fixture);
     return { success: 1, result: odds ? { [String(matchId)]: odds } : {} };
+  }
+
+  /** A team's matches played to the end before now (postponed and cancelled ones left out), newest first. */
+  private playedBy(teamId: number, now: number): Fixture[] {
+    return this.sim
+      .fixturesBetween(0, now + 1, { teamId })
+      .filter((f) => this.sim.stateOf(this.sim.snapshot(f, now)) === 'finished')
+      .reverse();
+  }
+
+  /** The two teams' last meetings and each one's last results, from the matches played so far. */
+  private headToHead(query: URLSearchParams, urls: Urls) {
+    const first = requiredId(query, 'firstTeamId');
+    const second = requiredId(query, 'secondTeamId');
+    const zone = timeZone(query);
+    const now = this.sim.now();
+    const firstPlayed = this.playedBy(first, now);
+    const meetings = firstPlayed.filter((f) => f.homeId === second || f.awayId === second);
+    const list = (fixtures: Fixture[]) => this.records(fixtures.slice(0, H2H_LIMIT), zone, urls, now);
+    return {
+      success: 1,
+      result: {
+        H2H: list(meetings),
+        firstTeamResults: list(firstPlayed),
+        secondTeamResults: list(this.playedBy(second, now)),
+      },
+    };
   }
 }

@@ -84,6 +84,17 @@ describe('RemoteConfig', () => {
     expect(RemoteConfig.nativeIntroFull).toBe(expected);
   });
 
+  it.each([
+    [{}, true],
+    [{ onboarding_each_start: 'false' }, false],
+    [{ onboarding_each_start: 'sometimes' }, true],
+    // Independent of the master switch: it holds no ad.
+    [{ enable_ads: 'false', onboarding_each_start: '0' }, false],
+  ])('onboarding_each_start from %o reads as %s', async (values, expected) => {
+    await load(values);
+    expect(RemoteConfig.onboardingEachStart).toBe(expected);
+  });
+
   it('local source: build overrides win over defaults', async () => {
     await RemoteConfig.init(new LocalRemoteConfigSource({ enable_ads: true, inter_live: 'false' }));
     RemoteConfig.getRemoteConfig();

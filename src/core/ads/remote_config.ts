@@ -2,6 +2,7 @@
 
 import { AppConfig } from '#/core/config/app_config';
 import { hideSecret } from '#/core/resources/redact';
+import { readOnboardingEachStart } from '#/core/startup/onboarding_each_start';
 import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
 import { getRemoteConfigSource } from '#/platform/remote_config_source/index';
@@ -101,6 +102,11 @@ export class RemoteConfig {
   static intervalInterstitialFromStart = 8;
   static intervalNativeInterSplash = 5;
   static intervalNativeIntroFull = 2;
+  /**
+   * `onboarding_each_start` (no registered default; absent reads as on): off sends a later start from the
+   * splash straight to the tab shell, without the language and intro screens.
+   */
+  static onboardingEachStart = true;
 
   /**
    * Registers the defaults, configures, fetches and activates. Defaults go first and each step is guarded
@@ -188,6 +194,7 @@ export class RemoteConfig {
     RemoteConfig.collapReloadInterval = toInt(text('collap_reload_interval'));
     RemoteConfig.intervalNativeInterSplash = toInt(text('interval_native_inter_splash'));
     RemoteConfig.intervalNativeIntroFull = toInt(text('interval_native_intro_full'));
+    RemoteConfig.onboardingEachStart = readOnboardingEachStart(text('onboarding_each_start'));
     markKeyKnown();
   }
 }

@@ -1,4 +1,14 @@
 // What one live record means for one stored alert: which moments fire and the markers they advance.
+import {
+  cardNotice,
+  fullTimeNotice,
+  goalNotice,
+  halfTimeNotice,
+  keyAsText,
+  kickOffNotice,
+  type NoticeLookup,
+  secondHalfNotice,
+} from '#/core/services/alert_notice_texts';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 
@@ -45,19 +55,22 @@ export function noticeIdOf(matchId: number, moment: Moment, count = 0): number {
 export const groupOf = (matchId: number) => `match-${matchId}`;
 
 /**
- * The notices one record raises for `alert`, each with the marker change that records it. Pure: `alert`
- * is not touched; the caller applies the changes to what is stored.
+ * The notices one record raises for `alert`, each with the marker change that records it, worded through
+ * `t` (the app's language). Pure: `alert` is not touched; the caller applies the changes to what is stored.
  */
-export function noticesFor(record: EventEntity, alert: NotificationMatch): AlertNotice[] {
+export function noticesFor(
+  record: EventEntity,
+  alert: NotificationMatch,
+  t: NoticeLookup = keyAsText,
+): AlertNotice[] {
   const id = alert.id;
   const home = record.event_home_team ?? 'null';
   const away = record.event_away_team ?? 'null';
-  const versus = `${home} - ${away}`;
   const minute = minuteOf(record.event_status);
   const notices: AlertNotice[] = [];
   const moment = (
     field: 'matchStart' | 'endFirstHalf' | 'startSecondHalf' | 'matchEnd',
-    key: string,
+    text: (t: NoticeLookup, home: string, away: string) => string,
     due: boolean,
   ) => {
     if ((alert[field] ?? 'on') === 'on' && due) {
@@ -65,14 +78,14 @@ export function noticesFor(record: EventEntity, alert: NotificationMatch): Alert
         id: noticeIdOf(id, field),
         matchId: id,
         moment: field,
-        title: `${key}: ${versus}`,
+        title: text(t, home, away),
         change: { field, from: 'on', to: 'notified' },
       });
     }
   };
-  moment('matchStart', 'Match start', minute >= 1 && minute <= 45);
-  moment('endFirstHalf', 'End of first half', record.event_status === 'Half Time');
-  moment('startSecondHalf', 'Start of second half ', minute > 45);
+  moment('matchStart', kickOffNotice, minute >= 1 && minute <= 45);
+  moment('endFirstHalf', halfTimeNotice, record.event_status === 'Half Time');
+  moment('startSecondHalf', secondHalfNotice, minute > 45);
 
   const goals = record.goalscorers;
   const storedGoals = alert.countGoals ?? -1;
@@ -82,7 +95,7 @@ export function noticesFor(record: EventEntity, alert: NotificationMatch): Alert
       id: noticeIdOf(id, 'goal', goals.length),
       matchId: id,
       moment: 'goal',
-      title: `Goals: ${home} ${score} ${away}`,
+      title: goalNotice(t, home, score, away),
       change: { field: 'countGoals', from: storedGoals, to: goals.length },
     });
   }
@@ -93,11 +106,11 @@ export function noticesFor(record: EventEntity, alert: NotificationMatch): Alert
       id: noticeIdOf(id, 'card', cards.length),
       matchId: id,
       moment: 'card',
-      title: 'A card has been issued!',
+      title: cardNotice(t),
       change: { field: 'countRedCard', from: storedCards, to: cards.length },
     });
   }
-  moment('matchEnd', 'End match', record.event_ft_result !== undefined && record.event_ft_result !== '');
+  moment('matchEnd', fullTimeNotice, record.event_ft_result !== undefined && record.event_ft_result !== '');
   return notices;
 }
 

@@ -1,4 +1,6 @@
 // Entry of the background alert worker: runs MyTaskHandler with its own socket and database handle.
+import { tableLoaders } from '#/core/config/language/language_tables';
+import { keyAsText, type NoticeLookup, noticeLookup } from '#/core/services/alert_notice_texts';
 import type { AppToTask, TaskToApp } from '#/core/services/alert_service_protocol';
 import { MyTaskHandler } from '#/core/services/my_task_handler';
 import { openAlertStore } from '#/features/football/data/data_sources/local_database/notification_match/alert_store';
@@ -18,6 +20,23 @@ const relay: LocalNotificationService = {
 
 let handler: MyTaskHandler | undefined;
 let repeat: ReturnType<typeof setInterval> | undefined;
+let texts: NoticeLookup = keyAsText;
+let language: string | undefined;
+
+/** Words the notices in `code` once its table is in (the latest language told wins); English is the keys. */
+function wordNoticesIn(code: string | undefined): void {
+  language = code;
+  const load = code === undefined ? undefined : tableLoaders[code];
+  if (!load) {
+    texts = keyAsText;
+    return;
+  }
+  void load()
+    .then((table) => {
+      if (language === code) texts = noticeLookup(table);
+    })
+    .catch(() => {});
+}
 
 scope.onmessage = (event) => {
   const message = event.data;
@@ -25,6 +44,7 @@ scope.onmessage = (event) => {
     case 'start': {
       if (handler) return;
       const start = message;
+      wordNoticesIn(start.language);
       handler = new MyTaskHandler({
         openStore: () => openAlertStore(),
         notifications: async () => relay,
@@ -32,6 +52,7 @@ scope.onmessage = (event) => {
         liveEventsUrl: start.liveEventsUrl,
         frameLimit: start.frameLimit,
         onIdle: (ended) => scope.postMessage({ type: 'idle', ended }),
+        texts: () => texts,
       });
       void handler.onStart(start.starter);
       const current = handler;
@@ -42,6 +63,9 @@ scope.onmessage = (event) => {
       if (repeat !== undefined) clearInterval(repeat);
       handler?.onDestroy();
       handler = undefined;
+      return;
+    case 'language':
+      wordNoticesIn(message.code);
       return;
     case 'data':
       handler?.onReceiveData(message.data);

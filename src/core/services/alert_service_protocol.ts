@@ -10,8 +10,12 @@ export type AppToTask =
       /** Milliseconds between reconnects (the repeated event). */
       repeatMs: number;
       frameLimit: number;
+      /** The app's language: the notices are worded in it (English when absent). */
+      language?: string;
     }
   | { type: 'stop' }
+  /** The app's language changed: notices raised from now on are worded in it. */
+  | { type: 'language'; code: string }
   | { type: 'data'; data: unknown }
   | { type: 'notificationPressed' };
 

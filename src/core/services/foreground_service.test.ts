@@ -161,6 +161,32 @@ describe('MyForegroundService within the system budget', () => {
     expect(await runner.isRunningService()).toBe(runs);
   });
 
+  it('tells the task the language at its start and each change, and a restart keeps the last', async () => {
+    const runner = withRunner(fakeForegroundService(34));
+    const told: unknown[] = [];
+    const spying = (): TaskWorker => {
+      const worker = factory();
+      const post = worker.postMessage;
+      worker.postMessage = (m) => {
+        told.push(
+          m.type === 'start' ? ['start', m.language] : m.type === 'language' ? ['language', m.code] : m.type,
+        );
+        post(m);
+      };
+      return worker;
+    };
+    MyForegroundService.resetForTests(undefined, spying);
+    try {
+      await setLocale('hi');
+      await MyForegroundService.startService();
+      await setLocale('ar');
+      await runner.restartService();
+    } finally {
+      await setLocale('en');
+    }
+    expect(told).toEqual([['start', 'hi'], ['language', 'ar'], 'stop', ['start', 'ar'], ['language', 'en']]);
+  });
+
   it("the service's paused notice is given in the app's language", async () => {
     const runner = withRunner(fakeForegroundService(35));
     await setLocale('ar');

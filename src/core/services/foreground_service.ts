@@ -3,7 +3,7 @@
 import { observable, runInAction } from 'mobx';
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
-import { tr } from '#/core/config/language/translator';
+import { currentLanguageCode, onLocaleChange, tr } from '#/core/config/language/translator';
 import { followsAny } from '#/core/services/alert_rules';
 import type { TaskToApp } from '#/core/services/alert_service_protocol';
 import { liveFrameLimit } from '#/core/services/live_frame_limit';
@@ -28,6 +28,7 @@ let configured: Promise<void> | undefined;
 let taskCallback: ((message: TaskToApp) => void) | undefined;
 let workerFactory: () => TaskWorker = createWorker;
 let stopWatchingApp: (() => void) | undefined;
+let stopTellingLanguage: (() => void) | undefined;
 /** When the system last paused the live alerts (Android's daily budget spent); cleared by a start. */
 const paused = observable.box<number | undefined>(undefined);
 const setPaused = (atMs: number | undefined) => runInAction(() => paused.set(atMs));
@@ -54,6 +55,8 @@ export class MyForegroundService {
       });
       taskCallback = (message) => void onTaskMessage(message);
       runner.addTaskDataCallback(taskCallback);
+      // Notices are worded in the language the app speaks when they are raised.
+      stopTellingLanguage = onLocaleChange((code) => runner.tellTask({ type: 'language', code }));
       setPaused(await runner.pausedAt());
       // Opening the app gives a data-sync service its full budget again: paused alerts resume then.
       const appState = await loadAppState();
@@ -100,6 +103,7 @@ export class MyForegroundService {
               liveEventsUrl: AppConfig.liveEventsUrl,
               repeatMs: AppConfig.alertReconnectMs,
               frameLimit: liveFrameLimit.chars,
+              language: currentLanguageCode(),
             },
           },
           workerFactory,
@@ -160,6 +164,8 @@ export class MyForegroundService {
     if (runner && taskCallback) runner.removeTaskDataCallback(taskCallback);
     stopWatchingApp?.();
     stopWatchingApp = undefined;
+    stopTellingLanguage?.();
+    stopTellingLanguage = undefined;
     configured = undefined;
     taskCallback = undefined;
     setPaused(undefined);

@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
+import { LanguageTranslation } from '#/core/config/language/language_translation';
+import { noticeLookup } from '#/core/services/alert_notice_texts';
 import { followsAny, minuteOf, noticeIdOf } from '#/core/services/alert_rules';
 import { forgetLiveEventsTimeZone } from '#/core/services/live_events_address';
 import {
@@ -120,6 +122,19 @@ describe('checkAndShowNotification', () => {
     },
   ])('$name', ({ steps, expected }) => {
     expect(titlesOver(allOn(11), steps)).toEqual(expected);
+  });
+
+  it('words the titles in the language it is given', () => {
+    const t = noticeLookup(LanguageTranslation.keys.hi);
+    const notices = checkAndShowNotification(
+      [record({ status: '50', goals: ['1 - 0'] })],
+      new Map([[11, allOn(11)]]),
+      t,
+    );
+    expect(notices.map((n) => n.title)).toEqual([
+      'दूसरे हाफ़ की शुरुआत: Lions - Tigers',
+      `${LanguageTranslation.keys.hi.Goals}: Lions 1 - 0 Tigers`,
+    ]);
   });
 
   it('ignores a record without an alert and an alert with everything off', () => {

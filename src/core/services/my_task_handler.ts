@@ -1,5 +1,7 @@
 // The background alert service's logic: its own live-events connection and database handle, the checks
 // of each live record against the stored alerts, the notices and the write-back of the markers.
+
+import { keyAsText, type NoticeLookup } from '#/core/services/alert_notice_texts';
 import {
   type AlertNotice,
   alertChannelId,
@@ -50,6 +52,8 @@ export interface TaskHandlerDeps {
    * ending), with the ids of the matches seen ending; told again only after something was followed again.
    */
   onIdle?: (ended: number[]) => void;
+  /** The notices' wording in the app's language as last told; English (the keys) by default. */
+  texts?: () => NoticeLookup;
 }
 
 /** What one message came to: the notices posted (the tests and the benchmark read it). */
@@ -66,6 +70,7 @@ export interface MessageOutcome {
 export function checkAndShowNotification(
   records: readonly EventEntity[],
   alerts: ReadonlyMap<number, NotificationMatch>,
+  t: NoticeLookup = keyAsText,
 ): AlertNotice[] {
   const working = new Map<number, NotificationMatch>();
   const notices: AlertNotice[] = [];
@@ -74,7 +79,7 @@ export function checkAndShowNotification(
     if (key === undefined) continue;
     let alert = working.get(key) ?? alerts.get(key);
     if (!alert) continue;
-    for (const notice of noticesFor(record, alert)) {
+    for (const notice of noticesFor(record, alert, t)) {
       notices.push(notice);
       alert = applyChange(alert, notice.change) ?? alert;
     }
@@ -192,7 +197,7 @@ export class MyTaskHandler {
       // Look-ups by id: only the records of followed matches are read in full.
       const kept = readWantedRecords(data, new Set(byId.keys()), this._deps.frameLimit);
       if (!kept) return undefined;
-      const decided = checkAndShowNotification(kept, byId);
+      const decided = checkAndShowNotification(kept, byId, this._deps.texts?.());
       const posted = decided.length > 0 && store ? await store.apply(decided) : [];
       for (const notice of posted) this._post(notice);
       log.debug(`alerts: ${stored.length}, records: ${kept.length}`);

@@ -3,7 +3,9 @@
 // status to check), so only these are on the device for offline use. A host that sends no CORS headers
 // fails that request; the image is then asked for once more without CORS, which shows it online but
 // leaves it out of the cache.
+
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { tr } from '#/core/config/language/translator';
 import './cached_image.css';
 import { FadingFour } from './spinners/spinners';
 
@@ -176,7 +178,7 @@ function CachedImageInner({ url, fit, width, height, alt, accentColor, errorColo
 /** A filled circle with an exclamation mark, 20 × 20. */
 function ErrorIcon({ color }: { color: string }) {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" role="img" aria-label="Image failed to load">
+    <svg width="20" height="20" viewBox="0 0 24 24" role="img" aria-label={tr('Image failed to load')}>
       <circle cx="12" cy="12" r="10" fill={color} />
       <rect x="11" y="6.5" width="2" height="7.5" rx="1" fill="#fff" />
       <circle cx="12" cy="17" r="1.25" fill="#fff" />

@@ -1,7 +1,9 @@
 // Pull-to-refresh: pulling down at the top of the list shows a spinner and runs `onRefresh` until it ends.
 // The list follows the pull and makes room for the spinner above it, so the spinner never covers the top
 // of the list (the date wheel's chosen day).
+
 import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import { tr } from '#/core/config/language/translator';
 import './pull_to_refresh.css';
 import { logger } from '#/core/util/log';
 
@@ -153,7 +155,7 @@ export function PullToRefresh({
           className={`ptr-indicator${spinning ? ' ptr-refreshing' : ''}`}
           style={{ transform: `translate(-50%, ${offset - 44}px)` }}
           role="progressbar"
-          aria-label="Refreshing"
+          aria-label={tr('Refreshing')}
           data-testid="ptr-indicator"
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

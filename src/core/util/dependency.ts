@@ -16,6 +16,7 @@ import { LazyLiveUpdates } from '#/features/football/data/live_feed/lazy_live_up
 import { DeviceStorageImpl } from '#/features/football/data/repositories/device_storage_impl';
 import { EventRepositoryImpl } from '#/features/football/data/repositories/event_repository_impl';
 import { FullOddRepositoryImpl } from '#/features/football/data/repositories/full_odd_repository_impl';
+import { HeadToHeadRepositoryImpl } from '#/features/football/data/repositories/head_to_head_repository_impl';
 import { KeepingEventRepository } from '#/features/football/data/repositories/keeping_event_repository';
 import { KeptListRepositoryImpl } from '#/features/football/data/repositories/kept_list_repository_impl';
 import { LeagueLocalRepositoryImpl } from '#/features/football/data/repositories/league_local_repository_impl';
@@ -27,6 +28,7 @@ import { TeamRepositoryImpl } from '#/features/football/data/repositories/team_r
 import { DeviceStorage } from '#/features/football/domain/repositories/device_storage';
 import { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
+import { HeadToHeadRepository } from '#/features/football/domain/repositories/head_to_head_repository';
 import { KeptListRepository } from '#/features/football/domain/repositories/kept_list_repository';
 import { LeagueLocalRepository } from '#/features/football/domain/repositories/league_local_repository';
 import { LeagueRepository } from '#/features/football/domain/repositories/league_repository';
@@ -35,6 +37,7 @@ import { NotificationMatchRepository } from '#/features/football/domain/reposito
 import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
 import { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 import { TeamRepository } from '#/features/football/domain/repositories/team_repository';
+import { GetHeadToHeadUseCase } from '#/features/football/domain/usecases/get_head_to_head_use_case';
 import { GetLeaguesUseCase } from '#/features/football/domain/usecases/get_leagues_use_case';
 import { GetTopSearchUseCase } from '#/features/football/domain/usecases/get_top_search_use_case';
 import { LiveStore, refetchByDay } from '#/features/football/presentation/state/live_store';
@@ -148,6 +151,10 @@ export class DependencyCreator {
     registry.lazyPut(TeamRepository, () => this.implementTeamRepository());
     registry.lazyPut(LeagueRepository, () => this.implementLeagueRepository());
     registry.lazyPut(FullOddRepository, () => this.implementFullOddRepository());
+    registry.lazyPut(
+      HeadToHeadRepository,
+      () => new HeadToHeadRepositoryImpl(registry.find(FootballApiService)),
+    );
     registry.lazyPut(NotificationMatchRepository, () => this.implementNotificationMatchRepository());
     registry.lazyPut(LeagueLocalRepository, () => this.implementLeagueLocalRepository());
     registry.lazyPut(TeamLocalRepository, () => this.implementTeamLocalRepository());
@@ -194,6 +201,10 @@ export class DependencyCreator {
     registry.lazyPut(
       GetTopSearchUseCase,
       () => new GetTopSearchUseCase(registry.find(TeamRepository), registry.find(TeamLocalRepository)),
+    );
+    registry.lazyPut(
+      GetHeadToHeadUseCase,
+      () => new GetHeadToHeadUseCase(registry.find(HeadToHeadRepository)),
     );
   }
 

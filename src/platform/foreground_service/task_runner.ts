@@ -78,6 +78,12 @@ export function createTaskRunner(hooks: RunnerHooks): ForegroundServiceRunner {
       if (running) return { ok: false, reason: 'already running' };
       return launch(start, create);
     },
+    tellTask(message) {
+      if (!running) return;
+      running.worker.postMessage(message);
+      const { start } = running;
+      running.start = { ...start, taskStart: { ...start.taskStart, language: message.code } };
+    },
     async restartService() {
       if (!running) return { ok: false, reason: 'not running' };
       const { start, create } = running;

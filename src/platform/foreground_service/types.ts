@@ -48,6 +48,11 @@ export interface ForegroundServiceRunner {
   isRunningService(): Promise<boolean>;
   /** Starts the service with a new task from `createWorker`; refused when not configured or running. */
   startService(start: ForegroundServiceStart, createWorker: () => TaskWorker): Promise<RunnerAnswer>;
+  /**
+   * Hands the running task a message (nothing when none runs); a change of language is also kept in the
+   * start parameters, so a restart keeps it.
+   */
+  tellTask(message: Extract<AppToTask, { type: 'language' }>): void;
   /** Stops the running task and starts a new one with the same parameters. */
   restartService(): Promise<RunnerAnswer>;
   stopService(): Promise<RunnerAnswer>;

@@ -1,4 +1,5 @@
 // The app's spinners: four fading dots (image placeholders) and a fading circle of dots (loading).
+import { tr } from '#/core/config/language/translator';
 import './spinners.css';
 
 interface SpinnerProps {
@@ -14,7 +15,7 @@ export function FadingFour({ color, size, durationMs = 1200 }: SpinnerProps) {
     <span
       className="spinner spinner-four"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={tr('Loading')}
       style={{ width: size, height: size, color, ['--spin-cycle' as string]: `${durationMs}ms` }}
     >
       {[0, 1, 2, 3].map((i) => (
@@ -36,7 +37,7 @@ export function FadingCircle({ color, size, durationMs = 1200 }: SpinnerProps) {
     <span
       className="spinner spinner-circle"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={tr('Loading')}
       style={{
         width: size,
         height: size,

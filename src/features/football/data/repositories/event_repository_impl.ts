@@ -53,6 +53,11 @@ export class EventRepositoryImpl extends BaseRepository(EventRepository) {
   }
 
   private _getTimeZone(): Promise<string> {
+    return EventRepositoryImpl.timeZone();
+  }
+
+  /** The device's time zone, asked of the platform once per process; other requests in that zone share it. */
+  static timeZone(): Promise<string> {
     if (timeZone === undefined) {
       const asked = getTimeZone()
         .getTimeZone()

@@ -1,3 +1,4 @@
+import { observe } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { type KeptList, NoKeptLists } from '#/features/football/domain/repositories/kept_list_repository';
 import { FirstDayLists } from '#/features/football/presentation/state/first_day_lists';
@@ -63,6 +64,33 @@ describe('FirstDayLists', () => {
     await shell.loadData();
     expect([repository.fixtures.length, repository.live.length]).toEqual([1, 1]);
     expect(keys(shell.fixtures)).toEqual([2, 3]);
+  });
+
+  it("the shell's first load leaves an early answer already on the list as it is, nothing put or drawn again", async () => {
+    const { store, lists, repository, shell } = start();
+    await repository.live[0]!.succeed([running(1)]);
+    await repository.fixtures[0]!.succeed([match(2), match(3)]);
+    const puts: (number | undefined)[][] = [];
+    const put = store.put.bind(store);
+    store.put = (records) => {
+      puts.push(keys(records));
+      put(records);
+    };
+    let redraws = 0;
+    const stop = observe(lists.fixtures, () => redraws++);
+    await shell.loadData();
+    stop();
+    // The live list's answer is applied as before; the day's fixtures are not put again.
+    expect(puts.filter((put) => put.includes(2))).toEqual([]);
+    expect(redraws).toBe(0);
+    expect(keys(shell.fixtures)).toEqual([2, 3]);
+    expect(lists.fixturesStatus.answeredAt).toBeDefined();
+
+    // A new answer with equal records is other objects: it is applied as always.
+    const fresh = [match(2), match(3)];
+    lists.applyFixtures(fresh);
+    expect(puts.at(-1)).toEqual([2, 3]);
+    expect(lists.fixtures[0]).toBe(fresh[0]);
   });
 
   it.each([

@@ -150,10 +150,16 @@ export class FirstDayLists {
     return ask();
   }
 
-  /** A fresh answer for today's fixtures. */
+  /**
+   * A fresh answer for today's fixtures. The early answer is applied as it arrives and again by the
+   * shell's first load, in the shell's first frame: the list holding these very records already, the
+   * second time would only compare each with itself in the store and redraw the same list.
+   */
   applyFixtures(items: readonly EventEntity[]): void {
-    this._store.put(items);
-    this._replace(this.fixtures, items);
+    if (!holdsExactly(this.fixtures, items)) {
+      this._store.put(items);
+      this._replace(this.fixtures, items);
+    }
     this._setStatus('fixturesStatus', answeredStatus(Date.now()));
   }
 
@@ -235,6 +241,13 @@ export class FirstDayLists {
       list.replace([...items]);
     });
   }
+}
+
+/** `list` holds the very records of `items`, in their order (the same objects, not equal ones). */
+function holdsExactly(list: readonly EventEntity[], items: readonly EventEntity[]): boolean {
+  if (list.length !== items.length || items.length === 0) return false;
+  for (let i = 0; i < items.length; i++) if (list[i] !== items[i]) return false;
+  return true;
 }
 
 let ofProcess: FirstDayLists | undefined;

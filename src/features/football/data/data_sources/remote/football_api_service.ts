@@ -2,6 +2,7 @@
 import { ApiResponse } from '#/core/resources/api_response/api_response';
 import { serviceErrorOf } from '#/core/resources/api_response/service_error';
 import { FullOddResponse } from '#/core/resources/full_odd_response/full_odd_response';
+import { H2HResponse } from '#/core/resources/h2h_response/h2h_response';
 import { JsonTypeError } from '#/core/resources/json_reader';
 import { StandingResponse } from '#/core/resources/standing_response/standing_response';
 import {
@@ -77,6 +78,17 @@ export class FootballApiService {
 
   getFullOdds(q: { matchId: string }): Promise<ServiceResponse<FullOddResponse>> {
     return this._request({ met: 'FullOdds', matchId: q.matchId }, FullOddResponse.fromJson);
+  }
+
+  getH2H(q: {
+    firstTeamId: string;
+    secondTeamId: string;
+    timezone?: string;
+  }): Promise<ServiceResponse<H2HResponse>> {
+    return this._request(
+      { met: 'H2H', firstTeamId: q.firstTeamId, secondTeamId: q.secondTeamId, timezone: q.timezone },
+      H2HResponse.fromJson,
+    );
   }
 
   private async _request<E>(

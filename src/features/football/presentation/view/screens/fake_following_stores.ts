@@ -87,6 +87,7 @@ export class FakeTeamLocalRepository extends TeamLocalRepository {
 export class FakeLeagueLocalRepository extends LeagueLocalRepository {
   readonly rows: LeagueLocal[];
   readonly inserts: LeagueLocal[] = [];
+  readonly stream = new WatchStream<LeagueLocal[]>();
 
   /** Kept in the given order, as the stored list's priority order. */
   constructor(leagues: LeagueLocal[] = []) {
@@ -98,6 +99,7 @@ export class FakeLeagueLocalRepository extends LeagueLocalRepository {
     const i = this.rows.findIndex((row) => row.id === league.id);
     if (i >= 0) this.rows[i] = { ...league };
     else this.rows.push({ ...league });
+    this.stream.emit(this.rows.map((row) => ({ ...row })));
   }
   override async bulkInsert(leagues: readonly LeagueLocal[]): Promise<void> {
     for (const league of leagues) await this.insert(league);
@@ -110,7 +112,7 @@ export class FakeLeagueLocalRepository extends LeagueLocalRepository {
     return league && { ...league };
   }
   override getAllStream(): Stream<LeagueLocal[]> {
-    return new WatchStream<LeagueLocal[]>();
+    return this.stream;
   }
 }
 

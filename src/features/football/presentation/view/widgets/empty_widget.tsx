@@ -5,7 +5,8 @@ import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import { svgIconAsset } from './widgets';
 
-export const EmptyWidget = observer(function EmptyWidget() {
+/** `text`, a translated text, takes the place of "No results found" where the screen can say more. */
+export const EmptyWidget = observer(function EmptyWidget({ text }: { text?: string }) {
   return (
     <div
       className="empty-widget"
@@ -20,7 +21,7 @@ export const EmptyWidget = observer(function EmptyWidget() {
     >
       {svgIconAsset({ path: 'assets/icons/ic_empty.svg' })}
       <span style={{ ...AppText.mediumStyle({ color: AppColors.muted, size: 14 }), textAlign: 'center' }}>
-        {tr('No results found')}
+        {text ?? tr('No results found')}
       </span>
     </div>
   );

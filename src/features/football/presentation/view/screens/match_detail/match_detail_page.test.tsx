@@ -11,12 +11,15 @@ import { registry } from '#/core/util/registry';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { MatchWinnerEntity } from '#/features/football/domain/entities/match_winner_entity';
 import { StandingEntity } from '#/features/football/domain/entities/standing_entity';
+import { FakeHeadToHeadRepository } from '#/features/football/domain/repositories/fake_head_to_head_repository';
 import { FullOddRepository } from '#/features/football/domain/repositories/full_odd_repository';
 import { StandingRepository } from '#/features/football/domain/repositories/standing_repository';
+import { GetHeadToHeadUseCase } from '#/features/football/domain/usecases/get_head_to_head_use_case';
 import { RateController } from '#/features/football/presentation/view/dialog/rate/controller/rate_controller';
 import { FakeBackButton } from '#/platform/back_button/fake';
 import { FakeInAppReview } from '#/platform/in_app_review/fake';
 import { createFakePreferenceStore } from '#/platform/preference_store/fake';
+import { HeadToHeadController } from './controller/head_to_head_controller';
 import { MatchDetailController } from './controller/match_detail_controller';
 import { MatchDetailPage } from './match_detail_page';
 
@@ -74,6 +77,10 @@ beforeEach(async () => {
   await PrefUtil.init(createFakePreferenceStore());
   odds = new Odds();
   registry.put(MatchDetailController, new MatchDetailController(new Standings(), odds));
+  registry.put(
+    HeadToHeadController,
+    new HeadToHeadController(new GetHeadToHeadUseCase(new FakeHeadToHeadRepository())),
+  );
   registry.put(RateController, new RateController(async () => new FakeInAppReview(false)));
   nav = new AppNavigator(new FakeBackButton());
   render(

@@ -87,15 +87,20 @@ const TopSearch = observer(function TopSearch({
 
 const ResultTabs = observer(function ResultTabs({
   controller,
+  text,
+  tab,
+  setTab,
   onOpenTeam,
   onOpenLeague,
 }: {
   controller: LiveSearchController;
+  /** The field's text. */
+  text: string;
+  tab: number;
+  setTab: (tab: number) => void;
   onOpenTeam: (team: TeamEntity) => void;
   onOpenLeague: (league: LeagueEntity) => void;
 }) {
-  // The selected tab lives with this visit of the screen; swiping does not change it.
-  const [tab, setTab] = useState(0);
   const teams = controller.searchTeams;
   const leagues = controller.searchLeagues;
   let page: React.ReactNode;
@@ -110,9 +115,13 @@ const ResultTabs = observer(function ResultTabs({
         </div>
       );
     } else if (teams.length === 0) {
+      // Typing looks only at the teams on this device; the search key asks the service for all of them.
+      const hint = controller.teamsAreLocal && text !== '';
       page = (
-        <div className="search-centre">
-          <EmptyWidget />
+        <div className="search-centre" data-testid={hint ? 'search-submit-hint' : undefined}>
+          <EmptyWidget
+            text={hint ? tr('No team on this device matches. Press search to look in all teams.') : undefined}
+          />
         </div>
       );
     } else {
@@ -159,6 +168,9 @@ export const SearchPage = observer(function SearchPage() {
   const controller = useFind(LiveSearchController);
   const navigator = useNavigator();
   const [text, setText] = useState('');
+  // The result tab lives with the screen: the tabs unmount under the spinner and the "Top Search" list,
+  // and come back on the tab the user chose. Swiping does not change it.
+  const [tab, setTab] = useState(0);
 
   useEffect(() => {
     void controller.loadLeagues();
@@ -175,7 +187,16 @@ export const SearchPage = observer(function SearchPage() {
   let content: React.ReactNode;
   if (controller.isLoading) content = <div className="search-centre">{loadingWidget()}</div>;
   else if (controller.showResults) {
-    content = <ResultTabs controller={controller} onOpenTeam={openTeam} onOpenLeague={openLeague} />;
+    content = (
+      <ResultTabs
+        controller={controller}
+        text={text}
+        tab={tab}
+        setTab={setTab}
+        onOpenTeam={openTeam}
+        onOpenLeague={openLeague}
+      />
+    );
   } else content = <TopSearch controller={controller} onOpen={openTeam} />;
 
   return (

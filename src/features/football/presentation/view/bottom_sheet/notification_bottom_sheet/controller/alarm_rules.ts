@@ -1,4 +1,5 @@
 // The save's arithmetic: the lead time, the alarm's time and id, and the alert record a save stores.
+import { formatDuration } from '#/core/config/language/locale_format';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
@@ -18,6 +19,12 @@ export function parseLeadTime(text: string): LeadTime {
 
 export function leadTimeText(hours: number, minutes: number): string {
   return `${hours}h${minutes}m`;
+}
+
+/** A stored lead time ("0h15m") as the sheet shows it, in the app's language; an unreadable one as stored. */
+export function shownLeadTime(text: string): string {
+  const match = /^(\d+)h(\d+)m$/.exec(text);
+  return match ? formatDuration(Number(match[1]), Number(match[2])) : text;
 }
 
 export function alarmTimeOf(kickOff: Date, lead: LeadTime): Date {

@@ -181,6 +181,20 @@ describe('NotificationBottomSheetController', () => {
     expect([controller.homeTeam, controller.awayTeam]).toEqual(['Lions', 'Tigers']);
   });
 
+  it.each([
+    ['an afternoon alarm', new Date(2026, 2, 15, 15, 45), '15/03/2026 14:45'],
+    ['an alarm just after midnight', new Date(2026, 2, 16, 1, 5), '16/03/2026 00:05'],
+  ])('the confirmation names %s in 24-hour time', async (_label, kickOff, shown) => {
+    const { controller } = setUp();
+    const m = match(kickOff.getTime());
+    controller.initData(m, undefined);
+    controller.updateAllOption(true);
+    expect(await controller.saveAlarm(m, undefined, true)).toEqual({
+      kind: 'closed',
+      message: `Alarm set successfully: ${shown}`,
+    });
+  });
+
   it('saves a new alert with its alarm and starts the service', async () => {
     const { controller, repository, scheduler, services } = setUp();
     const m = match(NOW + 2 * HOUR);

@@ -239,7 +239,7 @@ export class NotificationBottomSheetController {
       if (!written) throw new Error('alert not stored');
       return {
         kind: 'closed',
-        message: `${tr('Alarm set successfully')}: ${toStringWithFormat(at, 'dd/MM/yyyy hh:mm')}`,
+        message: `${tr('Alarm set successfully')}: ${toStringWithFormat(at, 'dd/MM/yyyy HH:mm')}`,
       };
     } catch (error) {
       await this._undoAlarm(scheduler, scheduled, alert);

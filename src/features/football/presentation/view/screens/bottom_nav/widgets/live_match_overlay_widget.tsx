@@ -3,6 +3,8 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { statusText } from '#/core/config/language/service_texts';
+import { tr } from '#/core/config/language/translator';
 import { isRemoteImageUrl } from '#/core/ui/cached_image';
 import { type OverlayLayer, overlayLayer } from '#/core/ui/overlay/overlay_layer';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -66,7 +68,7 @@ export class LiveMatchOverlayWidget {
 
   get statusText(): string {
     const match = this.match;
-    return match === undefined ? '' : (match.event_status ?? '');
+    return match === undefined ? '' : statusText(match.event_status ?? '');
   }
 
   moveBy(dx: number, dy: number): void {
@@ -144,7 +146,7 @@ export const LiveMatchOverlayView = observer(function LiveMatchOverlayView({
       <button
         type="button"
         className="live-overlay__close"
-        aria-label="Close"
+        aria-label={tr('Close')}
         onClick={() => overlay.hideOverlay()}
       >
         <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">

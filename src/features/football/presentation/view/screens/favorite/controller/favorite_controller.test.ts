@@ -70,13 +70,15 @@ describe('FavoriteController', () => {
     expect(ids(controller.followedTeams)).toEqual([1, 9]);
   });
 
-  it('keeps a newly followed league at the top, and unfollows same-name leagues by key', async () => {
+  it('puts a newly followed league at the top at once, and unfollows same-name leagues by key', async () => {
     const { controller, leagueStore } = await opened();
     controller.onLikeLeague(controller.searchLeagues[3]!);
-    await settle();
     expect(ids(controller.followedLeagues)).toEqual([302, 3, 4]);
-    controller.onLikeLeague(controller.followedLeagues[2]!);
-    expect(ids(controller.followedLeagues)).toEqual([302, 3]);
+    // The store's watch then puts it at its place in the stored order.
+    await settle();
+    expect(ids(controller.followedLeagues)).toEqual([3, 4, 302]);
+    controller.onLikeLeague(controller.followedLeagues[1]!);
+    expect(ids(controller.followedLeagues)).toEqual([3, 302]);
     expect(controller.searchLeagues.find((l) => l.id === 3)?.isFavorite).toBe(true);
     await settle();
     expect((await leagueStore.getById(4))?.isFavorite).toBe(false);
@@ -97,11 +99,22 @@ describe('FavoriteController', () => {
   });
 
   it('stops watching on close, and a second load replaces the first watch', async () => {
-    const { controller, teamStore } = await opened();
+    const { controller, teamStore, leagueStore } = await opened();
     await controller.loadTeam();
-    expect(teamStore.stream.listenerCount).toBe(1);
+    await controller.loadLeague();
+    expect([teamStore.stream.listenerCount, leagueStore.stream.listenerCount]).toEqual([1, 1]);
     controller.onClose();
-    expect(teamStore.stream.listenerCount).toBe(0);
+    expect([teamStore.stream.listenerCount, leagueStore.stream.listenerCount]).toEqual([0, 0]);
+  });
+
+  it('shows a league followed on its own screen at once, keeping the search text', async () => {
+    const { controller, leagueStore } = await opened();
+    controller.onSearchText('liga');
+    await leagueStore.insert(storedLeague(302, 'La Liga', true));
+    await leagueStore.insert(storedLeague(7, 'Liga MX'));
+    await settle();
+    expect(ids(controller.searchLeagues)).toEqual([302, 7]);
+    expect(ids(controller.followedLeagues)).toEqual([302]);
   });
 });
 

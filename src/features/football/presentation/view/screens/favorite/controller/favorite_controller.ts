@@ -56,6 +56,7 @@ export class FavoriteController {
   teamsUnreadable = false;
   leaguesUnreadable = false;
   private _teamWatch: StreamSubscription | undefined;
+  private _leagueWatch: StreamSubscription | undefined;
 
   constructor(
     private readonly _teamLocalRepository: TeamLocalRepository,
@@ -96,7 +97,10 @@ export class FavoriteController {
     );
   }
 
-  /** Reads the stored leagues once; a league stored elsewhere shows when the view is made again. */
+  /**
+   * Reads the stored leagues, then follows every change of them like the teams': a league followed on its
+   * own screen is listed under "Following" at once, not after the view is made again.
+   */
   async loadLeague(): Promise<void> {
     const { items: leagues, unreadable } = await this._read(() => this._leagueLocalRepository.getAll());
     runInAction(() => {
@@ -105,6 +109,14 @@ export class FavoriteController {
       this.searchLeagues = [...leagues];
       this.followedLeagues = this.searchLeagues.filter((league) => league.isFavorite);
     });
+    this._leagueWatch?.cancel();
+    this._leagueWatch = this._leagueLocalRepository.getAllStream().listen(
+      (stored) => {
+        this.allLeagues = stored;
+        this.updateSearchLeagueQuery(this.leagueQuery, true);
+      },
+      (error) => log.debug('watching the stored leagues failed', error),
+    );
   }
 
   /** Retry of an unreadable view: the device's storage is opened again, then both lists are read again. */
@@ -135,8 +147,8 @@ export class FavoriteController {
     });
   }
 
-  updateSearchLeagueQuery(text: string): void {
-    if (text === this.leagueQuery) return;
+  updateSearchLeagueQuery(text: string, isForce = false): void {
+    if (text === this.leagueQuery && !isForce) return;
     runInAction(() => {
       this.leagueQuery = text;
       this.searchLeagues = filterByName(this.allLeagues, text, (league) => league.leagueName);
@@ -162,7 +174,10 @@ export class FavoriteController {
     });
   }
 
-  /** The star of a league row: as for a team, without a watch, so a new follow stays at the top. */
+  /**
+   * The star of a league row, as for a team: the lists change at once, and when the write lands the watch
+   * puts the league at its place in the stored order.
+   */
   onLikeLeague(league: LeagueLocal): void {
     const value = !league.isFavorite;
     const record: LeagueLocal = { ...league, isFavorite: value };
@@ -179,6 +194,8 @@ export class FavoriteController {
   onClose(): void {
     this._teamWatch?.cancel();
     this._teamWatch = undefined;
+    this._leagueWatch?.cancel();
+    this._leagueWatch = undefined;
     this.searchController.dispose();
   }
 

@@ -1,7 +1,9 @@
 // The horizontal date wheel of the home screen: native scrolling with snap, perspective by transforms.
+import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { assetUrl } from '#/core/config/assets';
+import { currentLanguageCode, isRtl, tr } from '#/core/config/language/translator';
 import { whenIdle } from '#/core/util/idle';
 import {
   centredItemChanged,
@@ -56,13 +58,15 @@ interface ItemProps {
   selected: boolean;
   /** Near the visible days: drawn with its label; elsewhere an empty slot that only gives a snap point. */
   drawn: boolean;
+  /** The app's language, so a change of language redraws the labels. */
+  code: string | undefined;
   onTap: (slot: number) => void;
   setRef: (slot: number, el: HTMLDivElement | null) => void;
 }
 
-const WheelItem = memo(function WheelItem({ slot, date, selected, drawn, onTap, setRef }: ItemProps) {
+const WheelItem = memo(function WheelItem({ slot, date, selected, drawn, code, onTap, setRef }: ItemProps) {
   if (!drawn) return <div ref={(el) => setRef(slot, el)} className="calendar-wheel__slot" />;
-  const [weekday, dayMonth] = wheelLabel(date);
+  const [weekday, dayMonth] = wheelLabel(date, code);
   return (
     <div
       ref={(el) => setRef(slot, el)}
@@ -85,7 +89,10 @@ export interface CalendarWheelProps {
   onDateSelected: (date: Date) => void;
 }
 
-export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
+export const CalendarWheel = observer(function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
+  const code = currentLanguageCode();
+  const rtl = isRtl(code);
+  const rtlRef = useRef(rtl);
   const [state, setState] = useState<WheelState>(() => initialWheelState(new Date()));
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -163,7 +170,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
     const el = scrollerRef.current;
     if (!el) return;
     const left = leftRef.current;
-    const position = positionOfSlot(Math.round(left / itemExtent));
+    const position = positionOfSlot(Math.round(left / itemExtent), rtlRef.current);
     const current = stateRef.current;
     if (position === current.selectedIndex) return;
     const { state: next, recentre } = centredItemChanged(current, position);
@@ -171,7 +178,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
       apply(next);
       return;
     }
-    const shifted = left + (centreSlot - slotOfPosition(position)) * itemExtent;
+    const shifted = left + (centreSlot - slotOfPosition(position, rtlRef.current)) * itemExtent;
     apply(next, Math.round(shifted / itemExtent));
     leftRef.current = shifted;
     el.scrollLeft = shifted;
@@ -268,6 +275,19 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each new window
   useLayoutEffect(() => paintPerspective(), [paintPerspective, windowSlot]);
 
+  // A change of reading direction mirrors the wheel: the same day stays centred, on the mirrored slot.
+  useLayoutEffect(() => {
+    if (rtlRef.current === rtl) return;
+    rtlRef.current = rtl;
+    const mirrored = (wheelLength - 1) * itemExtent - leftRef.current;
+    leftRef.current = mirrored;
+    if (scrollerRef.current) scrollerRef.current.scrollLeft = mirrored;
+    const slot = Math.round(mirrored / itemExtent);
+    windowSlotRef.current = slot;
+    setWindowSlot(slot);
+    paintPerspective();
+  }, [rtl, paintPerspective]);
+
   useEffect(() => {
     const el = scrollerRef.current;
     if (!el || !hasScrollEnd) return;
@@ -361,7 +381,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
             : 'calendar-wheel__scroller calendar-wheel__scroller--unsnapped'
         }
         role="listbox"
-        aria-label="dates"
+        aria-label={tr('dates')}
         onScroll={onScroll}
         onTouchStart={onUserInput}
         onTouchEnd={onTouchEnd}
@@ -374,7 +394,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
         <div className="calendar-wheel__track">
           {!allSlots && spacer(firstSlot, 'before')}
           {dates.map((_, slot) => {
-            const position = positionOfSlot(slot);
+            const position = positionOfSlot(slot, rtl);
             const drawn = slot >= firstSlot && slot <= lastSlot;
             if (!drawn && !allSlots) return null;
             return (
@@ -386,6 +406,7 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
                 date={dates[position]!}
                 selected={drawn && position === state.selectedIndex}
                 drawn={drawn}
+                code={code}
                 onTap={onTap}
                 setRef={setRef}
               />
@@ -394,7 +415,12 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
           {!allSlots && spacer(wheelLength - 1 - lastSlot, 'after')}
         </div>
       </div>
-      <button type="button" className="calendar-wheel__calendar" aria-label="calendar" onClick={openPicker}>
+      <button
+        type="button"
+        className="calendar-wheel__calendar"
+        aria-label={tr('calendar')}
+        onClick={openPicker}
+      >
         <span
           className="calendar-wheel__calendar-icon"
           style={{
@@ -416,4 +442,4 @@ export function CalendarWheel({ onDateSelected }: CalendarWheelProps) {
       </button>
     </div>
   );
-}
+});

@@ -7,6 +7,7 @@ import {
   initializeDates,
   initialWheelState,
   positionOfSlot,
+  slotOfPosition,
   toInputValue,
   wheelLabel,
   wheelLength,
@@ -47,9 +48,18 @@ describe('initializeDates', () => {
     }
   });
 
-  it('runs earlier-left: the leftmost slot is the earliest date', () => {
+  it.each([
+    ['left to right: earlier on the left', false, -1],
+    ['right to left: earlier on the right', true, 1],
+  ])('runs in reading direction, %s', (_case, rtl, sign) => {
     const dates = initializeDates(new Date(2026, 0, 10, 12));
-    expect(dates[positionOfSlot(0)]!.getTime()).toBeLessThan(dates[positionOfSlot(1)]!.getTime());
+    const left = dates[positionOfSlot(0, rtl)]!.getTime();
+    const right = dates[positionOfSlot(1, rtl)]!.getTime();
+    expect(Math.sign(left - right)).toBe(sign);
+    // Either way the centre slot holds the selected day, and the two maps undo each other.
+    expect(positionOfSlot(slotOfPosition(centreIndex, rtl), rtl)).toBe(centreIndex);
+    expect(slotOfPosition(centreIndex, rtl)).toBe(centreIndex);
+    expect(positionOfSlot(slotOfPosition(40, rtl), rtl)).toBe(40);
   });
 });
 
@@ -106,6 +116,14 @@ describe('labels and the native input value', () => {
     [new Date(2026, 11, 27), 'Sun', '27 Dec'],
   ])('%s reads %s / %s', (date, weekday, dayMonth) => {
     expect(wheelLabel(date)).toEqual([weekday, dayMonth]);
+  });
+
+  it.each([
+    ['ar', 'الأربعاء', '7 يناير'],
+    ['hi', 'बुध', '7 जन॰'],
+    ['fr', 'mer.', '7 janv.'],
+  ])('in %s: %s / %s, Latin digits', (code, weekday, dayMonth) => {
+    expect(wheelLabel(new Date(2026, 0, 7), code)).toEqual([weekday, dayMonth]);
   });
 
   it.each([

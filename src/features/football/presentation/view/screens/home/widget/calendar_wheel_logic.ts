@@ -1,14 +1,12 @@
 // The date wheel's logic, free of the DOM: its date list, recentring and the picked-date rules.
 import { addDays } from 'date-fns';
+import { formatDayMonth, formatWeekdayShort } from '#/core/config/language/locale_format';
 
 export const wheelLength = 367;
 export const centreIndex = 183;
 export const itemExtent = 80;
 /** Within this many positions of either end the wheel recentres, so it never reaches an end. */
 const edgeMargin = 3;
-
-const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
  * 367 dates around `selected`, latest first: position 183 is `selected`, lower positions later dates.
@@ -21,13 +19,17 @@ export function initializeDates(selected: Date): Date[] {
   return dates.reverse();
 }
 
-/** The wheel runs earlier-left in every language: the leftmost item is the last position. */
-export function positionOfSlot(slot: number): number {
-  return wheelLength - 1 - slot;
+/**
+ * Slots count from the left. The wheel runs in reading direction: earlier days on the left (the leftmost
+ * slot is the last position), and in a right-to-left language on the right (slot and position agree).
+ * The track is symmetric, so the centre slot is the centre position either way.
+ */
+export function positionOfSlot(slot: number, rtl = false): number {
+  return rtl ? slot : wheelLength - 1 - slot;
 }
 
-export function slotOfPosition(position: number): number {
-  return wheelLength - 1 - position;
+export function slotOfPosition(position: number, rtl = false): number {
+  return rtl ? position : wheelLength - 1 - position;
 }
 
 export interface WheelState {
@@ -75,9 +77,9 @@ export function datePicked(
   };
 }
 
-/** The two label lines: "Mon", then "7 Jan" (fixed English, not translated). */
-export function wheelLabel(date: Date): [string, string] {
-  return [weekdays[date.getDay()]!, `${date.getDate()} ${months[date.getMonth()]}`];
+/** The two label lines in the app's language: the weekday ("Mon"), then day and month ("7 Jan"). */
+export function wheelLabel(date: Date, code?: string): [string, string] {
+  return [formatWeekdayShort(date, code), formatDayMonth(date, code)];
 }
 
 /** The native date input's value for a date ("yyyy-MM-dd", local calendar). */

@@ -2,6 +2,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { recordStatusText } from '#/core/config/language/service_texts';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { useVisibleRows } from '#/core/ui/virtual/use_visible_rows';
 import { drawnIndices, layoutRows } from '#/core/ui/virtual/virtual_range';
@@ -73,7 +74,7 @@ export const MatchRow = observer(function MatchRow({
     >
       <div className="fixture-row__status">
         <span className={stateClass(match)} data-testid="fixture-status">
-          {rowStatus(match)}
+          {recordStatusText(rowStatus(match), match.event_status)}
         </span>
         <span className="fixture-row__date" data-testid="fixture-date">
           {match.getEventDateByPattern()}

@@ -47,4 +47,21 @@ describe('match views with what the record has', () => {
     const { getAllByRole } = render(<MatchRow match={full} onOpen={() => {}} />);
     expect(getAllByRole('img', { name: 'Image failed to load' })).toHaveLength(1);
   });
+
+  it.each([
+    ['a running match', { event_status: '67' }, 'Live match times:', "67' (INT)", false],
+    ['a finished one', { event_status: 'Finished' }, '01/05/2026 19:45', 'Finished', true],
+  ])('a live card of %s names its league and says how it stands', (_label, fields, top, status, ended) => {
+    const match = EventEntity.fromJson({
+      ...full.toJson(),
+      ...fields,
+      event_time: '19:45',
+      league_name: 'Premier League',
+    });
+    const { getByTestId } = render(<LiveMatchCard match={match} />);
+    expect(getByTestId('live-card-league').textContent).toBe('Premier League');
+    expect(getByTestId('live-card-status').textContent).toBe(status);
+    expect(getByTestId('live-card').querySelector('.live-card__times')?.textContent).toBe(top);
+    expect(getByTestId('live-card').getAttribute('data-ended')).toBe(String(ended));
+  });
 });

@@ -1,7 +1,7 @@
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LanguageModel } from '#/common/model/language_model';
-import { currentLanguageCode, setLocale } from '#/core/config/language/translator';
+import { currentLanguageCode, setLocale, tr } from '#/core/config/language/translator';
 import { listLanguage } from '#/core/constants/setting_constant';
 import { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { PrefUtil } from '#/core/util/pref_util';
@@ -9,7 +9,12 @@ import { setAnalyticsForTests } from '#/platform/analytics/index';
 import type { AnalyticsParams } from '#/platform/analytics/types';
 import { FakeBackButton } from '#/platform/back_button/fake';
 import { createFakePreferenceStore, type FakePreferenceStore } from '#/platform/preference_store/fake';
-import { LanguageController, type LanguageControllerDeps, languageDisplayName } from './language_controller';
+import {
+  LanguageController,
+  type LanguageControllerDeps,
+  languageDisplayName,
+  languageOwnName,
+} from './language_controller';
 
 let events: { name: string; params?: AnalyticsParams }[];
 let store: FakePreferenceStore;
@@ -129,6 +134,28 @@ describe('saving', () => {
     expect(closed).toBe(0);
   });
 
+  it("first-run: the intro opens only once the new language's table has arrived", async () => {
+    navigator.offAllNamed('/language', true);
+    let arrive = () => {};
+    const controller = create(true, {
+      applyLocale: (code) =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            setLocale(code);
+            resolve();
+          };
+        }),
+    });
+    choose(controller, 'pt');
+    const saved = controller.save();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/language']);
+    arrive();
+    await saved;
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/intro']);
+    expect(tr('Home')).toBe('Início');
+  });
+
   it('settings: stores and switches, logs nothing, leaves the device-locale flag, closes its route', async () => {
     const controller = create(false);
     choose(controller, 'ar');
@@ -188,6 +215,31 @@ describe('system back', () => {
     expect(controller.onSystemBack()).toBe(true);
     expect(exits).toBe(expected);
     expect(closed).toBe(0);
+  });
+});
+
+describe('languageOwnName', () => {
+  it.each([
+    { code: 'es', name: 'Español' },
+    { code: 'ar', name: 'العربية' },
+    { code: 'hi', name: 'हिन्दी' },
+    { code: 'ja', name: 'English' },
+  ])('$code → $name', ({ code, name }) => {
+    expect(languageOwnName(code)).toBe(name);
+  });
+
+  it('names every language by its own name, with the English one ("Spanish", not "Spain")', () => {
+    expect(listLanguage.map((l) => [l.code, l.ownName, l.englishName])).toEqual([
+      ['de', 'Deutsch', 'German'],
+      ['en', 'English', 'English'],
+      ['hi', 'हिन्दी', 'Hindi'],
+      ['fr', 'Français', 'French'],
+      ['ar', 'العربية', 'Arabic'],
+      ['id', 'Bahasa Indonesia', 'Indonesian'],
+      ['pt', 'Português', 'Portuguese'],
+      ['es', 'Español', 'Spanish'],
+      ['vi', 'Tiếng Việt', 'Vietnamese'],
+    ]);
   });
 });
 

@@ -15,12 +15,20 @@ const log = logger('language');
 /** How long the check mark stays hidden after a row is tapped. */
 export const saveMarkDelayMs = 2000;
 
-/** The English display name of a language code; "English" for a code that is not in the list. */
+/** The name the analytics events carry for a language code of a language code; "English" for a code that is not in the list. */
 export function languageDisplayName(
   code: string | undefined,
   languages: readonly LanguageModel[] = listLanguage,
 ): string {
   return languages.find((l) => l.code === code)?.name ?? 'English';
+}
+
+/** A language's own name ("العربية"), as the settings row shows it; "English" for a code not in the list. */
+export function languageOwnName(
+  code: string | undefined,
+  languages: readonly LanguageModel[] = listLanguage,
+): string {
+  return languages.find((l) => l.code === code)?.ownName ?? 'English';
 }
 
 export interface LanguageControllerDeps {
@@ -31,6 +39,8 @@ export interface LanguageControllerDeps {
   exitApp?: () => Promise<void>;
   /** Preloads the native ad the intro screen shows under its pages. */
   preloadIntroAd?: () => void;
+  /** Switches the app's texts; resolves once the language's table is in (the translator's `setLocale`). */
+  applyLocale?: (code: string) => Promise<void>;
 }
 
 export class LanguageController {
@@ -44,6 +54,7 @@ export class LanguageController {
   private readonly _closeRoute: () => void;
   private readonly _exitApp: () => Promise<void>;
   private readonly _preloadIntroAd: () => void;
+  private readonly _applyLocale: (code: string) => Promise<void>;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private _saving = false;
   private _started = false;
@@ -58,6 +69,7 @@ export class LanguageController {
     this._closeRoute = deps.closeRoute ?? (() => this._navigator.back());
     this._exitApp = deps.exitApp ?? (() => getBackButton().exitApp());
     this._preloadIntroAd = deps.preloadIntroAd ?? (() => AdHelper.initIntroNativeController());
+    this._applyLocale = deps.applyLocale ?? setLocale;
     makeAutoObservable<
       LanguageController,
       | '_navigator'
@@ -65,6 +77,7 @@ export class LanguageController {
       | '_closeRoute'
       | '_exitApp'
       | '_preloadIntroAd'
+      | '_applyLocale'
       | '_timers'
       | '_saving'
       | '_started'
@@ -75,6 +88,7 @@ export class LanguageController {
       _closeRoute: false,
       _exitApp: false,
       _preloadIntroAd: false,
+      _applyLocale: false,
       _timers: false,
       _saving: false,
       _started: false,
@@ -169,6 +183,7 @@ export class LanguageController {
       // A failed write must not strand the user on this screen: the language applies for this run.
       log.debug('storing the language failed', error);
     }
-    setLocale(code);
+    // The next screen opens in the new language: its table may still be on its way.
+    await this._applyLocale(code);
   }
 }

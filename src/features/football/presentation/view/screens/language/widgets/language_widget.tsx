@@ -1,4 +1,4 @@
-// One row of the language list: the flag and the English display name in a rounded box.
+// One row of the language list: the flag, the language's own name and its English name, in a rounded box.
 import type { LanguageModel } from '#/common/model/language_model';
 import { AppText } from '#/core/config/app_text';
 import { assetUrl } from '#/core/config/assets';
@@ -19,9 +19,26 @@ export function LanguageWidget({ language, isSelected, onTap }: LanguageWidgetPr
       onClick={onTap}
     >
       <img className="language-row__flag" src={assetUrl(language.flag)} width={30} height={30} alt="" />
-      {/* The name stays in its own script and direction in a right-to-left layout. */}
-      <span className="language-row__name" dir="auto" style={AppText.semiBoldStyle({ size: 16 })}>
-        {language.name}
+      {/* Each name stays in its own script and direction, lined up with the app's reading start. */}
+      <span className="language-row__names">
+        <span
+          className="language-row__name"
+          dir="auto"
+          lang={language.code}
+          style={AppText.semiBoldStyle({ size: 16 })}
+        >
+          {language.ownName}
+        </span>
+        {language.englishName !== language.ownName && (
+          <span
+            className="language-row__english"
+            dir="auto"
+            lang="en"
+            style={AppText.regularStyle({ size: 12 })}
+          >
+            {language.englishName}
+          </span>
+        )}
       </span>
     </button>
   );

@@ -1,6 +1,7 @@
 // The fixed header card of the match detail screen: status, teams, score, penalty line and scorers.
 import { observer } from 'mobx-react-lite';
 import { AppText } from '#/core/config/app_text';
+import { recordStatusText } from '#/core/config/language/service_texts';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
@@ -64,7 +65,9 @@ export const MatchHeaderCard = observer(function MatchHeaderCard({
         <span style={AppText.regularStyle({ size: 12 })}>{tr('Live match times')}:</span>
         <span className="md-status-pill" data-testid="md-status">
           {circularWidget({ color: liveGreen, size: 6 })}
-          <bdi dir="auto">{match?.getEventStatusFull() ?? ''}</bdi>
+          <bdi dir="auto">
+            {match ? recordStatusText(match.getEventStatusFull(), match.event_status) : ''}
+          </bdi>
         </span>
       </div>
       <div className="md-teams">

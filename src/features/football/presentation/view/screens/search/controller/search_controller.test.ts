@@ -132,6 +132,28 @@ describe('LiveSearchController submit', () => {
   });
 });
 
+describe("LiveSearchController team results: the device's or the service's", () => {
+  it.each([
+    ['an empty answer', []],
+    ['a failed one', 'offline' as const],
+  ])(
+    "typing marks them local; a submit with %s marks them the service's, until the next keystroke",
+    async (_label, answerOf) => {
+      const { controller, remote } = setUp();
+      expect(controller.teamsAreLocal).toBe(false);
+      controller.onTyping('Northgate');
+      await settle();
+      expect([controller.searchTeams.length, controller.teamsAreLocal]).toEqual([0, true]);
+      remote.next = answerOf;
+      await controller.handleSearchSubmit('Northgate');
+      expect(controller.teamsAreLocal).toBe(false);
+      controller.onTyping('Northgat');
+      await settle();
+      expect(controller.teamsAreLocal).toBe(true);
+    },
+  );
+});
+
 describe('LiveSearchController across visits', () => {
   it('keeps the mode and team results, and resets the league results on opening', async () => {
     const { controller, remote } = setUp();

@@ -26,6 +26,11 @@ export class LiveSearchController {
   teamFailure: DataFailureReason | undefined = undefined;
   /** The text of the last remote team search, for Retry. */
   lastSubmitted = '';
+  /**
+   * `searchTeams` holds the stored teams a keystroke matched (not the service's answer to a submit): an
+   * empty list then means "none on this device", and the screen says that submitting looks further.
+   */
+  teamsAreLocal = false;
 
   // Each submit is its own request; only the newest one's answer is applied. Typing clears a failure,
   // and a cleared one is not sent again when the connection comes back.
@@ -53,6 +58,7 @@ export class LiveSearchController {
       isLoading: observable,
       searchLeagues: observableRef,
       teamFailure: observable,
+      teamsAreLocal: observable,
     });
   }
 
@@ -96,6 +102,7 @@ export class LiveSearchController {
     const teams = stored.map(TeamEntity.fromLocal);
     runInAction(() => {
       this.teamFailure = undefined;
+      this.teamsAreLocal = true;
       this.searchTeams = filterByName(teams, text, (team) => team.team_name);
     });
   }
@@ -125,6 +132,7 @@ export class LiveSearchController {
       ask: () => this._teamRepository.getTeams({ teamName: text }),
       settle: (answer) => {
         this.searchTeams = answer.data ?? [];
+        this.teamsAreLocal = false;
         this.teamFailure = answer.failure;
         this.updateSearchLeagueQuery(text);
       },

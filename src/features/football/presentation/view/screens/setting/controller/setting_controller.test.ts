@@ -64,9 +64,9 @@ afterEach(() => {
 
 describe('language row', () => {
   it.each([
-    { stored: 'es', live: 'es', name: 'Spain' },
+    { stored: 'es', live: 'es', name: 'Español' },
     { stored: 'xx', live: 'en', name: 'English' },
-    { stored: undefined, live: 'ar', name: 'Arabic' },
+    { stored: undefined, live: 'ar', name: 'العربية' },
     { stored: undefined, live: 'ja', name: 'English' },
   ])('stored $stored, live $live → $name', async ({ stored, live, name }) => {
     if (stored) await PrefUtil.setLang(stored);
@@ -81,10 +81,10 @@ describe('language row', () => {
     expect(events).toEqual([{ name: 'setting_lang_click', params: undefined }]);
     expect(navigator.top).toMatchObject({ name: '/language', argument: false });
     await PrefUtil.setLang('vi');
-    expect(controller.languageName).toBe('German');
+    expect(controller.languageName).toBe('Deutsch');
     navigator.back();
     await done;
-    expect(controller.languageName).toBe('Vietnamese');
+    expect(controller.languageName).toBe('Tiếng Việt');
   });
 });
 

@@ -10,7 +10,7 @@ import { showSnackBar } from '#/core/ui/snack_bar';
 import { EventLog } from '#/core/util/event_log';
 import { PrefUtil } from '#/core/util/pref_util';
 import { RateDialog } from '#/features/football/presentation/view/dialog/rate/page/rate_dialog';
-import { languageDisplayName } from '#/features/football/presentation/view/screens/language/controller/language_controller';
+import { languageOwnName } from '#/features/football/presentation/view/screens/language/controller/language_controller';
 import { loadPackageInfo } from '#/platform/package_info/index';
 import type { PackageInfoService } from '#/platform/package_info/types';
 import { loadShareService } from '#/platform/share/index';
@@ -55,7 +55,7 @@ export interface SettingControllerDeps {
 }
 
 export class SettingController {
-  /** Display name of the stored language, shown on the Language row. */
+  /** The stored language's own name, shown on the Language row. */
   languageName = 'English';
   /** The Rate row shows only while false; refreshed after the rate dialog closes. */
   rated = false;
@@ -110,7 +110,7 @@ export class SettingController {
 
   /** Refreshes the Language row from the stored code (the live language when none is stored yet). */
   getLanguageSelected(): void {
-    this.languageName = languageDisplayName(PrefUtil.getLang() ?? currentLanguageCode());
+    this.languageName = languageOwnName(PrefUtil.getLang() ?? currentLanguageCode());
   }
 
   async onLanguageTap(): Promise<void> {

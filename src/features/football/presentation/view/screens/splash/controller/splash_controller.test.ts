@@ -228,3 +228,70 @@ it('a closed splash does nothing more', async () => {
   expect(order).toEqual([]);
   expect(navigator.currentRoute).toBeUndefined();
 });
+
+describe('a later start with onboarding_each_start', () => {
+  function createLater(later: boolean, onboardingEachStart: boolean) {
+    RemoteConfig.onboardingEachStart = onboardingEachStart;
+    navigator.configure(
+      [
+        { name: '/language', component: () => null },
+        { name: '/bottomnaviga', component: () => null },
+      ],
+      null,
+    );
+    const controller = new SplashController({
+      navigator,
+      kit,
+      adIds: new Units(),
+      importLeagues: async () => void order.push('leagues'),
+      importTopSearch: async () => void order.push('top-search'),
+      isLaterStart: () => later,
+      whenConfigRead: async () => {},
+    });
+    const report = (outcome: NativeAdOutcome) => {
+      if (controller.isShowNative) controller.onNativeOutcome(outcome);
+    };
+    return { controller, report };
+  }
+
+  /** Milliseconds from the start until the splash left, and where to. */
+  async function leave(controller: SplashController, report: () => void) {
+    controller.onInit();
+    for (let t = 0; t <= 20_000; t += 50) {
+      await vi.advanceTimersByTimeAsync(0);
+      report();
+      await vi.advanceTimersByTimeAsync(0);
+      if (navigator.currentRoute) return { ms: t, route: navigator.currentRoute };
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    return { ms: -1, route: undefined };
+  }
+
+  it.each([
+    // Off: no fixed wait that holds no ad; a shown native still stays its interval.
+    { later: true, on: false, consent: true, native: 'notRequested', ms: 0, route: '/bottomnaviga' },
+    { later: true, on: false, consent: true, native: 'failedToLoad', ms: 0, route: '/bottomnaviga' },
+    { later: true, on: false, consent: false, native: 'notRequested', ms: 0, route: '/bottomnaviga' },
+    { later: true, on: false, consent: true, native: 'shown', ms: 5000, route: '/bottomnaviga' },
+    // On, or a first run: the chain as always.
+    { later: true, on: true, consent: true, native: 'notRequested', ms: 3000, route: '/language' },
+    { later: false, on: false, consent: true, native: 'notRequested', ms: 3000, route: '/language' },
+    { later: false, on: false, consent: false, native: 'notRequested', ms: 4000, route: '/language' },
+  ] as const)(
+    'later $later, setting $on, consent $consent, native $native: $route after $ms ms',
+    async (c) => {
+      kit.consent = c.consent;
+      const { controller, report } = createLater(c.later, c.on);
+      expect(await leave(controller, () => report(c.native))).toEqual({ ms: c.ms, route: c.route });
+      expect(order).toEqual(['leagues', 'top-search']);
+      expect(await controller.nextRoute()).toBe(c.route);
+    },
+  );
+
+  it('the shell-bound start still shows the full-screen ad, then opens the shell', async () => {
+    kit.fullScreenOutcome = 'dismissed';
+    const { controller, report } = createLater(true, false);
+    expect(await leave(controller, () => report('notRequested'))).toEqual({ ms: 0, route: '/bottomnaviga' });
+    expect(kit.calls).toContain('inter inter-unit enabled=true');
+  });
+});

@@ -1,14 +1,17 @@
 // The splash's start-up work: the two imports in order, the ad kit with its consent, the splash native and
-// the full-screen ad, then the language screen. Every path leads on; nothing here can hold the splash.
+// the full-screen ad, then the language screen, or on a later start with `onboarding_each_start` off the tab
+// shell, without the fixed waits that hold no ad. Every path leads on; nothing here can hold the splash.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AdHelper, AdSplashType } from '#/core/ads/ad_helper';
 import { type AdKit, getAdKit, type NativeAdOutcome } from '#/core/ads/ad_kit';
 import { type AppAdIdManager, appAdIdManager } from '#/core/ads/ads_id_manager';
 import { whenAdKitSettled } from '#/core/ads/load_ad_kit';
 import { RemoteConfig } from '#/core/ads/remote_config';
+import { startsWithOnboarding } from '#/core/startup/onboarding_each_start';
 import { type AppNavigator, appNavigator } from '#/core/ui/navigator/app_navigator';
 import { EventLog } from '#/core/util/event_log';
 import { logger } from '#/core/util/log';
+import { PrefUtil } from '#/core/util/pref_util';
 import { registry } from '#/core/util/registry';
 import { GetLeaguesUseCase } from '#/features/football/domain/usecases/get_leagues_use_case';
 import { GetTopSearchUseCase } from '#/features/football/domain/usecases/get_top_search_use_case';
@@ -33,7 +36,14 @@ export interface SplashControllerDeps {
   adIds?: AppAdIdManager;
   importLeagues?: () => Promise<unknown>;
   importTopSearch?: () => Promise<unknown>;
+  /** A later start: not the first run, and the shell opened in an earlier run (by default from PrefUtil). */
+  isLaterStart?: () => boolean;
+  /** Resolves once remote configuration has been read (by default `RemoteConfig.whenKeyKnown`). */
+  whenConfigRead?: () => Promise<void>;
 }
+
+/** Where the splash hands over: the onboarding's language screen or, skipping it, the tab shell. */
+export type SplashNextRoute = '/language' | '/bottomnaviga';
 
 export class SplashController {
   /** True once the kit allows ads: the splash then adds its native slot. */
@@ -47,7 +57,11 @@ export class SplashController {
   private readonly _importLeagues: () => Promise<unknown>;
   private readonly _importTopSearch: () => Promise<unknown>;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _nextRoute: Promise<SplashNextRoute>;
+  /** Known once remote configuration has been read; the onboarding until then. */
+  private _toShell = false;
   private _started = false;
+  private _workStarted = false;
   private _consentSeen = false;
   private _nativeSeen = false;
   private _fullScreenStarted = false;
@@ -61,17 +75,34 @@ export class SplashController {
     this._adIds = deps.adIds ?? appAdIdManager;
     this._importLeagues = deps.importLeagues ?? (() => registry.find(GetLeaguesUseCase).call());
     this._importTopSearch = deps.importTopSearch ?? (() => registry.find(GetTopSearchUseCase).call());
-    makeAutoObservable<SplashController, '_navigator' | '_kit' | '_kitInstalled' | '_adIds' | '_timers'>(
-      this,
-      {
-        _navigator: false,
-        _kitInstalled: false,
-        // Observed: the page draws the native of the kit read once remote configuration decided.
-        _kit: observableRef,
-        _adIds: false,
-        _timers: false,
-      },
-    );
+    const isLaterStart =
+      deps.isLaterStart ?? (() => PrefUtil.isFirstLaunchCached === false && !PrefUtil.getIsFirstOpenApp());
+    const whenConfigRead = deps.whenConfigRead ?? (() => RemoteConfig.whenKeyKnown());
+    // Only a later start reads the setting: the first run always passes the onboarding.
+    this._nextRoute = isLaterStart()
+      ? whenConfigRead().then(() =>
+          startsWithOnboarding({
+            firstLaunch: false,
+            shellOpenedBefore: true,
+            onboardingEachStart: RemoteConfig.onboardingEachStart,
+          })
+            ? '/language'
+            : '/bottomnaviga',
+        )
+      : Promise.resolve('/language');
+    makeAutoObservable<
+      SplashController,
+      '_navigator' | '_kit' | '_kitInstalled' | '_adIds' | '_timers' | '_nextRoute' | '_toShell'
+    >(this, {
+      _navigator: false,
+      _kitInstalled: false,
+      // Observed: the page draws the native of the kit read once remote configuration decided.
+      _kit: observableRef,
+      _adIds: false,
+      _timers: false,
+      _nextRoute: false,
+      _toShell: false,
+    });
   }
 
   /** The native slot's settings (shown once `isShowNative` is true). */
@@ -86,12 +117,25 @@ export class SplashController {
     return this._kit;
   }
 
-  /** The screen's start: the event, then the work after 1 s. */
+  /** The screen the splash leaves for, once remote configuration has decided. */
+  nextRoute(): Promise<SplashNextRoute> {
+    return this._nextRoute;
+  }
+
+  /**
+   * The screen's start: the event, then the work after 1 s; a start bound for the tab shell begins the
+   * work as soon as that is known, the wait holding no ad.
+   */
   onInit(): void {
     if (this._started) return;
     this._started = true;
     EventLog.logEvent('splash_open');
     this._after(splashStartDelayMs, () => void this._startWork());
+    void this._nextRoute.then((route) => {
+      if (route !== '/bottomnaviga' || this._closed) return;
+      this._toShell = true;
+      void this._startWork();
+    });
   }
 
   /** The screen went away: pending waits end with it. */
@@ -102,6 +146,8 @@ export class SplashController {
   }
 
   private async _startWork(): Promise<void> {
+    if (this._workStarted) return;
+    this._workStarted = true;
     this._kit.enabled = RemoteConfig.enableAds;
     const watcher = this._kit.appLifecycleReactor;
     if (watcher) watcher.paused = false;
@@ -165,7 +211,7 @@ export class SplashController {
     if (canRequestAds) {
       this.isShowNative = true;
     } else {
-      this._after(consentRefusedDelayMs, () => this._leave());
+      this._after(this._toShell ? 0 : consentRefusedDelayMs, () => this._leave());
     }
   }
 
@@ -173,7 +219,8 @@ export class SplashController {
   onNativeOutcome(outcome: NativeAdOutcome): void {
     if (this._nativeSeen || this._closed) return;
     this._nativeSeen = true;
-    const wait = outcome === 'shown' ? RemoteConfig.intervalNativeInterSplash * 1000 : nativeMissedDelayMs;
+    const missed = this._toShell ? 0 : nativeMissedDelayMs;
+    const wait = outcome === 'shown' ? RemoteConfig.intervalNativeInterSplash * 1000 : missed;
     this._after(wait, () => this.showAdInter());
   }
 
@@ -202,7 +249,7 @@ export class SplashController {
     });
   }
 
-  /** Arms the app-open-on-resume watcher and opens the language screen in first-run mode. */
+  /** Arms the app-open-on-resume watcher and opens the language screen in first-run mode (or the shell). */
   _handleNavigate(): void {
     const watcher = this._kit.appLifecycleReactor;
     if (watcher) watcher.paused = false;
@@ -212,7 +259,8 @@ export class SplashController {
   private _leave(): void {
     if (this._left) return;
     this._left = true;
-    void this._navigator.offAllNamed('/language', true);
+    if (this._toShell) void this._navigator.offAllNamed('/bottomnaviga');
+    else void this._navigator.offAllNamed('/language', true);
   }
 
   private _after(ms: number, run: () => void): void {

@@ -27,7 +27,10 @@ export const SplashPage = observer(function SplashPage() {
     const next = new SplashController({ navigator });
     setController(next);
     next.onInit();
-    preloadFirstRunScreens();
+    // A later start bound straight for the shell never fetches the onboarding screens' code.
+    void next.nextRoute().then((route) => {
+      if (route === '/language') preloadFirstRunScreens();
+    });
     // The faces and icons the shell draws with arrive while the splash waits, not in its first frame.
     whenIdle(() => {
       warmFontFaces(currentLanguageCode() ?? 'en');

@@ -1,10 +1,15 @@
-// The Info tab: the timeline grouped by period, then kick-off time, stadium and referee.
+// The Info tab: the teams' form and meetings, the timeline grouped by period, then kick-off time, stadium
+// and referee.
 import { observer } from 'mobx-react-lite';
 import { AppText } from '#/core/config/app_text';
+import { formatDateTime } from '#/core/config/language/locale_format';
+import { periodText } from '#/core/config/language/service_texts';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { MatchEvent } from '#/features/football/domain/entities/match_event';
+import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import { useLazyPart } from '../lazy_part';
 import { cardRow, goalRow, groupTimeline, type Side, substitutionRow } from './timeline_rows';
 
 function Row({
@@ -71,16 +76,35 @@ function TimelineRow({ entry }: { entry: MatchEvent }) {
   }
 }
 
+const loadHeadToHead = () => import('../form/head_to_head_block');
+
+/** The form and meetings block, its code fetched after the screen's first render. */
+function LazyHeadToHead({ match }: { match: EventEntity | undefined }) {
+  const part = useLazyPart(loadHeadToHead);
+  if (part.failed) return <FailureWidget reason="offline" onRetry={part.retry} />;
+  const Block = part.module?.HeadToHeadBlock;
+  return Block === undefined ? null : <Block match={match} />;
+}
+
+/** The kick-off in the app's language; as sent when the service's date or time cannot be read. */
+function kickOffText(match: EventEntity): string {
+  return (
+    formatDateTime(match.getMatchStartTime()) ||
+    [match.event_date, match.event_time].filter(Boolean).join(' ')
+  );
+}
+
 export const TabInfoView = observer(function TabInfoView({ match }: { match: EventEntity | undefined }) {
   const groups = groupTimeline(match?.mergeAndSortEvents() ?? []);
   const title = AppText.boldStyle({ size: 14 });
   return (
     <div data-testid="tab-info">
+      <LazyHeadToHead match={match} />
       {groups.map((group, i) => (
         <section className="md-group" key={group.infoTime ?? `none-${i}`} data-testid="md-period">
           {group.infoTime && (
             <div className="md-group-title" style={title}>
-              {group.infoTime}
+              {periodText(group.infoTime)}
             </div>
           )}
           <div className="md-card md-timeline">
@@ -95,7 +119,9 @@ export const TabInfoView = observer(function TabInfoView({ match }: { match: Eve
         <div className="md-group-title" style={title}>
           {tr('Kick Off')}
         </div>
-        <div className="md-muted">{[match?.event_date, match?.event_time].filter(Boolean).join(' ')}</div>
+        <div className="md-muted" data-testid="md-kickoff-time">
+          {match ? kickOffText(match) : ''}
+        </div>
         <div className="md-card md-kickoff-card" style={AppText.mediumStyle({ size: 13 })}>
           <span>
             {tr('Stadium')}: {match?.event_stadium ?? ''}

@@ -1,5 +1,7 @@
-// The Line Up tab: starting players, substitutes and managers of both teams in independent columns.
+// The Line Up tab: the starting elevens on a pitch (or, a tap away, in two columns), then substitutes and
+// managers of both teams in independent columns. A line-up the pitch cannot place shows the columns alone.
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -7,7 +9,12 @@ import type {
   LineupCoachEntity,
   LineupPlayerEntity,
 } from '#/features/football/domain/entities/lineup_entity';
-import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
+import { cacheImageOnline, loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
+import { useLazyPart } from '../lazy_part';
+import { slotEleven } from '../pitch/formation_slots';
+
+// The pitch's code comes when the tab first shows it; the columns stand in if it cannot be fetched.
+const loadPitch = () => import('../pitch/pitch_view');
 
 type Column = 'home' | 'away';
 
@@ -80,9 +87,37 @@ function Coaches({
   );
 }
 
+type View = 'pitch' | 'list';
+
+function ViewToggle({ view, onView }: { view: View; onView: (view: View) => void }) {
+  return (
+    <div className="lineup-views">
+      {(['pitch', 'list'] as const).map((v) => (
+        <button
+          key={v}
+          type="button"
+          className="lineup-view"
+          data-testid={`lineup-view-${v}`}
+          aria-pressed={view === v}
+          onClick={() => onView(v)}
+        >
+          {tr(v === 'pitch' ? 'Pitch' : 'List')}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 export const TabLineUp = observer(function TabLineUp({ match }: { match: EventEntity | undefined }) {
   const home = match?.lineups?.home_team;
   const away = match?.lineups?.away_team;
+  const [view, setView] = useState<View>('pitch');
+  const homeLines = slotEleven(match?.event_home_formation, home?.starting_lineups);
+  const awayLines = slotEleven(match?.event_away_formation, away?.starting_lineups);
+  const fits = homeLines !== undefined && awayLines !== undefined;
+  const pitchCode = useLazyPart(loadPitch, fits);
+  const pitch = fits && !pitchCode.failed;
+  const Pitch = pitchCode.module?.PitchView;
   const heading = AppText.boldStyle({ size: 13 });
   return (
     <div className="md-card" data-testid="tab-lineup">
@@ -93,7 +128,16 @@ export const TabLineUp = observer(function TabLineUp({ match }: { match: EventEn
         </span>
         {cacheImageOnline({ url: match?.away_team_logo, width: 24, height: 24 })}
       </div>
-      <Players home={home?.starting_lineups} away={away?.starting_lineups} />
+      {pitch && <ViewToggle view={view} onView={setView} />}
+      {pitch && view === 'pitch' ? (
+        Pitch === undefined ? (
+          <div className="md-loading">{loadingWidget()}</div>
+        ) : (
+          <Pitch match={match} home={homeLines} away={awayLines} />
+        )
+      ) : (
+        <Players home={home?.starting_lineups} away={away?.starting_lineups} />
+      )}
       <div className="md-divider" />
       <div className="md-section-title" style={heading}>
         {tr('Substitutes').toUpperCase()}

@@ -1,5 +1,6 @@
 // The Stats tab: one bar pair per statistic in the service's order, or the empty view.
 import { observer } from 'mobx-react-lite';
+import { statisticText } from '#/core/config/language/service_texts';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { StatProgressBar } from '#/features/football/presentation/view/screens/match_detail/widget/stat_progress_bar';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
@@ -16,7 +17,7 @@ export const TabStats = observer(function TabStats({ match }: { match: EventEnti
       </div>
       {stats.map((s, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole
-        <StatProgressBar key={i} home={s.home} away={s.away} name={s.type} />
+        <StatProgressBar key={i} home={s.home} away={s.away} name={statisticText(s.type ?? '')} />
       ))}
     </div>
   );
