@@ -33,7 +33,8 @@ export function spread(values: readonly number[]): string {
 /**
  * The production build against the simulator at `simUrl` (its live events at `liveEventsUrl` when given),
  * as the browser flows build it. BENCH_APP_ROOT
- * builds another checkout of the app instead (a figure from before a change, measured in the same run).
+ * builds another checkout of the app instead (a figure from before a change, measured in the same run);
+ * BENCH_SOURCEMAP=1 writes source maps beside it (a profile's functions read back to their sources).
  */
 export function buildApp(outDir: string, simUrl: string, liveEventsUrl?: string): void {
   const root = process.env.BENCH_APP_ROOT;
@@ -41,7 +42,17 @@ export function buildApp(outDir: string, simUrl: string, liveEventsUrl?: string)
   // Each benchmark builds into its own folder: a build of the browser flows or another bench may run beside it.
   execFileSync(
     'npx',
-    ['vite', 'build', '--mode', 'development', '--outDir', out, '--emptyOutDir', '--bypass-lock'],
+    [
+      'vite',
+      'build',
+      '--mode',
+      'development',
+      '--outDir',
+      out,
+      '--emptyOutDir',
+      '--bypass-lock',
+      ...(process.env.BENCH_SOURCEMAP ? ['--sourcemap'] : []),
+    ],
     {
       cwd: root ?? process.cwd(),
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -290,5 +301,7 @@ export interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** The thread's own time in the event (its CPU time, the throttling included): a loaded machine's waits left out. */
+  tdur?: number;
   args?: { name?: string };
 }

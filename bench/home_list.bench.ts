@@ -1,14 +1,17 @@
-// Home screen list costs in Chromium against the production build and the simulator: a day of 1,000
+// Home screen list costs in Chromium against the production build and the simulator, the page's CPU
+// throttled 4 × as on the other browser benches (a phone's CPU rather than a desk's): a day of 1,000
 // matches in 150 leagues against a day of 100 in 15 (the simulator's two bench scenarios, records of
 // the same shape), loaded in turn in one page, on the loopback and on an emulated phone network; both
 // for a day of matches to come and for a day of finished matches (goals, cards, line-ups, statistics).
 // Prints figures; targets are read, not enforced: painting the big day at most 1.5 × the small one, no
-// task over 50 ms while scrolling the list, and no task over 16 ms per frame while the date wheel
-// scrolls (dragged over a full day's list). BENCH_RUNS sets the loads of each day (default 15).
+// task over 16 ms while scrolling the list, and no task over 16 ms while the date wheel is dragged over
+// a full day's list nor when it lands on a day (its snap ends, the day is picked and the list gives way
+// to the loading state; the new day's answer is held back by the network then, as its paint is the
+// figure above). BENCH_RUNS sets the loads of each day (default 15).
 // The page is driven over the bare protocol (bare_chromium.ts): an automation library's network agent
 // would keep and decode every body on the page's main thread, inside the measured window.
 // BENCH_ONLY=finished (or "to come") and BENCH_NETWORK=loopback (or phone) measure one kind of day or
-// one network alone, without the wheel, for a quick look at one figure.
+// one network alone, without the wheel, for a quick look at one figure; BENCH_ONLY=wheel the wheel alone.
 import { FIXTURES_APPLIED_MARK } from '#/features/football/presentation/view/screens/home/controllers/home_controller';
 import { startSimServer } from '../sim/server';
 import { BareChromium, type BarePage, sleep } from './bare_chromium';
@@ -30,6 +33,11 @@ const runs = Number(process.env.BENCH_RUNS ?? 15);
 const onlyKind = process.env.BENCH_ONLY;
 const onlyNetwork = process.env.BENCH_NETWORK;
 const outDir = 'bench/.out/home_list';
+/** As on the live-feed bench: the page's CPU 4 × slower than this machine's. */
+const cpuRate = 4;
+/** A folder to write the scroll's and the wheel's traces to, with JS samples (for a profile). */
+const traceDir = process.env.BENCH_TRACE_DIR;
+const profileCategories = ['disabled-by-default-v8.cpu_profiler', 'v8.execute', 'devtools.timeline'];
 const timeZone = 'Europe/Berlin';
 
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
@@ -71,11 +79,38 @@ function busyBetween(trace: TraceEvent[], windowMs: number): number {
 }
 
 const paintMark = 'bench-list-painted';
+const landingMark = 'bench-wheel-landed';
+/** No emulated network: set back after the wheel's landing, whose answers the network held back. */
+const loopbackProfile: NetworkProfile = {
+  label: 'loopback',
+  conditions: { latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+};
 
-async function traced(browser: BareChromium, action: () => Promise<void>): Promise<number[]> {
-  return rendererTasks(
-    await browser.traced<TraceEvent>(['toplevel', 'disabled-by-default-devtools.timeline'], action),
+async function tracedEvents(
+  browser: BareChromium,
+  action: () => Promise<void>,
+  keepAs?: string,
+): Promise<TraceEvent[]> {
+  const categories = ['toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline'];
+  const keep = traceDir !== undefined && keepAs !== undefined;
+  const events = await browser.traced<TraceEvent>(
+    keep ? [...categories, ...profileCategories] : categories,
+    action,
   );
+  if (keep) {
+    const { mkdirSync, writeFileSync } = await import('node:fs');
+    mkdirSync(traceDir, { recursive: true });
+    writeFileSync(`${traceDir}/home_list_${keepAs}.json`, JSON.stringify({ traceEvents: events }));
+  }
+  return events;
+}
+
+async function traced(
+  browser: BareChromium,
+  action: () => Promise<void>,
+  keepAs?: string,
+): Promise<number[]> {
+  return rendererTasks(await tracedEvents(browser, action, keepAs));
 }
 
 /** Long tasks the page's own PerformanceObserver saw since the last call. */
@@ -275,8 +310,8 @@ async function measureDays(
   withScroll: boolean,
 ): Promise<DayFigures[]> {
   const page = await openHome(browser, appUrl);
-  // Full CPU speed; the network profile's conditions, with no response bodies kept.
-  await emulate(page, 1, network);
+  // The phone's CPU; the network profile's conditions, with no response bodies kept.
+  await emulate(page, cpuRate, network);
   const figures = new Map<Scenario, DayFigures>();
   for (const scenario of scenarios) {
     await control(simUrl, 'scenario', { name: scenario, date: day });
@@ -321,9 +356,13 @@ async function measureDays(
     await measureDay(browser, page, day);
     await sleep(300);
     await takeLongTasks(page);
-    f.scrollTasks = await traced(browser, async () => {
-      f.scrolled = await scrollWholeList(page);
-    });
+    f.scrollTasks = await traced(
+      browser,
+      async () => {
+        f.scrolled = await scrollWholeList(page);
+      },
+      `scroll_${scenario}_${network.label.split(' ')[0]}`,
+    );
     f.scrollLongTasks = await takeLongTasks(page);
   }
   await page.close();
@@ -381,10 +420,13 @@ async function main(): Promise<void> {
 
     // The wheel, dragged over the big day's full list (the day reloaded between drags).
     const wheel =
-      onlyKind || onlyNetwork ? undefined : await measureWheel(browser, appUrl, simUrl, kinds[0]!);
+      (onlyKind || onlyNetwork) && onlyKind !== 'wheel'
+        ? undefined
+        : await measureWheel(browser, appUrl, simUrl, kinds[0]!);
 
     console.log(
-      '\nhome list: fixtures response (last byte) → list painted, %d interleaved runs of each day after a warm-up; median (min–max)',
+      '\nhome list at %d × CPU throttling: fixtures response (last byte) → list painted, %d interleaved runs of each day after a warm-up; median (min–max)',
+      cpuRate,
       runs,
     );
     for (const { kind, network, figures } of results) {
@@ -402,12 +444,14 @@ async function main(): Promise<void> {
       );
     }
 
-    console.log('\nscrolling the whole list (wheel-type gesture, 4000 px/s), renderer main-thread tasks');
+    console.log(
+      `\nscrolling the whole list (wheel-type gesture, 4000 px/s) at ${cpuRate} × CPU throttling, renderer main-thread tasks`,
+    );
     for (const { kind, figures } of results.filter((r) => r.network === networks[0])) {
       for (const f of figures) {
-        const over50 = f.scrollTasks.filter((t) => t > 50).length;
+        const over16 = f.scrollTasks.filter((t) => t > 16).length;
         console.log(
-          `  ${`${f.label} ${kind.label}`.padEnd(24)} scrolled ${f.scrolled.reached}/${f.scrolled.height} px  longest task ${fmt(Math.max(0, ...f.scrollTasks))} (target ≤ 50 ms)  tasks > 50 ms: ${over50}  PerformanceObserver long tasks: ${f.scrollLongTasks.length}${f.scrollLongTasks.length ? ` (max ${fmt(Math.max(...f.scrollLongTasks))})` : ''}`,
+          `  ${`${f.label} ${kind.label}`.padEnd(24)} scrolled ${f.scrolled.reached}/${f.scrolled.height} px  longest task ${fmt(Math.max(0, ...f.scrollTasks))} (target ≤ 16 ms)  tasks > 16 ms: ${over16} of ${f.scrollTasks.length}  PerformanceObserver long tasks (> 50 ms): ${f.scrollLongTasks.length}${f.scrollLongTasks.length ? ` (max ${fmt(Math.max(...f.scrollLongTasks))})` : ''}`,
         );
       }
     }
@@ -415,10 +459,13 @@ async function main(): Promise<void> {
     if (wheel) {
       const over16 = wheel.tasks.filter((t) => t > 16).length;
       console.log(
-        `\ndate wheel: 5 touch drags of 300 px over the ${wheel.rows}-row list of the 1,000-match day (moved ${wheel.moved} px in all), renderer main-thread tasks while dragging`,
+        `\ndate wheel at ${cpuRate} × CPU throttling: 5 touch drags of 300 px over the ${wheel.rows}-row list of the 1,000-match day (moved ${wheel.moved} px in all), renderer main-thread tasks`,
       );
       console.log(
-        `  longest task ${fmt(Math.max(0, ...wheel.tasks))} (target ≤ 16 ms)  tasks > 16 ms: ${over16} of ${wheel.tasks.length}  PerformanceObserver long tasks: ${wheel.longTasks.length}`,
+        `  while dragging: longest task ${fmt(Math.max(0, ...wheel.tasks))} (target ≤ 16 ms)  tasks > 16 ms: ${over16} of ${wheel.tasks.length}  PerformanceObserver long tasks (> 50 ms): ${wheel.longTasks.length}`,
+      );
+      console.log(
+        `  landing on a day (its snap's end → the loading state painted), longest task of each landing: ${wheel.landings.map(fmt).join(', ')}; the longest ${fmt(Math.max(0, ...wheel.landings))} (target ≤ 16 ms)`,
       );
     }
   } finally {
@@ -430,16 +477,18 @@ async function main(): Promise<void> {
 
 /**
  * Five drags of the wheel, each over the big day's list: the day is picked (and painted) before each
- * drag, and only the drag itself is traced, not the load of the day the wheel comes to rest on.
+ * drag. Traced: the drag, and its landing (from the snap's end, a mark of a page listener, for 500 ms)
+ * with the network holding answers back for 3 s, so the day it lands on is not drawn inside the window.
  */
 async function measureWheel(
   browser: BareChromium,
   appUrl: string,
   simUrl: string,
   kind: DayKind,
-): Promise<{ tasks: number[]; longTasks: number[]; moved: number; rows: number }> {
+): Promise<{ tasks: number[]; landings: number[]; longTasks: number[]; moved: number; rows: number }> {
   await control(simUrl, 'scenario', { name: 'bench_1000', date: kind.day });
   const page = await openHome(browser, appUrl);
+  await emulate(page, cpuRate, loopbackProfile);
   const wheel = '.calendar-wheel__scroller';
   const scrollLeft = () => page.evaluate((s) => document.querySelector(s)!.scrollLeft, wheel);
   const box = await page.evaluate((s) => {
@@ -448,10 +497,11 @@ async function measureWheel(
   }, wheel);
   const y = Math.round(box.y + box.height / 2);
   const tasks: number[] = [];
+  const landings: number[] = [];
   const longTasks: number[] = [];
   let moved = 0;
   let rows = 0;
-  for (const dx of [-300, 300, -300, -300, 300]) {
+  for (const [i, dx] of [-300, 300, -300, -300, 300].entries()) {
     await page.fill('.calendar-wheel__input', kind.emptyDay);
     await sleep(300);
     await measureDay(browser, page, kind.day);
@@ -461,13 +511,52 @@ async function measureWheel(
     // Clear of the calendar button that floats over the right end.
     const x = dx < 0 ? box.x + box.width - 70 : box.x + 70;
     const before = await scrollLeft();
-    tasks.push(...(await traced(browser, () => touchDrag(page, x, y, dx))));
+    const landed = page.evaluate(
+      ([s, mark]) =>
+        new Promise<boolean>((resolve) => {
+          const el = document.querySelector(s)!;
+          const timer = setTimeout(() => resolve(false), 5000);
+          // Registered before the app's listener runs? No matter: the mark only opens the window.
+          el.addEventListener(
+            'scrollend',
+            () => {
+              clearTimeout(timer);
+              performance.mark(mark);
+              resolve(true);
+            },
+            { once: true, capture: true },
+          );
+        }),
+      [wheel, landingMark] as const,
+    );
+    await page.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 3000,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    const events = await tracedEvents(
+      browser,
+      async () => {
+        await touchDrag(page, x, y, dx);
+        if (await landed) await sleep(500);
+      },
+      i === 0 ? 'wheel' : undefined,
+    );
+    await emulate(page, cpuRate, loopbackProfile);
+    const { tasks: all } = rendererMainTasks(events);
+    const mark = events.find((e) => e.name === landingMark)?.ts;
+    const during = (t: TraceEvent) => mark === undefined || t.ts + (t.dur ?? 0) <= mark;
+    tasks.push(...all.filter(during).map((t) => (t.dur ?? 0) / 1000));
+    if (mark !== undefined)
+      landings.push(Math.max(0, ...all.filter((t) => !during(t)).map((t) => (t.dur ?? 0) / 1000)));
     longTasks.push(...(await takeLongTasks(page)));
-    await sleep(700);
+    // The held answer comes, and the day it landed on is drawn, before the next drag.
+    await sleep(3500);
     moved += Math.abs((await scrollLeft()) - before);
   }
   await page.close();
-  return { tasks, longTasks, moved, rows };
+  return { tasks, landings, longTasks, moved, rows };
 }
 
 await main();

@@ -35,6 +35,10 @@ import {
 } from './live_feed_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 12);
+const parseMark = 'bench-json-parse';
+/** A folder to write the last measured message's trace of each kind to, with JS samples (for a profile). */
+const traceDir = process.env.BENCH_TRACE_DIR;
+const profileCategories = ['disabled-by-default-v8.cpu_profiler', 'v8.execute', 'devtools.timeline'];
 /** As every bench here: the page's CPU 4 × slower than this machine's, a phone's rather than a desk's. */
 const cpuRate = 4;
 const outDir = 'bench/.out/live_feed';
@@ -197,14 +201,32 @@ async function main(): Promise<void> {
         const text = JSON.stringify(changing.map((m) => kind.record(m, minute)));
         minute++;
         await page.evaluate(() => performance.clearMarks());
+        const kept = traceDir !== undefined && run === runs - 1;
         await browser.startTracing(page, {
-          categories: ['toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline'],
+          categories: [
+            'toplevel',
+            'blink.user_timing',
+            'disabled-by-default-devtools.timeline',
+            ...(kept ? profileCategories : []),
+          ],
         });
         await page.waitForTimeout(50);
         const rendersBefore = await page.evaluate(() => ({
           ...(window as unknown as { __renders: Json }).__renders,
         }));
         await applyOne(page, socket, text);
+        // JSON.parse of the same text in tasks of its own inside the trace: their thread time is the
+        // parse's on the same throttled thread, measured as the page's tasks are.
+        await page.evaluate(
+          async ([frame, mark]) => {
+            for (let i = 0; i < 5; i++) {
+              await new Promise((resolve) => setTimeout(resolve));
+              performance.mark(mark);
+              JSON.parse(frame);
+            }
+          },
+          [text, parseMark] as const,
+        );
         const trace = await browser.stopTracing();
         const inPage = await page.evaluate((frame) => {
           const w = window as unknown as { __renders: Json };
@@ -217,7 +239,12 @@ async function main(): Promise<void> {
           parses.sort((a, b) => a - b);
           return { parse: parses[2]!, renders: { ...w.__renders } };
         }, text);
-        const cost = messageCost(trace, 'live-frame-painted');
+        const cost = messageCost(trace, 'live-frame-painted', parseMark);
+        if (kept) {
+          const { mkdirSync, writeFileSync } = await import('node:fs');
+          mkdirSync(traceDir, { recursive: true });
+          writeFileSync(`${traceDir}/live_feed_${byKind.length}.json`, trace);
+        }
         if (run >= 0) {
           figures.push({ ...cost, parse: inPage.parse, chars: text.length });
           if (run === runs - 1) {
@@ -314,6 +341,11 @@ async function main(): Promise<void> {
       );
       console.log(
         `    longest main-thread task         ${spreadOf(figures.map((f) => f.longest))}  ${(longest / parse).toFixed(2)} × JSON.parse (target ≤ 2 ×; worst message ${worstRatio.toFixed(2)} ×)`,
+      );
+      const threadLongest = median(figures.map((f) => f.longestThread));
+      const threadParse = median(figures.map((f) => f.parseThread));
+      console.log(
+        `    the same by thread time          longest task ${fmt(threadLongest)}, JSON.parse ${fmt(threadParse)}: ${(threadLongest / threadParse).toFixed(2)} × (a loaded machine's waits left out of both)`,
       );
       console.log(
         `    tasks over 50 ms                 ${longTasks} in ${figures.length} messages (target 0)`,

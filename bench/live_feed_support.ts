@@ -103,13 +103,17 @@ export interface MessageCost {
   long: number;
   /** The worker's task that received, parsed and compared the frame. */
   worker: number;
+  /** The longest main-thread task of the window by its thread time (no waits of a loaded machine). */
+  longestThread: number;
+  /** The median thread time of the tasks holding a `parseMark` mark (JSON.parse of the frame alone). */
+  parseThread: number;
 }
 
 /**
  * The costs of one message from a trace started just before it was sent and stopped after its last
  * change was painted: every main-thread task up to that paint counts, however many frames it took.
  */
-export function messageCost(trace: Buffer, painted: string): MessageCost {
+export function messageCost(trace: Buffer, painted: string, parseMark?: string): MessageCost {
   const { events, main, worker } = threadTasks(trace);
   const marks = events.filter((e) => e.name === painted);
   const firstPaint = marks[0]?.ts;
@@ -124,19 +128,29 @@ export function messageCost(trace: Buffer, painted: string): MessageCost {
       longest: Number.NaN,
       long: 0,
       worker: Number.NaN,
+      longestThread: Number.NaN,
+      parseThread: Number.NaN,
     };
   const start = arrival.ts;
   let busy = 0;
   let longest = 0;
   let long = 0;
+  let longestThread = 0;
   for (const task of main) {
     const a = Math.max(task.ts, start);
     const b = Math.min(task.ts + (task.dur ?? 0), end);
     if (b <= a) continue;
     busy += b - a;
     longest = Math.max(longest, (task.dur ?? 0) / 1000);
+    longestThread = Math.max(longestThread, (task.tdur ?? task.dur ?? 0) / 1000);
     if ((task.dur ?? 0) > 50_000) long++;
   }
+  const parseTasks = events
+    .filter((e) => e.name === parseMark)
+    .map((mark) => main.find((t) => t.ts <= mark.ts && mark.ts <= t.ts + (t.dur ?? 0)))
+    .filter((t) => t !== undefined)
+    .map((t) => (t.tdur ?? t.dur ?? 0) / 1000)
+    .sort((x, y) => x - y);
   return {
     first: (firstPaint - start) / 1000,
     wall: (end - start) / 1000,
@@ -144,6 +158,8 @@ export function messageCost(trace: Buffer, painted: string): MessageCost {
     longest,
     long,
     worker: (arrival.dur ?? 0) / 1000,
+    longestThread,
+    parseThread: parseTasks[Math.floor(parseTasks.length / 2)] ?? Number.NaN,
   };
 }
 

@@ -366,6 +366,46 @@ describe('EventEntity detail fields, checked at once and read on first use', () 
     expect(EventEntity.fromJson(JSON.parse(JSON.stringify(lazy.toJson()))).equals(eager)).toBe(true);
   });
 
+  it.each([
+    ['a key set to what it was', { event_status: 'Finished' }, true],
+    ['a key the reader does not keep', { not_a_field: 1 }, true],
+    ['a goal list spelled differently', 'same goals', true],
+    ['a running minute', { event_status: '67' }, false],
+    ['one card fewer', 'one card fewer', false],
+    ['no line-ups any more', { lineups: null }, false],
+  ])(
+    'compares a record made by a live change (%s) with its base as a full comparison does',
+    (_, change, same) => {
+      const json = fullMatchJson(3) as EditableJson;
+      const changes =
+        change === 'same goals'
+          ? { goalscorers: (fullMatchJson(3) as EditableJson).goalscorers }
+          : change === 'one card fewer'
+            ? { cards: json.cards.slice(1) }
+            : change;
+      const base = EventEntity.fromJson(json);
+      const changed = EventEntity.withJsonChanges(base, changes as Record<string, unknown>);
+      // The same values read at once, unrelated to the base: the full comparison.
+      const unrelated = readEagerly(JSON.parse(JSON.stringify(changed.toJson())));
+      expect(unrelated.equals(base)).toBe(same);
+      expect(base.equals(changed)).toBe(same);
+      expect(changed.equals(base)).toBe(same);
+    },
+  );
+
+  it('counts goals, cards and substitutions unread as read, and an absent list as none', () => {
+    const unread = EventEntity.fromJson(fullMatchJson(4));
+    const counts = (['goalscorers', 'cards', 'substitutes'] as const).map((key) => unread.countOf(key));
+    expect(counts).toEqual([unread.goalscorers!.length, unread.cards!.length, unread.substitutes!.length]);
+    expect(counts.every((n) => n > 0)).toBe(true);
+    const changed = EventEntity.withJsonChanges(unread, { cards: null, goalscorers: [] });
+    expect([
+      changed.countOf('goalscorers'),
+      changed.countOf('cards'),
+      changed.countOf('substitutes'),
+    ]).toEqual([0, 0, counts[2]]);
+  });
+
   it('shares an unchanged detail with the record it came from, whichever is read first, over many changes', () => {
     const base = EventEntity.fromJson(fullMatchJson(5));
     let next = base;

@@ -107,6 +107,12 @@ export class EventEntity extends jsonRecord<EventEntity>()(
    * change): read there, so both records share one value, read once.
    */
   #links: Partial<Record<DetailKey, EventEntity>> | undefined;
+  /**
+   * The record this one was made from by `withJsonChanges`, and the JSON keys that changed: comparing the
+   * two needs only those keys (a live frame's hundreds of records are each compared with the one before).
+   */
+  #base: EventEntity | undefined;
+  #changedKeys: readonly string[] | undefined;
 
   constructor(f: EventEntityFields = {}) {
     super(f);
@@ -115,7 +121,19 @@ export class EventEntity extends jsonRecord<EventEntity>()(
     this.#read = read;
     this.#json = undefined;
     this.#links = undefined;
+    this.#base = undefined;
+    this.#changedKeys = undefined;
     Object.freeze(this);
+  }
+
+  /**
+   * How many goals, cards or substitutions the record lists, without reading them: a list not read yet
+   * is counted in its checked JSON (read, it has the same length).
+   */
+  countOf(key: 'goalscorers' | 'cards' | 'substitutes'): number {
+    const unread = this.#unreadJson(key);
+    if (!unread) return this.#read[key]?.length ?? 0;
+    return Array.isArray(unread.json) ? unread.json.length : 0;
   }
 
   get goalscorers(): readonly GoalScorerEntity[] | undefined {
@@ -215,11 +233,18 @@ export class EventEntity extends jsonRecord<EventEntity>()(
     const read = EventEntity.fromJson(changes);
     const fields: Record<string, unknown> = { ...base };
     const sources: Partial<Record<DetailKey, EventEntity>> = {};
-    for (const key of Object.keys(changes)) {
+    const changed = Object.keys(changes);
+    for (const key of changed) {
       if (isDetailKey(key)) sources[key] = read;
       else if (key in fields) fields[key] = (read as unknown as Record<string, unknown>)[key];
     }
-    return EventEntity.#compose(fields as EventEntityFields, base, sources);
+    const record = EventEntity.#compose(fields as EventEntityFields, base, sources);
+    // One step back only: a match's records of a whole evening must not hold each other alive.
+    base.#base = undefined;
+    base.#changedKeys = undefined;
+    record.#base = base;
+    record.#changedKeys = changed;
+    return record;
   }
 
   /** True when the record has none of its fields. */
@@ -245,14 +270,32 @@ export class EventEntity extends jsonRecord<EventEntity>()(
   override equals(other: unknown): boolean {
     if (!(other instanceof EventEntity)) return false;
     if (this === other) return true;
+    // One made from the other by a live change differs from it in the changed keys alone.
+    if (other.#base === this && other.#changedKeys) return this.#sameAt(other, other.#changedKeys);
+    if (this.#base === other && this.#changedKeys) return this.#sameAt(other, this.#changedKeys);
     if (!sameFields(this, other)) return false;
-    return DETAIL_KEYS.every((key) => {
-      // The same JSON reads as the same value: two unread copies of a field compare without reading.
-      const mine = this.#unreadJson(key);
-      const theirs = other.#unreadJson(key);
-      if (mine && theirs && valueEquals(mine.json, theirs.json)) return true;
-      return valueEquals(this.#detail(key), other.#detail(key));
-    });
+    return DETAIL_KEYS.every((key) => this.#sameDetail(other, key));
+  }
+
+  /** Equal in the JSON keys `keys` (keys that are no field of a match are not compared). */
+  #sameAt(other: EventEntity, keys: readonly string[]): boolean {
+    for (const key of keys) {
+      if (isDetailKey(key)) {
+        if (!this.#sameDetail(other, key)) return false;
+      } else if (Object.hasOwn(this, key)) {
+        const mine = (this as unknown as Record<string, unknown>)[key];
+        if (!valueEquals(mine, (other as unknown as Record<string, unknown>)[key])) return false;
+      }
+    }
+    return true;
+  }
+
+  #sameDetail(other: EventEntity, key: DetailKey): boolean {
+    // The same JSON reads as the same value: two unread copies of a field compare without reading.
+    const mine = this.#unreadJson(key);
+    const theirs = other.#unreadJson(key);
+    if (mine && theirs && valueEquals(mine.json, theirs.json)) return true;
+    return valueEquals(this.#detail(key), other.#detail(key));
   }
 
   /** Short status code: "NS", "HT", "FN", "PEN", "PP", "CC", or the running minute as 67' (INT). */

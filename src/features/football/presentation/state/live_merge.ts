@@ -43,7 +43,8 @@ export function isRunningMinute(match: EventEntity): boolean {
 
 /** Goals, cards and substitutions the record lists: they only grow while a match is played. */
 export function eventCount(match: EventEntity): number {
-  return (match.goalscorers?.length ?? 0) + (match.cards?.length ?? 0) + (match.substitutes?.length ?? 0);
+  // Counted without reading the lists: a frame's records are compared long before any is shown.
+  return match.countOf('goalscorers') + match.countOf('cards') + match.countOf('substitutes');
 }
 
 /** Finished, after penalties, postponed or cancelled: the match changes no more. */

@@ -92,6 +92,18 @@ describe('LiveStore: one subscription per match', () => {
     expect(seen).toEqual(['10', '11']);
   });
 
+  it('a reader of a match the store has not heard of yet runs again once it arrives, and once read no more, is not kept', () => {
+    const { feed, store } = fed();
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(store.get(7)?.event_status));
+    feed.publish([m(7, { event_status: '1' })]);
+    feed.publish([m(7, { event_status: '2' }), m(8, { event_status: '3' })]);
+    stop();
+    feed.publish([m(7, { event_status: '4' })]);
+    expect(seen).toEqual([undefined, '1', '2']);
+    expect(store.get(7)?.event_status).toBe('4');
+  });
+
   it('the live list changes only when a match joins or leaves, not when a score changes', () => {
     const { feed, store } = fed();
     feed.publish([m(1, { event_status: '10' })]);

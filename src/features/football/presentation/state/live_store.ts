@@ -1,6 +1,6 @@
 // The page's one store of live match records: every live view (strip, day rows, "See More", the open
 // match, team and league lists, the pinned card) reads a match from here, so no two places disagree.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createAtom, type IAtom, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DataSuccess } from '#/core/resources/data_state';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -20,8 +20,14 @@ export type RecordsRefetch = (stale: readonly EventEntity[]) => Promise<readonly
 export type PageShown = () => boolean;
 
 export class LiveStore {
-  /** The newest record of each match, by `event_key`: one observable entry per match. */
-  private readonly _records = observable.map<number, EventEntity>({}, { deep: false });
+  /**
+   * The newest record of each match, by `event_key`. A plain map: a frame of hundreds of matches, most of
+   * them drawn nowhere, costs a write each; only a match some view reads has an atom (`_atoms`), told
+   * of its new record in the same action as every other.
+   */
+  private readonly _records = new Map<number, EventEntity>();
+  /** An atom per match a view reads, made at its first read and dropped when no view reads it. */
+  private readonly _atoms = new Map<number, IAtom>();
   /**
    * The matches live now, in their order (kick-offs at the end), as the newest records say; `liveRows`
    * follows it except while a gesture holds the lists still.
@@ -64,7 +70,21 @@ export class LiveStore {
 
   /** The newest record of a match; an observer reading it re-renders only when that match changes. */
   get(key: number | undefined): EventEntity | undefined {
-    return key === undefined ? undefined : this._records.get(key);
+    if (key === undefined) return undefined;
+    this._atomOf(key).reportObserved();
+    return this._records.get(key);
+  }
+
+  private _atomOf(key: number): IAtom {
+    let atom = this._atoms.get(key);
+    if (!atom) {
+      const made = createAtom(`live record ${key}`, undefined, () => {
+        if (this._atoms.get(key) === made) this._atoms.delete(key);
+      });
+      this._atoms.set(key, made);
+      atom = made;
+    }
+    return atom;
   }
 
   /**
@@ -200,7 +220,9 @@ export class LiveStore {
     if (key === undefined) return;
     const held = this._records.get(key);
     const next = held ? newerRecord(held, record) : record;
-    if (next !== held) this._records.set(key, next);
+    if (next === held) return;
+    this._records.set(key, next);
+    this._atoms.get(key)?.reportChanged();
   }
 
   /**

@@ -160,17 +160,18 @@ export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetPro
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
-    const measure = () => {
+    // Measured in the observer's callback only, which runs once layout is done: read here, the offset
+    // costs nothing, where read in this effect it would lay out the whole new screen at once. Until
+    // then the list counts from the scroller's top, which draws every row in view and a few more.
+    const observer = new ResizeObserver(() => {
       const top =
         list.getBoundingClientRect().top -
         scrollElement.getBoundingClientRect().top +
         scrollElement.scrollTop;
       setScrollMargin((old) => (Math.abs(old - top) > 0.5 ? top : old));
-    };
-    measure();
+    });
     // The header above the list (wheel, live strip) can change height.
-    const observer = new ResizeObserver(measure);
-    if (list.previousElementSibling) observer.observe(list.previousElementSibling);
+    observer.observe(list.previousElementSibling ?? list);
     return () => observer.disconnect();
   }, [scrollElement]);
 
@@ -206,8 +207,11 @@ export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetPro
   }, []);
 
   const items = drawnIndices(range);
+  // The drawn rows stand in the list's flow below a padding as high as the rows above them; each row's
+  // height is its class's (rowHeight), so no row carries a style of its own.
+  const top = items.length > 0 ? layout.starts[items[0]!]! : 0;
   return (
-    <div ref={listRef} className="fixture-list" style={{ height: layout.total }}>
+    <div ref={listRef} className="fixture-list" style={{ height: layout.total, paddingTop: top }}>
       {items.map((index) => {
         const row = rows[index]!;
         const className =
@@ -218,7 +222,6 @@ export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetPro
           <div
             key={row.kind === 'header' ? `h:${row.group.key}` : `m:${row.group.key}:${index}`}
             className={className}
-            style={{ height: layout.sizes[index], transform: `translateY(${layout.starts[index]}px)` }}
           >
             <div className="fixture-slot__card">
               {row.kind === 'header' ? (
