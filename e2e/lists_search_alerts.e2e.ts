@@ -71,7 +71,9 @@ test('a team and a league open at their next match, in the lists the service sen
   const team = await search.openTeam(name, search.topSearch);
   await team.openTab(1);
   await team.settled();
-  expect((await team.readCards()).map(shownCard)).toEqual([...matches].reverse().map(matchCardLine));
+  expect((await team.readCards()).map(shownCard)).toEqual(
+    [...matches].reverse().map((m) => matchCardLine(m)),
+  );
   const teamKey = await expectOpensAtNext(team, matches);
   await snap(page, 'walk-team-fixtures-next-en');
   // Another tab and back: the list is made again, and opens at the same match.
@@ -87,7 +89,7 @@ test('a team and a league open at their next match, in the lists the service sen
   await leagueScreen.settled();
   const leagueMatches = await sim.comingMatches({ leagueId: '152' });
   expect((await leagueScreen.readCards()).map(shownCard)).toEqual(
-    [...leagueMatches].reverse().map(matchCardLine),
+    [...leagueMatches].reverse().map((m) => matchCardLine(m)),
   );
   await expectOpensAtNext(leagueScreen, leagueMatches);
   await snap(page, 'walk-league-fixtures-next-en');

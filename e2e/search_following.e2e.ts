@@ -22,7 +22,10 @@ const names = (records: SimRecord[], field: string) => records.map((r) => text(r
 const contains = (name: string, typed: string) => name.toLowerCase().includes(typed.toLowerCase());
 
 /** A card as the team and league lists draw a service record. */
-const cardLine = (r: SimRecord): Omit<MatchCardLine, 'alert' | 'pinned'> => matchCardLine(r);
+const cardLine =
+  (lang: Lang) =>
+  (r: SimRecord): Omit<MatchCardLine, 'alert' | 'pinned'> =>
+    matchCardLine(r, lang);
 
 const shownCards = (cards: MatchCardLine[]) => cards.map(({ alert: _a, pinned: _p, ...card }) => card);
 
@@ -129,7 +132,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     await screen.openTab(1);
     await expect(screen.cards.first()).toBeVisible();
-    expect(shownCards(await screen.readCards())).toEqual([...matches].reverse().map(cardLine));
+    expect(shownCards(await screen.readCards())).toEqual([...matches].reverse().map(cardLine(lang)));
     await snap(page, `team_fixtures_${lang}`);
     await expectAccessible(page, 'team Fixtures');
 
@@ -177,7 +180,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     const matches = await sim.comingMatches({ leagueId: '152' });
     await expect(screen.cards.first()).toBeVisible();
-    expect(shownCards(await screen.readCards())).toEqual([...matches].reverse().map(cardLine));
+    expect(shownCards(await screen.readCards())).toEqual([...matches].reverse().map(cardLine(lang)));
     await snap(page, `league_fixtures_${lang}`);
     await expectAccessible(page, 'league Fixtures');
 

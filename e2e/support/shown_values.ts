@@ -143,8 +143,9 @@ export interface MatchCardShown {
   awayGoals: string;
 }
 
-export function matchCardLine(m: SimRecord): MatchCardShown {
-  const row = fixtureLine(m);
+/** A team or league card in `lang`: its state as the rows show it, translated; the minute with its mark. */
+export function matchCardLine(m: SimRecord, lang: Lang = 'en'): MatchCardShown {
+  const row = fixtureLine(m, lang);
   const status = text(m.event_status);
   return {
     key: row.key,
