@@ -1,6 +1,9 @@
 // The save's arithmetic: the lead time, the alarm's time and id, and the alert record a save stores.
 import { formatDuration } from '#/core/config/language/locale_format';
-import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
+import {
+  alertMatchFields,
+  type NotificationMatch,
+} from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
 import { type NotificationOption, Row } from './notification_option';
@@ -67,12 +70,7 @@ export function newAlertRecord(
   alarmId: number,
 ): NotificationMatchEntity {
   return new NotificationMatchEntity({
-    id: match.event_key ?? -1,
-    homeTeam: match.event_home_team ?? 'null',
-    homeLogo: match.home_team_logo ?? '',
-    awayTeam: match.event_away_team ?? 'null',
-    awayLogo: match.away_team_logo ?? '',
-    matchStartTime: match.getMatchStartTime(),
+    ...alertMatchFields(match),
     beforeMatchStart: rows[Row.beforeMatch]!.trailing,
     alarmId,
     matchStart: moment(rows[Row.matchStart]!.value),
