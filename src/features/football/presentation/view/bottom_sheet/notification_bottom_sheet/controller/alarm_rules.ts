@@ -6,6 +6,7 @@ import {
 } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
+import type { AlarmSettings } from '#/platform/alarm_scheduler/types';
 import { type NotificationOption, Row } from './notification_option';
 
 export interface LeadTime {
@@ -113,3 +114,16 @@ export function recordToStore(
   if (!match) throw new Error('neither an alert nor a match');
   return newAlertRecord(match, rows, alarmId).toNotificationMatch();
 }
+
+/** How a match reminder rings: the app's sound at full volume, faded in, looped, with vibration, over the lock screen. */
+export const MATCH_ALARM_SOUND = {
+  assetAudioPath: 'assets/audios/alarm.mp3',
+  volume: 1,
+  fadeDurationSeconds: 5,
+  loopAudio: true,
+  vibrate: true,
+  warningNotificationOnKill: true,
+  androidFullScreenIntent: true,
+  allowAlarmOverlap: false,
+  iOSBackgroundAudio: true,
+} as const satisfies Partial<AlarmSettings>;
