@@ -1,5 +1,5 @@
 // The follow star: filled in the accent when followed, an outline when not. `FollowStar` is the team and
-// league screens' title-bar button; the favourites rows draw `StarIcon` in their own button.
+// league screens' title-bar button; the favourites rows draw a smaller `StarButton` of their own.
 import { tr } from '#/core/config/language/translator';
 
 export function StarIcon({ filled, size, outline }: { filled: boolean; size: number; outline: string }) {
@@ -16,17 +16,45 @@ export function StarIcon({ filled, size, outline }: { filled: boolean; size: num
   );
 }
 
-export function FollowStar({ followed, onTap }: { followed: boolean; onTap: () => void }) {
+/** A follow toggle: the star in a button that reports whether it is pressed. */
+export function StarButton({
+  followed,
+  onTap,
+  className,
+  testId,
+  size,
+  outline,
+}: {
+  followed: boolean;
+  onTap: () => void;
+  className: string;
+  testId: string;
+  size: number;
+  outline: string;
+}) {
   return (
     <button
       type="button"
-      className="app-bar-back"
+      className={className}
       aria-label={tr('Favorite')}
       aria-pressed={followed}
-      data-testid="follow-star"
+      data-testid={testId}
       onClick={onTap}
     >
-      <StarIcon filled={followed} size={24} outline="var(--color-icon)" />
+      <StarIcon filled={followed} size={size} outline={outline} />
     </button>
+  );
+}
+
+export function FollowStar({ followed, onTap }: { followed: boolean; onTap: () => void }) {
+  return (
+    <StarButton
+      followed={followed}
+      onTap={onTap}
+      className="app-bar-back"
+      testId="follow-star"
+      size={24}
+      outline="var(--color-icon)"
+    />
   );
 }
