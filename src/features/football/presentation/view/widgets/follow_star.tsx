@@ -1,6 +1,7 @@
 // The follow star: filled in the accent when followed, an outline when not. `FollowStar` is the team and
 // league screens' title-bar button; the favourites rows draw a smaller `StarButton` of their own.
 import { tr } from '#/core/config/language/translator';
+import { ToggleButton } from './toggle_button';
 
 export function StarIcon({ filled, size, outline }: { filled: boolean; size: number; outline: string }) {
   return (
@@ -33,16 +34,15 @@ export function StarButton({
   outline: string;
 }) {
   return (
-    <button
-      type="button"
+    <ToggleButton
       className={className}
-      aria-label={tr('Favorite')}
-      aria-pressed={followed}
-      data-testid={testId}
-      onClick={onTap}
+      label={tr('Favorite')}
+      pressed={followed}
+      onTap={onTap}
+      testId={testId}
     >
       <StarIcon filled={followed} size={size} outline={outline} />
-    </button>
+    </ToggleButton>
   );
 }
 
