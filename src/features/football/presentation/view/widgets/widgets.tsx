@@ -23,21 +23,29 @@ export function appBarWithCustomBack({ title, actions, onBack }: AppBarOptions):
   return <AppBarWithCustomBack title={title} actions={actions} onBack={onBack} />;
 }
 
+/** The title bar's back arrow, mirrored right to left by its stylesheet. */
+export function BackButton({ onTap, testId }: { onTap: () => void; testId?: string }) {
+  return (
+    <button
+      type="button"
+      className="app-bar-back"
+      aria-label={tr('Back')}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <svg className="app-bar-back-icon" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}
+
 function AppBarWithCustomBack({ title, actions, onBack }: AppBarOptions) {
   const navigator = useNavigator();
   return (
     <header className="app-bar">
       <div className="app-bar-leading">
-        <button
-          type="button"
-          className="app-bar-back"
-          aria-label={tr('Back')}
-          onClick={() => (onBack ? onBack() : navigator.back())}
-        >
-          <svg className="app-bar-back-icon" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
+        <BackButton onTap={() => (onBack ? onBack() : navigator.back())} />
       </div>
       <div
         className="app-bar-title"

@@ -12,55 +12,31 @@ import {
   openTeamDetail,
 } from '#/features/football/presentation/view/screens/open_detail_screens';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
-import { EntityRow, forwardArrow } from '#/features/football/presentation/view/widgets/entity_row';
+import { EntityRows } from '#/features/football/presentation/view/widgets/entity_row';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { ThemeTabBar } from '#/features/football/presentation/view/widgets/theme_tab_bar';
-import { loadingWidget, svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import {
+  BackButton,
+  loadingWidget,
+  svgIconAsset,
+} from '#/features/football/presentation/view/widgets/widgets';
 import { LiveSearchController } from './controller/search_controller';
 import { SearchNativeAdSlot } from './widgets/search_native_ad_slot';
 import './search_page.css';
 
 const resultTabs = ['Teams', 'Leagues'] as const;
 
-function BackArrow({ onTap }: { onTap: () => void }) {
+function TeamList({ teams, onOpen }: { teams: readonly TeamEntity[]; onOpen: (team: TeamEntity) => void }) {
   return (
-    <button
-      type="button"
-      className="app-bar-back"
-      aria-label={tr('Back')}
-      data-testid="search-back"
-      onClick={onTap}
-    >
-      <svg className="app-bar-back-icon" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-      </svg>
-    </button>
+    <EntityRows
+      items={teams}
+      testId="team-row"
+      logo={(team) => team.team_logo}
+      name={(team) => team.team_name}
+      onTap={onOpen}
+    />
   );
 }
-
-const TeamList = observer(function TeamList({
-  teams,
-  onOpen,
-}: {
-  teams: readonly TeamEntity[];
-  onOpen: (team: TeamEntity) => void;
-}) {
-  return (
-    <>
-      {teams.map((team, i) => (
-        <EntityRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list's order and are replaced whole
-          key={i}
-          testId="team-row"
-          logo={team.team_logo}
-          name={team.team_name}
-          end={forwardArrow()}
-          onTap={() => onOpen(team)}
-        />
-      ))}
-    </>
-  );
-});
 
 const TopSearch = observer(function TopSearch({
   controller,
@@ -140,17 +116,13 @@ const ResultTabs = observer(function ResultTabs({
   } else {
     page = (
       <div className="search-scroll search-list">
-        {leagues.map((league, i) => (
-          <EntityRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list's order and are replaced whole
-            key={i}
-            testId="league-row"
-            logo={league.league_logo}
-            name={league.league_name}
-            end={forwardArrow()}
-            onTap={() => onOpenLeague(league)}
-          />
-        ))}
+        <EntityRows
+          items={leagues}
+          testId="league-row"
+          logo={(league) => league.league_logo}
+          name={(league) => league.league_name}
+          onTap={onOpenLeague}
+        />
       </div>
     );
   }
@@ -202,7 +174,7 @@ export const SearchPage = observer(function SearchPage() {
   return (
     <div className="search-page" data-testid="search-page">
       <div className="search-row">
-        <BackArrow onTap={onBack} />
+        <BackButton onTap={onBack} testId="search-back" />
         <form
           className="search-field"
           onSubmit={(event) => {
