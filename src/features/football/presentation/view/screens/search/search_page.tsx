@@ -176,7 +176,7 @@ export const SearchPage = observer(function SearchPage() {
       <div className="search-row">
         <BackButton onTap={onBack} testId="search-back" />
         <form
-          className="search-field"
+          className="search-field search-pill"
           onSubmit={(event) => {
             event.preventDefault();
             void controller.handleSearchSubmit(text);

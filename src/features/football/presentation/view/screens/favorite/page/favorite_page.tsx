@@ -34,7 +34,7 @@ export const FavoritePage = observer(function FavoritePage() {
   return (
     <div className="fav-page" data-testid="favorite-page">
       <h1 className="fav-page__title">{tr('Favorite')}</h1>
-      <label className="fav-search">
+      <label className="fav-search search-pill">
         {svgIconAsset({ path: 'assets/icons/ic_search.svg', color: AppColors.muted, size: 20 })}
         <input
           type="search"
