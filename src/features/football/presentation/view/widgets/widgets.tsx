@@ -7,7 +7,7 @@ import { tr } from '#/core/config/language/translator';
 import { CachedImage, type ImageFit } from '#/core/ui/cached_image';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { FadingCircle } from '#/core/ui/spinners/spinners';
-import { SvgIcon } from '#/core/ui/svg_icon';
+import { SvgIcon, type SvgIconProps } from '#/core/ui/svg_icon';
 import './widgets.css';
 
 export interface AppBarOptions {
@@ -72,18 +72,8 @@ export function appButton({ onTap, text }: { onTap: () => void; text: string }):
   );
 }
 
-export interface SvgIconAssetOptions {
-  /** The asset path as the app names it ("assets/icons/ic_ball.svg"). */
-  path: string;
-  /** Tints the whole shape with this colour; the asset's own colours otherwise. */
-  color?: string;
-  /** Makes the icon tappable. */
-  onPressed?: () => void;
-  size?: number;
-  width?: number;
-  height?: number;
-  label?: string;
-}
+/** `SvgIcon`'s options, the asset named by its path as the app names it ("assets/icons/ic_ball.svg"). */
+export type SvgIconAssetOptions = Omit<SvgIconProps, 'src' | 'className'> & { path: string };
 
 /** An SVG asset at its own size (or `size`), tinted when `color` is given, tappable with `onPressed`. */
 export function svgIconAsset({ path, ...rest }: SvgIconAssetOptions): ReactNode {
