@@ -29,7 +29,7 @@ export function MatchPredictionWidget({ match, homeOdd, awayOdd, margin }: Match
         {tr('Who will win ?')}
       </div>
       <div className="md-fade">
-        <div className="accent-button md-choices" data-shown={!voted} inert={voted}>
+        <div className="md-choices" data-shown={!voted} inert={voted}>
           <button type="button" className="accent-button md-choice" dir="auto" onClick={vote}>
             {match.event_home_team ?? ''}
           </button>
