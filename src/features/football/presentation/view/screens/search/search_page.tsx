@@ -1,7 +1,6 @@
 // The search screen ("/search"): local filtering while typing, a remote team search on submit.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { useFind } from '#/core/util/registry';
@@ -14,12 +13,9 @@ import {
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
 import { EntityRows } from '#/features/football/presentation/view/widgets/entity_row';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
+import { SearchPill } from '#/features/football/presentation/view/widgets/search_pill';
 import { ThemeTabBar } from '#/features/football/presentation/view/widgets/theme_tab_bar';
-import {
-  BackButton,
-  loadingWidget,
-  svgIconAsset,
-} from '#/features/football/presentation/view/widgets/widgets';
+import { BackButton, loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
 import { LiveSearchController } from './controller/search_controller';
 import { SearchNativeAdSlot } from './widgets/search_native_ad_slot';
 import './search_page.css';
@@ -175,27 +171,16 @@ export const SearchPage = observer(function SearchPage() {
     <div className="search-page" data-testid="search-page">
       <div className="search-row">
         <BackButton onTap={onBack} testId="search-back" />
-        <form
-          className="search-field search-pill"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void controller.handleSearchSubmit(text);
+        <SearchPill
+          className="search-field"
+          label={tr('Search')}
+          value={text}
+          onText={(typed) => {
+            setText(typed);
+            controller.onTyping(typed);
           }}
-        >
-          {svgIconAsset({ path: 'assets/icons/ic_search.svg', color: AppColors.muted, size: 20 })}
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder={tr('Search')}
-            aria-label={tr('Search')}
-            value={text}
-            autoComplete="off"
-            onChange={(event) => {
-              setText(event.target.value);
-              controller.onTyping(event.target.value);
-            }}
-          />
-        </form>
+          onSubmit={() => void controller.handleSearchSubmit(text)}
+        />
       </div>
       <SearchNativeAdSlot />
       {content}
