@@ -8,6 +8,7 @@ import {
   openAppDatabase,
 } from '#/features/football/data/data_sources/local_database/app_database';
 import { AppDatabaseHandle } from '#/features/football/data/data_sources/local_database/app_database_handle';
+import { storedAlert } from '#/features/football/data/data_sources/local_database/notification_match/alert_fixture';
 import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import { NotificationMatchRepositoryImpl } from '#/features/football/data/repositories/notification_match_repository_impl';
 import { TeamLocalRepositoryImpl } from '#/features/football/data/repositories/team_local_repository_impl';
@@ -111,18 +112,10 @@ describe('FollowedTeamAlerts', () => {
       { id: 102, origin: 'followed_team', teams: [1] },
       { id: 105, origin: 'followed_team', teams: [1, 2] },
     ]);
-    expect(await alerts.getById(101)).toMatchObject({
-      homeTeam: 'Team 1',
-      awayTeam: 'Team 9',
-      beforeMatchStart: '1h0m',
-      alarmId: -1,
-      matchStart: 'on',
-      endFirstHalf: 'on',
-      startSecondHalf: 'on',
-      matchEnd: 'on',
-      countGoals: 0,
-      countRedCard: 0,
-    });
+    // Every moment on, an hour's notice, no alarm, nothing counted: the stored-alert fixture's defaults.
+    expect(await alerts.getById(101)).toMatchObject(
+      storedAlert(101, { homeTeam: 'Team 1', awayTeam: 'Team 9' }),
+    );
     expect(starts).toHaveLength(1);
     // Again: nothing new, no second start.
     await kept.refresh({ force: true });

@@ -7,6 +7,8 @@ import { logger } from '#/core/util/log';
 import { PrefUtil } from '#/core/util/pref_util';
 import { registry } from '#/core/util/registry';
 import {
+  alertMatchFields,
+  DEFAULT_ALERT_MOMENTS,
   isKeptForFollowedTeam,
   type NotificationMatch,
 } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
@@ -36,20 +38,8 @@ export interface FollowedTeamAlertsDeps {
 /** The alert kept for `match`: every moment on, goals and cards on, the alarm lead 1h0m (none scheduled). */
 export function followedTeamAlert(match: EventEntity, teamIds: readonly number[]): NotificationMatch {
   return {
-    id: match.event_key ?? -1,
-    homeTeam: match.event_home_team ?? 'null',
-    homeLogo: match.home_team_logo ?? '',
-    awayTeam: match.event_away_team ?? 'null',
-    awayLogo: match.away_team_logo ?? '',
-    matchStartTime: match.getMatchStartTime(),
-    beforeMatchStart: '1h0m',
-    alarmId: -1,
-    matchStart: 'on',
-    endFirstHalf: 'on',
-    startSecondHalf: 'on',
-    matchEnd: 'on',
-    countGoals: 0,
-    countRedCard: 0,
+    ...alertMatchFields(match),
+    ...DEFAULT_ALERT_MOMENTS,
     origin: 'followed_team',
     followedTeamIds: [...teamIds],
   };

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceHealth } from './service_health';
+import { testHealth } from './service_health_fixture';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('ServiceHealth', () => {
   it('asks every interval while down and tells the listeners once when the service answers', async () => {
-    const health = new ServiceHealth(
-      3_000,
-      () => false,
-      () => false,
-    );
+    const health = testHealth();
     const back = vi.fn();
     health.onBack(back);
     const answers = [false, false, true];
@@ -31,11 +27,7 @@ describe('ServiceHealth', () => {
   });
 
   it('a failure while the device is offline is no outage of the service', async () => {
-    const health = new ServiceHealth(
-      3_000,
-      () => true,
-      () => false,
-    );
+    const health = testHealth({ offline: () => true });
     const probe = vi.fn(async () => true);
     health.failed(probe);
     expect(health.down).toBe(false);
@@ -44,11 +36,7 @@ describe('ServiceHealth', () => {
   });
 
   it('an answer to any request ends the outage at once; a probe that throws counts as no answer', async () => {
-    const health = new ServiceHealth(
-      3_000,
-      () => false,
-      () => false,
-    );
+    const health = testHealth();
     const back = vi.fn();
     const stop = health.onBack(back);
     const probe = vi.fn(async (): Promise<boolean> => {
@@ -69,11 +57,7 @@ describe('ServiceHealth', () => {
 
   it('does not ask while the app is in the background', async () => {
     let hidden = true;
-    const health = new ServiceHealth(
-      3_000,
-      () => false,
-      () => hidden,
-    );
+    const health = testHealth({ hidden: () => hidden });
     const probe = vi.fn(async () => true);
     health.failed(probe);
     await vi.advanceTimersByTimeAsync(9_000);

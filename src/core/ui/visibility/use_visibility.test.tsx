@@ -4,19 +4,12 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '#/core/ui/navigator/app_navigator';
 import { NavigatorHost } from '#/core/ui/navigator/navigator_host';
+import {
+  reportIntersection,
+  stubIntersectionObserver,
+} from '#/core/ui/visibility/fake_intersection_observer';
 import { FakeBackButton } from '#/platform/back_button/fake';
 import { useVisibility } from './use_visibility';
-
-type Report = (records: { isIntersecting: boolean; intersectionRatio: number }[]) => void;
-let report: Report = () => {};
-
-class FakeIntersectionObserver {
-  constructor(callback: Report) {
-    report = callback;
-  }
-  observe() {}
-  disconnect() {}
-}
 
 function Probe() {
   const ref = useRef<HTMLDivElement>(null);
@@ -31,7 +24,7 @@ function Probe() {
 let nav: AppNavigator;
 
 beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  stubIntersectionObserver();
   nav = new AppNavigator(new FakeBackButton());
   render(<NavigatorHost routes={[]} home={<Probe />} navigator={nav} attach={false} />);
 });
@@ -47,11 +40,11 @@ const text = () => screen.getByTestId('probe').textContent;
 describe('useVisibility', () => {
   it('starts visible and follows the share on screen (10 % or more counts)', () => {
     expect(text()).toBe('visible');
-    act(() => report([{ isIntersecting: true, intersectionRatio: 0.05 }]));
+    act(() => reportIntersection([{ isIntersecting: true, intersectionRatio: 0.05 }]));
     expect(text()).toBe('hidden');
-    act(() => report([{ isIntersecting: true, intersectionRatio: 0.1 }]));
+    act(() => reportIntersection([{ isIntersecting: true, intersectionRatio: 0.1 }]));
     expect(text()).toBe('visible');
-    act(() => report([{ isIntersecting: false, intersectionRatio: 0 }]));
+    act(() => reportIntersection([{ isIntersecting: false, intersectionRatio: 0 }]));
     expect(text()).toBe('hidden');
   });
 

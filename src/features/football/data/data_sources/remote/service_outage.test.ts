@@ -2,7 +2,8 @@
 // The client tells the service's health what happened: no answer or a server error marks it down (and
 // leaves it a way to ask again), any other answer marks it back.
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceHealth } from '#/core/state/service_health';
+import type { ServiceHealth } from '#/core/state/service_health';
+import { testHealth } from '#/core/state/service_health_fixture';
 import { HttpClient } from './http_client';
 
 function client(fetch: typeof globalThis.fetch, health: ServiceHealth): HttpClient {
@@ -26,11 +27,7 @@ describe('the client and the service health', () => {
     { case: 'a refused key (401)', fetch: answer(401), down: false },
     { case: 'an answer', fetch: answer(200), down: false },
   ])('$case: down $down', async ({ fetch, down }) => {
-    const health = new ServiceHealth(
-      60_000,
-      () => false,
-      () => false,
-    );
+    const health = testHealth({ intervalMs: 60_000 });
     await client(fetch as typeof globalThis.fetch, health)
       .get('football', { met: 'Leagues' })
       .catch(() => undefined);
@@ -41,11 +38,7 @@ describe('the client and the service health', () => {
   it('asks the same address again and hears the service back', async () => {
     vi.useFakeTimers();
     try {
-      const health = new ServiceHealth(
-        3_000,
-        () => false,
-        () => false,
-      );
+      const health = testHealth();
       const back = vi.fn();
       health.onBack(back);
       let up = false;

@@ -1,5 +1,6 @@
 // The row of a team or league in the search, team and favourites lists.
-import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
 import { cacheImageOnline } from './widgets';
 import './entity_row.css';
 
@@ -50,3 +51,40 @@ export function EntityRow({
     </button>
   );
 }
+
+/**
+ * Rows of one kind of entity, in the list's order. With `onTap` each row opens its entity and ends in the
+ * forward arrow; without, the rows do nothing when tapped. An observer: `items` is often a controller's
+ * observable list.
+ */
+interface EntityRowsProps<T> {
+  items: readonly T[];
+  testId: string;
+  logo: (item: T) => string | undefined;
+  name: (item: T) => string | undefined;
+  onTap?: (item: T) => void;
+}
+
+export const EntityRows = observer(function EntityRows<T>({
+  items,
+  testId,
+  logo,
+  name,
+  onTap,
+}: EntityRowsProps<T>) {
+  return (
+    <>
+      {items.map((item, i) => (
+        <EntityRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list's order and are replaced whole
+          key={i}
+          testId={testId}
+          logo={logo(item)}
+          name={name(item)}
+          end={onTap ? forwardArrow() : undefined}
+          onTap={onTap ? () => onTap(item) : undefined}
+        />
+      ))}
+    </>
+  );
+}) as <T>(props: EntityRowsProps<T>) => ReactElement;

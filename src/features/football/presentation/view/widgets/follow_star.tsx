@@ -1,6 +1,7 @@
 // The follow star: filled in the accent when followed, an outline when not. `FollowStar` is the team and
-// league screens' title-bar button; the favourites rows draw `StarIcon` in their own button.
+// league screens' title-bar button; the favourites rows draw a smaller `StarButton` of their own.
 import { tr } from '#/core/config/language/translator';
+import { ToggleButton } from './toggle_button';
 
 export function StarIcon({ filled, size, outline }: { filled: boolean; size: number; outline: string }) {
   return (
@@ -16,17 +17,44 @@ export function StarIcon({ filled, size, outline }: { filled: boolean; size: num
   );
 }
 
+/** A follow toggle: the star in a button that reports whether it is pressed. */
+export function StarButton({
+  followed,
+  onTap,
+  className,
+  testId,
+  size,
+  outline,
+}: {
+  followed: boolean;
+  onTap: () => void;
+  className: string;
+  testId: string;
+  size: number;
+  outline: string;
+}) {
+  return (
+    <ToggleButton
+      className={className}
+      label={tr('Favorite')}
+      pressed={followed}
+      onTap={onTap}
+      testId={testId}
+    >
+      <StarIcon filled={followed} size={size} outline={outline} />
+    </ToggleButton>
+  );
+}
+
 export function FollowStar({ followed, onTap }: { followed: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <StarButton
+      followed={followed}
+      onTap={onTap}
       className="app-bar-back"
-      aria-label={tr('Favorite')}
-      aria-pressed={followed}
-      data-testid="follow-star"
-      onClick={onTap}
-    >
-      <StarIcon filled={followed} size={24} outline="var(--color-icon)" />
-    </button>
+      testId="follow-star"
+      size={24}
+      outline="var(--color-icon)"
+    />
   );
 }

@@ -7,7 +7,7 @@ import { tr } from '#/core/config/language/translator';
 import { CachedImage, type ImageFit } from '#/core/ui/cached_image';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { FadingCircle } from '#/core/ui/spinners/spinners';
-import { SvgIcon } from '#/core/ui/svg_icon';
+import { SvgIcon, type SvgIconProps } from '#/core/ui/svg_icon';
 import './widgets.css';
 
 export interface AppBarOptions {
@@ -23,21 +23,29 @@ export function appBarWithCustomBack({ title, actions, onBack }: AppBarOptions):
   return <AppBarWithCustomBack title={title} actions={actions} onBack={onBack} />;
 }
 
+/** The title bar's back arrow, mirrored right to left by its stylesheet. */
+export function BackButton({ onTap, testId }: { onTap: () => void; testId?: string }) {
+  return (
+    <button
+      type="button"
+      className="app-bar-back"
+      aria-label={tr('Back')}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <svg className="app-bar-back-icon" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}
+
 function AppBarWithCustomBack({ title, actions, onBack }: AppBarOptions) {
   const navigator = useNavigator();
   return (
     <header className="app-bar">
       <div className="app-bar-leading">
-        <button
-          type="button"
-          className="app-bar-back"
-          aria-label={tr('Back')}
-          onClick={() => (onBack ? onBack() : navigator.back())}
-        >
-          <svg className="app-bar-back-icon" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
+        <BackButton onTap={() => (onBack ? onBack() : navigator.back())} />
       </div>
       <div
         className="app-bar-title"
@@ -64,18 +72,8 @@ export function appButton({ onTap, text }: { onTap: () => void; text: string }):
   );
 }
 
-export interface SvgIconAssetOptions {
-  /** The asset path as the app names it ("assets/icons/ic_ball.svg"). */
-  path: string;
-  /** Tints the whole shape with this colour; the asset's own colours otherwise. */
-  color?: string;
-  /** Makes the icon tappable. */
-  onPressed?: () => void;
-  size?: number;
-  width?: number;
-  height?: number;
-  label?: string;
-}
+/** `SvgIcon`'s options, the asset named by its path as the app names it ("assets/icons/ic_ball.svg"). */
+export type SvgIconAssetOptions = Omit<SvgIconProps, 'src' | 'className'> & { path: string };
 
 /** An SVG asset at its own size (or `size`), tinted when `color` is given, tappable with `onPressed`. */
 export function svgIconAsset({ path, ...rest }: SvgIconAssetOptions): ReactNode {

@@ -1,4 +1,5 @@
 // A stored match alert (collection `notificationMatchs`), one per match; id is the match's `event_key`.
+import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 
 /** State of one alert moment: wanted and not yet sent, not wanted, or sent. */
 export type AlertState = 'on' | 'off' | 'notified';
@@ -40,3 +41,32 @@ export interface NotificationMatch {
 
 /** Whether the app keeps this alert for a followed team (and may remove it), rather than the user. */
 export const isKeptForFollowedTeam = (alert: NotificationMatch): boolean => alert.origin === 'followed_team';
+
+/** What an alert keeps of its match: the id, both teams with their logos and the kick-off. */
+export function alertMatchFields(
+  match: EventEntity,
+): Pick<
+  Required<NotificationMatch>,
+  'id' | 'homeTeam' | 'homeLogo' | 'awayTeam' | 'awayLogo' | 'matchStartTime'
+> {
+  return {
+    id: match.event_key ?? -1,
+    homeTeam: match.event_home_team ?? 'null',
+    homeLogo: match.home_team_logo ?? '',
+    awayTeam: match.event_away_team ?? 'null',
+    awayLogo: match.away_team_logo ?? '',
+    matchStartTime: match.getMatchStartTime(),
+  };
+}
+
+/** The moments of an alert nobody edited: an hour's notice, no alarm, every moment on, nothing counted yet. */
+export const DEFAULT_ALERT_MOMENTS = {
+  beforeMatchStart: '1h0m',
+  alarmId: -1,
+  matchStart: 'on',
+  endFirstHalf: 'on',
+  startSecondHalf: 'on',
+  matchEnd: 'on',
+  countGoals: 0,
+  countRedCard: 0,
+} as const satisfies Partial<NotificationMatch>;

@@ -117,7 +117,7 @@ export const HomePage = observer(function HomePage({ shell }: HomePageProps) {
         <div className="home__actions">
           <button
             type="button"
-            className="home__action"
+            className="icon-button"
             aria-label={tr('Reload')}
             onClick={() => void reload()}
           >
@@ -125,7 +125,7 @@ export const HomePage = observer(function HomePage({ shell }: HomePageProps) {
           </button>
           <button
             type="button"
-            className="home__action"
+            className="icon-button"
             aria-label={tr('Search')}
             onClick={() => void navigator.toNamed('/search')}
           >

@@ -1,7 +1,6 @@
 // The search screen ("/search"): local filtering while typing, a remote team search on submit.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
 import { useFind } from '#/core/util/registry';
@@ -12,55 +11,28 @@ import {
   openTeamDetail,
 } from '#/features/football/presentation/view/screens/open_detail_screens';
 import { EmptyWidget } from '#/features/football/presentation/view/widgets/empty_widget';
-import { EntityRow, forwardArrow } from '#/features/football/presentation/view/widgets/entity_row';
+import { EntityRows } from '#/features/football/presentation/view/widgets/entity_row';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
+import { SearchPill } from '#/features/football/presentation/view/widgets/search_pill';
 import { ThemeTabBar } from '#/features/football/presentation/view/widgets/theme_tab_bar';
-import { loadingWidget, svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import { BackButton, loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
 import { LiveSearchController } from './controller/search_controller';
 import { SearchNativeAdSlot } from './widgets/search_native_ad_slot';
 import './search_page.css';
 
 const resultTabs = ['Teams', 'Leagues'] as const;
 
-function BackArrow({ onTap }: { onTap: () => void }) {
+function TeamList({ teams, onOpen }: { teams: readonly TeamEntity[]; onOpen: (team: TeamEntity) => void }) {
   return (
-    <button
-      type="button"
-      className="app-bar-back"
-      aria-label={tr('Back')}
-      data-testid="search-back"
-      onClick={onTap}
-    >
-      <svg className="app-bar-back-icon" width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-      </svg>
-    </button>
+    <EntityRows
+      items={teams}
+      testId="team-row"
+      logo={(team) => team.team_logo}
+      name={(team) => team.team_name}
+      onTap={onOpen}
+    />
   );
 }
-
-const TeamList = observer(function TeamList({
-  teams,
-  onOpen,
-}: {
-  teams: readonly TeamEntity[];
-  onOpen: (team: TeamEntity) => void;
-}) {
-  return (
-    <>
-      {teams.map((team, i) => (
-        <EntityRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list's order and are replaced whole
-          key={i}
-          testId="team-row"
-          logo={team.team_logo}
-          name={team.team_name}
-          end={forwardArrow()}
-          onTap={() => onOpen(team)}
-        />
-      ))}
-    </>
-  );
-});
 
 const TopSearch = observer(function TopSearch({
   controller,
@@ -140,17 +112,13 @@ const ResultTabs = observer(function ResultTabs({
   } else {
     page = (
       <div className="search-scroll search-list">
-        {leagues.map((league, i) => (
-          <EntityRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list's order and are replaced whole
-            key={i}
-            testId="league-row"
-            logo={league.league_logo}
-            name={league.league_name}
-            end={forwardArrow()}
-            onTap={() => onOpenLeague(league)}
-          />
-        ))}
+        <EntityRows
+          items={leagues}
+          testId="league-row"
+          logo={(league) => league.league_logo}
+          name={(league) => league.league_name}
+          onTap={onOpenLeague}
+        />
       </div>
     );
   }
@@ -202,28 +170,17 @@ export const SearchPage = observer(function SearchPage() {
   return (
     <div className="search-page" data-testid="search-page">
       <div className="search-row">
-        <BackArrow onTap={onBack} />
-        <form
+        <BackButton onTap={onBack} testId="search-back" />
+        <SearchPill
           className="search-field"
-          onSubmit={(event) => {
-            event.preventDefault();
-            void controller.handleSearchSubmit(text);
+          label={tr('Search')}
+          value={text}
+          onText={(typed) => {
+            setText(typed);
+            controller.onTyping(typed);
           }}
-        >
-          {svgIconAsset({ path: 'assets/icons/ic_search.svg', color: AppColors.muted, size: 20 })}
-          <input
-            type="search"
-            enterKeyHint="search"
-            placeholder={tr('Search')}
-            aria-label={tr('Search')}
-            value={text}
-            autoComplete="off"
-            onChange={(event) => {
-              setText(event.target.value);
-              controller.onTyping(event.target.value);
-            }}
-          />
-        </form>
+          onSubmit={() => void controller.handleSearchSubmit(text)}
+        />
       </div>
       <SearchNativeAdSlot />
       {content}

@@ -96,7 +96,7 @@ export const SeeMorePage = observer(function SeeMorePage() {
           <button
             key="reload"
             type="button"
-            className={reloading ? 'see-more__action see-more__action--busy' : 'see-more__action'}
+            className={reloading ? 'icon-button see-more__action--busy' : 'icon-button'}
             aria-label={tr('Reload')}
             aria-busy={reloading}
             onClick={() => void reload()}

@@ -1,8 +1,12 @@
 // The save's arithmetic: the lead time, the alarm's time and id, and the alert record a save stores.
 import { formatDuration } from '#/core/config/language/locale_format';
-import type { NotificationMatch } from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
+import {
+  alertMatchFields,
+  type NotificationMatch,
+} from '#/features/football/data/data_sources/local_database/notification_match/notification_match';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
+import type { AlarmSettings } from '#/platform/alarm_scheduler/types';
 import { type NotificationOption, Row } from './notification_option';
 
 export interface LeadTime {
@@ -67,12 +71,7 @@ export function newAlertRecord(
   alarmId: number,
 ): NotificationMatchEntity {
   return new NotificationMatchEntity({
-    id: match.event_key ?? -1,
-    homeTeam: match.event_home_team ?? 'null',
-    homeLogo: match.home_team_logo ?? '',
-    awayTeam: match.event_away_team ?? 'null',
-    awayLogo: match.away_team_logo ?? '',
-    matchStartTime: match.getMatchStartTime(),
+    ...alertMatchFields(match),
     beforeMatchStart: rows[Row.beforeMatch]!.trailing,
     alarmId,
     matchStart: moment(rows[Row.matchStart]!.value),
@@ -115,3 +114,16 @@ export function recordToStore(
   if (!match) throw new Error('neither an alert nor a match');
   return newAlertRecord(match, rows, alarmId).toNotificationMatch();
 }
+
+/** How a match reminder rings: the app's sound at full volume, faded in, looped, with vibration, over the lock screen. */
+export const MATCH_ALARM_SOUND = {
+  assetAudioPath: 'assets/audios/alarm.mp3',
+  volume: 1,
+  fadeDurationSeconds: 5,
+  loopAudio: true,
+  vibrate: true,
+  warningNotificationOnKill: true,
+  androidFullScreenIntent: true,
+  allowAlarmOverlap: false,
+  iOSBackgroundAudio: true,
+} as const satisfies Partial<AlarmSettings>;

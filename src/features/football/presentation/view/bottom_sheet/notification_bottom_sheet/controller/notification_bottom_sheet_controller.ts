@@ -12,7 +12,14 @@ import {
 import type { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 import type { AlarmScheduler, AlarmSettings } from '#/platform/alarm_scheduler/types';
 import type { PermissionService } from '#/platform/permissions/types';
-import { alarmIdFor, alarmTimeOf, type LeadTime, parseLeadTime, recordToStore } from './alarm_rules';
+import {
+  alarmIdFor,
+  alarmTimeOf,
+  type LeadTime,
+  MATCH_ALARM_SOUND,
+  parseLeadTime,
+  recordToStore,
+} from './alarm_rules';
 import { type NotificationOption, newAlertOptions, Row } from './notification_option';
 
 const log = logger('alert sheet');
@@ -173,15 +180,7 @@ export class NotificationBottomSheetController {
     return {
       id,
       dateTime: at,
-      assetAudioPath: 'assets/audios/alarm.mp3',
-      volume: 1,
-      fadeDurationSeconds: 5,
-      loopAudio: true,
-      vibrate: true,
-      warningNotificationOnKill: true,
-      androidFullScreenIntent: true,
-      allowAlarmOverlap: false,
-      iOSBackgroundAudio: true,
+      ...MATCH_ALARM_SOUND,
       notificationTitle: title,
       missedTitle: `${title} (${tr('missed')})`,
       notificationBody: body,

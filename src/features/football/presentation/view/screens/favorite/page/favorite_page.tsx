@@ -1,13 +1,12 @@
 // The favourites tab: every stored team and league, followed ones first, narrowed by a search field.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
 import { useFind } from '#/core/util/registry';
 import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import { BottomNavTab } from '#/features/football/presentation/view/screens/bottom_nav/enums/bottom_nav_tab';
 import { FavoriteController } from '#/features/football/presentation/view/screens/favorite/controller/favorite_controller';
-import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import { SearchPill } from '#/features/football/presentation/view/widgets/search_pill';
 import { FavoriteNativeAdSlot } from './widget/favorite_native_ad_slot';
 import { LeaguesTab } from './widget/leagues_tab';
 import { TeamsTab } from './widget/team_tab';
@@ -34,18 +33,12 @@ export const FavoritePage = observer(function FavoritePage() {
   return (
     <div className="fav-page" data-testid="favorite-page">
       <h1 className="fav-page__title">{tr('Favorite')}</h1>
-      <label className="fav-search">
-        {svgIconAsset({ path: 'assets/icons/ic_search.svg', color: AppColors.muted, size: 20 })}
-        <input
-          type="search"
-          enterKeyHint="search"
-          placeholder={tr('Search for competition, club...')}
-          aria-label={tr('Search for competition, club...')}
-          autoComplete="off"
-          value={controller.searchController.text}
-          onChange={(event) => controller.onSearchText(event.target.value)}
-        />
-      </label>
+      <SearchPill
+        className="fav-search"
+        label={tr('Search for competition, club...')}
+        value={controller.searchController.text}
+        onText={(text) => controller.onSearchText(text)}
+      />
       {/* Two labels rather than a tab list: the shell's tab bar is the one tab list of this screen. */}
       <div className="theme-tab-bar fav-selector" data-testid="fav-selector">
         {views.map((label, i) => (

@@ -417,7 +417,7 @@ export const CalendarWheel = observer(function CalendarWheel({ onDateSelected }:
       </div>
       <button
         type="button"
-        className="calendar-wheel__calendar"
+        className="icon-button calendar-wheel__calendar"
         aria-label={tr('calendar')}
         onClick={openPicker}
       >

@@ -84,7 +84,7 @@ export const LiveMatchCard = observer(function LiveMatchCard({
       {onDetails && (
         <button
           type="button"
-          className="live-card__details"
+          className="accent-button live-card__details"
           onClick={(e) => {
             e.stopPropagation();
             onDetails();

@@ -15,7 +15,12 @@ export function AppBarLang({ onBack, showSave, onSave }: AppBarLangProps) {
   return (
     <header className="app-bar-lang">
       {onBack && (
-        <button type="button" className="app-bar-lang__button" aria-label={tr('Back')} onClick={onBack}>
+        <button
+          type="button"
+          className="app-bar-back app-bar-lang__button"
+          aria-label={tr('Back')}
+          onClick={onBack}
+        >
           <BackArrowIcon />
         </button>
       )}
@@ -25,7 +30,7 @@ export function AppBarLang({ onBack, showSave, onSave }: AppBarLangProps) {
       {showSave && (
         <button
           type="button"
-          className="app-bar-lang__button"
+          className="app-bar-back app-bar-lang__button"
           aria-label={tr('Save')}
           data-testid="language-save"
           onClick={onSave}

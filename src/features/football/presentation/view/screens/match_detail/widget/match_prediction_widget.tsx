@@ -30,13 +30,13 @@ export function MatchPredictionWidget({ match, homeOdd, awayOdd, margin }: Match
       </div>
       <div className="md-fade">
         <div className="md-choices" data-shown={!voted} inert={voted}>
-          <button type="button" className="md-choice" dir="auto" onClick={vote}>
+          <button type="button" className="accent-button md-choice" dir="auto" onClick={vote}>
             {match.event_home_team ?? ''}
           </button>
-          <button type="button" className="md-choice md-draw" onClick={vote}>
+          <button type="button" className="accent-button md-choice md-draw" onClick={vote}>
             {tr('Draw')}
           </button>
-          <button type="button" className="md-choice" dir="auto" onClick={vote}>
+          <button type="button" className="accent-button md-choice" dir="auto" onClick={vote}>
             {match.event_away_team ?? ''}
           </button>
         </div>

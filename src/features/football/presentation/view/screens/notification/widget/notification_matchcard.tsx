@@ -2,10 +2,10 @@
 import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
 import type { NotificationMatchEntity } from '#/features/football/domain/entities/notification_match_entity/notification_match_entity';
+import { IDLE_ACTION_COLOR, PinButton } from '#/features/football/presentation/view/widgets/pin_button';
 import { cacheImageOnline, svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
 import './notification_matchcard.css';
 
-const GREY = '#64748B';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -21,6 +21,18 @@ export function kickOffTexts(at: Date): { time: string; date: string } {
     time: `${two(at.getHours())}:${two(at.getMinutes())}`,
     date: `${two(at.getDate())}/${two(at.getMonth() + 1)}`,
   };
+}
+
+/** One team of the card: its crest and its stored name. */
+function AlertTeam({ logo, name, testId }: { logo: string; name: string; testId: string }) {
+  return (
+    <span className="alert-card__team">
+      <span className="alert-card__crest">{cacheImageOnline({ url: logo, width: 20, height: 20 })}</span>
+      <span className="alert-card__name" dir="auto" data-testid={testId}>
+        {shownTeamName(name)}
+      </span>
+    </span>
+  );
 }
 
 export function NotificationMatchcard({
@@ -60,22 +72,8 @@ export function NotificationMatchcard({
         </span>
       </div>
       <div className="alert-card__teams">
-        <span className="alert-card__team">
-          <span className="alert-card__crest">
-            {cacheImageOnline({ url: alert.homeLogo, width: 20, height: 20 })}
-          </span>
-          <span className="alert-card__name" dir="auto" data-testid="alert-card-home">
-            {shownTeamName(alert.homeTeam)}
-          </span>
-        </span>
-        <span className="alert-card__team">
-          <span className="alert-card__crest">
-            {cacheImageOnline({ url: alert.awayLogo, width: 20, height: 20 })}
-          </span>
-          <span className="alert-card__name" dir="auto" data-testid="alert-card-away">
-            {shownTeamName(alert.awayTeam)}
-          </span>
-        </span>
+        <AlertTeam logo={alert.homeLogo} name={alert.homeTeam} testId="alert-card-home" />
+        <AlertTeam logo={alert.awayLogo} name={alert.awayTeam} testId="alert-card-away" />
         {fromFollowedTeam && (
           <span className="alert-card__followed" data-testid="alert-card-followed">
             {tr('Followed team')}
@@ -86,23 +84,11 @@ export function NotificationMatchcard({
         <button type="button" className="alert-card__action" aria-label={tr('Notification')} onClick={onBell}>
           {svgIconAsset({
             path: 'assets/icons/ic_appbar_noti_selected.svg',
-            color: alarmSet ? AppColors.accent : GREY,
+            color: alarmSet ? AppColors.accent : IDLE_ACTION_COLOR,
             size: 20,
           })}
         </button>
-        <button
-          type="button"
-          className="alert-card__action"
-          aria-label={tr('Pin')}
-          aria-pressed={isPinned}
-          onClick={onPin}
-        >
-          {svgIconAsset({
-            path: 'assets/icons/ic_pin.svg',
-            color: isPinned ? AppColors.accent : GREY,
-            size: 20,
-          })}
-        </button>
+        <PinButton className="alert-card__action" isPinned={isPinned} onPin={onPin} />
       </div>
     </div>
   );

@@ -1,19 +1,16 @@
 // The competitions a team plays in during the coming year, as rows that do nothing when tapped.
 import type { LeagueEntity } from '#/features/football/domain/entities/league_entity';
-import { EntityRow } from '#/features/football/presentation/view/widgets/entity_row';
+import { EntityRows } from '#/features/football/presentation/view/widgets/entity_row';
 
 export function StateTab({ leagues }: { leagues: readonly LeagueEntity[] }) {
   return (
     <div className="entity-card entity-detail__list" data-testid="state-tab">
-      {leagues.map((league, i) => (
-        <EntityRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows follow the list's order and are replaced whole
-          key={i}
-          testId="state-row"
-          logo={league.league_logo}
-          name={league.league_name}
-        />
-      ))}
+      <EntityRows
+        items={leagues}
+        testId="state-row"
+        logo={(league) => league.league_logo}
+        name={(league) => league.league_name}
+      />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 // The one layout of a favourites row: logo, one-line name and the follow star, a divider under it.
-import { tr } from '#/core/config/language/translator';
-import { StarIcon } from '#/features/football/presentation/view/widgets/follow_star';
+import { StarButton } from '#/features/football/presentation/view/widgets/follow_star';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 
 export function FavRow({
@@ -28,16 +27,14 @@ export function FavRow({
           {name ?? ''}
         </span>
       </button>
-      <button
-        type="button"
+      <StarButton
+        followed={isFavorite}
+        onTap={onStar}
         className="fav-row__star"
-        aria-label={tr('Favorite')}
-        aria-pressed={isFavorite}
-        data-testid="fav-row-star"
-        onClick={onStar}
-      >
-        <StarIcon filled={isFavorite} size={22} outline="var(--color-muted)" />
-      </button>
+        testId="fav-row-star"
+        size={22}
+        outline="var(--color-muted)"
+      />
     </div>
   );
 }

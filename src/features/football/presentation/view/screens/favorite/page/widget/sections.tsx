@@ -8,14 +8,7 @@ import { FailureWidget } from '#/features/football/presentation/view/widgets/fai
 import { ExpandableBody } from './expandable_body';
 import { ExpandableHeader } from './expandable_header';
 
-export const FavoriteSections = observer(function FavoriteSections<T>({
-  entries,
-  followed,
-  allTitle,
-  row,
-  testId,
-  onStorageRetry,
-}: {
+interface FavoriteSectionsProps<T> {
   entries: readonly T[];
   followed: readonly T[];
   allTitle: string;
@@ -23,7 +16,16 @@ export const FavoriteSections = observer(function FavoriteSections<T>({
   testId: string;
   /** Given when the device's storage could not be read: said (with this Retry), never as no results. */
   onStorageRetry?: () => void;
-}) {
+}
+
+export const FavoriteSections = observer(function FavoriteSections<T>({
+  entries,
+  followed,
+  allTitle,
+  row,
+  testId,
+  onStorageRetry,
+}: FavoriteSectionsProps<T>) {
   // Each view keeps its own folding while the other view is shown.
   const [followingExpanded, setFollowingExpanded] = useState(true);
   const [allExpanded, setAllExpanded] = useState(true);
@@ -63,11 +65,4 @@ export const FavoriteSections = observer(function FavoriteSections<T>({
       </section>
     </div>
   );
-}) as <T>(props: {
-  entries: readonly T[];
-  followed: readonly T[];
-  allTitle: string;
-  row: (entry: T, index: number, section: 'following' | 'all') => ReactNode;
-  testId: string;
-  onStorageRetry?: () => void;
-}) => ReactNode;
+}) as <T>(props: FavoriteSectionsProps<T>) => ReactNode;

@@ -2,6 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '#/core/config/language/translator';
+import {
+  reportIntersection,
+  stubIntersectionObserver,
+} from '#/core/ui/visibility/fake_intersection_observer';
 import { captureLog } from '#/core/util/log_capture';
 import { registry } from '#/core/util/registry';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -13,16 +17,6 @@ import { HeadToHeadBlock } from './head_to_head_block';
 import { playedMatch } from './played_match_fixture';
 
 captureLog();
-
-type Report = (records: { isIntersecting: boolean }[]) => void;
-let report: Report = () => {};
-class FakeIntersectionObserver {
-  constructor(callback: Report) {
-    report = callback;
-  }
-  observe() {}
-  disconnect() {}
-}
 
 const game = (key: number, home: number, away: number, score: string, day: number) =>
   playedMatch(key, home, away, score, `2026-02-${String(day).padStart(2, '0')}`);
@@ -38,7 +32,7 @@ let repository: FakeHeadToHeadRepository;
 
 beforeEach(() => {
   setLocale('en');
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  stubIntersectionObserver();
   repository = new FakeHeadToHeadRepository();
   registry.put(HeadToHeadController, new HeadToHeadController(new GetHeadToHeadUseCase(repository)));
 });
@@ -50,7 +44,7 @@ afterEach(() => {
 });
 
 async function comeIntoView() {
-  await act(async () => report([{ isIntersecting: true }]));
+  await act(async () => reportIntersection([{ isIntersecting: true }]));
 }
 
 describe('HeadToHeadBlock', () => {
@@ -64,7 +58,7 @@ describe('HeadToHeadBlock', () => {
     ];
     render(<HeadToHeadBlock match={opened} />);
     expect(repository.asked).toEqual([]);
-    await act(async () => report([{ isIntersecting: false }]));
+    await act(async () => reportIntersection([{ isIntersecting: false }]));
     expect(repository.asked).toEqual([]);
     await comeIntoView();
     expect(repository.asked).toEqual([['7', '8']]);

@@ -2,6 +2,7 @@
 // bottom half, its goalkeeper at the bottom; each line's players in the order of their positions from
 // the start edge (so right to left mirrors them with the rest of the app).
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { AppText } from '#/core/config/app_text';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -21,38 +22,55 @@ function marksLabel(marks: PlayerMarks): string[] {
   return words;
 }
 
+/** One mark beside a shirt; `kind` names it for the flows, `count` or `minute` says how many or when. */
+function Mark({
+  kind,
+  className,
+  count,
+  minute,
+  children,
+}: {
+  kind: 'goal' | 'red' | 'yellow' | 'off';
+  className: string;
+  count?: number;
+  minute?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <span
+      className={`pitch-mark ${className}`}
+      data-testid="pitch-mark"
+      data-kind={kind}
+      data-count={count}
+      data-minute={minute}
+    >
+      {children}
+    </span>
+  );
+}
+
 function Marks({ marks }: { marks: PlayerMarks }) {
+  const card = marks.red > 0 ? 'red' : 'yellow';
   return (
     <>
       {marks.goals > 0 && (
-        <span
-          className="pitch-mark pitch-mark-goal"
-          data-testid="pitch-mark"
-          data-kind="goal"
-          data-count={marks.goals}
-        >
+        <Mark kind="goal" className="pitch-mark-goal" count={marks.goals}>
           {svgIconAsset({ path: 'assets/icons/ic_ball.svg', width: 12, height: 12 })}
           {marks.goals > 1 && <span className="pitch-mark-count">{marks.goals}</span>}
-        </span>
+        </Mark>
       )}
       {(marks.yellow > 0 || marks.red > 0) && (
-        <span
-          className={`pitch-mark pitch-mark-card ${marks.red > 0 ? 'pitch-red' : 'pitch-yellow'}`}
-          data-testid="pitch-mark"
-          data-kind={marks.red > 0 ? 'red' : 'yellow'}
-          data-count={marks.red > 0 ? marks.red : marks.yellow}
+        <Mark
+          kind={card}
+          className={`pitch-mark-card pitch-${card}`}
+          count={marks.red > 0 ? marks.red : marks.yellow}
         />
       )}
       {marks.off !== undefined && (
-        <span
-          className="pitch-mark pitch-mark-off"
-          data-testid="pitch-mark"
-          data-kind="off"
-          data-minute={marks.off}
-        >
+        <Mark kind="off" className="pitch-mark-off" minute={marks.off}>
           {svgIconAsset({ path: 'assets/icons/ic_swap.svg', width: 10, height: 10 })}
           <span className="pitch-mark-minute">{marks.off}</span>
-        </span>
+        </Mark>
       )}
     </>
   );
