@@ -282,14 +282,20 @@ describe('LiveFeed: messages', () => {
   });
 });
 
+/** A shown feed whose socket worker records the match keys the feed tells it to forget. */
+async function shownFeedWithForget() {
+  const { feed, sockets, batches, paint } = setup();
+  feed.show();
+  await flush();
+  const socket = sockets[0]! as FakeSocket & { forget?: (keys: readonly number[]) => void };
+  const forgotten: number[][] = [];
+  socket.forget = (keys) => forgotten.push([...keys]);
+  return { batches, paint, socket, forgotten };
+}
+
 describe('LiveFeed: frames of changes from the socket worker', () => {
   it('applies changes to the last record of the match, and a frame it cannot read is dropped and forgotten', async () => {
-    const { feed, sockets, batches, paint } = setup();
-    feed.show();
-    await flush();
-    const socket = sockets[0]! as FakeSocket & { forget?: (keys: readonly number[]) => void };
-    const forgotten: number[][] = [];
-    socket.forget = (keys) => forgotten.push([...keys]);
+    const { batches, paint, socket, forgotten } = await shownFeedWithForget();
     const deliver = (items: unknown[]) => socket.onmessage?.({ data: { kind: 'feed-frame', items } });
     deliver([
       { key: 5, full: { event_key: '5', event_status: '30', event_final_result: '0 - 0', league_name: 'L' } },
@@ -317,12 +323,7 @@ describe('LiveFeed: frames of changes from the socket worker', () => {
 
 describe('LiveFeed: a big frame in parts', () => {
   it('applies the parts together once the last is in; a bad part drops the whole frame', async () => {
-    const { feed, sockets, batches, paint } = setup();
-    feed.show();
-    await flush();
-    const socket = sockets[0]! as FakeSocket & { forget?: (keys: readonly number[]) => void };
-    const forgotten: number[][] = [];
-    socket.forget = (keys) => forgotten.push([...keys]);
+    const { batches, paint, socket, forgotten } = await shownFeedWithForget();
     const deliver = (items: unknown[], more: boolean) =>
       socket.onmessage?.({ data: { kind: 'feed-frame', items, more } });
     deliver([{ key: 1, full: { event_key: '1', event_status: '5' } }], true);
