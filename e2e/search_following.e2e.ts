@@ -132,7 +132,12 @@ for (const lang of ['en', 'ar'] as const) {
 
     await screen.openTab(1);
     await expect(screen.cards.first()).toBeVisible();
-    expect(shownCards(await screen.readCards())).toEqual([...matches].reverse().map(cardLine(lang)));
+    // The cards follow live matches: the clock stops so that the screen and the service can be compared.
+    await sim.setSpeed(0);
+    const frozen = await sim.comingMatches({ teamId: text(team.team_key) });
+    await expect
+      .poll(async () => shownCards(await screen.readCards()))
+      .toEqual([...frozen].reverse().map(cardLine(lang)));
     await snap(page, `team_fixtures_${lang}`);
     await expectAccessible(page, 'team Fixtures');
 
@@ -178,9 +183,13 @@ for (const lang of ['en', 'ar'] as const) {
     const screen = await search.openLeague(leagueName);
     expect(await screen.tabLabels()).toEqual(['Fixtures', 'Table'].map((key) => label(lang, key)));
 
+    // The cards follow live matches: the clock stops so that the screen and the service can be compared.
+    await sim.setSpeed(0);
     const matches = await sim.comingMatches({ leagueId: '152' });
     await expect(screen.cards.first()).toBeVisible();
-    expect(shownCards(await screen.readCards())).toEqual([...matches].reverse().map(cardLine(lang)));
+    await expect
+      .poll(async () => shownCards(await screen.readCards()))
+      .toEqual([...matches].reverse().map(cardLine(lang)));
     await snap(page, `league_fixtures_${lang}`);
     await expectAccessible(page, 'league Fixtures');
 
