@@ -1,6 +1,7 @@
 // Our native layouts and the skeleton: what each draws, and which image addresses an ad may bring.
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setLocale } from '#/core/config/language/translator';
 import { ContentPlaceholder, placeholderBlocks } from './content_placeholder';
 import { adImageUrl, NativeAdLayout, nativeFactoryIds } from './native_ad_layouts';
 
@@ -57,5 +58,26 @@ describe('native layouts', () => {
     expect(ad.textContent).toContain('Install');
     const sources = [...ad.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources.every((src) => src === '/assets/a.png')).toBe(true);
+  });
+});
+
+describe('the ad label', () => {
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    ['en', 'Advertisement'],
+    ['ar', 'إعلان'],
+    ['hi', 'विज्ञापन'],
+    ['de', 'Anzeige'],
+  ])("%s: the badge is named in the app's language", async (code, name) => {
+    await setLocale(code);
+    render(
+      <NativeAdLayout
+        factoryId={nativeFactoryIds[0]!}
+        backgroundColor="#1e293b"
+        assets={{ headline: 'H' }}
+      />,
+    );
+    expect(screen.getByRole('img', { name })).toBeTruthy();
   });
 });
