@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLocale } from '#/core/config/language/translator';
-import { ContentPlaceholder, placeholderBlocks } from './content_placeholder';
+import { ContentPlaceholder, placeholderBlocks, ZeloLoadingAd } from './content_placeholder';
 import { adImageUrl, NativeAdLayout, nativeFactoryIds } from './native_ad_layouts';
 
 afterEach(cleanup);
@@ -61,15 +61,16 @@ describe('native layouts', () => {
   });
 });
 
-describe('the ad label', () => {
+describe("the ad kit in the app's language", () => {
   afterEach(() => setLocale('en'));
 
   it.each([
-    ['en', 'Advertisement'],
-    ['ar', 'إعلان'],
-    ['hi', 'विज्ञापन'],
-    ['de', 'Anzeige'],
-  ])("%s: the badge is named in the app's language", async (code, name) => {
+    // language, the badge's name, its visible mark, the skeleton's name
+    ['en', 'Advertisement', 'Ad', 'Loading ad'],
+    ['ar', 'إعلان', 'إعلان', 'جارٍ تحميل الإعلان'],
+    ['hi', 'विज्ञापन', 'विज्ञापन', 'विज्ञापन लोड हो रहा है'],
+    ['de', 'Anzeige', 'Anzeige', 'Anzeige wird geladen'],
+  ])('%s: the badge and the skeleton are named in it', async (code, name, mark, loading) => {
     await setLocale(code);
     render(
       <NativeAdLayout
@@ -78,6 +79,9 @@ describe('the ad label', () => {
         assets={{ headline: 'H' }}
       />,
     );
-    expect(screen.getByRole('img', { name })).toBeTruthy();
+    expect(screen.getByRole('img', { name }).textContent).toBe(mark);
+    cleanup();
+    render(<ZeloLoadingAd height={120} />);
+    expect(screen.getByRole('status', { name: loading })).toBeTruthy();
   });
 });

@@ -31,7 +31,7 @@ export function adImageUrl(url: string | undefined): string | undefined {
 function Badge() {
   return (
     <span className="native-ad__badge" role="img" aria-label={tr('Advertisement')}>
-      Ad
+      {tr('Ad')}
     </span>
   );
 }

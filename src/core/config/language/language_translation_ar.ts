@@ -200,4 +200,6 @@ export const ar: TranslationTable = {
   'Tap to return to the app': 'انقر للعودة إلى التطبيق',
   hello: 'مرحبًا',
   Error: 'خطأ',
+  Ad: 'إعلان',
+  'Loading ad': 'جارٍ تحميل الإعلان',
 };

@@ -206,4 +206,6 @@ export const de: TranslationTable = {
   'Tap to return to the app': 'Tippen, um zur App zurückzukehren',
   hello: 'Hallo',
   Error: 'Fehler',
+  Ad: 'Anzeige',
+  'Loading ad': 'Anzeige wird geladen',
 };

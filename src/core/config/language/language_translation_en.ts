@@ -210,6 +210,8 @@ export const en = {
   'Tap to return to the app': 'Tap to return to the app',
   hello: 'hello',
   Error: 'Error',
+  Ad: 'Ad',
+  'Loading ad': 'Loading ad',
 } as const;
 
 /** A key of the translation table. */

@@ -203,4 +203,6 @@ export const es: TranslationTable = {
   'Tap to return to the app': 'Toca para volver a la app',
   hello: 'Hola',
   Error: 'Error',
+  Ad: 'Anuncio',
+  'Loading ad': 'Cargando anuncio',
 };

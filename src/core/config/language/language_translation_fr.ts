@@ -203,4 +203,6 @@ export const fr: TranslationTable = {
   'Tap to return to the app': "Touchez pour revenir à l'application",
   hello: 'Bonjour',
   Error: 'Erreur',
+  Ad: 'Pub',
+  'Loading ad': 'Chargement de la publicité',
 };

@@ -200,4 +200,6 @@ export const hi: TranslationTable = {
   'Tap to return to the app': 'ऐप पर लौटने के लिए टैप करें',
   hello: 'नमस्ते',
   Error: 'त्रुटि',
+  Ad: 'विज्ञापन',
+  'Loading ad': 'विज्ञापन लोड हो रहा है',
 };

@@ -202,4 +202,6 @@ export const id: TranslationTable = {
   'Tap to return to the app': 'Ketuk untuk kembali ke aplikasi',
   hello: 'Halo',
   Error: 'Kesalahan',
+  Ad: 'Iklan',
+  'Loading ad': 'Memuat iklan',
 };

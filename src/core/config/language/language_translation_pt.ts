@@ -203,4 +203,6 @@ export const pt: TranslationTable = {
   'Tap to return to the app': 'Toque para voltar ao app',
   hello: 'Olá',
   Error: 'Erro',
+  Ad: 'Anúncio',
+  'Loading ad': 'Carregando anúncio',
 };

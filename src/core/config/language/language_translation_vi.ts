@@ -202,4 +202,6 @@ export const vi: TranslationTable = {
   'Tap to return to the app': 'Chạm để quay lại ứng dụng',
   hello: 'Xin chào',
   Error: 'Lỗi',
+  Ad: 'QC',
+  'Loading ad': 'Đang tải quảng cáo',
 };
