@@ -9,6 +9,7 @@ import { type LeaguePageObject, SearchPageObject } from './pages/search_page';
 import { expect, openApp, screenRoot, test } from './support/driver';
 import { type Lang, label } from './support/labels';
 import { snap } from './support/screenshots';
+import { minuteMark } from './support/shown_values';
 
 test.use({ simTime: '12:00' });
 
@@ -85,9 +86,13 @@ for (const lang of ['en', 'ar', 'hi'] as const satisfies Lang[]) {
 
     // Kicked off and played to the 31st minute: the minute with its mark.
     await sim.kickoff(key);
-    await expect(overlay.root.getByTestId('live-overlay-status')).toHaveText(/^\d+'$/);
+    await expect(overlay.root.getByTestId('live-overlay-status')).toHaveText(
+      new RegExp(`^${minuteMark('\\d+', lang)}$`),
+    );
     await sim.advance(30 * 60_000);
-    await expect(overlay.root.getByTestId('live-overlay-status')).toHaveText(/^3\d'$/);
+    await expect(overlay.root.getByTestId('live-overlay-status')).toHaveText(
+      new RegExp(`^${minuteMark('3\\d', lang)}$`),
+    );
     await expect(overlay.root.getByTestId('live-overlay-score')).toHaveText(/^\d+ - \d+$/);
 
     // A league's screen: its tabs and header stay clear.

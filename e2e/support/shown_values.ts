@@ -54,8 +54,12 @@ const finalStatuses: Record<string, string> = {
  * minute and its mark stand as one left-to-right unit (isolated).
  */
 function runningMinute(minute: string, lang: Lang): string {
-  const shown = lang === 'ar' ? `\u2066${minute}'\u2069` : `${minute}'`;
-  return `${shown} (${label(lang, 'INT')})`;
+  return `${minuteMark(minute, lang)} (${label(lang, 'INT')})`;
+}
+
+/** A running minute with its mark ("75'"); in Arabic isolated as one left-to-right unit. */
+export function minuteMark(minute: string, lang: Lang = 'en'): string {
+  return lang === 'ar' ? `\u2066${minute}'\u2069` : `${minute}'`;
 }
 
 /**
@@ -150,7 +154,7 @@ export function matchCardLine(m: SimRecord, lang: Lang = 'en'): MatchCardShown {
   return {
     key: row.key,
     // The running minute with its mark alone ("75'"); every other state as the day's rows show it.
-    time: /^\d+(\+\d+)?$/.test(status) ? `${status}'` : row.status,
+    time: /^\d+(\+\d+)?$/.test(status) ? minuteMark(status, lang) : row.status,
     date: row.date,
     home: row.home.name,
     homeGoals: row.home.goals,

@@ -1,4 +1,5 @@
 // The skeleton shown in an ad slot while its ad loads: grey blocks laid out by the slot's height, shimmering.
+import { tr } from '#/core/config/language/translator';
 import './content_placeholder.css';
 
 export interface ContentPlaceholderProps {
@@ -40,7 +41,7 @@ export function ContentPlaceholder({ height }: ContentPlaceholderProps) {
 /** The slot's loading layer: the skeleton over the slot, announced once to assistive technology. */
 export function ZeloLoadingAd({ height }: ContentPlaceholderProps) {
   return (
-    <div className="zelo-loading-ad" role="status" aria-label="Loading ad" data-testid="ad-loading">
+    <div className="zelo-loading-ad" role="status" aria-label={tr('Loading ad')} data-testid="ad-loading">
       <ContentPlaceholder height={height} />
     </div>
   );

@@ -1,7 +1,8 @@
 // Our native layouts and the skeleton: what each draws, and which image addresses an ad may bring.
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ContentPlaceholder, placeholderBlocks } from './content_placeholder';
+import { setLocale } from '#/core/config/language/translator';
+import { ContentPlaceholder, placeholderBlocks, ZeloLoadingAd } from './content_placeholder';
 import { adImageUrl, NativeAdLayout, nativeFactoryIds } from './native_ad_layouts';
 
 afterEach(cleanup);
@@ -57,5 +58,30 @@ describe('native layouts', () => {
     expect(ad.textContent).toContain('Install');
     const sources = [...ad.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources.every((src) => src === '/assets/a.png')).toBe(true);
+  });
+});
+
+describe("the ad kit in the app's language", () => {
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    // language, the badge's name, its visible mark, the skeleton's name
+    ['en', 'Advertisement', 'Ad', 'Loading ad'],
+    ['ar', 'إعلان', 'إعلان', 'جارٍ تحميل الإعلان'],
+    ['hi', 'विज्ञापन', 'विज्ञापन', 'विज्ञापन लोड हो रहा है'],
+    ['de', 'Anzeige', 'Anzeige', 'Anzeige wird geladen'],
+  ])('%s: the badge and the skeleton are named in it', async (code, name, mark, loading) => {
+    await setLocale(code);
+    render(
+      <NativeAdLayout
+        factoryId={nativeFactoryIds[0]!}
+        backgroundColor="#1e293b"
+        assets={{ headline: 'H' }}
+      />,
+    );
+    expect(screen.getByRole('img', { name }).textContent).toBe(mark);
+    cleanup();
+    render(<ZeloLoadingAd height={120} />);
+    expect(screen.getByRole('status', { name: loading })).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 // Our own native-ad layouts, one per factory id: the ad's texts and images laid out for the slot's
 // height. The SDK is handed the layout's root element, so it counts the impression and takes the clicks.
 import type { Ref } from 'react';
+import { tr } from '#/core/config/language/translator';
 import { isRemoteImageUrl } from '#/core/ui/cached_image';
 import type { NativeAdAssets } from '#/platform/ads_sdk/types';
 import './native_ad_layouts.css';
@@ -29,8 +30,8 @@ export function adImageUrl(url: string | undefined): string | undefined {
 
 function Badge() {
   return (
-    <span className="native-ad__badge" role="img" aria-label="Advertisement">
-      Ad
+    <span className="native-ad__badge" role="img" aria-label={tr('Advertisement')}>
+      {tr('Ad')}
     </span>
   );
 }

@@ -190,6 +190,27 @@ describe('MyForegroundService within the system budget', () => {
     expect(told).toEqual([['start', 'hi'], ['language', 'ar'], 'stop', ['start', 'ar'], ['language', 'en']]);
   });
 
+  it.each([
+    { lang: 'en', title: 'Foreground Service is running', text: 'Tap to return to the app', button: 'hello' },
+    { lang: 'ar', title: 'خدمة التنبيهات تعمل', text: 'انقر للعودة إلى التطبيق', button: 'مرحبًا' },
+    { lang: 'hi', title: 'फ़ोरग्राउंड सेवा चल रही है', text: 'ऐप पर लौटने के लिए टैप करें', button: 'नमस्ते' },
+  ])("$lang: the running notice and its button are worded in the app's language", async (want) => {
+    const runner = withRunner(fakeForegroundService(35));
+    await setLocale(want.lang);
+    try {
+      await MyForegroundService.startService();
+    } finally {
+      await setLocale('en');
+    }
+    expect(
+      runner.starts.map((s) => [
+        s.notificationTitle,
+        s.notificationText,
+        s.buttons?.map((b) => [b.id, b.text]),
+      ]),
+    ).toEqual([[want.title, want.text, [['btn_hello', want.button]]]]);
+  });
+
   it("the service's paused notice is given in the app's language", async () => {
     const runner = withRunner(fakeForegroundService(35));
     await setLocale('ar');

@@ -87,9 +87,9 @@ export class MyForegroundService {
       : await runner.startService(
           {
             serviceId: 256,
-            notificationTitle: 'Foreground Service is running',
-            notificationText: 'Tap to return to the app',
-            buttons: [{ id: 'btn_hello', text: 'hello' }],
+            notificationTitle: tr('Foreground Service is running'),
+            notificationText: tr('Tap to return to the app'),
+            buttons: [{ id: 'btn_hello', text: tr('hello') }],
             initialRoute: '/',
             dataSync: await MyForegroundService.isAndroid15Plus(),
             pausedTitle: tr('Live alerts paused'),

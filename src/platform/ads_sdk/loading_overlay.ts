@@ -47,10 +47,7 @@ export class LoadingOverlay {
     layer.id = LOADING_OVERLAY_ID;
     layer.setAttribute('role', 'progressbar');
     layer.setAttribute('aria-busy', 'true');
-    layer.setAttribute(
-      'aria-label',
-      document.documentElement.lang === 'ar' ? 'جارٍ تحميل الإعلان' : 'Loading ad',
-    );
+    layer.setAttribute('aria-label', loadingText(document.documentElement.lang));
     // Inline styles: the layer lives outside the app's components and must cover everything.
     Object.assign(layer.style, {
       position: 'fixed',

@@ -193,4 +193,13 @@ export const ar: TranslationTable = {
   'Could not share the link.': 'تعذّرت مشاركة الرابط.',
   'The service is not answering. Try again in a moment.': 'الخدمة لا تستجيب. حاول مرة أخرى بعد قليل.',
   'service not answering · updated HH:mm': 'الخدمة لا تستجيب · آخر تحديث HH:mm',
+  'Error sharing:': 'خطأ في المشاركة:',
+  'Error launching URL:': 'خطأ في فتح الرابط:',
+  Advertisement: 'إعلان',
+  'Foreground Service is running': 'خدمة التنبيهات تعمل',
+  'Tap to return to the app': 'انقر للعودة إلى التطبيق',
+  hello: 'مرحبًا',
+  Error: 'خطأ',
+  Ad: 'إعلان',
+  'Loading ad': 'جارٍ تحميل الإعلان',
 };

@@ -199,4 +199,13 @@ export const de: TranslationTable = {
   'The service is not answering. Try again in a moment.':
     'Der Dienst antwortet nicht. Versuche es gleich noch einmal.',
   'service not answering · updated HH:mm': 'Dienst antwortet nicht · aktualisiert HH:mm',
+  'Error sharing:': 'Fehler beim Teilen:',
+  'Error launching URL:': 'Fehler beim Öffnen der URL:',
+  Advertisement: 'Anzeige',
+  'Foreground Service is running': 'Hintergrunddienst läuft',
+  'Tap to return to the app': 'Tippen, um zur App zurückzukehren',
+  hello: 'Hallo',
+  Error: 'Fehler',
+  Ad: 'Anzeige',
+  'Loading ad': 'Anzeige wird geladen',
 };

@@ -203,6 +203,15 @@ export const en = {
   'The service is not answering. Try again in a moment.':
     'The service is not answering. Try again in a moment.',
   'service not answering · updated HH:mm': 'service not answering · updated HH:mm',
+  'Error sharing:': 'Error sharing:',
+  'Error launching URL:': 'Error launching URL:',
+  Advertisement: 'Advertisement',
+  'Foreground Service is running': 'Foreground Service is running',
+  'Tap to return to the app': 'Tap to return to the app',
+  hello: 'hello',
+  Error: 'Error',
+  Ad: 'Ad',
+  'Loading ad': 'Loading ad',
 } as const;
 
 /** A key of the translation table. */

@@ -196,4 +196,13 @@ export const es: TranslationTable = {
   'The service is not answering. Try again in a moment.':
     'El servicio no responde. Inténtalo de nuevo en un momento.',
   'service not answering · updated HH:mm': 'el servicio no responde · actualizado HH:mm',
+  'Error sharing:': 'Error al compartir:',
+  'Error launching URL:': 'Error al abrir la URL:',
+  Advertisement: 'Anuncio',
+  'Foreground Service is running': 'El servicio en primer plano está activo',
+  'Tap to return to the app': 'Toca para volver a la app',
+  hello: 'Hola',
+  Error: 'Error',
+  Ad: 'Anuncio',
+  'Loading ad': 'Cargando anuncio',
 };

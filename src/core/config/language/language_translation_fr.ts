@@ -196,4 +196,13 @@ export const fr: TranslationTable = {
   'The service is not answering. Try again in a moment.':
     'Le service ne répond pas. Réessayez dans un instant.',
   'service not answering · updated HH:mm': 'le service ne répond pas · mis à jour HH:mm',
+  'Error sharing:': 'Erreur de partage :',
+  'Error launching URL:': "Erreur d'ouverture de l'URL :",
+  Advertisement: 'Publicité',
+  'Foreground Service is running': 'Le service de premier plan est actif',
+  'Tap to return to the app': "Touchez pour revenir à l'application",
+  hello: 'Bonjour',
+  Error: 'Erreur',
+  Ad: 'Pub',
+  'Loading ad': 'Chargement de la publicité',
 };

@@ -193,4 +193,13 @@ export const hi: TranslationTable = {
   'Could not share the link.': 'लिंक शेयर नहीं हो सका।',
   'The service is not answering. Try again in a moment.': 'सेवा जवाब नहीं दे रही है। थोड़ी देर में फिर कोशिश करें।',
   'service not answering · updated HH:mm': 'सेवा जवाब नहीं दे रही · अपडेट HH:mm',
+  'Error sharing:': 'शेयर करने में त्रुटि:',
+  'Error launching URL:': 'URL खोलने में त्रुटि:',
+  Advertisement: 'विज्ञापन',
+  'Foreground Service is running': 'फ़ोरग्राउंड सेवा चल रही है',
+  'Tap to return to the app': 'ऐप पर लौटने के लिए टैप करें',
+  hello: 'नमस्ते',
+  Error: 'त्रुटि',
+  Ad: 'विज्ञापन',
+  'Loading ad': 'विज्ञापन लोड हो रहा है',
 };

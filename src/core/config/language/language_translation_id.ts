@@ -195,4 +195,13 @@ export const id: TranslationTable = {
   'Could not share the link.': 'Tautan tidak dapat dibagikan.',
   'The service is not answering. Try again in a moment.': 'Layanan tidak merespons. Coba lagi sebentar lagi.',
   'service not answering · updated HH:mm': 'layanan tidak merespons · diperbarui HH:mm',
+  'Error sharing:': 'Gagal membagikan:',
+  'Error launching URL:': 'Gagal membuka URL:',
+  Advertisement: 'Iklan',
+  'Foreground Service is running': 'Layanan latar depan sedang berjalan',
+  'Tap to return to the app': 'Ketuk untuk kembali ke aplikasi',
+  hello: 'Halo',
+  Error: 'Kesalahan',
+  Ad: 'Iklan',
+  'Loading ad': 'Memuat iklan',
 };

@@ -196,4 +196,13 @@ export const pt: TranslationTable = {
   'The service is not answering. Try again in a moment.':
     'O serviço não está respondendo. Tente novamente em instantes.',
   'service not answering · updated HH:mm': 'o serviço não responde · atualizado HH:mm',
+  'Error sharing:': 'Erro ao compartilhar:',
+  'Error launching URL:': 'Erro ao abrir a URL:',
+  Advertisement: 'Anúncio',
+  'Foreground Service is running': 'O serviço em primeiro plano está em execução',
+  'Tap to return to the app': 'Toque para voltar ao app',
+  hello: 'Olá',
+  Error: 'Erro',
+  Ad: 'Anúncio',
+  'Loading ad': 'Carregando anúncio',
 };

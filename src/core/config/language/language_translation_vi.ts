@@ -195,4 +195,13 @@ export const vi: TranslationTable = {
   'Could not share the link.': 'Không thể chia sẻ liên kết.',
   'The service is not answering. Try again in a moment.': 'Dịch vụ không phản hồi. Hãy thử lại sau giây lát.',
   'service not answering · updated HH:mm': 'dịch vụ không phản hồi · cập nhật HH:mm',
+  'Error sharing:': 'Lỗi khi chia sẻ:',
+  'Error launching URL:': 'Lỗi khi mở URL:',
+  Advertisement: 'Quảng cáo',
+  'Foreground Service is running': 'Dịch vụ nền trước đang chạy',
+  'Tap to return to the app': 'Chạm để quay lại ứng dụng',
+  hello: 'Xin chào',
+  Error: 'Lỗi',
+  Ad: 'QC',
+  'Loading ad': 'Đang tải quảng cáo',
 };

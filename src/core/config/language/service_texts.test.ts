@@ -5,6 +5,7 @@ import {
   knownStatistics,
   knownStatusCodes,
   knownStatuses,
+  minuteText,
   periodText,
   recordStatusText,
   statisticText,
@@ -36,6 +37,18 @@ describe('service texts', () => {
   ])('%s: status %j → %j', async (code, status, shown) => {
     await setLocale(code);
     expect(statusText(status)).toBe(shown);
+  });
+
+  it.each([
+    // language, the running minute, what is shown: only a right-to-left line isolates it
+    ['en', '75', "75'"],
+    ['hi', '90+4', "90+4'"],
+    ['de', '1', "1'"],
+    ['ar', '75', "\u206675'\u2069"],
+    ['ar', '45+2', "\u206645+2'\u2069"],
+  ])('%s: the bare minute %j → %j', async (code, minute, shown) => {
+    await setLocale(code);
+    expect(minuteText(minute)).toBe(shown);
   });
 
   it.each([

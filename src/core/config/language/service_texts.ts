@@ -53,9 +53,16 @@ const liveMinute = /^(\d{1,3}(?:\+\d{1,2})?)' \(INT\)$/;
 export function statusText(status: string): string {
   if (statuses.has(status)) return tr(status);
   const minute = liveMinute.exec(status);
-  // In a right-to-left line the minute and its mark stay one left-to-right unit ("90+6'", not "'90+6").
-  if (minute) return isRtl() ? `\u2066${minute[1]}'\u2069 (${tr('INT')})` : `${minute[1]}' (${tr('INT')})`;
+  if (minute) return `${minuteText(minute[1]!)} (${tr('INT')})`;
   return status;
+}
+
+/**
+ * A running minute with its mark ("75'", "90+6'"). In a right-to-left line it is isolated as one
+ * left-to-right unit (U+2066…U+2069), so the mark stays after the digits ("75'", not "'75").
+ */
+export function minuteText(minute: string): string {
+  return isRtl() ? `\u2066${minute}'\u2069` : `${minute}'`;
 }
 
 /**

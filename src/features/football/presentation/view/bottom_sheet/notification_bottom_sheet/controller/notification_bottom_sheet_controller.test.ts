@@ -234,6 +234,21 @@ describe('NotificationBottomSheetController', () => {
         missedTitle: missed,
       });
     });
+
+    it.each([
+      // English keeps its words; the others name the lead time (1 h 0 min here) as their grammar does
+      { lang: 'en', body: '  Lions vs Tigers Start at 1 hours 0 minutes' },
+      { lang: 'ar', body: '  Lions vs Tigers تبدأ بعد 1 س و0 د' },
+      { lang: 'hi', body: '  Lions vs Tigers शुरू होने में 1 घं 0 मि' },
+    ])('$lang: the alarm body names the lead time in the language', async ({ lang, body }) => {
+      await setLocale(lang);
+      const { controller, scheduler } = setUp();
+      const m = match(NOW + 2 * HOUR);
+      controller.initData(m, undefined);
+      controller.updateAllOption(true);
+      await controller.saveAlarm(m, undefined, true);
+      expect(scheduler.alarms.get(NOW / 1000)?.notificationBody).toBe(body);
+    });
   });
 
   it('checks permissions before touching the old alarm; a refusal leaves alarm and record as they were', async () => {

@@ -1,6 +1,7 @@
 // The alert sheet's state and its save: permissions, the before-kick-off alarm and the stored alert.
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { tr } from '#/core/config/language/translator';
+import { formatDuration } from '#/core/config/language/locale_format';
+import { currentLanguageCode, tr } from '#/core/config/language/translator';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -21,6 +22,16 @@ import {
   recordToStore,
 } from './alarm_rules';
 import { type NotificationOption, newAlertOptions, Row } from './notification_option';
+
+/**
+ * The lead time in the alarm's body: English keeps its long-standing words ("1 hours 0 minutes"); other
+ * languages name the units as their own grammar does, which "hours"/"minutes" after a number cannot.
+ */
+function alarmLeadText(lead: LeadTime): string {
+  const code = currentLanguageCode() ?? 'en';
+  if (code === 'en') return `${lead.hours} ${tr('hours')} ${lead.minutes} ${tr('minutes')}`;
+  return formatDuration(lead.hours, lead.minutes, code);
+}
 
 const log = logger('alert sheet');
 
@@ -175,7 +186,7 @@ export class NotificationBottomSheetController {
   }
 
   private _alarmSettings(id: number, at: Date, lead: LeadTime): AlarmSettings {
-    const body = `  ${this.homeTeam} vs ${this.awayTeam} ${tr('start at')} ${lead.hours} ${tr('hours')} ${lead.minutes} ${tr('minutes')}`;
+    const body = `  ${this.homeTeam} vs ${this.awayTeam} ${tr('start at')} ${alarmLeadText(lead)}`;
     const title = tr("Don't miss agoal!");
     return {
       id,

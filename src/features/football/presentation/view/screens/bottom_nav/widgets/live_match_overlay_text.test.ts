@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLocale } from '#/core/config/language/translator';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { pinnedCardText } from './live_match_overlay_text';
 
@@ -57,5 +58,19 @@ describe('pinnedCardText', () => {
     },
   ])('$case', ({ fields, status, score }) => {
     expect(pinnedCardText(record(fields))).toEqual({ status, score });
+  });
+
+  describe('in a right-to-left language', () => {
+    afterEach(() => setLocale('en'));
+
+    it.each([
+      { minute: '75', status: "\u206675'\u2069" },
+      { minute: '90+6', status: "\u206690+6'\u2069" },
+    ])('the minute $minute keeps its mark after the digits', async ({ minute, status }) => {
+      await setLocale('ar');
+      expect(pinnedCardText(record({ event_status: minute, event_final_result: '1 - 0' })).status).toBe(
+        status,
+      );
+    });
   });
 });

@@ -1,5 +1,5 @@
 // What the pinned card says of its match: the status line and the text between the crests.
-import { statusText } from '#/core/config/language/service_texts';
+import { minuteText, statusText } from '#/core/config/language/service_texts';
 import { tr } from '#/core/config/language/translator';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { isRunningMinute } from '#/features/football/presentation/state/live_merge';
@@ -26,7 +26,7 @@ export function pinnedCardText(match: EventEntity): PinnedCardText {
   }
   const status = match.event_status!;
   return {
-    status: isRunningMinute(match) ? `${status}'` : statusText(status),
+    status: isRunningMinute(match) ? minuteText(status) : statusText(status),
     score: shownScore(match.event_final_result),
   };
 }

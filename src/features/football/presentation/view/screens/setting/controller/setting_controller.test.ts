@@ -177,6 +177,38 @@ describe('privacy policy', () => {
   });
 });
 
+describe("error texts in the app's language", () => {
+  afterEach(() => setLocale('en'));
+
+  const languages = [
+    // language, the title, the sharing and the launching text before the reason
+    ['en', 'Error', 'Error sharing:', 'Error launching URL:'],
+    ['ar', 'خطأ', 'خطأ في المشاركة:', 'خطأ في فتح الرابط:'],
+    ['hi', 'त्रुटि', 'शेयर करने में त्रुटि:', 'URL खोलने में त्रुटि:'],
+    ['fr', 'Erreur', 'Erreur de partage\u00a0:', "Erreur d'ouverture de l'URL\u00a0:"],
+  ] as const;
+
+  it.each(languages)(
+    '%s: a failed share names the failure, then the reason',
+    async (code, title, sharing) => {
+      await setLocale(code);
+      share.failWith = new Error('no target');
+      await create().handleShare();
+      expect(snack()).toEqual({ title, text: `${sharing} no target` });
+    },
+  );
+
+  it.each(languages)(
+    '%s: a failed launch names the failure, then the reason',
+    async (code, title, _s, launching) => {
+      await setLocale(code);
+      launcher.failWith = new Error('blocked');
+      await create().launchURL();
+      expect(snack()).toEqual({ title, text: `${launching} blocked` });
+    },
+  );
+});
+
 describe('alerts for followed teams', () => {
   it('is on by default; each toggle is stored, and the kept alerts are told after the store', async () => {
     const told: boolean[] = [];

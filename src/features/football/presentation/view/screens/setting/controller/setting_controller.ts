@@ -165,7 +165,7 @@ export class SettingController {
       const text =
         error instanceof ShareUnavailableError
           ? tr('Could not share the link.')
-          : `${tr('Error sharing: ')}${errorText(error)}`;
+          : `${tr('Error sharing:')} ${errorText(error)}`;
       showSnackBar(text, { title: tr('Error'), ...errorSnackBar });
     } finally {
       await this._wait(shareSuppressionMs);
@@ -185,7 +185,7 @@ export class SettingController {
         showSnackBar(tr('Cannot launch Privacy Policy URL'), { title: tr('Error'), ...errorSnackBar });
       }
     } catch (error) {
-      showSnackBar(`${tr('Error launching URL: ')}${errorText(error)}`, {
+      showSnackBar(`${tr('Error launching URL:')} ${errorText(error)}`, {
         title: tr('Error'),
         ...errorSnackBar,
       });
