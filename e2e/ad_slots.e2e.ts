@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AdSlotsPageObject, type BannerFrame } from './pages/ad_slots';
 import { FavoritePageObject } from './pages/favorite_page';
 import { HomePageObject, ShellPageObject } from './pages/home_page';
-import { SearchPageObject } from './pages/search_page';
+import { openSearch } from './pages/search_page';
 import {
   adaptiveBannerHeight,
   adRequests,
@@ -17,8 +17,7 @@ import {
   sdkLoaded,
   useTestAds,
 } from './support/ad_slots_record';
-import { expect, openApp, screenRoot, test } from './support/driver';
-import { type Lang, label } from './support/labels';
+import { expect, openApp, test } from './support/driver';
 import { snap } from './support/screenshots';
 import { forgetKeptLists, setService } from './support/service_outage';
 import type { SimControl } from './support/sim_control';
@@ -47,15 +46,6 @@ async function ensureLive(sim: SimControl, count: number): Promise<void> {
   const live = await sim.matches('live');
   for (const match of (await sim.matches('upcoming')).slice(0, Math.max(0, count - live.length)))
     await sim.kickoff(match.event_key);
-}
-
-async function openSearch(page: Page, lang: Lang): Promise<SearchPageObject> {
-  await screenRoot(page, '/bottomnaviga')
-    .getByRole('button', { name: label(lang, 'Search') })
-    .click();
-  const search = new SearchPageObject(page);
-  await search.expectOpen();
-  return search;
 }
 
 /**

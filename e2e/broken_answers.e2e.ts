@@ -4,10 +4,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { FailureBox } from './pages/failure_box';
 import { HomePageObject } from './pages/home_page';
-import { SearchPageObject } from './pages/search_page';
-import { expect, openApp, screenRoot, test } from './support/driver';
+import { openSearch } from './pages/search_page';
+import { expect, openApp, test } from './support/driver';
 import { e2eSimUrl } from './support/env';
-import { type Lang, label } from './support/labels';
+import type { Lang } from './support/labels';
 import { snap } from './support/screenshots';
 import { text } from './support/shown_values';
 import type { SimControl } from './support/sim_control';
@@ -20,15 +20,6 @@ async function setAnswers(request: APIRequestContext, met: string, form: string)
 async function ensureLive(sim: SimControl): Promise<void> {
   if ((await sim.matches('live')).length > 1) return;
   for (const match of (await sim.matches('upcoming')).slice(0, 3)) await sim.kickoff(match.event_key);
-}
-
-async function openSearch(page: Page, lang: Lang): Promise<SearchPageObject> {
-  await screenRoot(page, '/bottomnaviga')
-    .getByRole('button', { name: label(lang, 'Search') })
-    .click();
-  const search = new SearchPageObject(page);
-  await search.expectOpen();
-  return search;
 }
 
 async function openLeague(page: Page, sim: SimControl, lang: Lang) {

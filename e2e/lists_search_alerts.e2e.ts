@@ -1,13 +1,18 @@
 // The team and league lists open at the next match and follow a match being played; search says that
 // its key looks further and keeps its result tab; a league followed on its screen is in favourites at
 // once; the alert sheet names the match, its picker opens at the lead time, its confirmation is 24-hour.
-import { expect as baseExpect, type Locator, type Page } from '@playwright/test';
+import { expect as baseExpect, type Locator } from '@playwright/test';
 import { AlertSheetObject, TeamFixturesPageObject } from './pages/alert_pages';
 import { FavoritePageObject } from './pages/favorite_page';
 import { HomePageObject, ShellPageObject } from './pages/home_page';
-import { type LeaguePageObject, SearchPageObject, type TeamPageObject } from './pages/search_page';
-import { expect, openApp, screenRoot, test } from './support/driver';
-import { type Lang, label } from './support/labels';
+import {
+  type LeaguePageObject,
+  openSearch,
+  SearchPageObject,
+  type TeamPageObject,
+} from './pages/search_page';
+import { expect, openApp, test } from './support/driver';
+import { label } from './support/labels';
 import { snap } from './support/screenshots';
 import { matchCardLine, openingMatchKey, text } from './support/shown_values';
 import type { SimControl, SimMatchSummary, SimRecord } from './support/sim_control';
@@ -19,15 +24,6 @@ const shownCard = (card: { alert: boolean; pinned: boolean }) => {
   const { alert: _a, pinned: _p, ...rest } = card;
   return rest;
 };
-
-async function openSearch(page: Page, lang: Lang = 'en'): Promise<SearchPageObject> {
-  await screenRoot(page, '/bottomnaviga')
-    .getByRole('button', { name: label(lang, 'Search'), exact: true })
-    .click();
-  const search = new SearchPageObject(page);
-  await search.expectOpen();
-  return search;
-}
 
 /** Whether `inner` lies wholly inside `outer` on screen. */
 async function isInside(inner: Locator, outer: Locator): Promise<boolean> {

@@ -1,9 +1,6 @@
-// Search, the team and league screens and the favourites tab against the simulator: what each screen
-// lists is compared with the service's own answer for it.
-import type { Page } from '@playwright/test';
 import { FavoritePageObject } from './pages/favorite_page';
 import { HomePageObject, ShellPageObject } from './pages/home_page';
-import { type MatchCardLine, SearchPageObject } from './pages/search_page';
+import { type MatchCardLine, openSearch, SearchPageObject } from './pages/search_page';
 import { expectAccessible } from './support/accessibility';
 import { expect, openApp, PREF_PREFIX, reloadApp, screenRoot, test } from './support/driver';
 import { type Lang, label } from './support/labels';
@@ -28,15 +25,6 @@ const cardLine =
     matchCardLine(r, lang);
 
 const shownCards = (cards: MatchCardLine[]) => cards.map(({ alert: _a, pinned: _p, ...card }) => card);
-
-async function openSearch(page: Page, lang: Lang): Promise<SearchPageObject> {
-  await screenRoot(page, '/bottomnaviga')
-    .getByRole('button', { name: label(lang, 'Search') })
-    .click();
-  const search = new SearchPageObject(page);
-  await search.expectOpen();
-  return search;
-}
 
 /** A top-searched team with matches in the coming year, and those matches. */
 async function teamWithMatches(sim: SimControl): Promise<{ team: SimRecord; matches: SimRecord[] }> {

@@ -2,6 +2,7 @@
 // off the screen.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { screenRoot } from '../support/driver';
+import { type Lang, label } from '../support/labels';
 
 /** A match card of a team's or league's list as shown. */
 export interface MatchCardLine {
@@ -208,4 +209,14 @@ export class LeaguePageObject extends EntityDetailPageObject {
       }),
     );
   }
+}
+
+/** Opens search from the tab shell's app bar and waits for the screen. */
+export async function openSearch(page: Page, lang: Lang = 'en'): Promise<SearchPageObject> {
+  await screenRoot(page, '/bottomnaviga')
+    .getByRole('button', { name: label(lang, 'Search'), exact: true })
+    .click();
+  const search = new SearchPageObject(page);
+  await search.expectOpen();
+  return search;
 }
