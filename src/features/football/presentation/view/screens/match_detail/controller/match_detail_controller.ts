@@ -1,7 +1,6 @@
 // The league table and odds of the match detail screen; shared by every detail screen ever opened.
-import { makeObservable, observable, observableRef } from 'mobx';
 import type { DataFailureReason } from '#/core/resources/data_state';
-import { ListLoad } from '#/core/state/list_load';
+import { KeyedLoad } from '#/core/state/keyed_load';
 import { OnlineWatch } from '#/core/state/online_watch';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
@@ -22,56 +21,59 @@ export function detailRequestKeys(match: EventEntity | undefined): { matchId?: s
   };
 }
 
-export class MatchDetailController {
-  standings: StandingEntity[] = [];
-  isLoadingStandings = false;
-  matchWinner: MatchWinnerEntity | undefined = undefined;
-  isLoadingOdds = false;
-  /** League whose table `standings` holds (the newest request's), so a screen can tell it is its own. */
-  standingsLeagueKey: string | undefined = undefined;
-  /** Match whose odds `matchWinner` holds (the newest request's). */
-  oddsMatchId: string | undefined = undefined;
-  /** Why the newest table request failed, when no table of its league stands in its place. */
-  standingsFailure: DataFailureReason | undefined = undefined;
-  /** Why the newest odds request failed, when no odds of its match stand in their place. */
-  oddsFailure: DataFailureReason | undefined = undefined;
+const NO_ROWS: readonly StandingEntity[] = [];
 
+export class MatchDetailController {
   // The controller is shared, so two detail screens can have requests in flight at once: only the
-  // newest request of each kind may write, and its flag is the one shown. A failed reload that keeps
-  // what was shown is not retried when the connection comes back.
-  private readonly _standingsLoad = new ListLoad({
-    setLoading: (loading) => {
-      this.isLoadingStandings = loading;
-    },
-    failed: () => this.standingsFailure !== undefined,
+  // newest request of each kind may write, and its flag is the one shown.
+  private readonly _standings = new KeyedLoad<StandingEntity[]>({
     log,
     what: 'loadStandings',
+    holds: (rows) => rows.length > 0,
   });
-  private readonly _oddsLoad = new ListLoad({
-    setLoading: (loading) => {
-      this.isLoadingOdds = loading;
-    },
-    failed: () => this.oddsFailure !== undefined,
-    log,
-    what: 'loadFullOdds',
-  });
+  private readonly _odds = new KeyedLoad<MatchWinnerEntity | undefined>({ log, what: 'loadFullOdds' });
   private readonly _online = new OnlineWatch();
 
   constructor(
     private readonly _standingRepository: StandingRepository,
     private readonly _fullOddRepository: FullOddRepository,
     private readonly _store: LiveStore = new LiveStore(),
-  ) {
-    makeObservable(this, {
-      standings: observableRef,
-      isLoadingStandings: observable,
-      matchWinner: observableRef,
-      isLoadingOdds: observable,
-      standingsLeagueKey: observable,
-      oddsMatchId: observable,
-      standingsFailure: observable,
-      oddsFailure: observable,
-    });
+  ) {}
+
+  get standings(): readonly StandingEntity[] {
+    return this._standings.data ?? NO_ROWS;
+  }
+
+  get isLoadingStandings(): boolean {
+    return this._standings.loading;
+  }
+
+  get matchWinner(): MatchWinnerEntity | undefined {
+    return this._odds.data;
+  }
+
+  get isLoadingOdds(): boolean {
+    return this._odds.loading;
+  }
+
+  /** League whose table `standings` holds (the newest request's), so a screen can tell it is its own. */
+  get standingsLeagueKey(): string | undefined {
+    return this._standings.key;
+  }
+
+  /** Match whose odds `matchWinner` holds (the newest request's). */
+  get oddsMatchId(): string | undefined {
+    return this._odds.key;
+  }
+
+  /** Why the newest table request failed, when no table of its league stands in its place. */
+  get standingsFailure(): DataFailureReason | undefined {
+    return this._standings.failure;
+  }
+
+  /** Why the newest odds request failed, when no odds of its match stand in their place. */
+  get oddsFailure(): DataFailureReason | undefined {
+    return this._odds.failure;
   }
 
   onInit(): void {
@@ -97,8 +99,8 @@ export class MatchDetailController {
 
   /** The connection came back: a table or odds that could not load try once more. */
   onOnline(): void {
-    this._standingsLoad.retryIfFailed();
-    this._oddsLoad.retryIfFailed();
+    this._standings.retryIfFailed();
+    this._odds.retryIfFailed();
   }
 
   /** The loads a detail screen starts when it opens, side by side and not awaited. */
@@ -121,8 +123,8 @@ export class MatchDetailController {
     rows: readonly StandingEntity[];
     failure?: DataFailureReason;
   } {
-    if (leagueKey === undefined || leagueKey !== this.standingsLeagueKey) return { loading: false, rows: [] };
-    return { loading: this.isLoadingStandings, rows: this.standings, failure: this.standingsFailure };
+    const { loading, data, failure } = this._standings.shownFor(leagueKey);
+    return { loading, rows: data ?? NO_ROWS, failure };
   }
 
   /** The odds as one screen may show them: never another match's. */
@@ -131,51 +133,17 @@ export class MatchDetailController {
     odds: MatchWinnerEntity | undefined;
     failure?: DataFailureReason;
   } {
-    if (matchId === undefined || matchId !== this.oddsMatchId) return { loading: false, odds: undefined };
-    return { loading: this.isLoadingOdds, odds: this.matchWinner, failure: this.oddsFailure };
+    const { loading, data, failure } = this._odds.shownFor(matchId);
+    return { loading, odds: data, failure };
   }
 
   /** A failed request keeps the same league's table already shown; else the failure state. */
-  async loadStandings(leagueKey: string): Promise<void> {
-    const shown = this.standingsLeagueKey === leagueKey && this.standingsFailure === undefined;
-    await this._standingsLoad.run({
-      start: () => {
-        if (!shown) this.standings = [];
-        this.standingsLeagueKey = leagueKey;
-      },
-      ask: () => this._standingRepository.getStandings(leagueKey),
-      settle: (answer) => {
-        if (answer.failure === undefined) {
-          this.standings = answer.data ?? [];
-          this.standingsFailure = undefined;
-        } else if (!(shown && this.standings.length > 0)) {
-          this.standings = [];
-          this.standingsFailure = answer.failure;
-        }
-      },
-      again: () => void this.loadStandings(leagueKey),
-    });
+  loadStandings(leagueKey: string): Promise<void> {
+    return this._standings.load(leagueKey, () => this._standingRepository.getStandings(leagueKey));
   }
 
   /** A failed request keeps the same match's odds already shown; else the failure state. */
-  async loadFullOdds(matchId: string): Promise<void> {
-    const shown = this.oddsMatchId === matchId && this.oddsFailure === undefined;
-    await this._oddsLoad.run({
-      start: () => {
-        if (!shown) this.matchWinner = undefined;
-        this.oddsMatchId = matchId;
-      },
-      ask: () => this._fullOddRepository.getMatchWinners(matchId),
-      settle: (answer) => {
-        if (answer.failure === undefined) {
-          this.matchWinner = answer.data ?? undefined;
-          this.oddsFailure = undefined;
-        } else if (!(shown && this.matchWinner !== undefined)) {
-          this.matchWinner = undefined;
-          this.oddsFailure = answer.failure;
-        }
-      },
-      again: () => void this.loadFullOdds(matchId),
-    });
+  loadFullOdds(matchId: string): Promise<void> {
+    return this._odds.load(matchId, () => this._fullOddRepository.getMatchWinners(matchId));
   }
 }
