@@ -2,25 +2,19 @@
 
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DataFailureReason } from '#/core/resources/data_state';
-import { ListLoad, type LoadAnswer } from '#/core/state/list_load';
-import { OnlineWatch } from '#/core/state/online_watch';
+import { ListLoad } from '#/core/state/list_load';
 import { toStringWithFormat } from '#/core/util/extension/datetime_ext';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
-import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
-import {
-  type KeptList,
-  type KeptListRepository,
-  NoKeptLists,
-} from '#/features/football/domain/repositories/kept_list_repository';
 import {
   answeredStatus,
   type ListStatus,
   NOTHING_ANSWERED,
-  type NotRefreshedNotice,
-  settleFailedLoad,
 } from '#/features/football/presentation/state/failed_load';
-import { LiveStore } from '#/features/football/presentation/state/live_store';
+import {
+  KeptListController,
+  type KeptListDeps,
+} from '#/features/football/presentation/state/kept_list_controller';
 
 const log = logger('home');
 
@@ -59,7 +53,7 @@ function dayOf(date: Date): string {
   return toStringWithFormat(date, 'yyyy-MM-dd');
 }
 
-export class HomeController {
+export class HomeController extends KeptListController {
   hasError = false;
   isLoadingLiveMatches = false;
   isLoadingFixtures = false;
@@ -97,15 +91,10 @@ export class HomeController {
     log,
     what: 'loadLiveMatches',
   });
-  private readonly _online = new OnlineWatch();
+  protected readonly _log = log;
 
-  constructor(
-    private readonly _eventRepository: EventRepository,
-    private readonly _keptLists: KeptListRepository = new NoKeptLists(),
-    private readonly _now: () => number = Date.now,
-    private readonly _notify: NotRefreshedNotice = () => {},
-    private readonly _store: LiveStore = new LiveStore(),
-  ) {
+  constructor(...deps: KeptListDeps) {
+    super(...deps);
     makeObservable<HomeController, '_shell' | '_fixturesDay' | '_liveList' | OwnKey>(this, {
       hasError: observable,
       isLoadingLiveMatches: observable,
@@ -125,18 +114,6 @@ export class HomeController {
       fixturesFailure: computed,
       offlineUpdatedAt: computed,
     });
-  }
-
-  onInit(): void {
-    this._online.start(
-      () => this.onOnline(),
-      log,
-      () => this.onServiceBack(),
-    );
-  }
-
-  onClose(): void {
-    this._online.stop();
   }
 
   /** The day the fixtures list belongs to ("yyyy-MM-dd"). */
@@ -254,8 +231,11 @@ export class HomeController {
     const newest = await this._fixturesLoad.run({
       ask: () => this._eventRepository.getFixtures(day, day),
       settle: async (answer, isCurrent) => {
-        const outcome = await this._outcome(answer, '_fixturesStatus', this._fixturesDay === day, () =>
-          this._keptLists.keptFixtures(day),
+        const outcome = await this._outcome(
+          answer,
+          this._fixturesStatus ?? NOTHING_ANSWERED,
+          this._fixturesDay === day,
+          () => this._keptLists.keptFixtures(day),
         );
         if (!isCurrent()) return;
         runInAction(() => {
@@ -279,7 +259,9 @@ export class HomeController {
     await this._liveLoad.run({
       ask: () => this._eventRepository.getLiveMatches(),
       settle: async (answer, isCurrent) => {
-        const outcome = await this._outcome(answer, '_liveStatus', true, () => this._keptLists.keptLive());
+        const outcome = await this._outcome(answer, this._liveStatus ?? NOTHING_ANSWERED, true, () =>
+          this._keptLists.keptLive(),
+        );
         if (!isCurrent()) return;
         runInAction(() => {
           // A failed reload keeps the list shown as it stands now.
@@ -326,22 +308,5 @@ export class HomeController {
         this._liveList = this._liveList.slice();
       }
     });
-  }
-
-  private async _outcome(
-    answer: LoadAnswer<EventEntity[]>,
-    key: OwnKey,
-    sameRequest: boolean,
-    readKept: () => Promise<KeptList | undefined>,
-  ) {
-    if (answer.failure === undefined) {
-      return { status: answeredStatus(this._now()), items: answer.data ?? [], kept: false };
-    }
-    return settleFailedLoad<EventEntity>(
-      this[key] ?? NOTHING_ANSWERED,
-      sameRequest,
-      answer.failure,
-      readKept,
-    );
   }
 }

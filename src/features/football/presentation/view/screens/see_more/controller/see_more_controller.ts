@@ -2,26 +2,17 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { DataFailureReason } from '#/core/resources/data_state';
 import { ListLoad } from '#/core/state/list_load';
-import { OnlineWatch } from '#/core/state/online_watch';
 import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
-import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
+import { type ListStatus, NOTHING_ANSWERED } from '#/features/football/presentation/state/failed_load';
 import {
-  type KeptListRepository,
-  NoKeptLists,
-} from '#/features/football/domain/repositories/kept_list_repository';
-import {
-  answeredStatus,
-  type ListStatus,
-  NOTHING_ANSWERED,
-  type NotRefreshedNotice,
-  settleFailedLoad,
-} from '#/features/football/presentation/state/failed_load';
-import { LiveStore } from '#/features/football/presentation/state/live_store';
+  KeptListController,
+  type KeptListDeps,
+} from '#/features/football/presentation/state/kept_list_controller';
 
 const log = logger('see more');
 
-export class SeeMoreController {
+export class SeeMoreController extends KeptListController {
   isLoading = false;
   status: ListStatus = NOTHING_ANSWERED;
 
@@ -33,17 +24,12 @@ export class SeeMoreController {
     log,
     what: 'live matches',
   });
-  private readonly _online = new OnlineWatch();
   /** The kept copy shown while the list could not load. */
   private _kept: readonly EventEntity[] = [];
+  protected readonly _log = log;
 
-  constructor(
-    private readonly _eventRepository: EventRepository,
-    private readonly _keptLists: KeptListRepository = new NoKeptLists(),
-    private readonly _now: () => number = Date.now,
-    private readonly _notify: NotRefreshedNotice = () => {},
-    private readonly _store: LiveStore = new LiveStore(),
-  ) {
+  constructor(...deps: KeptListDeps) {
+    super(...deps);
     makeObservable<SeeMoreController, '_kept'>(this, {
       isLoading: observable,
       _kept: observableRef,
@@ -55,18 +41,6 @@ export class SeeMoreController {
   /** Why the list could not load, when nothing stands in its place. */
   get failure(): DataFailureReason | undefined {
     return this.status.failure;
-  }
-
-  onInit(): void {
-    this._online.start(
-      () => this.onOnline(),
-      log,
-      () => this.onServiceBack(),
-    );
-  }
-
-  onClose(): void {
-    this._online.stop();
   }
 
   /**
@@ -94,18 +68,12 @@ export class SeeMoreController {
     await this._load.run({
       ask: () => this._eventRepository.getLiveMatches(),
       settle: async (answer, isCurrent) => {
-        if (answer.failure === undefined) {
-          this._store.putLiveList(answer.data ?? [], sentAt);
-          this.status = answeredStatus(this._now());
-          return;
-        }
-        const outcome = await settleFailedLoad<EventEntity>(this.status, true, answer.failure, () =>
-          this._keptLists.keptLive(),
-        );
+        const outcome = await this._outcome(answer, this.status, true, () => this._keptLists.keptLive());
         if (!isCurrent()) return;
         runInAction(() => {
           this.status = outcome.status;
-          if (outcome.items) this._kept = outcome.items;
+          if (answer.failure === undefined) this._store.putLiveList(outcome.items ?? [], sentAt);
+          else if (outcome.items) this._kept = outcome.items;
           else if (outcome.kept) this._kept = this._store.liveRows;
         });
         if (outcome.kept) this._notify();
