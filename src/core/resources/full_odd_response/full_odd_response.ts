@@ -1,12 +1,6 @@
 // The envelope of the odds request: `result` maps match ids to their odds, bookmaker maps kept in key order.
-import { checkEmptyAnswer, requiredResult } from '#/core/resources/api_response/envelope_rules';
-import {
-  asJsonObject,
-  isJsonObject,
-  type JsonObject,
-  JsonTypeError,
-  readInt,
-} from '#/core/resources/json_reader';
+import { Envelope, readEnvelope } from '#/core/resources/api_response/envelope_rules';
+import { asJsonObject, isJsonObject, type JsonObject, JsonTypeError } from '#/core/resources/json_reader';
 
 export type BookmakerOdds = ReadonlyMap<string, string>;
 
@@ -53,23 +47,18 @@ export class MatchOdds {
   }
 }
 
-export class FullOddResponse {
-  constructor(
-    readonly success: number | undefined,
-    /** Match id (text) → raw odds object; read for the requested match only, so another match's bad odds do no harm. */
-    readonly result: ReadonlyMap<string, unknown>,
-  ) {
-    Object.freeze(this);
-  }
-
+/** `result`: match id (text) → raw odds object; read for the requested match only, so another match's bad odds do no harm. */
+export class FullOddResponse extends Envelope<ReadonlyMap<string, unknown>> {
   static fromJson(value: unknown): FullOddResponse {
-    const j = asJsonObject(value, 'response body');
-    const result = requiredResult(j);
-    if (!isJsonObject(result)) throw new JsonTypeError('result: expected an object');
-    const success = readInt(j, 'success');
-    const odds = new Map(Object.entries(result));
-    checkEmptyAnswer(success, odds.size === 0);
-    return new FullOddResponse(success, odds);
+    const { success, result } = readEnvelope(
+      value,
+      (raw) => {
+        if (!isJsonObject(raw)) throw new JsonTypeError('result: expected an object');
+        return new Map(Object.entries(raw));
+      },
+      (odds) => odds.size === 0,
+    );
+    return new FullOddResponse(success, result);
   }
 
   /** The odds of `matchId`, or absent when the response lists none for it; a malformed entry throws. */

@@ -1,8 +1,7 @@
 // The envelope of the head-to-head request: `{success, result: {H2H: [...], firstTeamResults: [...],
 // secondTeamResults: [...]}}`; the match records of each list are read later, one by one.
-import { checkEmptyAnswer, requiredResult } from '#/core/resources/api_response/envelope_rules';
+import { Envelope, readEnvelope } from '#/core/resources/api_response/envelope_rules';
 import { field, rawList } from '#/core/resources/field_table';
-import { asJsonObject, readInt } from '#/core/resources/json_reader';
 import { jsonRecord } from '#/core/resources/json_record';
 
 /** The `result` object: three lists of raw match records. */
@@ -15,23 +14,11 @@ export class H2HResult extends jsonRecord<H2HResult>()('result', {
   secondTeamResults: rawList,
 }) {}
 
-export class H2HResponse {
-  constructor(
-    /** Examined only for an empty result (see `checkEmptyAnswer`). */
-    readonly success: number | undefined,
-    readonly result: H2HResult,
-  ) {
-    Object.freeze(this);
-  }
-
+export class H2HResponse extends Envelope<H2HResult> {
   static fromJson(value: unknown): H2HResponse {
-    const j = asJsonObject(value, 'response body');
-    const result = H2HResult.fromJson(requiredResult(j));
-    const success = readInt(j, 'success');
-    const empty = [result.meetings, result.firstTeamResults, result.secondTeamResults].every(
-      (list) => (list ?? []).length === 0,
+    const { success, result } = readEnvelope(value, H2HResult.fromJson, (r) =>
+      [r.meetings, r.firstTeamResults, r.secondTeamResults].every((list) => (list ?? []).length === 0),
     );
-    checkEmptyAnswer(success, empty);
     return new H2HResponse(success, result);
   }
 }

@@ -1,21 +1,14 @@
 // The envelope of the standings request: `{success, result: {total: [...]}}`.
-import { checkEmptyAnswer, requiredResult } from '#/core/resources/api_response/envelope_rules';
-import { asJsonObject, readInt } from '#/core/resources/json_reader';
+import { Envelope, readEnvelope } from '#/core/resources/api_response/envelope_rules';
 import { StandingTotal } from './standing_total';
 
-export class StandingResponse {
-  constructor(
-    readonly success: number | undefined,
-    readonly result: StandingTotal,
-  ) {
-    Object.freeze(this);
-  }
-
+export class StandingResponse extends Envelope<StandingTotal> {
   static fromJson(value: unknown): StandingResponse {
-    const j = asJsonObject(value, 'response body');
-    const result = StandingTotal.fromJson(requiredResult(j));
-    const success = readInt(j, 'success');
-    checkEmptyAnswer(success, (result.total ?? []).length === 0);
+    const { success, result } = readEnvelope(
+      value,
+      StandingTotal.fromJson,
+      (r) => (r.total ?? []).length === 0,
+    );
     return new StandingResponse(success, result);
   }
 }
