@@ -7,51 +7,24 @@ import { useNavigator } from '#/core/ui/navigator/hooks';
 import { useVisibleRows } from '#/core/ui/virtual/use_visible_rows';
 import { drawnIndices, layoutRows } from '#/core/ui/virtual/virtual_range';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
-import { isEnded, isRunningMinute } from '#/features/football/presentation/state/live_merge';
 import { shownRecord } from '#/features/football/presentation/view/widgets/live_record';
-import { ScoreText } from '#/features/football/presentation/view/widgets/score_flash';
+import { type MatchLineNames, MatchLines } from '#/features/football/presentation/view/widgets/match_lines';
 import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
-import {
-  type FixtureRow,
-  flattenGroups,
-  groupFixtures,
-  rowHeight,
-  rowStatus,
-  splitGoals,
-} from './fixture_groups';
+import { type FixtureRow, flattenGroups, groupFixtures, rowHeight, rowStatus } from './fixture_groups';
 import './fixture_widget.css';
 
 type HeaderRow = Extract<FixtureRow, { kind: 'header' }>;
 
-function TeamLine({
-  matchKey,
-  logo,
-  name,
-  goals,
-}: {
-  matchKey: number | undefined;
-  logo?: string;
-  name?: string;
-  goals: string;
-}) {
-  return (
-    <div className="fixture-row__team" data-testid="fixture-team">
-      <span className="fixture-row__logo">
-        {cacheImageOnline({ url: logo ?? '', width: 20, height: 20 })}
-      </span>
-      <span className="fixture-row__name" data-testid="fixture-team-name">
-        {name ?? ''}
-      </span>
-      <ScoreText matchKey={matchKey} value={goals} className="fixture-row__goals" testId="fixture-goals" />
-    </div>
-  );
-}
-
-/** The status in the live colour while the minute runs, stepped back once the match has ended. */
-function stateClass(match: EventEntity): string {
-  if (isRunningMinute(match)) return 'fixture-row__state fixture-row__state--live';
-  return isEnded(match) ? 'fixture-row__state fixture-row__state--ended' : 'fixture-row__state';
-}
+const ROW_NAMES: MatchLineNames = {
+  block: 'fixture-row',
+  state: 'fixture-row__state',
+  stateTestId: 'fixture-status',
+  dateTestId: 'fixture-date',
+  teamTestId: 'fixture-team',
+  nameTestIds: ['fixture-team-name', 'fixture-team-name'],
+  goalsTestIds: ['fixture-goals', 'fixture-goals'],
+  missingLogo: 'error',
+};
 
 // Rows are memoised observers: a scroll re-renders the window, but only the rows entering it render,
 // and a live change re-renders only its own match's row.
@@ -63,7 +36,6 @@ export const MatchRow = observer(function MatchRow({
   onOpen: (match: EventEntity) => void;
 }) {
   const match = shownRecord(row);
-  const [home, away] = splitGoals(match.getOdd());
   return (
     <div
       className="fixture-row"
@@ -72,28 +44,11 @@ export const MatchRow = observer(function MatchRow({
       data-league-key={match.league_key ?? 'none'}
       onClick={() => onOpen(match)}
     >
-      <div className="fixture-row__status">
-        <span className={stateClass(match)} data-testid="fixture-status">
-          {recordStatusText(rowStatus(match), match.event_status)}
-        </span>
-        <span className="fixture-row__date" data-testid="fixture-date">
-          {match.getEventDateByPattern()}
-        </span>
-      </div>
-      <div className="fixture-row__teams">
-        <TeamLine
-          matchKey={match.event_key}
-          logo={match.home_team_logo}
-          name={match.event_home_team}
-          goals={home}
-        />
-        <TeamLine
-          matchKey={match.event_key}
-          logo={match.away_team_logo}
-          name={match.event_away_team}
-          goals={away}
-        />
-      </div>
+      <MatchLines
+        match={match}
+        state={recordStatusText(rowStatus(match), match.event_status)}
+        names={ROW_NAMES}
+      />
     </div>
   );
 });
@@ -117,7 +72,7 @@ const GroupHeader = memo(function GroupHeader({
       aria-expanded={!row.collapsed}
       onClick={() => onToggle(row.group.key, rowIndex)}
     >
-      <span className="fixture-group__logo">
+      <span className="logo-box">
         {cacheImageOnline({ url: first?.league_logo ?? '', width: 20, height: 20 })}
       </span>
       <span className="fixture-group__name">{first?.league_name ?? ''}</span>
