@@ -17,6 +17,14 @@ const { keys, supportedLocales } = LanguageTranslation;
 
 afterEach(() => setLocale('en'));
 
+/** A table row's check: with the app in `code`, `show` turns what the service gives into `shown`. */
+const showsIn =
+  (show: (given: string) => string) =>
+  async (code: string, given: string, shown: string): Promise<void> => {
+    await setLocale(code);
+    expect(show(given)).toBe(shown);
+  };
+
 describe('service texts', () => {
   it.each([
     // language, what the service or the record gives, what is shown
@@ -34,10 +42,7 @@ describe('service texts', () => {
     ['ar', 'Awarded', 'Awarded'],
     ['ar', "Abandoned' (INT)", "Abandoned' (INT)"],
     ['ar', '18:00', '18:00'],
-  ])('%s: status %j → %j', async (code, status, shown) => {
-    await setLocale(code);
-    expect(statusText(status)).toBe(shown);
-  });
+  ])('%s: status %j → %j', showsIn(statusText));
 
   it.each([
     // language, the running minute, what is shown: only a right-to-left line isolates it
@@ -46,10 +51,7 @@ describe('service texts', () => {
     ['de', '1', "1'"],
     ['ar', '75', "\u206675'\u2069"],
     ['ar', '45+2', "\u206645+2'\u2069"],
-  ])('%s: the bare minute %j → %j', async (code, minute, shown) => {
-    await setLocale(code);
-    expect(minuteText(minute)).toBe(shown);
-  });
+  ])('%s: the bare minute %j → %j', showsIn(minuteText));
 
   it.each([
     ['a running minute', "67' (INT)", '67', "\u206667'\u2069 (مباشر)"],
@@ -67,20 +69,14 @@ describe('service texts', () => {
     ['ar', 'Passes %', 'دقة التمرير'],
     ['ar', 'Expected Goals', 'Expected Goals'],
     ['en', 'Corners', 'Corners'],
-  ])('%s: statistic %j → %j', async (code, type, shown) => {
-    await setLocale(code);
-    expect(statisticText(type)).toBe(shown);
-  });
+  ])('%s: statistic %j → %j', showsIn(statisticText));
 
   it.each([
     ['ar', '1st Half', 'الشوط الأول'],
     ['hi', '2nd Half', 'दूसरा हाफ़'],
     ['de', 'Extra Time', 'Verlängerung'],
     ['hi', 'Golden Goal', 'Golden Goal'],
-  ])('%s: period %j → %j', async (code, period, shown) => {
-    await setLocale(code);
-    expect(periodText(period)).toBe(shown);
-  });
+  ])('%s: period %j → %j', showsIn(periodText));
 
   // Words these languages write as English does.
   const sameAsEnglish: Readonly<Record<string, readonly string[]>> = { fr: ['Corners'], de: ['Fouls'] };

@@ -218,18 +218,24 @@ describe('NotificationBottomSheetController', () => {
 
   describe('in the language of the save', () => {
     afterEach(() => setLocale('en'));
-    it.each([
-      { lang: 'en', title: "Don't miss a goal!", missed: "Don't miss a goal! (missed)" },
-      { lang: 'ar', title: 'لا تفوت الهدف!', missed: 'لا تفوت الهدف! (فائت)' },
-      { lang: 'de', title: 'Verpasse kein Tor!', missed: 'Verpasse kein Tor! (verpasst)' },
-    ])('$lang: the alarm title and its missed form', async ({ lang, title, missed }) => {
+
+    /** Saves every moment of a match two hours away with the app in `lang`: the alarm scheduled. */
+    async function alarmSavedIn(lang: string) {
       await setLocale(lang);
       const { controller, scheduler } = setUp();
       const m = match(NOW + 2 * HOUR);
       controller.initData(m, undefined);
       controller.updateAllOption(true);
       await controller.saveAlarm(m, undefined, true);
-      expect(scheduler.alarms.get(NOW / 1000)).toMatchObject({
+      return scheduler.alarms.get(NOW / 1000);
+    }
+
+    it.each([
+      { lang: 'en', title: "Don't miss a goal!", missed: "Don't miss a goal! (missed)" },
+      { lang: 'ar', title: 'لا تفوت الهدف!', missed: 'لا تفوت الهدف! (فائت)' },
+      { lang: 'de', title: 'Verpasse kein Tor!', missed: 'Verpasse kein Tor! (verpasst)' },
+    ])('$lang: the alarm title and its missed form', async ({ lang, title, missed }) => {
+      expect(await alarmSavedIn(lang)).toMatchObject({
         notificationTitle: title,
         missedTitle: missed,
       });
@@ -241,13 +247,7 @@ describe('NotificationBottomSheetController', () => {
       { lang: 'ar', body: '  Lions vs Tigers تبدأ بعد 1 س و0 د' },
       { lang: 'hi', body: '  Lions vs Tigers शुरू होने में 1 घं 0 मि' },
     ])('$lang: the alarm body names the lead time in the language', async ({ lang, body }) => {
-      await setLocale(lang);
-      const { controller, scheduler } = setUp();
-      const m = match(NOW + 2 * HOUR);
-      controller.initData(m, undefined);
-      controller.updateAllOption(true);
-      await controller.saveAlarm(m, undefined, true);
-      expect(scheduler.alarms.get(NOW / 1000)?.notificationBody).toBe(body);
+      expect((await alarmSavedIn(lang))?.notificationBody).toBe(body);
     });
   });
 
