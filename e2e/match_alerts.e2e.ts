@@ -94,8 +94,10 @@ test('an alert set from a team fixture list raises each moment once and the list
     // among them (see ShownNotifications on what headless Chromium keeps on display).
     await expect.poll(() => notes.accepted(), { timeout: 15_000 }).toEqual(expected);
     expect(await notes.calls()).toEqual(expected);
+    // The registration lists a notice once the browser has put it on display, which can come a moment
+    // after its promise resolved on a loaded machine.
+    await expect.poll(async () => (await notes.shown()).length, { timeout: 15_000 }).toBeGreaterThan(0);
     const shown = await notes.shown();
-    expect(shown.length).toBeGreaterThan(0);
     expect(shown.filter((t) => !expected.includes(t))).toEqual([]);
   };
   await step(
