@@ -5,6 +5,7 @@ import { AppConfig } from '#/core/config/app_config';
 import type { DataFailureReason } from '#/core/resources/data_state';
 import { hideSecret, stripApiKey } from '#/core/resources/redact';
 import { deviceOffline, type ServiceHealth, serviceHealth } from '#/core/state/service_health';
+import { TaskBudget } from '#/core/util/idle';
 import { JsonBodyReader } from './json_body_reader';
 
 /**
@@ -229,6 +230,9 @@ function decodeStrictly(decoder: TextDecoder, bytes?: Uint8Array, stream = false
  */
 async function readBody(response: Response, reader: JsonBodyReader, timeoutMs: number): Promise<void> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
+  // Chunks already received are read one after the other without waiting: parsing a big day's records
+  // as they come would hold the main thread for the whole body in one task.
+  const budget = new TaskBudget();
   if (!response.body) {
     reader.push(decodeStrictly(decoder, new Uint8Array(await response.arrayBuffer())));
     return;
@@ -249,9 +253,12 @@ async function readBody(response: Response, reader: JsonBodyReader, timeoutMs: n
       clearTimeout(timer);
     }
     if (chunk.done) break;
-    reader.push(decodeStrictly(decoder, chunk.value, true));
+    budget.run(() => reader.push(decodeStrictly(decoder, chunk.value, true)));
+    await budget.yieldIfSpent();
   }
-  reader.push(decodeStrictly(decoder));
+  budget.run(() => reader.push(decodeStrictly(decoder)));
+  // What the caller does with the records (keeping and showing them) starts in a task of its own.
+  await budget.yieldIfSpent();
 }
 
 function toDataServiceError(error: unknown, path: string): DataServiceError {
