@@ -112,11 +112,12 @@ export const BottomNaviga = observer(function BottomNaviga() {
 
   useEffect(() => {
     // Once per shell state (StrictMode runs this twice). The first frame needs no start: the answers of
-    // the requests sent during the first-run screens are on the first day's lists as they arrive.
-    if (started.current) return;
+    // the requests sent during the first-run screens are on the first day's lists as they arrive. It
+    // waits for the pages: the first load's end releases the work that waits for the first list.
+    if (!pagesReady || started.current) return;
     started.current = true;
     initializeShell(controller);
-  }, [controller]);
+  }, [controller, pagesReady]);
 
   useEffect(() => {
     runShellStart();
