@@ -10,13 +10,15 @@ export async function setService(request: APIRequestContext, mode: ServiceMode):
 }
 
 /**
- * The app's own copy of the last answers, as a first visit on this device would have none. The app keeps
- * its first answers at idle once its first lists show: this waits for that copy before deleting it, so
- * it cannot land afterwards.
+ * Waits until the app's own copy of its answers holds `what` (the live list, a day's fixtures). The app
+ * keeps its answers at idle once its lists show, which a loaded machine can put off for seconds.
  */
-export async function forgetKeptLists(page: import('@playwright/test').Page): Promise<void> {
+export async function waitForKeptLists(
+  page: import('@playwright/test').Page,
+  what: readonly ('live' | 'fixtures')[] = ['live'],
+): Promise<void> {
   await page.waitForFunction(
-    async () => {
+    async (wanted) => {
       const name = 'brivora-kept-lists';
       if (!(await indexedDB.databases()).some((db) => db.name === name)) return false;
       return new Promise<boolean>((resolve) => {
@@ -29,21 +31,34 @@ export async function forgetKeptLists(page: import('@playwright/test').Page): Pr
             resolve(false);
             return;
           }
-          const live = db.transaction('lists').objectStore('lists').get('live');
-          live.onsuccess = () => {
+          const keys = db.transaction('lists').objectStore('lists').getAllKeys();
+          keys.onsuccess = () => {
             db.close();
-            resolve(live.result !== undefined);
+            const ids = keys.result.map(String);
+            resolve(
+              wanted.every((kind) =>
+                kind === 'live' ? ids.includes('live') : ids.some((id) => id.startsWith('fixtures:')),
+              ),
+            );
           };
-          live.onerror = () => {
+          keys.onerror = () => {
             db.close();
             resolve(false);
           };
         };
       });
     },
-    undefined,
+    what,
     { timeout: 20_000, polling: 200 },
   );
+}
+
+/**
+ * The app's own copy of the last answers, as a first visit on this device would have none: this waits
+ * for the copy the app keeps at idle before deleting it, so it cannot land afterwards.
+ */
+export async function forgetKeptLists(page: import('@playwright/test').Page): Promise<void> {
+  await waitForKeptLists(page);
   // A write the app scheduled before the outage (an answer kept at idle) can land after the deletion and
   // bring the copy back: delete until a check a second later finds nothing. Call it with the service down,
   // so no new answer can be kept meanwhile.
