@@ -106,5 +106,17 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
   // Every browser the app runs in (Chromium's WebView included) knows module preloads: no polyfill.
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // The alert page is an entry of its own: the Android service's WebView loads it, the home page
+      // carries none of it.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        alert_service: fileURLToPath(new URL('./alert_service.html', import.meta.url)),
+      },
+    },
+  },
 });

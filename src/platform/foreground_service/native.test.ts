@@ -19,6 +19,22 @@ vi.mock('@capacitor/device', async () => ({
   }),
 }));
 
+const alertHost = vi.hoisted(() => ({
+  plugin: undefined as RecordingPlugin | undefined,
+  names: [] as string[],
+}));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const { recordingPlugin } = await import('#/platform/recording_plugin');
+  return {
+    ...(await importOriginal<typeof import('@capacitor/core')>()),
+    registerPlugin: (name: string) => {
+      alertHost.names.push(name);
+      alertHost.plugin = recordingPlugin({ isRunning: { running: false } });
+      return alertHost.plugin;
+    },
+  };
+});
+
 const plugin = ForegroundService as unknown as RecordingPlugin;
 const device = Device as unknown as RecordingPlugin;
 
@@ -92,5 +108,46 @@ describe('nativeForegroundService', () => {
     ]);
     // The patch's event of a spent budget reaches the runner.
     expect(plugin.calls.filter((c) => c[0] === 'addListener').map((c) => c[1])).toEqual(['serviceTimedOut']);
+    // The task ran in the service's own page, not in a worker of this one.
+    expect(alertHost.names).toEqual(['AlertHost']);
+    expect(alertHost.plugin!.calls.filter((c) => c[0] !== 'isRunning')).toEqual([
+      ['addListener', 'taskMessage', expect.any(Function)],
+      ['start', { message: JSON.stringify({ ...start.taskStart, repeatMs: 900_000 }) }],
+      ['stop'],
+    ]);
+  });
+
+  it("takes over the service's page that an earlier activity started, and hears what it reports", async () => {
+    const host = alertHost.plugin!;
+    host.calls.length = 0;
+    host.answers.isRunning = { running: true };
+    const heard: unknown[] = [];
+    const callback = (message: unknown) => heard.push(message);
+    nativeForegroundService.addTaskDataCallback(callback);
+    try {
+      // No second copy: the start is refused as the page already runs.
+      expect(await nativeForegroundService.isRunningService()).toBe(true);
+      expect(await nativeForegroundService.startService(start, worker)).toEqual({
+        ok: false,
+        reason: 'already running',
+      });
+      host.emit('taskMessage', { message: JSON.stringify({ type: 'idle', ended: [7] }) });
+      host.emit('taskMessage', { message: '{"type":"unknown"}' });
+      host.emit('taskMessage', { message: 42 });
+      expect(heard).toEqual([{ type: 'idle', ended: [7] }]);
+      nativeForegroundService.tellTask({ type: 'language', code: 'ar' });
+      // A restart from this page starts the page again with the parameters it gives.
+      expect(await nativeForegroundService.restartService(start, worker)).toEqual({ ok: true });
+      host.answers.isRunning = { running: false };
+      expect(await nativeForegroundService.stopService()).toEqual({ ok: true });
+      expect(host.calls.filter((c) => c[0] !== 'isRunning')).toEqual([
+        ['tell', { message: '{"type":"language","code":"ar"}' }],
+        ['stop'],
+        ['start', { message: JSON.stringify({ ...start.taskStart, repeatMs: 900_000 }) }],
+        ['stop'],
+      ]);
+    } finally {
+      nativeForegroundService.removeTaskDataCallback(callback);
+    }
   });
 });
