@@ -1,7 +1,7 @@
 // Build of the web app and its service worker (the PWA shell and the on-device image cache).
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp_plugin.mjs';
 
@@ -42,6 +42,47 @@ function keepUsedFontFaces(): Plugin {
   };
 }
 
+/**
+ * The alert page (alert_service.html), which the Android alert service loads in a WebView of its own,
+ * built by itself into the same output once the app's files are written (before the service worker's
+ * precache list is made, so it is on it). As a second entry of the app's build it would move the modules
+ * the two share into common chunks and change what the home page loads.
+ */
+function alertPageBuild(): Plugin {
+  let app: ResolvedConfig | undefined;
+  return {
+    name: 'alert-page-build',
+    apply: 'build',
+    configResolved(config) {
+      app = config;
+    },
+    writeBundle: {
+      sequential: true,
+      async handler() {
+        if (!app) return;
+        await build({
+          configFile: false,
+          root: app.root,
+          mode: app.mode,
+          envDir: app.envDir,
+          logLevel: app.logLevel,
+          publicDir: false,
+          resolve: { alias: [srcAlias] },
+          plugins: [contentSecurityPolicyPlugin()],
+          build: {
+            outDir: app.build.outDir,
+            emptyOutDir: false,
+            target: app.build.target,
+            sourcemap: false,
+            modulePreload: { polyfill: false },
+            rolldownOptions: { input: fileURLToPath(new URL('./alert_service.html', import.meta.url)) },
+          },
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
   resolve: { alias: [srcAlias] },
   plugins: [
@@ -49,6 +90,7 @@ export default defineConfig({
     react(),
     // Builds only (the flows' build too): the page's content security policy, from the build's settings.
     contentSecurityPolicyPlugin(),
+    alertPageBuild(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -106,17 +148,5 @@ export default defineConfig({
   },
   preview: { host: '127.0.0.1', port: previewPort, strictPort: true },
   // Every browser the app runs in (Chromium's WebView included) knows module preloads: no polyfill.
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      // The alert page is an entry of its own: the Android service's WebView loads it, the home page
-      // carries none of it.
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        alert_service: fileURLToPath(new URL('./alert_service.html', import.meta.url)),
-      },
-    },
-  },
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 });
