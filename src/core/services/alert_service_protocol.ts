@@ -54,6 +54,15 @@ export interface AlertPageReceiver {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The JSON object a text holds; `undefined` for a text that is not JSON or holds no object. */
+function jsonObject(text: string | null | undefined): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text ?? '');
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
@@ -63,14 +72,8 @@ const isCount = (value: unknown): value is number =>
  * text that is not JSON, an unknown type, a start without its key, address or limits).
  */
 export function readAppToTask(text: string | null | undefined): AppToTask | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text ?? '');
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(value)) return undefined;
-  switch (value.type) {
+  const value = jsonObject(text);
+  switch (value?.type) {
     case 'start': {
       const { starter, apiKey, liveEventsUrl, repeatMs, frameLimit, language } = value;
       if (starter !== 'developer' && starter !== 'system') return undefined;
@@ -109,14 +112,8 @@ const isId = (value: unknown): value is number => typeof value === 'number' && N
  * app's page); `undefined` for anything else.
  */
 export function readTaskToApp(text: string | null | undefined): TaskToApp | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text ?? '');
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(value)) return undefined;
-  switch (value.type) {
+  const value = jsonObject(text);
+  switch (value?.type) {
     case 'notify': {
       const notice = value.notice;
       if (!isRecord(notice) || !isId(notice.id) || !isText(notice.title) || !isText(notice.channelId))
