@@ -44,10 +44,12 @@ function keepUsedFontFaces(): Plugin {
 
 /**
  * The alert page (alert_service.html), which the Android alert service loads in a WebView of its own,
- * built by itself into the same output once the app's files are written (before the service worker's
- * precache list is made, so it is on it). As a second entry of the app's build it would move the modules
- * the two share into common chunks and change what the home page loads.
+ * built by itself into the same output once the app's files are written. As a second entry of the app's
+ * build it would move the modules the two share into common chunks and change what the home page loads.
+ * Its own files stay out of the service worker's precache: a browser never runs them.
  */
+const alertPageFiles = ['alert_service.html', 'assets/alert_service-*.js'];
+
 function alertPageBuild(): Plugin {
   let app: ResolvedConfig | undefined;
   return {
@@ -111,9 +113,12 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2}'],
+        globIgnores: alertPageFiles,
         // Taps on notifications (the alarm's "Stop", bringing the app to the front).
         importScripts: ['notification_clicks.js'],
         navigateFallback: 'index.html',
+        // The alert page is its own document, never the app's shell.
+        navigateFallbackDenylist: [/^\/alert_service\.html$/],
         // The first visit is controlled as soon as the worker is installed, so a screen opened offline
         // after it finds its lazily loaded code in the precache; an update reloads the page (autoUpdate).
         skipWaiting: true,

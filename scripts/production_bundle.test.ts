@@ -67,7 +67,7 @@ describe('the production bundle', () => {
     }
   });
 
-  it("builds the alert page by itself: its own policy and script, precached, none of it in the home page's", () => {
+  it("builds the alert page by itself: its own policy and script, none of it in the home page's or the precache", () => {
     const page = files.find((file) => file.name === 'alert_service.html')?.text ?? '';
     expect(page).toMatch(
       /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/,
@@ -81,8 +81,11 @@ describe('the production bundle', () => {
     expect(homeChunks).not.toContain(scripts[0]);
     for (const name of homeChunks)
       expect(files.find((file) => file.name === name)?.text ?? '').not.toContain('BrivoraAlertHost');
+    // A browser never runs it: not precached, and its address is never answered with the app's shell.
     const worker = files.find((file) => file.name === 'sw.js')!.text;
-    expect(worker).toMatch(/\burl["']?\s*:\s*["']alert_service\.html["']/);
-    expect(worker).toContain(scripts[0]);
+    expect(worker).toContain('"index.html"');
+    expect(worker).not.toContain(scripts[0]);
+    expect(worker).not.toMatch(/\burl["']?\s*:\s*["']alert_service\.html["']/);
+    expect(worker).toContain('alert_service\\.html');
   });
 });
