@@ -59,7 +59,7 @@ final class AlertPage {
     private final String startMessage;
     private Listener listener;
     private WebView webView;
-    /** Whether the page last started in the WebView is the app's own; read by the interface's threads. */
+    /** False once a page not of the app's origin started in the WebView; read by the interface's threads. */
     private volatile boolean onOwnOrigin = false;
 
     AlertPage(Context context, String startMessage) {
@@ -87,8 +87,10 @@ final class AlertPage {
         if (!isOwnOrigin(page)) {
             return;
         }
-        // Added before the load, so the page finds it from its first script on.
+        // Added before the load, so the page finds it from its first script on (which may run before
+        // onPageStarted is heard here: the WebView loads nothing but this address).
         webView.addJavascriptInterface(new HostInterface(), HOST_INTERFACE);
+        onOwnOrigin = true;
         webView.loadUrl(PAGE_URL);
     }
 
@@ -136,9 +138,18 @@ final class AlertPage {
             return true;
         }
 
+        /** Android 6 (API 23) asks this form; later ones the request form above. */
+        @Override
+        @SuppressWarnings("deprecation")
+        public boolean shouldOverrideUrlLoading(WebView view, String url) {
+            return true;
+        }
+
         @Override
         public void onPageStarted(WebView view, String url, Bitmap favicon) {
-            onOwnOrigin = url != null && isOwnOrigin(Uri.parse(url));
+            if (url == null || !isOwnOrigin(Uri.parse(url))) {
+                onOwnOrigin = false;
+            }
         }
 
         @Override

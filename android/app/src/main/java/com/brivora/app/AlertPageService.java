@@ -117,6 +117,11 @@ public class AlertPageService extends Service {
         next.load((message) -> onPageMessage(next, message));
         current = this;
         getSharedPreferences(BUDGET_PREFERENCES, Context.MODE_PRIVATE).registerOnSharedPreferenceChangeListener(budgetWatch);
+        // The plugin's service started just before (its start is handled first) and, when the system
+        // refused it for its budget, recorded that: no page runs without it.
+        if (ForegroundServiceBudget.lastTimeout(getApplicationContext()) > 0) {
+            stopPage();
+        }
         return START_STICKY;
     }
 
