@@ -19,9 +19,12 @@ vi.mock('@capacitor/device', async () => ({
   }),
 }));
 
+/** The native host as the plugin answers it: its page runs after a start until a stop, or when `earlier`. */
 const alertHost = vi.hoisted(() => ({
   plugin: undefined as RecordingPlugin | undefined,
   names: [] as string[],
+  /** A page that an earlier activity started. */
+  earlier: false,
 }));
 vi.mock('@capacitor/core', async (importOriginal) => {
   const { recordingPlugin } = await import('#/platform/recording_plugin');
@@ -29,7 +32,10 @@ vi.mock('@capacitor/core', async (importOriginal) => {
     ...(await importOriginal<typeof import('@capacitor/core')>()),
     registerPlugin: (name: string) => {
       alertHost.names.push(name);
-      alertHost.plugin = recordingPlugin({ isRunning: { running: false } });
+      const running = () =>
+        alertHost.earlier ||
+        alertHost.plugin!.calls.filter((c) => c[0] === 'start' || c[0] === 'stop').at(-1)?.[0] === 'start';
+      alertHost.plugin = recordingPlugin({ isRunning: () => ({ running: running() }) });
       return alertHost.plugin;
     },
   };
@@ -120,7 +126,7 @@ describe('nativeForegroundService', () => {
   it("takes over the service's page that an earlier activity started, and hears what it reports", async () => {
     const host = alertHost.plugin!;
     host.calls.length = 0;
-    host.answers.isRunning = { running: true };
+    alertHost.earlier = true;
     const heard: unknown[] = [];
     const callback = (message: unknown) => heard.push(message);
     nativeForegroundService.addTaskDataCallback(callback);
@@ -138,7 +144,7 @@ describe('nativeForegroundService', () => {
       nativeForegroundService.tellTask({ type: 'language', code: 'ar' });
       // A restart from this page starts the page again with the parameters it gives.
       expect(await nativeForegroundService.restartService(start, worker)).toEqual({ ok: true });
-      host.answers.isRunning = { running: false };
+      alertHost.earlier = false;
       expect(await nativeForegroundService.stopService()).toEqual({ ok: true });
       expect(host.calls.filter((c) => c[0] !== 'isRunning')).toEqual([
         ['tell', { message: '{"type":"language","code":"ar"}' }],
@@ -149,5 +155,18 @@ describe('nativeForegroundService', () => {
     } finally {
       nativeForegroundService.removeTaskDataCallback(callback);
     }
+  });
+
+  it('forgets a page that ended on its own, and starts a new one when asked', async () => {
+    const host = alertHost.plugin!;
+    alertHost.earlier = true;
+    expect(await nativeForegroundService.isRunningService()).toBe(true);
+    // The native side ended it (the budget's time-out seen only there): this page learns it when asking.
+    alertHost.earlier = false;
+    expect(await nativeForegroundService.isRunningService()).toBe(false);
+    host.calls.length = 0;
+    expect(await nativeForegroundService.startService(start, worker)).toEqual({ ok: true });
+    expect(host.calls.filter((c) => c[0] !== 'isRunning').map((c) => c[0])).toEqual(['start']);
+    expect(await nativeForegroundService.stopService()).toEqual({ ok: true });
   });
 });

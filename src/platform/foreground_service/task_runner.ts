@@ -69,12 +69,23 @@ export function createTaskRunner(hooks: RunnerHooks): ForegroundServiceRunner {
     return true;
   };
 
-  /** A hosted task that runs without this runner knowing (the page was started again): taken over. */
+  /**
+   * A hosted task is asked, as it lives apart from this page: one that runs without this runner knowing
+   * (the page was started again) is taken over; one that ended on its own (the system, a time-out seen
+   * only natively) is forgotten.
+   */
   const takeOver = async (): Promise<void> => {
-    if (running || !hooks.hostedTask || !(await hooks.hostedTask.isRunning()) || running) return;
-    const worker = hooks.hostedTask.create();
-    worker.onmessage = (event) => tell(event.data);
-    running = { worker, create: hooks.hostedTask.create };
+    const hosted = hooks.hostedTask;
+    if (!hosted) return;
+    const runs = await hosted.isRunning();
+    if (!runs) {
+      if (running) running.worker.terminate();
+      running = undefined;
+    } else if (!running) {
+      const worker = hosted.create();
+      worker.onmessage = (event) => tell(event.data);
+      running = { worker, create: hosted.create };
+    }
   };
   hooks.onSystemStop?.((atMs) => {
     // The system already stopped the service: end the task with it and tell the app.

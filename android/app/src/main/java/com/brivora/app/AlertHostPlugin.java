@@ -36,7 +36,12 @@ public class AlertHostPlugin extends Plugin {
             call.reject("no start message");
             return;
         }
-        AlertPageService.start(getContext(), message);
+        try {
+            AlertPageService.start(getContext(), message);
+        } catch (RuntimeException refused) {
+            call.reject("alert page not started: " + refused.getMessage());
+            return;
+        }
         call.resolve();
     }
 

@@ -41,6 +41,8 @@ public class AlertPageService extends Service {
 
     /** The service while its page runs; read by the plugin on other threads. */
     private static volatile AlertPageService current;
+    /** Asked to start and not yet started: counts as running, so the app never starts a second page. */
+    private static volatile boolean starting = false;
     /** Where the page's reports other than notices go while the activity's page listens. */
     private static volatile AlertPageListener appListener;
 
@@ -61,7 +63,14 @@ public class AlertPageService extends Service {
         preferences(context).edit().putString(KEY_START, startMessage).apply();
         Intent intent = new Intent(context, AlertPageService.class);
         intent.putExtra(EXTRA_START, startMessage);
-        context.startService(intent);
+        starting = true;
+        try {
+            context.startService(intent);
+        } catch (RuntimeException refused) {
+            // Android 8+ refuses a background start (the app not in the foreground).
+            starting = false;
+            throw refused;
+        }
     }
 
     static void stop(Context context) {
@@ -87,7 +96,7 @@ public class AlertPageService extends Service {
 
     static boolean isRunning() {
         AlertPageService service = current;
-        return service != null && !service.stopping;
+        return starting || (service != null && !service.stopping);
     }
 
     static void setAppListener(AlertPageListener listener) {
@@ -100,6 +109,7 @@ public class AlertPageService extends Service {
 
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
+        starting = false;
         String start = intent == null ? null : intent.getStringExtra(EXTRA_START);
         if (start == null) {
             start = restartMessage();
