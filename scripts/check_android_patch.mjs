@@ -114,7 +114,7 @@ const stubs = {
     'package org.json; public class JSONArray { public int length() { return 0; } public JSONObject getJSONObject(int i) throws JSONException { return null; } }',
   'org/json/JSONException.java': 'package org.json; public class JSONException extends Exception {}',
   'org/json/JSONObject.java':
-    'package org.json; public class JSONObject { public JSONObject() {} public JSONObject(String json) throws JSONException {}\n public String getString(String n) throws JSONException { return null; } public int getInt(String n) throws JSONException { return 0; }\n public String optString(String n) { return ""; } public String optString(String n, String d) { return d; } public JSONObject optJSONObject(String n) { return null; }\n public JSONObject put(String n, Object v) throws JSONException { return this; } public static String quote(String s) { return s; } }',
+    'package org.json; public class JSONObject { public JSONObject() {} public JSONObject(String json) throws JSONException {}\n public String getString(String n) throws JSONException { return null; } public int getInt(String n) throws JSONException { return 0; }\n public String optString(String n) { return ""; } public String optString(String n, String d) { return d; } public JSONObject optJSONObject(String n) { return null; }\n public JSONObject put(String n, Object v) throws JSONException { return this; } public Object remove(String n) { return null; } public static String quote(String s) { return s; } }',
 };
 
 if (spawnSync('javac', ['-version']).error) {

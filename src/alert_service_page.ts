@@ -1,6 +1,8 @@
 // Entry of the alert page, which the Android foreground service loads in a WebView of its own (without
 // the activity): the same alert task as the app's worker, fed and heard through the service's native
 // interface. Without that interface (opened in a browser by hand) it does nothing.
+
+import { AppConfig } from '#/core/config/app_config';
 import {
   type AlertHostBridge,
   type AlertPageReceiver,
@@ -28,7 +30,7 @@ if (!host) {
     },
   };
   slots[alertPageName] = receiver;
-  const start = readAppToTask(host.start());
+  const start = readAppToTask(host.start(), AppConfig.defaultApiKey);
   if (start?.type === 'start') task(start);
   else log.warn('the alert host gave no start');
 }

@@ -50,6 +50,14 @@ describe('readAppToTask', () => {
   ])('$name', ({ text, want }) => {
     expect(readAppToTask(text)).toEqual(want);
   });
+
+  it("takes the build's key for a start kept on disk without one, and never over a start's own", () => {
+    const { apiKey: _, ...kept } = start;
+    expect(readAppToTask(json(kept), 'build-key')).toEqual({ ...start, apiKey: 'build-key' });
+    expect(readAppToTask(json(kept))).toBeUndefined();
+    expect(readAppToTask(encodeMessage(start), 'build-key')).toEqual(start);
+    expect(readAppToTask(json({ ...start, apiKey: 1 }), 'build-key')).toBeUndefined();
+  });
 });
 
 describe('readTaskToApp', () => {

@@ -69,13 +69,16 @@ const isCount = (value: unknown): value is number =>
 
 /**
  * An `AppToTask` read from the JSON text the native side hands over; `undefined` for anything else (a
- * text that is not JSON, an unknown type, a start without its key, address or limits).
+ * text that is not JSON, an unknown type, a start without its key, address or limits). The copy of a
+ * start the native side keeps on disk for a restart holds no service key: `keyIfAbsent` (the build's own)
+ * stands in for it.
  */
-export function readAppToTask(text: string | null | undefined): AppToTask | undefined {
+export function readAppToTask(text: string | null | undefined, keyIfAbsent?: string): AppToTask | undefined {
   const value = jsonObject(text);
   switch (value?.type) {
     case 'start': {
-      const { starter, apiKey, liveEventsUrl, repeatMs, frameLimit, language } = value;
+      const { starter, liveEventsUrl, repeatMs, frameLimit, language } = value;
+      const apiKey = value.apiKey === undefined ? keyIfAbsent : value.apiKey;
       if (starter !== 'developer' && starter !== 'system') return undefined;
       if (!isText(apiKey) || !isText(liveEventsUrl) || !isCount(repeatMs) || !isCount(frameLimit))
         return undefined;

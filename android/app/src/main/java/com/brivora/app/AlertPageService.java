@@ -60,7 +60,9 @@ public class AlertPageService extends Service {
     };
 
     static void start(Context context, String startMessage) {
-        preferences(context).edit().putString(KEY_START, startMessage).apply();
+        // Kept for a restart after the process has ended, without the data service's key: nothing secret is
+        // written to disk in the clear (the restarted page takes the build's own key).
+        preferences(context).edit().putString(KEY_START, withoutKey(startMessage)).apply();
         Intent intent = new Intent(context, AlertPageService.class);
         intent.putExtra(EXTRA_START, startMessage);
         starting = true;
@@ -133,6 +135,16 @@ public class AlertPageService extends Service {
             stopPage();
         }
         return START_STICKY;
+    }
+
+    private static String withoutKey(String startMessage) {
+        try {
+            JSONObject start = new JSONObject(startMessage);
+            start.remove("apiKey");
+            return start.toString();
+        } catch (JSONException broken) {
+            return null;
+        }
     }
 
     /** After the system ended the process: the last start, as one by the system (null when stopped). */
