@@ -134,6 +134,11 @@ export interface FixtureWidgetProps {
   day?: string;
   /** The scrolling element the list lives in (the home screen's whole body scrolls). */
   scrollElement: HTMLDivElement | null;
+  /**
+   * Room after the last row (px), inside the virtual list's length, so the last row can scroll out
+   * from under a floating card. A box after the list would stand outside the rows' layout.
+   */
+  endSpace?: number;
 }
 
 interface Collapsed {
@@ -143,7 +148,7 @@ interface Collapsed {
 
 const noneCollapsed: ReadonlySet<string> = new Set();
 
-export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetProps) {
+export function FixtureWidget({ fixtures, day, scrollElement, endSpace = 0 }: FixtureWidgetProps) {
   const navigator = useNavigator();
   const openMatch = useCallback(
     (match: EventEntity) => void navigator.toNamed('/matchdetail', match),
@@ -176,8 +181,8 @@ export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetPro
   }, [scrollElement]);
 
   const layout = useMemo(
-    () => layoutRows({ count: rows.length, sizeOf: (i) => rowHeight(rows[i]!) }),
-    [rows],
+    () => layoutRows({ count: rows.length, sizeOf: (i) => rowHeight(rows[i]!), paddingEnd: endSpace }),
+    [rows, endSpace],
   );
   const range = useVisibleRows(layout, {
     scrollElement,
