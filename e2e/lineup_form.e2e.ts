@@ -5,7 +5,7 @@
 // answer offers Retry.
 const MIN = 60_000;
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { FailureBox } from './pages/failure_box';
 import { HomePageObject } from './pages/home_page';
 import { LineupFormReader } from './pages/lineup_form_reader';
@@ -146,6 +146,69 @@ for (const lang of ['en', 'ar'] as const) {
       await reader.showView('pitch');
       await expect(reader.pitch).toBeVisible();
       expect(asked).toHaveLength(1);
+    });
+  });
+}
+
+/** The boxes of the block's two cards (form, meetings) and of the first timeline period, in page pixels. */
+async function blockBoxes(detail: Locator) {
+  return detail.evaluate((root) => {
+    const box = (el: Element | null | undefined) => {
+      const r = el?.getBoundingClientRect();
+      return r === undefined ? undefined : { top: Math.round(r.top), height: Math.round(r.height) };
+    };
+    const block = root.querySelector('[data-testid="h2h-block"], [data-testid="h2h-placeholder"]')!;
+    const section = block.closest('section')!;
+    const cards = section.querySelectorAll('.md-card');
+    const rows = section.querySelectorAll('[data-testid="h2h-row"]');
+    const firstRow = rows[0]?.getBoundingClientRect();
+    const lastRow = rows[rows.length - 1]?.getBoundingClientRect();
+    return {
+      form: box(cards[0]),
+      meetings: box(cards[1]),
+      // What meetings after the first add to the card's height.
+      extraRows: firstRow && lastRow ? Math.round(lastRow.bottom - firstRow.bottom) : 0,
+      timeline: box(root.querySelector('[data-testid="md-period"]')),
+    };
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`the form and meetings block while its answer is on the way (${lang})`, () => {
+    test.use({ simTime: '16:30' });
+
+    test('keeps the size of the loaded block, so the timeline under it stays put', async ({ page, sim }) => {
+      const record = await chosenMatch(sim, page);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.context().route(
+        (url) => url.searchParams.get('met') === 'H2H',
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
+      await openApp(page, { lang });
+      const home = new HomePageObject(page, lang);
+      await expect(home.liveNow).toBeVisible({ timeout: 15_000 });
+      const detail = await home.openLiveDetails(text(record.event_key));
+      const reader = new LineupFormReader(detail.root);
+      await expect(detail.root.getByTestId('h2h-placeholder')).toBeVisible();
+      await expect(detail.root.getByTestId('md-period').first()).toBeVisible();
+      const before = await blockBoxes(detail.root);
+      release();
+      await expect(reader.form).toBeVisible();
+      await expect(reader.meetings.first()).toBeVisible();
+      const after = await blockBoxes(detail.root);
+      expect(after.form, 'the form card where its placeholder was').toEqual(before.form);
+      expect(after.meetings?.top, 'the meetings card starts where its placeholder did').toBe(
+        before.meetings?.top,
+      );
+      // The placeholder is the block with one meeting: only further meetings push the timeline down.
+      expect(after.meetings!.height - after.extraRows).toBe(before.meetings!.height);
+      expect(after.timeline!.top - after.extraRows).toBe(before.timeline!.top);
     });
   });
 }

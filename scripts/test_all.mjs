@@ -1,4 +1,5 @@
-// `npm test`: type-check, lint, unit and component tests, then the browser flows; ends with one line
+// `npm test`: type-check, lint, unit and component tests, then the browser flows, and the console walk once
+// more against a development build; ends with one line
 // "N passed, N failed" adding up both test runners. A flow that failed and passed on its retry counts
 // as passed, and is named on a "flaky:" line of its own just before that closing line.
 // The output holds what a reader needs: each step's progress, its failures in full, and the counts.
@@ -66,6 +67,17 @@ if (unit) {
 }
 
 const flaky = [];
+/** Adds one Playwright run's counts; a run that wrote no report counts as one failure. */
+function countFlows(path) {
+  const e2e = readJson(path);
+  if (e2e?.stats) {
+    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected ?? 0;
+    flaky.push(...flakyFlows(e2e));
+  } else {
+    failed += 1;
+  }
+}
 if (process.env.SKIP_E2E !== '1') {
   ensureChromium();
   if (step('production build for the browser flows', ['scripts/build_e2e.mjs'])) {
@@ -77,14 +89,20 @@ if (process.env.SKIP_E2E !== '1') {
         PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
       },
     );
-    const e2e = readJson(`${out}/playwright.json`);
-    if (e2e?.stats) {
-      passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-      failed += e2e.stats.unexpected ?? 0;
-      flaky.push(...flakyFlows(e2e));
-    } else {
-      failed += 1;
-    }
+    countFlows(`${out}/playwright.json`);
+  } else {
+    failed += 1;
+  }
+  // React's and MobX's development warnings (a state change during render, a change outside an action)
+  // exist only in a development build: the console walk runs once more against one.
+  const devBuild = { NODE_ENV: 'development', E2E_BUILD_DIR: 'dist-e2e-dev' };
+  if (step('development build for the console walk', ['scripts/build_e2e.mjs'], devBuild)) {
+    step(
+      'the console walk against the development build',
+      [binPath('@playwright/test', 'playwright'), 'test', 'e2e/console_clean.e2e.ts', '--reporter=list,json'],
+      { ...devBuild, PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright-dev.json` },
+    );
+    countFlows(`${out}/playwright-dev.json`);
   } else {
     failed += 1;
   }

@@ -42,7 +42,8 @@ function Scorers({ match }: { match: EventEntity }) {
           <span key={`${i}-${line}`}>{line}</span>
         ))}
       </div>
-      {svgIconAsset({ path: 'assets/icons/ic_ball.svg' })}
+      {/* Sized before the asset arrives, so the header does not grow when it does. */}
+      {svgIconAsset({ path: 'assets/icons/ic_ball.svg', size: 20 })}
       <div className="md-scorer-col md-end" data-testid="md-away-scorers">
         {scorerLines(goals, 'away').map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a display-only list in the service's order, replaced whole

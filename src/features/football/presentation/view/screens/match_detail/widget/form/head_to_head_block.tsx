@@ -7,9 +7,10 @@ import { tr } from '#/core/config/language/translator';
 import { useFind } from '#/core/util/registry';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
-import { cacheImageOnline, loadingWidget } from '#/features/football/presentation/view/widgets/widgets';
+import { cacheImageOnline } from '#/features/football/presentation/view/widgets/widgets';
 import { HeadToHeadController, headToHeadTeams } from '../../controller/head_to_head_controller';
 import { type FormMark, formOf, meetingRow, type Outcome } from './form_marks';
+import { HeadToHeadPlaceholderBody } from './head_to_head_placeholder';
 import { useCameIntoView } from './use_in_view';
 import './head_to_head.css';
 
@@ -141,8 +142,8 @@ export const HeadToHeadBlock = observer(function HeadToHeadBlock({
   let body: React.ReactNode;
   if (failure !== undefined)
     body = <FailureWidget reason={failure} onRetry={() => void controller.load(teams)} />;
-  else if (data === undefined)
-    body = loading || !inView ? <div className="md-loading">{loadingWidget()}</div> : null;
+  // Also in the moment between coming into view and the request going out: the block keeps its size.
+  else if (data === undefined) body = <HeadToHeadPlaceholderBody />;
   else {
     body = (
       <>

@@ -9,6 +9,8 @@ import type { EventEntity } from '#/features/football/domain/entities/event_enti
 import type { MatchEvent } from '#/features/football/domain/entities/match_event';
 import { FailureWidget } from '#/features/football/presentation/view/widgets/failure_widget';
 import { svgIconAsset } from '#/features/football/presentation/view/widgets/widgets';
+import { headToHeadTeams } from '../../controller/head_to_head_controller';
+import { HeadToHeadPlaceholder } from '../form/head_to_head_placeholder';
 import { useLazyPart } from '../lazy_part';
 import { cardRow, goalRow, groupTimeline, type Side, substitutionRow } from './timeline_rows';
 
@@ -83,7 +85,8 @@ function LazyHeadToHead({ match }: { match: EventEntity | undefined }) {
   const part = useLazyPart(loadHeadToHead);
   if (part.failed) return <FailureWidget reason="offline" onRetry={part.retry} />;
   const Block = part.module?.HeadToHeadBlock;
-  return Block === undefined ? null : <Block match={match} />;
+  if (Block !== undefined) return <Block match={match} />;
+  return headToHeadTeams(match) === undefined ? null : <HeadToHeadPlaceholder />;
 }
 
 /** The kick-off in the app's language; as sent when the service's date or time cannot be read. */
