@@ -32,7 +32,7 @@ function violations(page: Page): Promise<Violation[]> {
   return page.evaluate(() => (window as unknown as { __cspViolations: Violation[] }).__cspViolations);
 }
 
-/** Refusals the app lives with: the record readers try to compile their tables once per kind. */
+/** Refusals the app lives with: the record readers try once to compile their tables. */
 const expected = (v: Violation) => v.directive === 'script-src' && v.blocked === 'eval';
 
 /** A script server on another origin, counting what it served. */

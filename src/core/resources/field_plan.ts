@@ -123,7 +123,15 @@ function checkStatement(f: PlannedField, i: number): string {
     : check;
 }
 
+/**
+ * The `Function` constructor that refused generated code, once one has: the page's policy holds for
+ * every table, and each refused try costs a thrown error and a violation report, so the other tables
+ * walk their fields without trying.
+ */
+let refusedBy: unknown;
+
 function compile(fields: readonly PlannedField[]): Compiled | undefined {
+  if (refusedBy === Function) return undefined;
   const nested = fields.map((f, i) => (f.nested === undefined ? '' : `const n${i} = nested[${i}];`));
   const source = [
     `'use strict';`,
@@ -145,8 +153,9 @@ function compile(fields: readonly PlannedField[]): Compiled | undefined {
       fields.map((f) => f.nested),
     );
   } catch (error) {
-    if (error instanceof EvalError) return undefined;
-    throw error;
+    if (!(error instanceof EvalError)) throw error;
+    refusedBy = Function;
+    return undefined;
   }
 }
 

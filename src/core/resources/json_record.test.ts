@@ -265,6 +265,27 @@ describe('compiling a field table', () => {
     );
   });
 
+  it('tries code generation once under a policy that refuses it', () => {
+    let tries = 0;
+    vi.stubGlobal(
+      'Function',
+      class {
+        constructor() {
+          tries += 1;
+          throw new EvalError('refused by the content security policy');
+        }
+      },
+    );
+    try {
+      expect([new FieldPlan(TABLE).compiled, new FieldPlan(TABLE).compiled]).toEqual([false, false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(tries).toBe(1);
+    // Another realm's constructor (here the real one again) is tried afresh.
+    expect(new FieldPlan(TABLE).compiled).toBe(true);
+  });
+
   it.each([[{ ['__proto__']: text }], [{ safe: field(text, { key: '__proto__' }) }]])(
     'refuses a field that would set the prototype: %#',
     (table) => {

@@ -1,6 +1,6 @@
 // The start-up steps and how they are ordered. The first frame waits only for what decides it; every
 // other step runs beside it or after it, and a step waits for another only when it needs its result.
-import { whenIdle } from '#/core/util/idle';
+import { nextTask, whenIdle } from '#/core/util/idle';
 import { logger } from '#/core/util/log';
 import { afterFirstScreenOrLatest } from './first_screen';
 
@@ -117,13 +117,18 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   const preferences = steps.initPreferences();
   // Its per-launch values are chosen by the first-launch decision, made while the store opens.
   const remoteConfig = preferences.then(() => beside('initRemoteConfig', () => steps.initRemoteConfig()));
-  const dependencies = steps.initDependencies();
+  // The registry, the requests and the UI each start in a task of their own, after the one that
+  // evaluated the app's code: no single task holds the main thread through all of them.
+  const dependencies = nextTask().then(() => steps.initDependencies());
   // The requests need the registry's repository, nothing else: they leave before the first frame is
   // drawn, and their answers are taken by the first screen's loads.
-  const requests = dependencies.then(() => beside('sendFirstRequests', () => steps.sendFirstRequests()));
+  const requests = dependencies
+    .then(nextTask)
+    .then(() => beside('sendFirstRequests', () => steps.sendFirstRequests()));
   // The first frame needs the stored language and the first-launch decision (they pick the first screen
-  // and its texts) and the registry (its controllers).
-  await Promise.all([preferences, dependencies]);
+  // and its texts) and the registry (its controllers); it is drawn once the requests are out.
+  await Promise.all([preferences, dependencies, requests]);
+  await nextTask();
   await steps.startUi();
   // After the first frame: the system bars, then the alarm scheduler, whose handlers the data channel
   // may call as soon as it opens.
@@ -137,5 +142,5 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     });
     await beside('openForegroundServiceChannel', () => steps.openForegroundServiceChannel());
   })();
-  await Promise.all([firebase, adClock, remoteConfig, requests, platform]);
+  await Promise.all([firebase, adClock, remoteConfig, platform]);
 }

@@ -1,6 +1,7 @@
 // Snack bars: 3 s each, one at a time, in the order asked for.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayLayer } from './overlay/overlay_layer';
 import { SnackBarHost, SnackBarQueue, snackBarDurationMs, snackBarGapMs } from './snack_bar';
 
 let queue: SnackBarQueue;
@@ -70,5 +71,16 @@ describe('snack bars', () => {
     // The first message's own timer must not cut the second one short.
     act(() => vi.advanceTimersByTime(snackBarDurationMs - snackBarGapMs));
     expect(shown()).toBe('two');
+  });
+
+  it("floats above the tab shell's bars, following their height, without restyling the document", () => {
+    cleanup();
+    const layer = new OverlayLayer();
+    render(<SnackBarHost queue={queue} layer={layer} />);
+    const slot = screen.getByRole('status');
+    expect(slot.style.getPropertyValue('--shell-bottom-inset')).toBe('0px');
+    act(() => layer.setBottomInset(56));
+    expect(slot.style.getPropertyValue('--shell-bottom-inset')).toBe('56px');
+    expect(document.documentElement.style.getPropertyValue('--shell-bottom-inset')).toBe('');
   });
 });

@@ -1,8 +1,10 @@
 // Snack bars: short floating messages at the bottom, shown one at a time for 3 s each, in order.
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { appNavigator } from './navigator/app_navigator';
 import type { StackEntry } from './navigator/types';
+import { type OverlayLayer, overlayLayer } from './overlay/overlay_layer';
 import './snack_bar.css';
 
 export interface SnackBarOptions {
@@ -81,11 +83,15 @@ export function showSnackBar(text: string, options?: SnackBarOptions): void {
 export const SnackBarHost = observer(function SnackBarHost({
   queue = snackBarQueue,
   navigator = appNavigator,
+  layer = overlayLayer,
 }: {
   queue?: SnackBarQueue;
   /** Whose top entry tells whether a sheet or dialog is open. */
   navigator?: { readonly top: StackEntry | undefined };
+  /** Whose bottom inset (the tab shell's bars) the messages float above. */
+  layer?: Pick<OverlayLayer, 'bottomInset'>;
 }) {
+  const bottomInset = layer.bottomInset;
   const message = queue.current;
   // Over a sheet or dialog the message is still read, but taps go through it: to the scrim, which closes
   // the dialog, or to the sheet's own controls under it.
@@ -95,6 +101,8 @@ export const SnackBarHost = observer(function SnackBarHost({
       className={overModal ? 'snack-bar-slot snack-bar-slot--over-modal' : 'snack-bar-slot'}
       role="status"
       aria-live="polite"
+      // Above the tab shell's bars; set here, not on the document, so a change restyles the slot alone.
+      style={{ '--shell-bottom-inset': `${bottomInset}px` } as CSSProperties}
     >
       {message && (
         <div

@@ -16,10 +16,10 @@ export const OverlayHost = observer(function OverlayHost({
   children?: ReactNode;
 }) {
   useEffect(() => {
+    // The snack bars read the shell's bottom inset themselves (`SnackBarHost`): a custom property
+    // changed on the document restyles every element below it, the whole shell as it first opens.
     const stop = autorun(() => {
       document.documentElement.style.setProperty('--overlay-room', `${layer.room}px`);
-      // The snack bars float above the tab shell's bars.
-      document.documentElement.style.setProperty('--shell-bottom-inset', `${layer.bottomInset}px`);
     });
     const follow = () => layer.setKeyboardUp(takesText(document.activeElement));
     follow();
@@ -30,7 +30,6 @@ export const OverlayHost = observer(function OverlayHost({
       document.removeEventListener('focusin', follow);
       document.removeEventListener('focusout', follow);
       document.documentElement.style.removeProperty('--overlay-room');
-      document.documentElement.style.removeProperty('--shell-bottom-inset');
     };
   }, [layer]);
   return (
@@ -61,10 +60,11 @@ export function useBottomInset(
       // A hidden shell measures nothing: keep what it measured when shown.
       if (outer.getClientRects().length > 0 && outer.offsetHeight > 0) layer.setBottomInset(below);
     };
+    // The observer reports each element once after its first layout: measuring here would force that
+    // layout in the middle of the shell's first render.
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
     observer.observe(inner);
-    measure();
     return () => observer.disconnect();
   }, [shell, body, layer]);
 }

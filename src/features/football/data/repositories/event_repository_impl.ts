@@ -1,6 +1,7 @@
 // Fixtures and live matches from the data service, requested in the device's time zone.
 import { BaseRepository } from '#/core/base/base_repository';
 import type { DataState } from '#/core/resources/data_state';
+import { nextTask } from '#/core/util/idle';
 import type { FootballApiService } from '#/features/football/data/data_sources/remote/football_api_service';
 import { EventEntity } from '#/features/football/domain/entities/event_entity';
 import {
@@ -59,8 +60,14 @@ export class EventRepositoryImpl extends BaseRepository(EventRepository) {
   /** The device's time zone, asked of the platform once per process; other requests in that zone share it. */
   static timeZone(): Promise<string> {
     if (timeZone === undefined) {
-      const asked = getTimeZone()
-        .getTimeZone()
+      // The page's first date format loads the engine's time-zone data (some 40 ms on a slow phone's
+      // CPU): it gets a task of its own, apart from the start-up step that asked and the request after it.
+      const asked = nextTask()
+        .then(() => getTimeZone().getTimeZone())
+        .then(async (zone) => {
+          await nextTask();
+          return zone;
+        })
         .catch(() => {
           // Not kept: the next request asks the platform again.
           timeZone = undefined;

@@ -5,6 +5,7 @@ import { AppConfig } from '#/core/config/app_config';
 import type { DataFailureReason } from '#/core/resources/data_state';
 import { hideSecret, stripApiKey } from '#/core/resources/redact';
 import { deviceOffline, type ServiceHealth, serviceHealth } from '#/core/state/service_health';
+import { TaskBudget } from '#/core/util/idle';
 import { JsonBodyReader } from './json_body_reader';
 
 /**
@@ -142,9 +143,10 @@ export class HttpClient {
       stripped ??= stripApiKey(requested);
       return stripped;
     };
-    const reader = new JsonBodyReader(onRecord);
+    const early = new EarlyRecords(onRecord);
+    const reader = new JsonBodyReader(onRecord && early.take);
     try {
-      await readBody(response, reader, this._timeoutMs);
+      await readBody(response, reader, this._timeoutMs, early);
     } catch (error) {
       receive.abort();
       if (error instanceof NotUtf8)
@@ -227,10 +229,23 @@ function decodeStrictly(decoder: TextDecoder, bytes?: Uint8Array, stream = false
  * races each read rather than relying on an abort of the request: that reaches the body only through
  * ky's combined signal (`AbortSignal.any`), which Node was seen to drop before it fired.
  */
-async function readBody(response: Response, reader: JsonBodyReader, timeoutMs: number): Promise<void> {
+async function readBody(
+  response: Response,
+  reader: JsonBodyReader,
+  timeoutMs: number,
+  early: EarlyRecords,
+): Promise<void> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
+  // Chunks already received are read one after the other without waiting: parsing a big day's records
+  // as they come would hold the main thread for the whole body in one task.
+  const budget = new TaskBudget();
+  const push = async (text: string) => {
+    budget.run(() => reader.push(text));
+    await budget.yieldIfSpent();
+    await early.handOut(budget);
+  };
   if (!response.body) {
-    reader.push(decodeStrictly(decoder, new Uint8Array(await response.arrayBuffer())));
+    await push(decodeStrictly(decoder, new Uint8Array(await response.arrayBuffer())));
     return;
   }
   const stream = response.body.getReader();
@@ -249,9 +264,35 @@ async function readBody(response: Response, reader: JsonBodyReader, timeoutMs: n
       clearTimeout(timer);
     }
     if (chunk.done) break;
-    reader.push(decodeStrictly(decoder, chunk.value, true));
+    await push(decodeStrictly(decoder, chunk.value, true));
   }
-  reader.push(decodeStrictly(decoder));
+  // What the caller does with the records (keeping and showing them) starts in a task of its own.
+  await push(decodeStrictly(decoder));
+}
+
+/**
+ * The records the body reader parsed early, handed to `onRecord` one at a time within the task budget:
+ * one chunk may complete a hundred records, and reading them all at once would be one long task.
+ */
+class EarlyRecords {
+  private readonly _queued: unknown[] = [];
+
+  constructor(private readonly _onRecord?: (record: unknown) => void) {}
+
+  readonly take = (record: unknown): void => {
+    this._queued.push(record);
+  };
+
+  async handOut(budget: TaskBudget): Promise<void> {
+    const onRecord = this._onRecord;
+    if (onRecord) {
+      for (const record of this._queued) {
+        budget.run(() => onRecord(record));
+        await budget.yieldIfSpent();
+      }
+    }
+    this._queued.length = 0;
+  }
 }
 
 function toDataServiceError(error: unknown, path: string): DataServiceError {

@@ -1,6 +1,6 @@
 // The main tab shell ("/bottomnaviga"): four pages kept alive under the tab bar.
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { lazyRoute } from '#/core/config/lazy_route';
 import { markFirstScreenSettled } from '#/core/startup/first_screen';
 import { useIsTopEntry } from '#/core/ui/navigator/hooks';
@@ -73,6 +73,20 @@ function useBuiltTabs(current: BottomNavTab, firstScreenSettled: boolean): Reado
   return built;
 }
 
+/**
+ * False in the shell's first render, true in the next. The shell opens from a store change, which React
+ * renders in one piece; the pages' render that follows is a transition, which React renders in short
+ * tasks (yielding to frames and taps between them), so building the home screen does not hold the main
+ * thread in one long task. Only the commit that adds it to the document is one piece.
+ */
+function usePagesInTransition(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startTransition(() => setReady(true));
+  }, []);
+  return ready;
+}
+
 /** Writes the first-open marker and starts the two loads; run once per shell state. */
 export function initializeShell(controller: BottomNavController): void {
   if (PrefUtil.getIsFirstOpenApp()) PrefUtil.setNotFirstOpenApp();
@@ -94,14 +108,16 @@ export const BottomNaviga = observer(function BottomNaviga() {
   const built = useBuiltTabs(controller.currentTab, shellLater.released);
   // The home tab shows live scores (strip and rows): the live feed follows while it is on screen.
   useLiveFeed(useIsTopEntry() && controller.currentTab === BottomNavTab.home);
+  const pagesReady = usePagesInTransition();
 
   useEffect(() => {
     // Once per shell state (StrictMode runs this twice). The first frame needs no start: the answers of
-    // the requests sent during the first-run screens are on the first day's lists as they arrive.
-    if (started.current) return;
+    // the requests sent during the first-run screens are on the first day's lists as they arrive. It
+    // waits for the pages: the first load's end releases the work that waits for the first list.
+    if (!pagesReady || started.current) return;
     started.current = true;
     initializeShell(controller);
-  }, [controller]);
+  }, [controller, pagesReady]);
 
   useEffect(() => {
     runShellStart();
@@ -126,7 +142,7 @@ export const BottomNaviga = observer(function BottomNaviga() {
       <div className="shell__body" ref={bodyRef}>
         {bottomNavTabs.map((tab) => {
           const visible = tab === controller.currentTab;
-          if (!built.has(tab)) return null;
+          if (!pagesReady || !built.has(tab)) return null;
           return (
             // Hidden pages stay mounted and laid out, so they keep their state and scroll position.
             <div
