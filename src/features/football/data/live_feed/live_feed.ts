@@ -49,7 +49,7 @@ let publishedThisFrame = false;
  * views' render then run in that task and the frame's style, layout and paint in the frame's own, not
  * all in one long task. A batch that comes after this frame's publish waits for the next frame.
  */
-function frameTask(publish: () => void): () => void {
+export function frameTask(publish: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
     const handle = setTimeout(publish, 16);
     return () => clearTimeout(handle);
