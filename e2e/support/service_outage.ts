@@ -10,15 +10,20 @@ export async function setService(request: APIRequestContext, mode: ServiceMode):
 }
 
 /**
- * Waits until the app's own copy of its answers holds `what` (the live list, a day's fixtures). The app
- * keeps its answers at idle once its lists show, which a loaded machine can put off for seconds.
+ * The app's own copy of the last answers, as a first visit on this device would have none. The app keeps
+ * its first answers at idle once its first lists show: this waits for that copy before deleting it, so
+ * it cannot land afterwards.
  */
-export async function waitForKeptLists(
+/**
+ * Waits until the app's own copy holds each of `rows` ("live", "fixtures:yyyy-MM-dd", or "fixtures:" for
+ * any day): the app writes it at idle once its lists show, slower on a busy machine.
+ */
+export async function keptListsWritten(
   page: import('@playwright/test').Page,
-  what: readonly ('live' | 'fixtures')[] = ['live'],
+  rows: readonly string[] = ['live'],
 ): Promise<void> {
   await page.waitForFunction(
-    async (wanted) => {
+    async (wanted: readonly string[]) => {
       const name = 'brivora-kept-lists';
       if (!(await indexedDB.databases()).some((db) => db.name === name)) return false;
       return new Promise<boolean>((resolve) => {
@@ -34,10 +39,10 @@ export async function waitForKeptLists(
           const keys = db.transaction('lists').objectStore('lists').getAllKeys();
           keys.onsuccess = () => {
             db.close();
-            const ids = keys.result.map(String);
+            const held = keys.result.map(String);
             resolve(
-              wanted.every((kind) =>
-                kind === 'live' ? ids.includes('live') : ids.some((id) => id.startsWith('fixtures:')),
+              wanted.every((row) =>
+                held.some((key) => (row.endsWith(':') ? key.startsWith(row) : key === row)),
               ),
             );
           };
@@ -48,17 +53,13 @@ export async function waitForKeptLists(
         };
       });
     },
-    what,
+    rows,
     { timeout: 20_000, polling: 200 },
   );
 }
 
-/**
- * The app's own copy of the last answers, as a first visit on this device would have none: this waits
- * for the copy the app keeps at idle before deleting it, so it cannot land afterwards.
- */
 export async function forgetKeptLists(page: import('@playwright/test').Page): Promise<void> {
-  await waitForKeptLists(page);
+  await keptListsWritten(page);
   // A write the app scheduled before the outage (an answer kept at idle) can land after the deletion and
   // bring the copy back: delete until a check a second later finds nothing. Call it with the service down,
   // so no new answer can be kept meanwhile.
