@@ -253,8 +253,17 @@ test('bad frames are dropped and an outage keeps every value on screen', async (
 
   // Back up: the feed returns by itself and the next goal is shown.
   await setService(page.request, 'up');
-  await page.clock.runFor(31_000);
-  await expect.poll(() => feedConnections(sim), { timeout: 10_000 }).toBe(1);
+  // The page's clock a second at a time, so a reconnect's real handshake has real time to finish: one
+  // jump over the whole back-off would also run past the open's 10 s time-out before the socket opens.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1_000);
+        return feedConnections(sim);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
   await sim.goal(key, 'away');
   await expectSeeMoreAsSimulator(list, sim);
 });
