@@ -1,7 +1,7 @@
 // Build of the web app and its service worker (the PWA shell and the on-device image cache).
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/csp_plugin.mjs';
 
@@ -42,6 +42,49 @@ function keepUsedFontFaces(): Plugin {
   };
 }
 
+/**
+ * The alert page (alert_service.html), which the Android alert service loads in a WebView of its own,
+ * built by itself into the same output once the app's files are written. As a second entry of the app's
+ * build it would move the modules the two share into common chunks and change what the home page loads.
+ * Its own files stay out of the service worker's precache: a browser never runs them.
+ */
+const alertPageFiles = ['alert_service.html', 'assets/alert_service-*.js'];
+
+function alertPageBuild(): Plugin {
+  let app: ResolvedConfig | undefined;
+  return {
+    name: 'alert-page-build',
+    apply: 'build',
+    configResolved(config) {
+      app = config;
+    },
+    writeBundle: {
+      sequential: true,
+      async handler() {
+        if (!app) return;
+        await build({
+          configFile: false,
+          root: app.root,
+          mode: app.mode,
+          envDir: app.envDir,
+          logLevel: app.logLevel,
+          publicDir: false,
+          resolve: { alias: [srcAlias] },
+          plugins: [contentSecurityPolicyPlugin()],
+          build: {
+            outDir: app.build.outDir,
+            emptyOutDir: false,
+            target: app.build.target,
+            sourcemap: false,
+            modulePreload: { polyfill: false },
+            rolldownOptions: { input: fileURLToPath(new URL('./alert_service.html', import.meta.url)) },
+          },
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
   resolve: { alias: [srcAlias] },
   plugins: [
@@ -49,6 +92,7 @@ export default defineConfig({
     react(),
     // Builds only (the flows' build too): the page's content security policy, from the build's settings.
     contentSecurityPolicyPlugin(),
+    alertPageBuild(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -69,9 +113,12 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2}'],
+        globIgnores: alertPageFiles,
         // Taps on notifications (the alarm's "Stop", bringing the app to the front).
         importScripts: ['notification_clicks.js'],
         navigateFallback: 'index.html',
+        // The alert page is its own document, never the app's shell.
+        navigateFallbackDenylist: [/^\/alert_service\.html$/],
         // The first visit is controlled as soon as the worker is installed, so a screen opened offline
         // after it finds its lazily loaded code in the precache; an update reloads the page (autoUpdate).
         skipWaiting: true,

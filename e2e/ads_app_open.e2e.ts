@@ -67,6 +67,9 @@ test('no app-open ad on the return from a share; the next plain return has one',
   await openApp(page, { lang: 'ar' });
   const shell = new ShellPageObject(page, 'ar');
   const settings = await shell.openSettings();
+  // The page's time stands still from the tap on: the share's suppression lasts 500 ms of it, which a
+  // slow machine would otherwise spend before the page is sent away.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await settings.shareRow.click();
   // The share sheet takes the user out of the app and back.
   await leaveAndReturn(page, 300);

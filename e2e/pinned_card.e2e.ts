@@ -13,6 +13,9 @@ import { minuteMark } from './support/shown_values';
 
 test.use({ simTime: '12:00' });
 
+/** The docked card's distance from the bars below it and from the side. */
+const dockMargin = 12;
+
 type Box = { x: number; y: number; width: number; height: number };
 
 function overlaps(a: Box, b: Box): boolean {
@@ -38,6 +41,25 @@ async function coveredBy(overlay: LiveOverlayObject, targets: Locator): Promise<
       .map(({ name, r }) => ({ name, box: { x: r.x, y: r.y, width: r.width, height: r.height } })),
   );
   return shown.filter(({ box }) => card.some((c) => overlaps(c, box))).map(({ name }) => name);
+}
+
+/**
+ * Scrolls the home list to its end and measures the room under its last row: from the row's bottom to
+ * the scroller's visible bottom.
+ */
+async function roomAfterLastRow(home: HomePageObject): Promise<number> {
+  await home.body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The scroll's redraw draws the list's last rows.
+  await expect
+    .poll(() =>
+      home.body.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1 && el.scrollTop > 0),
+    )
+    .toBe(true);
+  return home.body.evaluate((el) => {
+    const rows = el.querySelectorAll('[data-testid="fixture-row"]');
+    const last = rows[rows.length - 1]!;
+    return el.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom;
+  });
 }
 
 /** Every control of a screen: buttons, tabs, fields, the wheel's days; never the card's own. */
@@ -68,6 +90,10 @@ for (const lang of ['en', 'ar', 'hi'] as const satisfies Lang[]) {
     const shell = new ShellPageObject(page, lang);
     const home = new HomePageObject(page, lang);
     await home.expectFixtures();
+    // Nothing pinned: the list ends with its last card, no room after it.
+    const unpinnedRoom = await roomAfterLastRow(home);
+    expect(unpinnedRoom).toBeLessThanOrEqual(24);
+    await home.body.evaluate((el) => el.scrollTo(0, 0));
 
     // Pinned from the team's list before kick-off: the kick-off time stands where the score will be.
     const team = await TeamFixturesPageObject.open(page, match!.home, lang);
@@ -116,11 +142,19 @@ for (const lang of ['en', 'ar', 'hi'] as const satisfies Lang[]) {
     await expect(overlay.root).toBeVisible();
     await page.goBack();
 
-    // Home: no day of the wheel, no control.
+    // Home: no day of the wheel, no control; at the list's end its last row scrolls out from under the
+    // card, with the card's height and its margins as the room after it.
     await expect(home.root).toBeVisible();
     expect(await coveredBy(overlay, controls(home.root))).toEqual([]);
     expect(await coveredBy(overlay, controls(shell.tabBar))).toEqual([]);
     await snap(page, `pinned-card-home-${lang}`);
+    const card = (await overlay.root.boundingBox())!;
+    const pinnedRoom = await roomAfterLastRow(home);
+    expect(await coveredBy(overlay, home.rows.last())).toEqual([]);
+    expect(pinnedRoom - unpinnedRoom).toBeGreaterThanOrEqual(card.height);
+    expect(pinnedRoom - unpinnedRoom).toBeLessThanOrEqual(card.height + 4 * dockMargin);
+    await snap(page, `pinned-card-home-end-${lang}`);
+    await home.body.evaluate((el) => el.scrollTo(0, 0));
 
     // The alert list's only row (an alert set from the team's list).
     await shell.openTab('notification');

@@ -5,6 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
+import { alertHostName, alertPageName } from '../src/core/services/alert_service_protocol';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const javaDir = join(repoRoot, 'android/app/src/main/java/com/brivora/app');
@@ -48,5 +50,20 @@ describe('the Android project', () => {
     const included = [...settings.matchAll(/node_modules\/((?:@[^/]+\/)?[^/]+)\//g)].map((m) => m[1]);
     expect(included).toContain('@capacitor/android');
     expect(included.filter((pkg) => !(pkg in dependencies))).toEqual([]);
+  });
+
+  it("serves the alert page that the build makes, on the activity's origin, under the protocol's names", () => {
+    const page = readFileSync(join(javaDir, 'AlertPage.java'), 'utf8');
+    const constant = (name: string) => new RegExp(`static final String ${name} = "([^"]*)"`).exec(page)?.[1];
+    expect(constant('HOST_INTERFACE')).toBe(alertHostName);
+    expect(constant('PAGE_RECEIVER')).toBe(alertPageName);
+    // Capacitor 7 serves the bundle at https://localhost unless the configuration says otherwise.
+    expect(capacitorConfig.server?.androidScheme ?? 'https').toBe(constant('SCHEME'));
+    expect(capacitorConfig.server?.hostname ?? 'localhost').toBe(constant('HOST'));
+    expect(page).toContain('SCHEME + "://" + HOST + "/alert_service.html"');
+    const vite = readFileSync(join(repoRoot, 'vite.config.ts'), 'utf8');
+    expect(vite).toContain("'./alert_service.html'");
+    const manifest = readFileSync(join(repoRoot, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    expect(manifest).toMatch(/<service\s+android:name="\.AlertPageService"\s+android:exported="false"/);
   });
 });

@@ -66,4 +66,26 @@ describe('the production bundle', () => {
       expect(text).not.toContain('native-ad__headline');
     }
   });
+
+  it("builds the alert page by itself: its own policy and script, none of it in the home page's or the precache", () => {
+    const page = files.find((file) => file.name === 'alert_service.html')?.text ?? '';
+    expect(page).toMatch(
+      /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/,
+    );
+    const scripts = [...page.matchAll(/<script[^>]*src="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    expect(scripts).toHaveLength(1);
+    const entry = files.find((file) => file.name === scripts[0]);
+    expect(entry?.text).toContain('BrivoraAlertHost');
+    const html = files.find((file) => file.name === 'index.html')!.text;
+    const homeChunks = [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    expect(homeChunks).not.toContain(scripts[0]);
+    for (const name of homeChunks)
+      expect(files.find((file) => file.name === name)?.text ?? '').not.toContain('BrivoraAlertHost');
+    // A browser never runs it: not precached, and its address is never answered with the app's shell.
+    const worker = files.find((file) => file.name === 'sw.js')!.text;
+    expect(worker).toContain('"index.html"');
+    expect(worker).not.toContain(scripts[0]);
+    expect(worker).not.toMatch(/\burl["']?\s*:\s*["']alert_service\.html["']/);
+    expect(worker).toContain('alert_service\\.html');
+  });
 });

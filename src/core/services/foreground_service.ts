@@ -13,7 +13,11 @@ import type { NotificationMatch } from '#/features/football/data/data_sources/lo
 import { NotificationMatchRepository } from '#/features/football/domain/repositories/notification_match_repository';
 import { loadAppState } from '#/platform/app_state/index';
 import { loadForegroundService } from '#/platform/foreground_service/index';
-import type { ForegroundServiceRunner, TaskWorker } from '#/platform/foreground_service/types';
+import type {
+  ForegroundServiceRunner,
+  ForegroundServiceStart,
+  TaskWorker,
+} from '#/platform/foreground_service/types';
 import { loadLocalNotifications } from '#/platform/local_notifications/index';
 
 const log = logger('alert service');
@@ -82,32 +86,28 @@ export class MyForegroundService {
   static async startService(): Promise<boolean> {
     await MyForegroundService.initService();
     const runner = await loadForegroundService();
+    const start: ForegroundServiceStart = {
+      serviceId: 256,
+      notificationTitle: tr('Foreground Service is running'),
+      notificationText: tr('Tap to return to the app'),
+      buttons: [{ id: 'btn_hello', text: tr('hello') }],
+      initialRoute: '/',
+      dataSync: await MyForegroundService.isAndroid15Plus(),
+      pausedTitle: tr('Live alerts paused'),
+      pausedText: tr("Android's daily limit for background alerts was reached. Open the app to resume them."),
+      taskStart: {
+        type: 'start',
+        starter: 'developer',
+        apiKey: RemoteConfig.apiKey,
+        liveEventsUrl: AppConfig.liveEventsUrl,
+        repeatMs: AppConfig.alertReconnectMs,
+        frameLimit: liveFrameLimit.chars,
+        language: currentLanguageCode(),
+      },
+    };
     const answer = (await runner.isRunningService())
-      ? await runner.restartService()
-      : await runner.startService(
-          {
-            serviceId: 256,
-            notificationTitle: tr('Foreground Service is running'),
-            notificationText: tr('Tap to return to the app'),
-            buttons: [{ id: 'btn_hello', text: tr('hello') }],
-            initialRoute: '/',
-            dataSync: await MyForegroundService.isAndroid15Plus(),
-            pausedTitle: tr('Live alerts paused'),
-            pausedText: tr(
-              "Android's daily limit for background alerts was reached. Open the app to resume them.",
-            ),
-            taskStart: {
-              type: 'start',
-              starter: 'developer',
-              apiKey: RemoteConfig.apiKey,
-              liveEventsUrl: AppConfig.liveEventsUrl,
-              repeatMs: AppConfig.alertReconnectMs,
-              frameLimit: liveFrameLimit.chars,
-              language: currentLanguageCode(),
-            },
-          },
-          workerFactory,
-        );
+      ? await runner.restartService(start, workerFactory)
+      : await runner.startService(start, workerFactory);
     if (!answer.ok) log.debug(`start refused: ${answer.reason}`);
     else setPaused(await runner.pausedAt());
     return answer.ok;
@@ -214,6 +214,8 @@ async function onTaskMessage(message: TaskToApp): Promise<void> {
     case 'paused':
       log.debug('the system paused the live alerts (daily budget spent)');
       setPaused(message.atMs);
+      return;
+    case 'stopped':
       return;
     case 'notify':
       break;

@@ -19,6 +19,28 @@ vi.mock('@capacitor/device', async () => ({
   }),
 }));
 
+/** The native host as the plugin answers it: its page runs after a start until a stop, or when `earlier`. */
+const alertHost = vi.hoisted(() => ({
+  plugin: undefined as RecordingPlugin | undefined,
+  names: [] as string[],
+  /** A page that an earlier activity started. */
+  earlier: false,
+}));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const { recordingPlugin } = await import('#/platform/recording_plugin');
+  return {
+    ...(await importOriginal<typeof import('@capacitor/core')>()),
+    registerPlugin: (name: string) => {
+      alertHost.names.push(name);
+      const running = () =>
+        alertHost.earlier ||
+        alertHost.plugin!.calls.filter((c) => c[0] === 'start' || c[0] === 'stop').at(-1)?.[0] === 'start';
+      alertHost.plugin = recordingPlugin({ isRunning: () => ({ running: running() }) });
+      return alertHost.plugin;
+    },
+  };
+});
+
 const plugin = ForegroundService as unknown as RecordingPlugin;
 const device = Device as unknown as RecordingPlugin;
 
@@ -92,5 +114,59 @@ describe('nativeForegroundService', () => {
     ]);
     // The patch's event of a spent budget reaches the runner.
     expect(plugin.calls.filter((c) => c[0] === 'addListener').map((c) => c[1])).toEqual(['serviceTimedOut']);
+    // The task ran in the service's own page, not in a worker of this one.
+    expect(alertHost.names).toEqual(['AlertHost']);
+    expect(alertHost.plugin!.calls.filter((c) => c[0] !== 'isRunning')).toEqual([
+      ['addListener', 'taskMessage', expect.any(Function)],
+      ['start', { message: JSON.stringify({ ...start.taskStart, repeatMs: 900_000 }) }],
+      ['stop'],
+    ]);
+  });
+
+  it("takes over the service's page that an earlier activity started, and hears what it reports", async () => {
+    const host = alertHost.plugin!;
+    host.calls.length = 0;
+    alertHost.earlier = true;
+    const heard: unknown[] = [];
+    const callback = (message: unknown) => heard.push(message);
+    nativeForegroundService.addTaskDataCallback(callback);
+    try {
+      // No second copy: the start is refused as the page already runs.
+      expect(await nativeForegroundService.isRunningService()).toBe(true);
+      expect(await nativeForegroundService.startService(start, worker)).toEqual({
+        ok: false,
+        reason: 'already running',
+      });
+      host.emit('taskMessage', { message: JSON.stringify({ type: 'idle', ended: [7] }) });
+      host.emit('taskMessage', { message: '{"type":"unknown"}' });
+      host.emit('taskMessage', { message: 42 });
+      expect(heard).toEqual([{ type: 'idle', ended: [7] }]);
+      nativeForegroundService.tellTask({ type: 'language', code: 'ar' });
+      // A restart from this page starts the page again with the parameters it gives.
+      expect(await nativeForegroundService.restartService(start, worker)).toEqual({ ok: true });
+      alertHost.earlier = false;
+      expect(await nativeForegroundService.stopService()).toEqual({ ok: true });
+      expect(host.calls.filter((c) => c[0] !== 'isRunning')).toEqual([
+        ['tell', { message: '{"type":"language","code":"ar"}' }],
+        ['stop'],
+        ['start', { message: JSON.stringify({ ...start.taskStart, repeatMs: 900_000 }) }],
+        ['stop'],
+      ]);
+    } finally {
+      nativeForegroundService.removeTaskDataCallback(callback);
+    }
+  });
+
+  it('forgets a page that ended on its own, and starts a new one when asked', async () => {
+    const host = alertHost.plugin!;
+    alertHost.earlier = true;
+    expect(await nativeForegroundService.isRunningService()).toBe(true);
+    // The native side ended it (the budget's time-out seen only there): this page learns it when asking.
+    alertHost.earlier = false;
+    expect(await nativeForegroundService.isRunningService()).toBe(false);
+    host.calls.length = 0;
+    expect(await nativeForegroundService.startService(start, worker)).toEqual({ ok: true });
+    expect(host.calls.filter((c) => c[0] !== 'isRunning').map((c) => c[0])).toEqual(['start']);
+    expect(await nativeForegroundService.stopService()).toEqual({ ok: true });
   });
 });

@@ -1,5 +1,6 @@
-// Android runner: the foreground-service plugin keeps the app's process (and its WebView) alive with the
-// service's notification, and the task runs in a Worker of that WebView as on the web.
+// Android runner: the foreground-service plugin keeps the app's process alive with the service's
+// notification, and the task runs in the alert page of a WebView of the app's own (the "AlertHost"
+// plugin), not in the activity's, so it goes on when the activity is swiped away or destroyed.
 //
 // The plugin is patched (patches/, applied by `npm install`/`npm ci`) for Android 15's data-sync budget:
 // on the system's time-out its service stops at once, turns its notification into the translated "paused"
@@ -11,6 +12,7 @@ import {
   Importance,
   type StartForegroundServiceOptions,
 } from '@capawesome-team/capacitor-android-foreground-service';
+import { hostedAlertTask } from './alert_host';
 import { createTaskRunner } from './task_runner';
 
 /** Android's FOREGROUND_SERVICE_TYPE_DATA_SYNC; the plugin's enum names only location and microphone. */
@@ -40,6 +42,7 @@ const millisOf = (value: unknown): number | undefined =>
 
 export const nativeForegroundService = createTaskRunner({
   runsWhileAppClosed: true,
+  hostedTask: hostedAlertTask,
   async beforeStart(config, start) {
     await ForegroundService.createNotificationChannel({
       id: config.channelId,

@@ -53,8 +53,11 @@ export interface ForegroundServiceRunner {
    * start parameters, so a restart keeps it.
    */
   tellTask(message: Extract<AppToTask, { type: 'language' }>): void;
-  /** Stops the running task and starts a new one with the same parameters. */
-  restartService(): Promise<RunnerAnswer>;
+  /**
+   * Stops the running task and starts a new one, with `start` (and `createWorker`) when given, else with
+   * the parameters it was started with.
+   */
+  restartService(start?: ForegroundServiceStart, createWorker?: () => TaskWorker): Promise<RunnerAnswer>;
   stopService(): Promise<RunnerAnswer>;
   /**
    * When the system last stopped the service because its daily budget was spent (Android 15+), in ms

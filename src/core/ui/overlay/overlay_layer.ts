@@ -1,7 +1,7 @@
 // The overlay layer: elements that float above every screen and below its sheets and dialogs (the pinned
 // match). It also knows what they must keep clear of: the tab shell's bars at the bottom, the lists'
 // last rows, the keyboard.
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 export class OverlayLayer {
@@ -14,11 +14,17 @@ export class OverlayLayer {
   /** A text field has focus: on a phone the keyboard is up, and floating elements step aside. */
   keyboardUp = false;
 
+  /** The room a list of the tab shell leaves: its screens end on the bars, which `room` counts in. */
+  get roomAboveBars(): number {
+    return this.room > 0 ? Math.max(0, this.room - this.bottomInset) : 0;
+  }
+
   constructor() {
     makeObservable(this, {
       bottomInset: observable,
       room: observable,
       keyboardUp: observable,
+      roomAboveBars: computed,
       show: action,
       remove: action,
       clear: action,

@@ -31,17 +31,19 @@ function Spinner({
   );
 }
 
-/** Four dots on the corners of a square, fading one after another. */
+/**
+ * Four dots on the corners of a square, lit one after another clockwise, the last ones fading behind.
+ * One animation per spinner: the square turns a quarter each quarter cycle, its dots' brightness fixed,
+ * rather than four fading dots (a list of loading crests would animate hundreds of layers).
+ */
 export function FadingFour({ color, size, durationMs = 1200 }: SpinnerProps) {
   return (
     <Spinner kind="spinner-four" color={color} size={size} durationMs={durationMs}>
-      {[0, 1, 2, 3].map((i) => (
-        <span
-          key={i}
-          className="spinner-four-dot"
-          style={{ animationDelay: `${(-durationMs * (4 - i)) / 4}ms` }}
-        />
-      ))}
+      <span className="spinner-four-turn">
+        <span className="spinner-four-dot" />
+        <span className="spinner-four-dot" />
+        <span className="spinner-four-dot" />
+      </span>
     </Spinner>
   );
 }

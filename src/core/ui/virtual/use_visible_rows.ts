@@ -2,8 +2,9 @@
 // is measured per row; the scroller's size comes from a ResizeObserver and its offset from scroll
 // events, so no handler forces a layout. A scroll redraws only when the drawn rows change, and
 // synchronously only when the rows now in view were not drawn yet (fast flings), so no blank shows;
-// a resize redraws only when it brings rows into view that are not drawn.
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+// otherwise as a transition, in slices. A resize redraws only when it brings rows into view that are
+// not drawn.
+import { startTransition, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { whenIdle } from '#/core/util/idle';
 import {
@@ -78,7 +79,9 @@ export function useVisibleRows(layout: ListLayout, options: VisibleRowsOptions):
       // the next redraw (a scroll, or the rows beyond the view at idle time).
       if (!fromScroll && drawnCover) return;
       if (fromScroll && !drawnCover) flushSync(redraw);
-      else redraw();
+      // The rows drawn ahead of the view are no hurry: as a transition their rendering is cut into
+      // short slices between the scroll's frames, where at once it makes one long task.
+      else startTransition(redraw);
     };
     const onScroll = () => follow({ offset: readOffset(), size: view.current.size }, true);
     let alive = true;

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { AppColors } from '#/core/config/app_colors';
 import { tr } from '#/core/config/language/translator';
 import { useNavigator } from '#/core/ui/navigator/hooks';
+import { overlayLayer } from '#/core/ui/overlay/overlay_layer';
 import { PullToRefresh } from '#/core/ui/pull_to_refresh';
 import { useReloading } from '#/core/ui/use_reloading';
 import { useFind } from '#/core/util/registry';
@@ -60,6 +61,7 @@ const FixturesArea = observer(function FixturesArea({
       fixtures={controller.fixtures.slice()}
       day={controller.fixturesDay}
       scrollElement={scrollElement}
+      endSpace={overlayLayer.roomAboveBars}
     />
   );
 });

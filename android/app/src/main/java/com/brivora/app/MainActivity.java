@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins must be known before the bridge is built in super.onCreate.
         registerPlugin(ImmersiveBarsPlugin.class);
         registerPlugin(AttributionPlugin.class);
+        registerPlugin(AlertHostPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

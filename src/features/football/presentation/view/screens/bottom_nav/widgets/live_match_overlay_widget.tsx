@@ -136,10 +136,12 @@ export const LiveMatchOverlayView = observer(function LiveMatchOverlayView({
   const root = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
   // The lists leave room for the card's height above the bars, so their last rows come out from under it.
+  // Measured again when the bars' height changes (a banner comes, or the shell measures them late).
+  const bottomInset = layer.bottomInset;
   useEffect(() => {
     const element = root.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const measure = () => layer.setRoom(layer.bottomInset + DOCK_MARGIN_PX * 2 + element.offsetHeight);
+    const measure = () => layer.setRoom(bottomInset + DOCK_MARGIN_PX * 2 + element.offsetHeight);
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     measure();
@@ -147,7 +149,7 @@ export const LiveMatchOverlayView = observer(function LiveMatchOverlayView({
       observer.disconnect();
       layer.setRoom(0);
     };
-  }, [layer]);
+  }, [layer, bottomInset]);
   const onDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if ((event.target as HTMLElement).closest('button')) return;
     drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
@@ -167,7 +169,7 @@ export const LiveMatchOverlayView = observer(function LiveMatchOverlayView({
     if (drag.current?.id === event.pointerId) drag.current = undefined;
   };
   const position = overlay.position;
-  const bottom = layer.bottomInset + DOCK_MARGIN_PX;
+  const bottom = bottomInset + DOCK_MARGIN_PX;
   const style =
     position !== undefined
       ? { left: position.x, top: position.y }

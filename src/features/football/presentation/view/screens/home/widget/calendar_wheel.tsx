@@ -189,12 +189,28 @@ export const CalendarWheel = observer(function CalendarWheel({ onDateSelected }:
     onSelectedRef.current(stateRef.current.selectedDate);
   }, []);
 
+  // A gesture's day is reported in a task of its own once the frame showing the wheel at rest is
+  // drawn: the day's change (the old list taken down for the loading view) would otherwise make one
+  // long task of the snap's end.
+  const pendingReport = useRef<{ frame: number | null; timer: number | null }>({ frame: null, timer: null });
+  const reportAfterFrame = useCallback(() => {
+    const pending = pendingReport.current;
+    if (pending.frame !== null || pending.timer !== null) return;
+    pending.frame = requestAnimationFrame(() => {
+      pending.frame = null;
+      pending.timer = window.setTimeout(() => {
+        pending.timer = null;
+        report();
+      });
+    });
+  }, [report]);
+
   const userScrollEnded = useCallback(() => {
     if (animation.current !== null || !userScrolling.current) return;
     userScrolling.current = false;
     followCentre();
-    report();
-  }, [followCentre, report]);
+    reportAfterFrame();
+  }, [followCentre, reportAfterFrame]);
 
   const onScroll = useCallback(() => {
     if (frame.current === null) {
@@ -310,6 +326,9 @@ export const CalendarWheel = observer(function CalendarWheel({ onDateSelected }:
       stopAnimation();
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+      const pending = pendingReport.current;
+      if (pending.frame !== null) cancelAnimationFrame(pending.frame);
+      if (pending.timer !== null) clearTimeout(pending.timer);
     },
     [stopAnimation],
   );

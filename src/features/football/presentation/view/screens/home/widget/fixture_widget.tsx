@@ -134,6 +134,11 @@ export interface FixtureWidgetProps {
   day?: string;
   /** The scrolling element the list lives in (the home screen's whole body scrolls). */
   scrollElement: HTMLDivElement | null;
+  /**
+   * Room after the last row (px), inside the virtual list's length, so the last row can scroll out
+   * from under a floating card. A box after the list would stand outside the rows' layout.
+   */
+  endSpace?: number;
 }
 
 interface Collapsed {
@@ -143,7 +148,7 @@ interface Collapsed {
 
 const noneCollapsed: ReadonlySet<string> = new Set();
 
-export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetProps) {
+export function FixtureWidget({ fixtures, day, scrollElement, endSpace = 0 }: FixtureWidgetProps) {
   const navigator = useNavigator();
   const openMatch = useCallback(
     (match: EventEntity) => void navigator.toNamed('/matchdetail', match),
@@ -176,8 +181,8 @@ export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetPro
   }, [scrollElement]);
 
   const layout = useMemo(
-    () => layoutRows({ count: rows.length, sizeOf: (i) => rowHeight(rows[i]!) }),
-    [rows],
+    () => layoutRows({ count: rows.length, sizeOf: (i) => rowHeight(rows[i]!), paddingEnd: endSpace }),
+    [rows, endSpace],
   );
   const range = useVisibleRows(layout, {
     scrollElement,
@@ -207,32 +212,35 @@ export function FixtureWidget({ fixtures, day, scrollElement }: FixtureWidgetPro
   }, []);
 
   const items = drawnIndices(range);
-  // The drawn rows stand in the list's flow below a padding as high as the rows above them; each row's
-  // height is its class's (rowHeight), so no row carries a style of its own.
+  // The drawn rows stand in the flow of a box moved down by the height of the rows above them, so a
+  // scroll that changes the first drawn row moves that box (a paint) and relays out inside the list
+  // only; each row's height is its class's (rowHeight), so no row carries a style of its own.
   const top = items.length > 0 ? layout.starts[items[0]!]! : 0;
   return (
-    <div ref={listRef} className="fixture-list" style={{ height: layout.total, paddingTop: top }}>
-      {items.map((index) => {
-        const row = rows[index]!;
-        const className =
-          row.kind === 'header'
-            ? `fixture-slot fixture-slot--header${row.index > 0 ? ' fixture-slot--gap' : ''}${row.collapsed ? ' fixture-slot--closed' : ''}`
-            : `fixture-slot fixture-slot--match${row.last ? ' fixture-slot--last' : ''}`;
-        return (
-          <div
-            key={row.kind === 'header' ? `h:${row.group.key}` : `m:${row.group.key}:${index}`}
-            className={className}
-          >
-            <div className="fixture-slot__card">
-              {row.kind === 'header' ? (
-                <GroupHeader row={row} rowIndex={index} onToggle={toggle} />
-              ) : (
-                <MatchRow match={row.match} onOpen={openMatch} />
-              )}
+    <div ref={listRef} className="fixture-list" style={{ height: layout.total }}>
+      <div className="fixture-list__rows" style={top > 0 ? { transform: `translateY(${top}px)` } : undefined}>
+        {items.map((index) => {
+          const row = rows[index]!;
+          const className =
+            row.kind === 'header'
+              ? `fixture-slot fixture-slot--header${row.index > 0 ? ' fixture-slot--gap' : ''}${row.collapsed ? ' fixture-slot--closed' : ''}`
+              : `fixture-slot fixture-slot--match${row.last ? ' fixture-slot--last' : ''}`;
+          return (
+            <div
+              key={row.kind === 'header' ? `h:${row.group.key}` : `m:${row.group.key}:${index}`}
+              className={className}
+            >
+              <div className="fixture-slot__card">
+                {row.kind === 'header' ? (
+                  <GroupHeader row={row} rowIndex={index} onToggle={toggle} />
+                ) : (
+                  <MatchRow match={row.match} onOpen={openMatch} />
+                )}
+              </div>
             </div>
-          </div>
-        );
-      })}
+          );
+        })}
+      </div>
     </div>
   );
 }
