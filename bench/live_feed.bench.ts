@@ -36,7 +36,10 @@ import {
 
 const runs = Number(process.env.BENCH_RUNS ?? 12);
 const parseMark = 'bench-json-parse';
-/** A folder to write the last measured message's trace of each kind to, with JS samples (for a profile). */
+/**
+ * A folder to write the last measured message's trace of each kind to, and those of the scroll alone and
+ * under the flood, with JS samples (for a profile).
+ */
 const traceDir = process.env.BENCH_TRACE_DIR;
 const profileCategories = ['disabled-by-default-v8.cpu_profiler', 'v8.execute', 'devtools.timeline'];
 /** As every bench here: the page's CPU 4 × slower than this machine's, a phone's rather than a desk's. */
@@ -277,9 +280,15 @@ async function main(): Promise<void> {
     await scrollWholeList(cdp, page);
     await toTop();
     await page.waitForTimeout(500);
-    await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+    const scrollCategories = [
+      'toplevel',
+      'disabled-by-default-devtools.timeline',
+      ...(traceDir !== undefined ? profileCategories : []),
+    ];
+    await browser.startTracing(page, { categories: scrollCategories });
     await scrollWholeList(cdp, page);
-    const quietTasks = threadTasks(await browser.stopTracing()).main.map((t) => (t.dur ?? 0) / 1000);
+    const quietTrace = await browser.stopTracing();
+    const quietTasks = threadTasks(quietTrace).main.map((t) => (t.dur ?? 0) / 1000);
 
     // The flood: 100 messages a second of 5 records each, while the whole list is scrolled end to end.
     await toTop();
@@ -300,10 +309,15 @@ async function main(): Promise<void> {
       socket.send(JSON.stringify(records));
       sent++;
     }, 10);
-    await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+    await browser.startTracing(page, { categories: scrollCategories });
     const scrolled = await scrollWholeList(cdp, page);
     const floodTrace = await browser.stopTracing();
     clearInterval(flood);
+    if (traceDir !== undefined) {
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(`${traceDir}/live_feed_scroll.json`, quietTrace);
+      writeFileSync(`${traceDir}/live_feed_flood.json`, floodTrace);
+    }
     const floodTasks = threadTasks(floodTrace).main.map((t) => (t.dur ?? 0) / 1000);
     const afterFlood = (await page.evaluate(() => ({
       ...(window as unknown as { __renders: Json }).__renders,

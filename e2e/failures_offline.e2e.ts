@@ -5,7 +5,7 @@ import { HomePageObject, SeeMorePageObject, ShellPageObject } from './pages/home
 import { MatchDetailPageObject } from './pages/match_detail_page';
 import { expect, openApp, passFirstRunScreens, reloadApp, test } from './support/driver';
 import { snap } from './support/screenshots';
-import { forgetKeptLists, setService } from './support/service_outage';
+import { forgetKeptLists, keptListsWritten, setService } from './support/service_outage';
 import type { SimControl } from './support/sim_control';
 
 async function ensureLive(sim: SimControl): Promise<void> {
@@ -107,6 +107,8 @@ test('a reload during an outage keeps the list: the button says so, the page rel
 }) => {
   const home = await openWithLists(page, sim);
   const shown = await firstKeys(home);
+  // The page reload below shows what the device kept: both lists, written once the page was idle.
+  await keptListsWritten(page, ['live', 'fixtures:']);
 
   await setService(request, 'down');
   await home.root.getByRole('button', { name: 'Reload' }).click();

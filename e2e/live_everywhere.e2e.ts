@@ -1,7 +1,7 @@
 // Live scores everywhere: a kick-off and goals made in the simulator reach the home strip, the day's row,
 // "See More" and the open match within 3 s, without a reload; the feed closes while the page is hidden
 // and comes back; a dropped socket, bad frames and an outage never lose what is shown.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { HomePageObject, type SeeMorePageObject } from './pages/home_page';
 import { openApp, test } from './support/driver';
 import { hidePage, showPage } from './support/page_visibility';
@@ -53,6 +53,30 @@ function flashedGoals(page: Page, key: string) {
   return page.locator(
     `[data-testid="fixture-row"][data-event-key="${key}"] [data-testid="fixture-goals"][data-flash]`,
   );
+}
+
+/** No background drawn (the computed form of `transparent`). */
+const NO_BACKGROUND = 'rgba(0, 0, 0, 0)';
+
+/**
+ * From now on, each flash step `score` takes with the background it draws at that moment: the steps are
+ * short and timed by the page, so they are caught as they are set rather than looked for afterwards.
+ */
+async function recordFlashSteps(
+  score: Locator,
+): Promise<() => Promise<{ step: string; background: string }[]>> {
+  await score.evaluate((el) => {
+    const steps: { step: string; background: string }[] = [];
+    (el as unknown as { flashSteps: typeof steps }).flashSteps = steps;
+    new MutationObserver(() => {
+      const step = el.getAttribute('data-flash-step');
+      if (step) steps.push({ step, background: getComputedStyle(el).backgroundColor });
+    }).observe(el, { attributes: true, attributeFilter: ['data-flash-step'] });
+  });
+  return () =>
+    score.evaluate((el) => [
+      ...(el as unknown as { flashSteps: { step: string; background: string }[] }).flashSteps,
+    ]);
 }
 
 test('a kick-off and goals reach the strip, the row, "See More" and the open match within 3 s', async ({
@@ -246,21 +270,31 @@ for (const lang of ['en', 'ar'] as const) {
     await home.readFixture(key);
     await home.fixtureRow(key).scrollIntoViewIfNeeded();
     await expect.poll(() => feedConnections(sim)).toBe(1);
+    const homeGoals = home.fixtureRow(key).getByTestId('fixture-goals').first();
+    const homeSteps = await recordFlashSteps(homeGoals);
     await sim.goal(key, 'home');
     await expectRowAsSimulator(home, sim, key);
     const flashed = flashedGoals(page, key);
     await expect(flashed).toHaveCount(1);
-    expect(await flashed.evaluate((el) => getComputedStyle(el, '::before').animationName)).toBe(
-      'score-flash',
-    );
+    // The glow shows at full strength, fades a step, and goes (the page's clock moves on past both steps).
+    await expect.poll(async () => (await homeSteps()).length).toBeGreaterThan(0);
+    await page.clock.runFor(2_000);
+    await expect.poll(async () => (await homeSteps()).map((s) => s.step)).toEqual(['on', 'fading']);
+    await expect(homeGoals).not.toHaveAttribute('data-flash-step');
+    const [on, fading] = await homeSteps();
+    expect(on!.background).not.toBe(NO_BACKGROUND);
+    expect(fading!.background).not.toBe(NO_BACKGROUND);
+    expect(fading!.background).not.toBe(on!.background);
     await snap(page, `live-goal-highlight-${lang}`);
 
-    // Under reduced motion the score changes without any animation.
+    // Under reduced motion the score changes without any glow.
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    const away = home.fixtureRow(key).getByTestId('fixture-goals').nth(1);
+    const awaySteps = await recordFlashSteps(away);
     await sim.goal(key, 'away');
     await expectRowAsSimulator(home, sim, key);
-    const away = home.fixtureRow(key).getByTestId('fixture-goals').nth(1);
     await expect(away).toHaveAttribute('data-flash', '1');
-    expect(await away.evaluate((el) => getComputedStyle(el, '::before').animationName)).toBe('none');
+    await expect.poll(async () => (await awaySteps()).length).toBeGreaterThan(0);
+    expect((await awaySteps()).map((s) => s.background)).toEqual([NO_BACKGROUND]);
   });
 }

@@ -14,9 +14,16 @@ export async function setService(request: APIRequestContext, mode: ServiceMode):
  * its first answers at idle once its first lists show: this waits for that copy before deleting it, so
  * it cannot land afterwards.
  */
-export async function forgetKeptLists(page: import('@playwright/test').Page): Promise<void> {
+/**
+ * Waits until the app's own copy holds each of `rows` ("live", "fixtures:yyyy-MM-dd", or "fixtures:" for
+ * any day): the app writes it at idle once its lists show, slower on a busy machine.
+ */
+export async function keptListsWritten(
+  page: import('@playwright/test').Page,
+  rows: readonly string[] = ['live'],
+): Promise<void> {
   await page.waitForFunction(
-    async () => {
+    async (wanted: readonly string[]) => {
       const name = 'brivora-kept-lists';
       if (!(await indexedDB.databases()).some((db) => db.name === name)) return false;
       return new Promise<boolean>((resolve) => {
@@ -29,21 +36,30 @@ export async function forgetKeptLists(page: import('@playwright/test').Page): Pr
             resolve(false);
             return;
           }
-          const live = db.transaction('lists').objectStore('lists').get('live');
-          live.onsuccess = () => {
+          const keys = db.transaction('lists').objectStore('lists').getAllKeys();
+          keys.onsuccess = () => {
             db.close();
-            resolve(live.result !== undefined);
+            const held = keys.result.map(String);
+            resolve(
+              wanted.every((row) =>
+                held.some((key) => (row.endsWith(':') ? key.startsWith(row) : key === row)),
+              ),
+            );
           };
-          live.onerror = () => {
+          keys.onerror = () => {
             db.close();
             resolve(false);
           };
         };
       });
     },
-    undefined,
+    rows,
     { timeout: 20_000, polling: 200 },
   );
+}
+
+export async function forgetKeptLists(page: import('@playwright/test').Page): Promise<void> {
+  await keptListsWritten(page);
   // A write the app scheduled before the outage (an answer kept at idle) can land after the deletion and
   // bring the copy back: delete until a check a second later finds nothing. Call it with the service down,
   // so no new answer can be kept meanwhile.

@@ -27,7 +27,7 @@ export interface LiveFeedOptions {
   visibility: PageVisibilityService;
   /** The app's foreground state (Android's App events; on the web the page's visibility again). */
   appState?: () => Promise<AppStateService>;
-  /** Runs `publish` before the next paint; answers a way to cancel it. */
+  /** Runs `publish` before the next paint or the one after; answers a way to cancel it. */
   scheduleFrame?: (publish: () => void) => () => void;
   timers?: LiveFeedTimers;
   random?: () => number;
@@ -41,13 +41,47 @@ const globalTimers: LiveFeedTimers = {
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
-function animationFrame(publish: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
+/** Whether a batch was published since the last animation frame began (`frameTask`). */
+let publishedThisFrame = false;
+
+/**
+ * Runs `publish` in a task of its own, at most once per animation frame: the store's apply and the
+ * views' render then run in that task and the frame's style, layout and paint in the frame's own, not
+ * all in one long task. A batch that comes after this frame's publish waits for the next frame.
+ */
+export function frameTask(publish: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
     const handle = setTimeout(publish, 16);
     return () => clearTimeout(handle);
   }
-  const handle = requestAnimationFrame(publish);
-  return () => cancelAnimationFrame(handle);
+  let cancelled = false;
+  const run = () => {
+    if (cancelled) return;
+    if (!publishedThisFrame) {
+      publishedThisFrame = true;
+      requestAnimationFrame(() => {
+        publishedThisFrame = false;
+      });
+    }
+    publish();
+  };
+  let frame: number | undefined;
+  if (publishedThisFrame) frame = requestAnimationFrame(() => postTask(run));
+  else postTask(run);
+  return () => {
+    cancelled = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
+/** A task of its own, after the ones queued now (a message channel: no timer's minimum delay). */
+function postTask(run: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(undefined);
 }
 
 export class LiveFeed extends LiveUpdates {
@@ -66,7 +100,7 @@ export class LiveFeed extends LiveUpdates {
     super();
     this._timers = _options.timers ?? globalTimers;
     this._visible = _options.visibility.isVisible();
-    this._batches = new FeedBatches(_options.scheduleFrame ?? animationFrame, (keys) => {
+    this._batches = new FeedBatches(_options.scheduleFrame ?? frameTask, (keys) => {
       const socket = this._connection.socket;
       if (socket && isChangeSocket(socket)) socket.forget(keys);
     });

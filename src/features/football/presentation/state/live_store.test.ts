@@ -74,6 +74,9 @@ describe('LiveStore: newest record wins', () => {
     const goal = m(1, { event_status: '12', event_final_result: '1 - 0' });
     feed.publish([goal]);
     expect(store.recordFor(row)).toBe(goal);
+    // A row already ahead of the store (its day answered after the frame) shows its own record.
+    const ahead = m(1, { event_status: '14', event_final_result: '1 - 0' });
+    expect(store.recordFor(ahead)).toBe(ahead);
     feed.publish([m(1, { event_status: '13', event_date: '2026-03-29' })]);
     expect(store.recordFor(row)).toBe(row);
   });

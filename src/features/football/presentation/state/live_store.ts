@@ -6,7 +6,7 @@ import { logger } from '#/core/util/log';
 import type { EventEntity } from '#/features/football/domain/entities/event_entity';
 import type { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import type { LiveBatch, LiveUpdates } from '#/features/football/domain/repositories/live_updates';
-import { isEnded, isLiveNow, newerRecord } from './live_merge';
+import { isEnded, isLiveNow, isNotOlder, newerRecord } from './live_merge';
 
 const log = logger('live store');
 
@@ -89,7 +89,8 @@ export class LiveStore {
 
   /**
    * The record a row of `row`'s match shows: the store's when it is of the same day and not older, else
-   * the row's own (a record moved to another day never shows in this day's row).
+   * the row's own (a record moved to another day never shows in this day's row). Equal records are not
+   * told apart: either draws the same, and comparing them whole would cost every render of every row.
    */
   recordFor<T extends EventEntity | undefined>(row: T): T | EventEntity {
     if (row === undefined) return row;
@@ -97,7 +98,7 @@ export class LiveStore {
     if (!held || held === row) return row;
     if (row.event_date !== undefined && held.event_date !== undefined && held.event_date !== row.event_date)
       return row;
-    return newerRecord(row, held);
+    return isNotOlder(row, held) ? held : row;
   }
 
   /**

@@ -1,5 +1,5 @@
 // A score that changed while on screen flashes once, briefly and calmly (not under reduced motion).
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import './score_flash.css';
 
 const hasScore = (value: string) => value !== '' && value !== '-';
@@ -23,6 +23,50 @@ export function useChangeCount(matchKey: number | undefined, value: string): num
   return seen.changes;
 }
 
+/** How long each step of a flash shows: the full glow, then a fainter one, then none. */
+export const flashStepMs = 1000;
+
+/**
+ * The flashes started in one task (one commit's scores) share their two timers. A flash is steps of the
+ * score's own background set by an attribute, not an animation: an animation per score costs a style
+ * update that starts it and a compositor layer while it runs, for every changed score of a frame.
+ */
+interface FlashWave {
+  elements: HTMLElement[];
+}
+
+let openWave: FlashWave | undefined;
+/** The wave each flashing score belongs to: one flashed again moves to the newer wave. */
+const waveOf = new WeakMap<HTMLElement, FlashWave>();
+
+function stepWave(wave: FlashWave, step: 'fading' | undefined): void {
+  for (const element of wave.elements) {
+    if (waveOf.get(element) !== wave) continue;
+    if (step) element.dataset.flashStep = step;
+    else {
+      delete element.dataset.flashStep;
+      waveOf.delete(element);
+    }
+  }
+}
+
+function flash(element: HTMLElement): void {
+  if (!openWave) {
+    const wave: FlashWave = { elements: [] };
+    openWave = wave;
+    queueMicrotask(() => {
+      openWave = undefined;
+    });
+    setTimeout(() => {
+      stepWave(wave, 'fading');
+      setTimeout(() => stepWave(wave, undefined), flashStepMs);
+    }, flashStepMs);
+  }
+  openWave.elements.push(element);
+  waveOf.set(element, openWave);
+  element.dataset.flashStep = 'on';
+}
+
 export interface ScoreTextProps {
   matchKey: number | undefined;
   value: string;
@@ -32,19 +76,24 @@ export interface ScoreTextProps {
 }
 
 /**
- * The score text. Each change flashes once: the span stays (re-mounting it costs a DOM removal and
- * insertion per changed score), and every other change names the other of two like animations, since
- * setting a new animation name is what restarts it.
+ * The score text; `data-flash` counts its changes. Each change flashes once: the span stays (re-mounting
+ * it costs a DOM removal and insertion per changed score), only its flash step changes, outside React.
  */
 export function ScoreText({ matchKey, value, className, testId, style }: ScoreTextProps) {
   const changes = useChangeCount(matchKey, value);
-  const flashed = changes > 0;
-  const flash = !flashed ? '' : changes % 2 === 1 ? ' score-flash' : ' score-flash score-flash-again';
+  const span = useRef<HTMLSpanElement>(null);
+  const flashed = useRef(changes);
+  useLayoutEffect(() => {
+    if (changes === flashed.current) return;
+    flashed.current = changes;
+    if (changes > 0 && span.current) flash(span.current);
+  }, [changes]);
   return (
     <span
-      className={`${className ?? ''}${flash}`}
+      ref={span}
+      className={className}
       data-testid={testId}
-      data-flash={flashed ? changes : undefined}
+      data-flash={changes > 0 ? changes : undefined}
       style={style}
     >
       {value}

@@ -1,5 +1,5 @@
 // The shared view building blocks every screen uses for its title bar, buttons, icons, images and loading.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppColors } from '#/core/config/app_colors';
 import { AppText } from '#/core/config/app_text';
 import { assetUrl } from '#/core/config/assets';
@@ -87,10 +87,13 @@ export interface CacheImageOptions {
   width?: number;
 }
 
-/** A remote image through the on-device cache; a spinner while loading, a red error icon on failure. */
+/**
+ * A remote image through the on-device cache; a spinner while loading, a red error icon on failure. Its
+ * props are plain values: a row that renders again for a live change leaves its crests as they are.
+ */
 export function cacheImageOnline({ url, fit, height, width }: CacheImageOptions): ReactNode {
   return (
-    <CachedImage
+    <OnlineImage
       url={url}
       fit={fit}
       height={height}
@@ -100,6 +103,8 @@ export function cacheImageOnline({ url, fit, height, width }: CacheImageOptions)
     />
   );
 }
+
+const OnlineImage = memo(CachedImage);
 
 /** The shared loading spinner: a fading circle in the accent colour, 30 across, centred. */
 export function loadingWidget(): ReactNode {

@@ -1,6 +1,6 @@
 // The home screen's strip of live matches with its "See More" link to the full live list.
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { AdHelper } from '#/core/ads/ad_helper';
 import { appAdIdManager } from '#/core/ads/ads_id_manager';
 import { RemoteConfig } from '#/core/ads/remote_config';
@@ -58,7 +58,10 @@ export const LiveNowWidget = observer(function LiveNowWidget({
 
 /**
  * The sideways row: only the cards in view and one or two beside them are in the tree; spacers keep the
- * row's full scroll width, and the cards flow from the reading side in either direction.
+ * row's full scroll width, and the cards flow from the reading side in either direction. Once a card has
+ * been laid out, the row takes the tallest card's height and is contained wholly: a live change in a card
+ * is laid out inside the row, not from the document down (every card is as tall as the next, the names'
+ * two lines kept; the font decides how tall, so it is measured, not written down).
  */
 const LiveRow = observer(function LiveRow({
   liveMatches,
@@ -84,8 +87,14 @@ const LiveRow = observer(function LiveRow({
   const { first, last } = range;
   const items = drawnIndices(range);
   const step = cardWidth + cardGap;
+  const height = useTallestCard(row);
   return (
-    <div ref={setRow} className="live-now__row" data-testid="live-now-row">
+    <div
+      ref={setRow}
+      className={height === undefined ? 'live-now__row' : 'live-now__row live-now__row--sized'}
+      style={height === undefined ? undefined : { height }}
+      data-testid="live-now-row"
+    >
       {first > 0 && <div className="live-now__spacer" style={{ width: first * step - cardGap }} />}
       {items.map((index) => {
         const match = liveMatches[index]!;
@@ -107,3 +116,30 @@ const LiveRow = observer(function LiveRow({
     </div>
   );
 });
+
+/**
+ * The height of the tallest card the row has drawn, once one is laid out: it only grows (a taller card
+ * scrolled in), so the row never jumps as it is scrolled. Read in a ResizeObserver, which runs after
+ * layout, so nothing forces one; a card's size changes seldom (a score or a minute keeps it).
+ */
+function useTallestCard(row: HTMLElement | null): number | undefined {
+  const [tallest, setTallest] = useState<number>();
+  const [observer, setObserver] = useState<ResizeObserver>();
+  useLayoutEffect(() => {
+    if (!row) return;
+    const made = new ResizeObserver((entries) => {
+      let height = 0;
+      for (const entry of entries) height = Math.max(height, entry.borderBoxSize[0]?.blockSize ?? 0);
+      if (height > 0) setTallest((old) => (old === undefined || height > old ? Math.ceil(height) : old));
+    });
+    setObserver(made);
+    return () => made.disconnect();
+  }, [row]);
+  // The drawn cards change as the row scrolls: each new one is observed (observing one again is a no-op;
+  // one that left the tree is no longer observed).
+  useLayoutEffect(() => {
+    if (!row || !observer) return;
+    for (const card of row.querySelectorAll(':scope > .live-now__card')) observer.observe(card);
+  });
+  return tallest;
+}
