@@ -2,20 +2,28 @@
 
 import type { RouteDef } from '#/core/ui/navigator/types';
 import { PrefUtil } from '#/core/util/pref_util';
+import { withLaterBindings } from '#/core/util/screen_bindings';
 import { BottomNaviga } from '#/features/football/presentation/view/screens/bottom_nav/pages/bottom_naviga';
 import { lazyRoute } from './lazy_route';
 
+// These three find controllers that are registered with their code (`withLaterBindings`).
 const SearchPage = lazyRoute(
-  async () => (await import('#/features/football/presentation/view/screens/search/search_page')).SearchPage,
+  withLaterBindings(
+    async () => (await import('#/features/football/presentation/view/screens/search/search_page')).SearchPage,
+  ),
 );
 const SeeMorePage = lazyRoute(
-  async () =>
-    (await import('#/features/football/presentation/view/screens/see_more/see_more_page')).SeeMorePage,
+  withLaterBindings(
+    async () =>
+      (await import('#/features/football/presentation/view/screens/see_more/see_more_page')).SeeMorePage,
+  ),
 );
 const MatchDetailPage = lazyRoute(
-  async () =>
-    (await import('#/features/football/presentation/view/screens/match_detail/match_detail_page'))
-      .MatchDetailPage,
+  withLaterBindings(
+    async () =>
+      (await import('#/features/football/presentation/view/screens/match_detail/match_detail_page'))
+        .MatchDetailPage,
+  ),
 );
 const LanguagePage = lazyRoute(
   async () =>

@@ -7,10 +7,28 @@ import { DeviceStorage } from '#/features/football/domain/repositories/device_st
 import { EventRepository } from '#/features/football/domain/repositories/event_repository';
 import { TeamLocalRepository } from '#/features/football/domain/repositories/team_local_repository';
 import { GetTopSearchUseCase } from '#/features/football/domain/usecases/get_top_search_use_case';
+import { FavoriteController } from '#/features/football/presentation/view/screens/favorite/controller/favorite_controller';
+import { FixturesController } from '#/features/football/presentation/view/screens/fixtures/controller/fixtures_controller';
 import { HomeController } from '#/features/football/presentation/view/screens/home/controllers/home_controller';
 import { MatchDetailController } from '#/features/football/presentation/view/screens/match_detail/controller/match_detail_controller';
+import { NotificationController } from '#/features/football/presentation/view/screens/notification/controller/notification_controller';
+import { LiveSearchController } from '#/features/football/presentation/view/screens/search/controller/search_controller';
+import { SearchDetailController } from '#/features/football/presentation/view/screens/search_detail/controller/search_detail_controller';
+import { SeeMoreController } from '#/features/football/presentation/view/screens/see_more/controller/see_more_controller';
 import { DependencyCreator } from './dependency';
 import { registry } from './registry';
+import { bindLaterScreens } from './screen_bindings';
+
+/** The controllers of the screens the first list does not need. */
+const laterControllers: (abstract new (...args: never[]) => unknown)[] = [
+  FavoriteController,
+  NotificationController,
+  FixturesController,
+  LiveSearchController,
+  SeeMoreController,
+  MatchDetailController,
+  SearchDetailController,
+];
 
 afterEach(() => {
   registry.reset();
@@ -18,12 +36,20 @@ afterEach(() => {
 });
 
 describe('DependencyCreator', () => {
-  it('registers everything without a network and builds the controllers at start-up', async () => {
+  it("registers everything without a network and builds the first list's controllers at start-up", async () => {
     await new DependencyCreator(`dep-test-${Math.random()}`).init();
     // The bindings already looked their repositories up: the instances exist and stay the same.
     const home = registry.find(HomeController);
     expect(registry.find(HomeController)).toBe(home);
-    expect(registry.find(MatchDetailController)).toBeInstanceOf(MatchDetailController);
+    // The other screens' controllers come with the first of those screens' code.
+    expect(registry.isRegistered(MatchDetailController)).toBe(false);
+    await bindLaterScreens();
+    const detail = registry.find(MatchDetailController);
+    expect(detail).toBeInstanceOf(MatchDetailController);
+    for (const controller of laterControllers) expect(registry.find(controller)).toBeInstanceOf(controller);
+    // Binding again (another screen's first load) keeps the controllers built.
+    await bindLaterScreens();
+    expect(registry.find(MatchDetailController)).toBe(detail);
     expect(registry.find(EventRepository)).toBe(registry.find(EventRepository));
     expect(registry.find(GetTopSearchUseCase)).toBeInstanceOf(GetTopSearchUseCase);
     expect(registry.find(TeamLocalRepository)).toBeDefined();

@@ -1,5 +1,6 @@
 // Fills the dependency registry at start-up: HTTP client, database handle, data service client,
-// repositories, use cases, then the screen controllers through their bindings.
+// repositories, use cases, then the first list's controllers through their bindings (the other screens'
+// bindings run when their code loads: `screen_bindings.ts`).
 
 import { alertServiceControl } from '#/core/services/alert_service_control';
 import { foregroundServiceControl } from '#/core/services/foreground_service_control';
@@ -42,14 +43,7 @@ import { GetLeaguesUseCase } from '#/features/football/domain/usecases/get_leagu
 import { GetTopSearchUseCase } from '#/features/football/domain/usecases/get_top_search_use_case';
 import { LiveStore, refetchByDay } from '#/features/football/presentation/state/live_store';
 import { BottomNavBinding } from '#/features/football/presentation/view/screens/bottom_nav/bindings/bottom_nav_binding';
-import { FavoriteBinding } from '#/features/football/presentation/view/screens/favorite/controller/favorite_binding';
-import { FixturesBinding } from '#/features/football/presentation/view/screens/fixtures/controller/fixtures_binding';
 import { HomeBinding } from '#/features/football/presentation/view/screens/home/controllers/home_binding';
-import { MatchDetailBinding } from '#/features/football/presentation/view/screens/match_detail/controller/match_detail_binding';
-import { NotificationBinding } from '#/features/football/presentation/view/screens/notification/controller/notification_binding';
-import { SearchBinding } from '#/features/football/presentation/view/screens/search/controller/search_binding';
-import { SearchDetailBinding } from '#/features/football/presentation/view/screens/search_detail/controller/search_detail_binding';
-import { SeeMoreBinding } from '#/features/football/presentation/view/screens/see_more/controller/see_more_binding';
 import { loadAppState } from '#/platform/app_state/index';
 import { loadMemoryDatabaseEngine } from '#/platform/memory_database/index';
 import { getPageVisibility } from '#/platform/page_visibility/index';
@@ -208,20 +202,14 @@ export class DependencyCreator {
     );
   }
 
-  /** The nine bindings in their fixed order; a slot whose screen is not built yet registers nothing. */
+  /**
+   * The first list's two bindings, in their order. The seven others (favourites, alerts, league, search,
+   * live list, match detail, team) and their controllers' code come with the first of their screens to
+   * load (`bindLaterScreens`), so the start-up bundle carries none of them.
+   */
   private _bindingDependencies(): void {
-    const bindings: (Binding | undefined)[] = [
-      new BottomNavBinding(),
-      new HomeBinding(),
-      new FavoriteBinding(),
-      new NotificationBinding(),
-      new FixturesBinding(),
-      new SearchBinding(),
-      new SeeMoreBinding(),
-      new MatchDetailBinding(),
-      new SearchDetailBinding(),
-    ];
-    for (const binding of bindings) binding?.dependencies();
+    const bindings: Binding[] = [new BottomNavBinding(), new HomeBinding()];
+    for (const binding of bindings) binding.dependencies();
   }
 
   implementEventRepository(): EventRepository {

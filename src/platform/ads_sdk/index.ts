@@ -1,6 +1,6 @@
 // Chooses the ads SDK: the AdMob plugin on a device; on the web none (every request unfilled), or, in a
 // build made for the browser tests only, the test SDK with its labelled test creatives.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor } from '#/platform/native_platform';
 import { asyncSlot } from '#/platform/service_slot';
 import type { AdsSdk } from './types';
 

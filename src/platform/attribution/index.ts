@@ -1,7 +1,8 @@
 // Chooses the attribution SDK: Adjust's Android SDK on a device, Adjust's web SDK in a browser when the
 // build has an app token, a debug sink otherwise.
-import { Capacitor } from '@capacitor/core';
+
 import { AppConfig } from '#/core/config/app_config';
+import { Capacitor } from '#/platform/native_platform';
 import { asyncSlot } from '#/platform/service_slot';
 import { debugAttribution } from './debug';
 import type { AttributionService } from './types';

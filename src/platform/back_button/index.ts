@@ -1,5 +1,5 @@
 // Chooses the back-button service of the platform; the native one is loaded only on a device.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor } from '#/platform/native_platform';
 import { syncSlot } from '#/platform/service_slot';
 import type { BackButtonService } from './types';
 import { webBackButton } from './web';

@@ -1,5 +1,5 @@
 // Chooses the connectivity service of the platform; the native one is loaded only on a device.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor } from '#/platform/native_platform';
 import { asyncSlot } from '#/platform/service_slot';
 import type { Connectivity } from './types';
 import { webConnectivity } from './web';

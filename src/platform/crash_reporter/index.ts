@@ -1,5 +1,5 @@
 // The crash reporter in use: Crashlytics on Android, the debug log on the web.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor } from '#/platform/native_platform';
 import { syncSlot } from '#/platform/service_slot';
 import type { CrashReporter } from './types';
 import { consoleCrashReporter } from './web';

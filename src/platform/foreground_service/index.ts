@@ -1,5 +1,5 @@
 // Chooses the foreground-service runner of the platform.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor } from '#/platform/native_platform';
 import { asyncSlot } from '#/platform/service_slot';
 import type { ForegroundServiceRunner } from './types';
 import { webForegroundService } from './web';

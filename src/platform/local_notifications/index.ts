@@ -1,5 +1,5 @@
 // Chooses the local-notification service of the platform.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor } from '#/platform/native_platform';
 import { asyncSlot } from '#/platform/service_slot';
 import type { LocalNotificationService } from './types';
 import { webLocalNotifications } from './web';

@@ -1,7 +1,8 @@
 // Chooses the preference store of the platform the app runs on. A store that cannot be opened (site data
 // blocked, storage missing) is replaced by one that keeps the values in memory for the session.
-import { Capacitor } from '@capacitor/core';
+
 import { logger } from '#/core/util/log';
+import { Capacitor } from '#/platform/native_platform';
 import { asyncSlot } from '#/platform/service_slot';
 import { createSessionPreferenceStore } from './memory_view';
 import type { PreferenceStore } from './types';

@@ -1,5 +1,5 @@
 // Chooses the service-worker registration of the platform.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor } from '#/platform/native_platform';
 import { syncSlot } from '#/platform/service_slot';
 import { nativeServiceWorker } from './native';
 import type { ServiceWorkerService } from './types';

@@ -1,5 +1,6 @@
-// The app's one HTTP client: ky with the data service's base address, time-outs and the API-key interceptor.
-import ky, { type BeforeRequestHook, HTTPError, type KyInstance, TimeoutError } from 'ky';
+// The app's one HTTP client: fetch with the data service's base address, time-outs and the API-key
+// interceptor. A few lines of its own rather than a client library: GET with a query, a connect time-out,
+// an error for a status outside 2xx and one request hook are all it needs.
 import { RemoteConfig } from '#/core/ads/remote_config';
 import { AppConfig } from '#/core/config/app_config';
 import type { DataFailureReason } from '#/core/resources/data_state';
@@ -83,6 +84,9 @@ export interface HttpClientOptions {
 
 export const DEFAULT_TIMEOUT_MS = 15_000;
 
+/** Runs before every request and hands back the request to send. */
+export type BeforeRequestHook = (request: Request) => Request;
+
 /** Sets `APIkey` to the key's current value, replacing any value already on the request. */
 export function apiKeyInterceptor(apiKey: () => string): BeforeRequestHook {
   return (request) => {
@@ -94,8 +98,28 @@ export function apiKeyInterceptor(apiKey: () => string): BeforeRequestHook {
   };
 }
 
+/** A status outside 200–299. */
+class StatusError extends Error {
+  constructor(
+    readonly response: Response,
+    readonly request: Request,
+  ) {
+    super(`status ${response.status}`);
+  }
+}
+
+/** No answer (its headers) within the connect time-out. */
+class ConnectTimeout extends Error {
+  constructor(readonly request: Request) {
+    super('connect time-out');
+  }
+}
+
 export class HttpClient {
-  private readonly _ky: KyInstance;
+  /** The service's address, ending in "/": a path is appended to it. */
+  private readonly _base: string;
+  private readonly _fetch: typeof fetch;
+  private readonly _beforeRequest: BeforeRequestHook;
   private readonly _timeoutMs: number;
   private readonly _keyKnown: () => Promise<void>;
   private readonly _health: ServiceHealth;
@@ -105,15 +129,45 @@ export class HttpClient {
     this._timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this._keyKnown =
       options.keyKnown ?? (options.apiKey ? () => Promise.resolve() : () => RemoteConfig.whenKeyKnown());
-    this._ky = ky.create({
-      prefixUrl: options.baseUrl ?? AppConfig.dataRestBase,
-      timeout: this._timeoutMs,
-      // The caller decides whether to ask again.
-      retry: 0,
-      redirect: 'follow',
-      fetch: options.fetch,
-      hooks: { beforeRequest: [apiKeyInterceptor(options.apiKey ?? (() => RemoteConfig.apiKey))] },
+    this._base = (options.baseUrl ?? AppConfig.dataRestBase).replace(/\/?$/, '/');
+    // The page's fetch is looked up at each request, not kept.
+    this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this._beforeRequest = apiKeyInterceptor(options.apiKey ?? (() => RemoteConfig.apiKey));
+  }
+
+  /**
+   * One GET of `path` (no retries: the caller decides whether to ask again). Rejects with
+   * `ConnectTimeout` when no answer came within `timeoutMs` (the request is then aborted), with
+   * `StatusError` for a status outside 2xx (its body left unread), else with what fetch rejected with.
+   * `abort` is the request's own: aborting it later ends the body's download.
+   */
+  private async _send(
+    path: string,
+    query: Record<string, string>,
+    timeoutMs: number,
+    abort = new AbortController(),
+  ): Promise<Response> {
+    const search = new URLSearchParams(query).toString();
+    const url = `${this._base}${path.replace(/^\/+/, '')}${search ? `?${search}` : ''}`;
+    const request = this._beforeRequest(new Request(url, { redirect: 'follow', signal: abort.signal }));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new ConnectTimeout(request));
+      }, timeoutMs);
     });
+    let response: Response;
+    try {
+      response = await Promise.race([this._fetch(request), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!response.ok) {
+      response.body?.cancel().catch(() => {});
+      throw new StatusError(response, request);
+    }
+    return response;
   }
 
   /**
@@ -127,7 +181,7 @@ export class HttpClient {
     await this._keyKnown();
     let response: Response;
     try {
-      response = await this._ky.get(path.replace(/^\/+/, ''), { searchParams, signal: receive.signal });
+      response = await this._send(path, searchParams, this._timeoutMs, receive);
     } catch (error) {
       const failure = toDataServiceError(error, path);
       if (isOutage(failure)) this._health.failed(() => this._answers(path));
@@ -193,11 +247,11 @@ export class HttpClient {
    */
   private async _answers(path: string): Promise<boolean> {
     try {
-      const response = await this._ky.get(path.replace(/^\/+/, ''), { timeout: 5_000 });
+      const response = await this._send(path, {}, 5_000);
       await response.body?.cancel();
       return true;
     } catch (error) {
-      return error instanceof HTTPError && error.response.status < 500;
+      return error instanceof StatusError && error.response.status < 500;
     }
   }
 }
@@ -226,8 +280,8 @@ function decodeStrictly(decoder: TextDecoder, bytes?: Uint8Array, stream = false
  * Hands the body to `reader` chunk by chunk as it arrives, decoded as UTF-8 (bytes that are not UTF-8
  * are refused, never replaced), so that little is left to do once the last byte is in. The receive time-out counts from the last
  * bytes received, so a slow but steady download of a busy day goes on while a stalled one fails. It
- * races each read rather than relying on an abort of the request: that reaches the body only through
- * ky's combined signal (`AbortSignal.any`), which Node was seen to drop before it fired.
+ * races each read rather than relying on an abort of the request alone: the abort reaches the body only
+ * through the signals that the request's copies follow, which a runtime may drop before it fires.
  */
 async function readBody(
   response: Response,
@@ -296,7 +350,7 @@ class EarlyRecords {
 }
 
 function toDataServiceError(error: unknown, path: string): DataServiceError {
-  if (error instanceof HTTPError) {
+  if (error instanceof StatusError) {
     const { status, statusText } = error.response;
     const url = stripApiKey(error.request.url);
     return new DataServiceError(
@@ -307,7 +361,7 @@ function toDataServiceError(error: unknown, path: string): DataServiceError {
       statusText,
     );
   }
-  if (error instanceof TimeoutError) {
+  if (error instanceof ConnectTimeout) {
     return new DataServiceError('timeout', 'Request timed out', stripApiKey(error.request.url));
   }
   const reason = error instanceof Error ? error.message : String(error);

@@ -1,7 +1,9 @@
-// Opens the team and league detail screens by pushing the screen itself; their code loads on first use.
+// Opens the team and league detail screens by pushing the screen itself; their code (and their
+// controllers, `withLaterBindings`) loads on first use.
 
 import { lazyRoute } from '#/core/config/lazy_route';
 import type { AppNavigator } from '#/core/ui/navigator/app_navigator';
+import { withLaterBindings } from '#/core/util/screen_bindings';
 import type { LeagueEntity } from '#/features/football/domain/entities/league_entity';
 import type { TeamEntity } from '#/features/football/domain/entities/team_entity';
 
@@ -10,17 +12,21 @@ export function openTeamDetail(
   team: TeamEntity,
   leagues: readonly LeagueEntity[],
 ): Promise<unknown> {
-  const Screen = lazyRoute(async () => {
-    const { SearchPageDetail } = await import('./search_detail/search_page_detail');
-    return () => <SearchPageDetail team={team} leagues={leagues} />;
-  });
+  const Screen = lazyRoute(
+    withLaterBindings(async () => {
+      const { SearchPageDetail } = await import('./search_detail/search_page_detail');
+      return () => <SearchPageDetail team={team} leagues={leagues} />;
+    }),
+  );
   return navigator.push(<Screen />);
 }
 
 export function openLeagueDetail(navigator: AppNavigator, league: LeagueEntity): Promise<unknown> {
-  const Screen = lazyRoute(async () => {
-    const { FixturesPage } = await import('./fixtures/page/fixtures_page');
-    return () => <FixturesPage league={league} />;
-  });
+  const Screen = lazyRoute(
+    withLaterBindings(async () => {
+      const { FixturesPage } = await import('./fixtures/page/fixtures_page');
+      return () => <FixturesPage league={league} />;
+    }),
+  );
   return navigator.push(<Screen />);
 }

@@ -9,6 +9,7 @@ import { PageShownContext } from '#/core/ui/visibility/page_shown';
 import { whenIdle } from '#/core/util/idle';
 import { PrefUtil } from '#/core/util/pref_util';
 import { useFind } from '#/core/util/registry';
+import { withLaterBindings } from '#/core/util/screen_bindings';
 import { FirstDayLists } from '#/features/football/presentation/state/first_day_lists';
 import { BottomNavController } from '#/features/football/presentation/view/screens/bottom_nav/controler/bottom_nav_controller';
 import {
@@ -24,15 +25,21 @@ import { runShellEnd, runShellStart, shellLater } from './shell_hooks';
 import { ShellLiveSocket } from './shell_live_socket';
 import './bottom_naviga.css';
 
-// The other tabs' code is not needed for the first list: it loads when their page is first built.
+// The other tabs' code is not needed for the first list: it loads when their page is first built, and
+// the alert list's and the favourites' controllers with it.
 const NotificationPage = lazyRoute(
-  async () =>
-    (await import('#/features/football/presentation/view/screens/notification/page/notification_page'))
-      .NotificationPage,
+  withLaterBindings(
+    async () =>
+      (await import('#/features/football/presentation/view/screens/notification/page/notification_page'))
+        .NotificationPage,
+  ),
 );
 const FavoritePage = lazyRoute(
-  async () =>
-    (await import('#/features/football/presentation/view/screens/favorite/page/favorite_page')).FavoritePage,
+  withLaterBindings(
+    async () =>
+      (await import('#/features/football/presentation/view/screens/favorite/page/favorite_page'))
+        .FavoritePage,
+  ),
 );
 const SettingPage = lazyRoute(
   async () =>
