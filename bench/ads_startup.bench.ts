@@ -17,7 +17,7 @@ import {
   launchChromium,
   loopback,
   median,
-  returningUser,
+  phoneContext,
   spread,
   startPreview,
 } from './bench_support';
@@ -80,17 +80,8 @@ interface Figures {
 async function measure(browser: Browser, url: string): Promise<Figures> {
   const figures: Figures = { fcp: [], handOver: [], adBytes: [] };
   for (let i = -1; i < runs; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      timezoneId: 'Europe/Berlin',
-      serviceWorkers: 'block',
-    });
+    const context = await phoneContext(browser, 'Europe/Berlin');
     try {
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, returningUser);
       await context.addInitScript(() => {
         const w = window as unknown as { __fcp?: number; __handOver?: number };
         new PerformanceObserver((list) => {

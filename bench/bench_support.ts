@@ -2,7 +2,7 @@
 // (on its port of bench_ports.ts), Chromium, and the figures' medians and spreads.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { type BenchServer, benchPort } from './bench_ports';
 
@@ -138,6 +138,31 @@ export const returningUser: Record<string, string> = {
 };
 
 /**
+ * A phone's browser context (390 × 844, touch) in `timeZone`, as a returning user (the first-run marks in
+ * local storage) unless `returning` is false; no service worker unless `serviceWorkers` allows one.
+ */
+export async function phoneContext(
+  browser: Browser,
+  timeZone: string,
+  options: { returning?: boolean; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    timezoneId: timeZone,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
+  if (options.returning !== false) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, returningUser);
+  }
+  return context;
+}
+
+/**
  * A returning user's page on a phone (390 × 844, touch, no service worker) in `timeZone`, with `probe` run
  * before the app's own script and the page's CPU `cpuRate` times slower from before it loads.
  */
@@ -145,17 +170,7 @@ export async function phonePage(
   browser: Browser,
   options: { timeZone: string; probe: string; cpuRate: number },
 ): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    timezoneId: options.timeZone,
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, returningUser);
+  const context = await phoneContext(browser, options.timeZone);
   await context.addInitScript(options.probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

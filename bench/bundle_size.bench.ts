@@ -12,7 +12,7 @@ import {
   launchChromium,
   paintFigures,
   paintProbe,
-  returningUser,
+  phoneContext,
   startPreview,
 } from './bench_support';
 import { passFirstRunScreens } from './first_run_support';
@@ -39,15 +39,7 @@ async function main(): Promise<void> {
     stops.push(app.stop);
     const browser = await launchChromium();
     stops.push(() => void browser.close());
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      timezoneId: timeZone,
-    });
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, returningUser);
+    const context = await phoneContext(browser, timeZone, { serviceWorkers: 'allow' });
     await context.addInitScript({ content: paintProbe('[data-testid="fixture-row"]') });
     const page = await context.newPage();
     await page.goto(app.url, { waitUntil: 'commit' });

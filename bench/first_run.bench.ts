@@ -10,7 +10,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium_path.mjs';
 import { startSimServer } from '../sim/server';
 import { benchPort } from './bench_ports';
-import { type Preview, startPreview } from './bench_support';
+import { type Preview, phoneContext, startPreview } from './bench_support';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = 'bench/.out/first_run';
@@ -48,14 +48,7 @@ interface StartFigures {
 }
 
 async function oneStart(browser: Browser, appUrl: string): Promise<StartFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-    timezoneId: timeZone,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser, timeZone, { returning: false });
   await context.addInitScript(() => {
     localStorage.setItem('brivora.pref.app_has_launched', 'true');
     localStorage.setItem('brivora.pref.first_open_app', 'false');

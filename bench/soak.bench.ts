@@ -13,7 +13,7 @@ import { mkdir, readFile } from 'node:fs/promises';
 import type { Browser, CDPSession } from '@playwright/test';
 import { startSimServer } from '../sim/server';
 import { benchPort } from './bench_ports';
-import { buildApp, launchChromium, type Preview, returningUser, startPreview } from './bench_support';
+import { buildApp, launchChromium, type Preview, phoneContext, startPreview } from './bench_support';
 import { passFirstRunScreens } from './first_run_support';
 
 const minutes = Number(process.env.SOAK_MINUTES ?? 30);
@@ -182,17 +182,7 @@ async function main(): Promise<void> {
     buildApp(`${outDir}/app`, simUrl);
     preview = await startPreview(`${outDir}/app`, 'app');
     browser = await launchChromium();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 1,
-      timezoneId: timeZone,
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, returningUser);
+    const context = await phoneContext(browser, timeZone);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });

@@ -3,16 +3,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { screenRoot } from '../support/driver';
 import { type Lang, label } from '../support/labels';
+import type { MatchCardShown } from '../support/shown_values';
 
-/** A match card of a team's or league's list as shown. */
-export interface MatchCardLine {
-  key: string;
-  time: string;
-  date: string;
-  home: string;
-  homeGoals: string;
-  away: string;
-  awayGoals: string;
+/** A match card of a team's or league's list as shown, with its alert and pin buttons' states. */
+export interface MatchCardLine extends MatchCardShown {
   alert: boolean;
   pinned: boolean;
 }
