@@ -156,10 +156,10 @@ test('"See More" and the match detail show their failure states with Retry, and 
   await list.cards.first().click();
   const detail = new MatchDetailPageObject(page);
   await detail.expectOpen();
-  // The prediction above the tabs.
-  await expect(failure(page, detail.root)).toHaveCount(1, { timeout: 20_000 });
+  // The prediction above the tabs and the table's tab. (The Info tab's form block fails too, in its own
+  // time: counted there, the prediction's failure alone would race it.)
   await detail.openTab(3);
-  await expect(failure(page, detail.root)).toHaveCount(2);
+  await expect(failure(page, detail.root)).toHaveCount(2, { timeout: 20_000 });
   await snap(page, 'failure_detail_en');
 
   await setService(request, 'up');
